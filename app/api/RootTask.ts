@@ -1,0 +1,4 @@
+// Placeholder until the request watchers land.
+export function* RootTask(): Generator {
+  // nothing yet
+}

@@ -1,0 +1,6 @@
+import type { AnyAction } from '../types';
+
+// Placeholder until the slice lands.
+export function chatReducer(state: Record<string, unknown> = {}, _action: AnyAction): Record<string, unknown> {
+  return state;
+}
