@@ -1,5 +1,7 @@
 // Build-time settings. On the web they come from AMORIA_* variables (Vite env); the defaults
 // point at the local API server so a plain checkout runs against `npm start`.
+import { defaultServerOrigin } from '../platform/origin';
+
 const env: Record<string, string | undefined> =
   (typeof import.meta !== 'undefined' && (import.meta as { env?: Record<string, string> }).env) || {};
 
@@ -10,18 +12,18 @@ function setting(name: string, fallback: string): string {
 
 export const Settings = {
   /** Origin of the API server, no path, no trailing "/". */
-  WEB_URL: setting('WEB_URL', 'http://127.0.0.1:8787').replace(/\/+$/, ''),
+  WEB_URL: setting('WEB_URL', defaultServerOrigin()).replace(/\/+$/, ''),
   /** The fixed access code the API server expects in the `commtext` header. */
   COMMTEXT: setting('COMMTEXT', 'Am0r1a-dev-Acc3ss!'),
   FACEBOOK_APP_ID: setting('FACEBOOK_APP_ID', '100000000000001'),
   /** The fixed `state` text of the social log-in request, agreed with the server. */
   SOCIAL_LOGIN_STATE: setting('SOCIAL_LOGIN_STATE', '40213'),
   /** Facebook Graph API base; the local server offers a sandbox "me". */
-  GRAPH_API_URL: setting('GRAPH_API_URL', 'http://127.0.0.1:8787/sandbox/graph').replace(/\/+$/, ''),
+  GRAPH_API_URL: setting('GRAPH_API_URL', `${defaultServerOrigin()}/sandbox/graph`).replace(/\/+$/, ''),
   ONESIGNAL_APP_ID_ANDROID: setting('ONESIGNAL_APP_ID_ANDROID', 'sandbox-android-app'),
   ONESIGNAL_APP_ID_IOS: setting('ONESIGNAL_APP_ID_IOS', 'sandbox-ios-app'),
   GOOGLE_PLACES_KEY: setting('GOOGLE_PLACES_KEY', ''),
   UPDATE_DEPLOYMENT_KEY: setting('UPDATE_DEPLOYMENT_KEY', ''),
   /** The maker's web site, where the terms page lives. */
-  SITE_URL: setting('SITE_URL', 'http://127.0.0.1:8787').replace(/\/+$/, ''),
+  SITE_URL: setting('SITE_URL', defaultServerOrigin()).replace(/\/+$/, ''),
 } as const;
