@@ -1,5 +1,9 @@
 import { AppRegistry } from 'react-native';
+import { withCodeUpdates } from '../platform/updates';
 import { AppInfo } from './AppInfo';
 import AppRoot from './AppRoot';
 
-AppRegistry.registerComponent(AppInfo.name, () => AppRoot);
+// Wrapped for over-the-air updates, which check once per cold start.
+const UpdatingAppRoot = withCodeUpdates(AppRoot);
+
+AppRegistry.registerComponent(AppInfo.name, () => UpdatingAppRoot);

@@ -1,10 +1,22 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+import { keyboardBehavior } from './keyboardBehavior';
+import AppNavigator from './navigation/AppNavigator';
+import { ConnectivityProvider } from './offline/ConnectivityProvider';
+import { store } from './store';
 
 export default function AppRoot() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Amoria</Text>
-    </View>
+    <KeyboardAvoidingView style={{ flex: 1 }} behavior={keyboardBehavior}>
+      <Provider store={store}>
+        <PaperProvider>
+          <ConnectivityProvider>
+            <AppNavigator />
+          </ConnectivityProvider>
+        </PaperProvider>
+      </Provider>
+    </KeyboardAvoidingView>
   );
 }

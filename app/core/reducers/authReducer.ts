@@ -1,6 +1,188 @@
+import { ActionTypes as T } from '../ActionTypes';
 import type { AnyAction } from '../types';
 
-// Placeholder until the slice lands.
-export function authReducer(state: Record<string, unknown> = {}, _action: AnyAction): Record<string, unknown> {
-  return state;
+/** The server's user object, kept whole; only the members the app reads are named. */
+export interface UserRecord {
+  token?: string;
+  uid?: string;
+  first_name?: string;
+  last_name?: string;
+  credits?: number;
+  [member: string]: unknown;
+}
+
+export interface CountryObject {
+  code: string;
+  tel_code: string;
+  tel_regex: string;
+}
+
+export interface AuthState {
+  deviceID: string;
+  isLoggedIn: boolean;
+  isLogoutOper: boolean;
+  user: UserRecord;
+  countryObj: CountryObject;
+  countryList: unknown[];
+  order_id: string;
+  initiateOrderData: Record<string, unknown>;
+  transactionList: unknown[];
+  transactionListAll: unknown[];
+  transactionRewardsList: unknown[];
+  transactionRewardsListAll: unknown[];
+  transactionCreditsList: unknown[];
+  transactionCreditsListAll: unknown[];
+  shareProfileData: Record<string, unknown>;
+  selfReferralData: Record<string, unknown>;
+  redeemHistoryList: unknown[];
+  uploadImagedata: Record<string, unknown> | null;
+}
+
+export const initialAuthState: AuthState = {
+  deviceID: '',
+  isLoggedIn: false,
+  isLogoutOper: false,
+  user: {},
+  countryObj: { code: 'IN', tel_code: '+91', tel_regex: '^[6-9]\\d{9}$' },
+  countryList: [],
+  order_id: '',
+  initiateOrderData: {},
+  transactionList: [],
+  transactionListAll: [],
+  transactionRewardsList: [],
+  transactionRewardsListAll: [],
+  transactionCreditsList: [],
+  transactionCreditsListAll: [],
+  shareProfileData: {},
+  selfReferralData: {},
+  redeemHistoryList: [],
+  uploadImagedata: null,
+};
+
+/** The answers that carry the server's user record in `payload.data`; the slice is stored after each. */
+export const USER_UPDATE_ANSWERS: readonly string[] = [
+  T.FACEBOOK_LOGIN_SUCCESS,
+  T.VK_LOGIN_SUCCESS,
+  T.GOOGLE_LOGIN_SUCCESS,
+  T.VERIFY_OTP_SUCCESS,
+  T.VERIFY_EMAIL_LOGIN_SUCCESS,
+  T.USER_INFO_SUCCESS,
+  T.SAVE_NAME_SUCCESS,
+  T.SAVE_DOB_SUCCESS,
+  T.SAVE_GENDER_SUCCESS,
+  T.SAVE_NATIONALITY_SUCCESS,
+  T.SAVE_RELATIONSHIP_STATUS_SUCCESS,
+  T.SAVE_LIFESTYLE_SUCCESS,
+  T.SAVE_EMAIL_SUCCESS,
+  T.UPDATE_LOCATION_SUCCESS,
+  T.UPDATE_PROFILE_PICTURE_SUCCESS,
+  T.SAVE_HEIGHT_SUCCESS,
+  T.SAVE_WEIGHT_SUCCESS,
+  T.SAVE_BIO_SUCCESS,
+  T.UPADATE_PICTURES_SUCCESS,
+  T.SAVE_TAGS_SUCCESS,
+  T.SETTLE_PAYMENT_SUCCESS,
+  T.ADD_BANK_DETAILS_SUCCESS,
+  T.REDEEM_REWARDS_SUCCESS,
+  T.ADD_REFFERAL_CREDITS_SUCCESS,
+];
+const userUpdateAnswers = new Set(USER_UPDATE_ANSWERS);
+
+export function isUserUpdateAnswer(type: string): boolean {
+  return userUpdateAnswers.has(type);
+}
+
+type PagedPair = [all: keyof AuthState, last: keyof AuthState];
+const pagedLists: Record<string, PagedPair> = {
+  [T.TRANSACTIONS_LIST_SUCCESS]: ['transactionList', 'transactionListAll'],
+  [T.GET_MY_REWARDS_SUCCESS]: ['transactionRewardsList', 'transactionRewardsListAll'],
+  [T.GET_MY_CREDITS_SUCCESS]: ['transactionCreditsList', 'transactionCreditsListAll'],
+};
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function replaceUser(state: AuthState, candidate: unknown): AuthState {
+  if (!isRecord(candidate) || typeof candidate.token !== 'string' || candidate.token === '') return state;
+  const user: UserRecord = {
+    ...candidate,
+    first_name: (candidate.first_name as string | null | undefined) ?? '',
+    last_name: (candidate.last_name as string | null | undefined) ?? '',
+  };
+  return { ...state, isLoggedIn: true, user };
+}
+
+function restore(state: AuthState, stored: unknown): AuthState {
+  if (!isRecord(stored)) return state;
+  const next = {
+    ...(stored as unknown as AuthState),
+    transactionList: [],
+    transactionListAll: [],
+    transactionRewardsList: [],
+    transactionRewardsListAll: [],
+    transactionCreditsList: [],
+    transactionCreditsListAll: [],
+  };
+  // The push id reported by this start-up is newer than the stored one.
+  if (state.deviceID) next.deviceID = state.deviceID;
+  return next;
+}
+
+function page(state: AuthState, [all, last]: PagedPair, payload: AnyAction['payload']): AuthState {
+  const rows = payload?.data;
+  // A page without rows would otherwise break the list screens; keep what is there.
+  if (!Array.isArray(rows)) return state;
+  const pageNo = Number(payload?.rq?.page);
+  const earlier = state[all] as unknown[];
+  return {
+    ...state,
+    [all]: pageNo > 1 ? [...earlier, ...rows] : [...rows],
+    [last]: rows,
+  };
+}
+
+export function authReducer(state: AuthState = initialAuthState, action: AnyAction): AuthState {
+  const payload = action.payload;
+  if (isUserUpdateAnswer(action.type)) return replaceUser(state, payload?.data);
+  const paged = pagedLists[action.type];
+  if (paged) return page(state, paged, payload);
+
+  switch (action.type) {
+    case T.INITIATE_AUTH_STATE:
+      return restore(state, payload?.auth);
+    case T.INITIATE_DEVICE_ID:
+      return { ...state, deviceID: payload?.deviceId };
+    case T.SET_COUNTRY_CODE: {
+      const c = payload?.countryObject;
+      if (!isRecord(c)) return state;
+      return {
+        ...state,
+        countryObj: { ...state.countryObj, code: c.code as string, tel_code: c.tel_code as string, tel_regex: c.tel_regex as string },
+      };
+    }
+    case T.COUNTRY_CODE_LIST_SUCCESS:
+      return Array.isArray(payload?.data) ? { ...state, countryList: payload.data } : state;
+    case T.INITIATE_PAYMENT_SUCCESS:
+      if (!isRecord(payload?.data)) return state;
+      return { ...state, order_id: payload.data.orderId as string, initiateOrderData: payload.data };
+    case T.SEND_MESSAGE_SUCCESS:
+      if (!isRecord(payload?.data) || payload.data.credits === undefined) return state;
+      return { ...state, user: { ...state.user, credits: payload.data.credits as number } };
+    case T.LOGOUT_USER:
+      return { ...state, isLogoutOper: true, user: {} };
+    case T.LOGOUT_USER_RESET:
+      return { ...state, isLogoutOper: false, user: {}, isLoggedIn: false };
+    case T.SHARE_PROFILE_SUCCESS:
+    case T.SHARE_SELF_PROFILE_SUCCESS:
+      return isRecord(payload?.data) ? { ...state, shareProfileData: payload.data } : state;
+    case T.GET_SELF_REFERRAL_SUCCESS:
+      return isRecord(payload?.data) ? { ...state, selfReferralData: payload.data } : state;
+    case T.REDEEM_HISTORY_SUCCESS:
+      return Array.isArray(payload?.data) ? { ...state, redeemHistoryList: payload.data } : state;
+    case T.UPDATE_CHAT_IMAGE_SUCCESS:
+      return isRecord(payload?.data) ? { ...state, uploadImagedata: payload.data } : state;
+    default:
+      return state;
+  }
 }

@@ -1,6 +1,160 @@
+import { ActionTypes as T } from '../ActionTypes';
 import type { AnyAction } from '../types';
+import { navigateTarget } from './matchReducer';
 
-// Placeholder until the slice lands.
-export function chatReducer(state: Record<string, unknown> = {}, _action: AnyAction): Record<string, unknown> {
-  return state;
+export interface ChatMessage {
+  enc_message_id: string;
+  enc_sender_id?: string;
+  message_text?: string;
+  picture_url?: string;
+  is_unlocked?: number | boolean;
+  [member: string]: unknown;
+}
+
+export interface OutgoingMessage {
+  chat_id: string | null;
+  sec_user_id: string;
+  gift_id?: string;
+  message_text: string;
+  msg_type: string;
+  credits?: number | string;
+  pic_name?: string;
+}
+
+/** An outbox entry: the message as the screen wrote it plus the id that ties its send answer to it. */
+export interface QueuedMessage extends OutgoingMessage {
+  queueId: string;
+}
+
+export interface ChatState {
+  online_chat: ChatMessage[];
+  offline_chat: QueuedMessage[];
+  chatListData: { my_chat?: unknown[]; other_chat?: unknown[]; [k: string]: unknown };
+  current_chat_id: string;
+  current_chat_user_id: string;
+  chatData: Record<string, any> | null;
+  /** Last outbox number handed out; survives log-out so a late answer can never match a new entry. */
+  outbox_seq: number;
+}
+
+export const initialChatState: ChatState = {
+  online_chat: [],
+  offline_chat: [],
+  chatListData: {},
+  current_chat_id: '',
+  current_chat_user_id: '',
+  chatData: null,
+  outbox_seq: 0,
+};
+
+/** Two messages are the same when their ids are. */
+export function areGamesEqual(a: ChatMessage, b: ChatMessage): boolean {
+  return a.enc_message_id === b.enc_message_id;
+}
+
+/** A then B with every later copy of an earlier message removed (duplicates inside A too). */
+export function arrayUnion(a: ChatMessage[], b: ChatMessage[]): ChatMessage[] {
+  const seen = new Set<string>();
+  const out: ChatMessage[] = [];
+  for (const m of [...a, ...b]) {
+    if (seen.has(m.enc_message_id)) continue;
+    seen.add(m.enc_message_id);
+    out.push(m);
+  }
+  return out;
+}
+
+function isRecord(v: unknown): v is Record<string, any> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The messages of an answer, or null when it has no list; stray non-records are left out. */
+function messagesOf(value: unknown): ChatMessage[] | null {
+  return Array.isArray(value) ? (value.filter(isRecord) as ChatMessage[]) : null;
+}
+
+/** An answer whose request named another conversation than the open one is not merged into it. */
+function forOtherConversation(state: ChatState, payload: AnyAction['payload']): boolean {
+  const chatId = payload?.chatId;
+  return chatId !== undefined && chatId !== null && chatId !== state.current_chat_id;
+}
+
+function confirmSend(state: ChatState, payload: AnyAction['payload']): ChatState {
+  const queueId = payload?.queueId;
+  // Only the entry that was sent leaves the outbox; a gift's answer carries no queue id. A success
+  // without a message list still confirms delivery, so keeping the entry would send it twice.
+  const offline =
+    queueId === undefined || queueId === null
+      ? state.offline_chat
+      : state.offline_chat.filter((m) => m.queueId !== queueId);
+  const next = offline === state.offline_chat ? state : { ...state, offline_chat: offline };
+
+  const list = messagesOf(payload?.data?.chat_message_list);
+  if (!list || forOtherConversation(state, payload)) return next;
+  const at = list.findIndex((m) => m.enc_message_id === payload?.msg_id);
+  if (payload?.msg_id === undefined || payload?.msg_id === null || at < 0) return next;
+  return { ...next, online_chat: [...next.online_chat, ...list.slice(at + 1)] };
+}
+
+export function chatReducer(state: ChatState = initialChatState, action: AnyAction): ChatState {
+  const payload = action.payload;
+  switch (action.type) {
+    case T.INITIATE_SET_CHAT: {
+      if (!isRecord(payload?.chatMsg)) return state;
+      const seq = state.outbox_seq + 1;
+      const entry: QueuedMessage = { ...(payload.chatMsg as OutgoingMessage), queueId: `q${seq}` };
+      return { ...state, offline_chat: [...state.offline_chat, entry], outbox_seq: seq };
+    }
+    case T.GET_CHAT_LIST_SUCCESS:
+      return isRecord(payload?.data) ? { ...state, chatListData: payload.data } : state;
+    case T.CHAT_MESSAGE_DETAILS_SUCCESS: {
+      const list = messagesOf(payload?.data);
+      if (!list || forOtherConversation(state, payload)) return state;
+      const online = state.online_chat.length ? arrayUnion(state.online_chat, list) : list;
+      return { ...state, online_chat: online };
+    }
+    case T.SEND_MESSAGE_SUCCESS:
+      return confirmSend(state, payload);
+    case T.GET_CHAT_LIST_ONSCROLL_SUCCESS: {
+      const older = messagesOf(payload?.data);
+      if (!older || forOtherConversation(state, payload)) return state;
+      return { ...state, online_chat: [...older, ...state.online_chat] };
+    }
+    case T.DOWNLOAD_CHAT_IMAGE_SUCCESS: {
+      const id = payload?.imageData?.enc_message_id;
+      const url = payload?.data?.picture_url;
+      if (id === undefined || url === undefined) return state;
+      return {
+        ...state,
+        online_chat: state.online_chat.map((m) =>
+          m.enc_message_id === id ? { ...m, picture_url: url, is_unlocked: 1 } : m,
+        ),
+      };
+    }
+    case T.START_CHAT_SUCCESS:
+      if (!isRecord(payload?.data)) return state;
+      return { ...state, current_chat_id: payload.data.enc_chat_id, current_chat_user_id: payload.data.sec_user_id };
+    case T.NAVIGATION_NAVIGATE: {
+      const target = navigateTarget(action);
+      if (target?.routeName === 'UserProfile') return { ...state, current_chat_id: '', current_chat_user_id: '' };
+      if (target?.routeName !== 'MessageDetail') return state;
+      const chatData = target.params?.chatData;
+      if (!isRecord(chatData)) return state;
+      if (chatData.enc_chat_id) {
+        return {
+          ...state,
+          current_chat_id: chatData.enc_chat_id,
+          current_chat_user_id: chatData.enc_user_id,
+          chatData,
+          online_chat: [],
+        };
+      }
+      return { ...state, chatData, online_chat: [] };
+    }
+    case T.LOGOUT_USER:
+      // Queued messages and loaded conversations belong to the account that leaves.
+      return { ...initialChatState, outbox_seq: state.outbox_seq };
+    default:
+      return state;
+  }
 }

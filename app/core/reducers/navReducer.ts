@@ -1,6 +1,8 @@
-import type { AnyAction } from '../types';
+import { createNavReducer } from '../navigation/navState';
+import { currentRegistry } from '../navigation/routeRegistry';
 
-// Placeholder until the slice lands.
-export function navReducer(state: Record<string, unknown> = {}, _action: AnyAction): Record<string, unknown> {
-  return state;
-}
+/**
+ * The navigation state of the whole tree, mounted under "nav". Only routes whose screen the
+ * route tables hold can be opened; the tables register themselves when AppNavigator loads.
+ */
+export const navReducer = createNavReducer(currentRegistry);

@@ -1,6 +1,38 @@
+import { ActionTypes as T } from '../ActionTypes';
 import type { AnyAction } from '../types';
 
-// Placeholder until the slice lands.
-export function refferelReducer(state: Record<string, unknown> = {}, _action: AnyAction): Record<string, unknown> {
-  return state;
+export interface RefferelState {
+  /** A single record once answered; an empty list until then. */
+  howEarn: Record<string, unknown> | unknown[];
+  faq: unknown[];
+  /** A single record once answered; an empty list until then. */
+  networkCreditList: Record<string, unknown> | unknown[];
+  networkCreditDetails: Record<string, unknown>;
+}
+
+export const initialRefferelState: RefferelState = {
+  howEarn: [],
+  faq: [],
+  networkCreditList: [],
+  networkCreditDetails: {},
+};
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+export function refferelReducer(state: RefferelState = initialRefferelState, action: AnyAction): RefferelState {
+  const data = action.payload?.data;
+  switch (action.type) {
+    case T.HOW_TO_EARN_SUCCESS:
+      return isRecord(data) ? { ...state, howEarn: data } : state;
+    case T.FAQ_LIST_SUCCESS:
+      return Array.isArray(data?.faq) ? { ...state, faq: data.faq } : state;
+    case T.NETWORK_LIST_CREDIT_SUCCESS:
+      return isRecord(data) ? { ...state, networkCreditList: data } : state;
+    case T.NETWORK_DREDIT_DETAILS_SUCCESS:
+      return isRecord(data) ? { ...state, networkCreditDetails: data } : state;
+    default:
+      return state;
+  }
 }

@@ -1,0 +1,232 @@
+import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
+import createSagaMiddleware, { runSaga } from 'redux-saga';
+import { all } from 'redux-saga/effects';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ActionTypes as T } from '../../core/ActionTypes';
+import type { AnyAction } from '../../core/types';
+import { authReducer, initialAuthState } from '../../core/reducers/authReducer';
+import { botReducer } from '../../core/reducers/botReducer';
+import { chatReducer, initialChatState, type ChatState, type QueuedMessage } from '../../core/reducers/chatReducer';
+import {
+  chatDetailsBot,
+  chatListBot,
+  outgoingBody,
+  pollWhenIdle,
+  setBotClock,
+  UpdateLastActivityBot,
+} from './PollingBots';
+
+const POLLS: string[] = [T.GET_CHAT_LIST_REQUEST, T.UPDATE_LAST_ACTIVITY_REQUEST, T.CHAT_MESSAGE_DETAILS_REQUEST, T.SEND_MESSAGE_REQUEST];
+
+function makeStore(opts: { token?: string; chat?: Partial<ChatState> } = {}) {
+  const seen: AnyAction[] = [];
+  const times: number[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    seen.push(action as AnyAction);
+    times.push(Date.now());
+    return next(action);
+  };
+  const saga = createSagaMiddleware();
+  const store = createStore(
+    combineReducers({ auth: authReducer, chat: chatReducer, bot: botReducer }),
+    {
+      auth: { ...initialAuthState, user: opts.token ? { token: opts.token } : {} },
+      chat: { ...initialChatState, ...opts.chat },
+    } as never,
+    applyMiddleware(record, saga),
+  );
+  saga.run(function* () {
+    yield all([chatListBot(), chatDetailsBot(), UpdateLastActivityBot()]);
+  });
+  const polls = (type?: string) => seen.filter((a) => (type ? a.type === type : POLLS.includes(a.type)));
+  const pollTimes = () => times.filter((_, i) => POLLS.includes(seen[i].type));
+  return { store, saga, seen, polls, pollTimes };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: 1_000_000 });
+  setBotClock();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('pollWhenIdle', () => {
+  const job = vi.fn(function* () {});
+  it.each([
+    // period, ms since the last tracked answer, queue, forced, token, runs
+    [1000, 1500, [], false, 't', true],
+    [2000, 1500, [], false, 't', false],
+    [2000, 2000, [], false, 't', false],
+    [2000, 2001, [], false, 't', true],
+    [2000, 0, [], true, 't', true],
+    [1000, 5000, [T.CRUSH_LIST_REQUEST], false, 't', false],
+    [1000, 5000, [T.SEND_MESSAGE_REQUEST], true, 't', false],
+    [1000, 5000, [], false, '', false],
+    [1000, 5000, [], true, undefined, false],
+  ])('period %i, %i ms idle, queue %j, forced %s, token %j: runs %s', async (period, idle, queue, forced, token, runs) => {
+    job.mockClear();
+    const state = { bot: { requestQueue: queue, lastRqAt: 10_000 }, chat: initialChatState, auth: { user: { token } } };
+    setBotClock({ now: () => 10_000 + idle });
+    await runSaga({ getState: () => state, dispatch: () => undefined }, pollWhenIdle, period, forced, job).toPromise();
+    expect(job).toHaveBeenCalledTimes(runs ? 1 : 0);
+  });
+});
+
+describe('send body', () => {
+  const entry = (over: Partial<QueuedMessage>): QueuedMessage => ({
+    chat_id: 'c1', sec_user_id: 'p1', message_text: 'hi', msg_type: 'chat', queueId: 'q1', gift_id: 'g9', ...over,
+  });
+  it.each([
+    [{ credits: 0, pic_name: '' }, '', ''],
+    [{ credits: '', pic_name: undefined }, '', ''],
+    [{ credits: undefined }, '', ''],
+    [{ credits: 5, pic_name: 'f.jpg', msg_type: 'pic', message_text: '' }, 5, 'f.jpg'],
+    [{ credits: '7', pic_name: 'g.jpg' }, '7', 'g.jpg'],
+  ])('%j goes out with credits %j and pic_name %j, never a gift', (over, credits, pic_name) => {
+    const e = entry(over);
+    expect(outgoingBody(e)).toEqual({
+      chat_id: 'c1', sec_user_id: 'p1', gift_id: '', message_text: e.message_text, msg_type: e.msg_type, credits, pic_name,
+    });
+  });
+});
+
+describe('loops on fake time', () => {
+  it('a chat-list loop polls at once, then every tick that finds the gate idle long enough', async () => {
+    const { store, polls } = makeStore({ token: 'tok' });
+    store.dispatch({ type: T.INITIATE_CHAT_LIST_BOT });
+    expect(polls()).toEqual([{ type: T.GET_CHAT_LIST_REQUEST, payload: { token: 'tok' } }]);
+
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(polls()).toHaveLength(1); // nothing while the request is in flight
+
+    store.dispatch({ type: T.GET_CHAT_LIST_SUCCESS, payload: { data: {} } }); // at 6000
+    await vi.advanceTimersByTimeAsync(2000); // tick at 8000: exactly 2000 ms idle
+    expect(polls()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(2000); // tick at 10000
+    expect(polls()).toHaveLength(2);
+  });
+
+  it('a loop started while a tracked request is in flight waits for a later tick', async () => {
+    const { store, polls } = makeStore({ token: 'tok' });
+    store.dispatch({ type: T.USER_LIKE_LIST_REQUEST, payload: { token: 'tok' } });
+    store.dispatch({ type: T.INITIATE_CHAT_DETAILS_BOT });
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(polls()).toEqual([]);
+    store.dispatch({ type: T.USER_LIKE_LIST_SUCCESS, payload: { data: [] } }); // at 1500
+    await vi.advanceTimersByTimeAsync(500); // tick at 2000: only 500 ms idle
+    expect(polls()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1000); // tick at 3000: 1500 ms idle
+    expect(polls(T.CHAT_MESSAGE_DETAILS_REQUEST)).toHaveLength(1);
+  });
+
+  it('the message loop asks for the open conversation and sends only the first queued entry', async () => {
+    const { store, polls } = makeStore({ token: 'tok', chat: { current_chat_id: 'c1' } });
+    store.dispatch({ type: T.INITIATE_SET_CHAT, payload: { chatMsg: { chat_id: 'c1', sec_user_id: 'p1', message_text: 'A', msg_type: 'chat' } } });
+    store.dispatch({ type: T.INITIATE_SET_CHAT, payload: { chatMsg: { chat_id: 'c1', sec_user_id: 'p1', message_text: 'B', msg_type: 'chat' } } });
+    store.dispatch({ type: T.INITIATE_CHAT_DETAILS_BOT });
+    const [details, send] = polls();
+    expect(details).toEqual({
+      type: T.CHAT_MESSAGE_DETAILS_REQUEST,
+      payload: { object: { chat_id: 'c1' }, token: 'tok', last_msg_id: null },
+    });
+    expect(send.payload).toMatchObject({ msgDetail: { message_text: 'A' }, token: 'tok', last_msg_id: null, queueId: 'q1' });
+    expect(polls()).toHaveLength(2);
+
+    store.dispatch({ type: T.CHAT_MESSAGE_DETAILS_SUCCESS, payload: { data: [{ enc_message_id: 'm1' }], chatId: 'c1' } });
+    store.dispatch({ type: T.SEND_MESSAGE_SUCCESS, payload: { data: { chat_message_list: [] }, queueId: 'q1', chatId: 'c1' } });
+    await vi.advanceTimersByTimeAsync(2000);
+    const sends = polls(T.SEND_MESSAGE_REQUEST);
+    expect(sends.map((a) => a.payload.msgDetail.message_text)).toEqual(['A', 'B']);
+    expect(sends[1].payload.last_msg_id).toBe('m1');
+    expect(polls(T.CHAT_MESSAGE_DETAILS_REQUEST)[1].payload.last_msg_id).toBe('m1');
+  });
+
+  it('a failed send goes out again first on the next attempt', async () => {
+    const { store, polls } = makeStore({ token: 'tok' });
+    for (const text of ['A', 'B']) {
+      store.dispatch({ type: T.INITIATE_SET_CHAT, payload: { chatMsg: { chat_id: 'c1', sec_user_id: 'p1', message_text: text, msg_type: 'chat' } } });
+    }
+    store.dispatch({ type: T.INITIATE_CHAT_DETAILS_BOT });
+    store.dispatch({ type: T.CHAT_MESSAGE_DETAILS_SUCCESS, payload: { data: [] } });
+    store.dispatch({ type: T.SEND_MESSAGE_FAILURE, error: 'down' });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(polls(T.SEND_MESSAGE_REQUEST).map((a) => a.payload.msgDetail.message_text)).toEqual(['A', 'A']);
+    expect(store.getState().chat.offline_chat.map((m) => m.message_text)).toEqual(['A', 'B']);
+  });
+
+  it('the activity request and its answer neither close the gate nor move its time', async () => {
+    const { store, polls } = makeStore({ token: 'tok' });
+    store.dispatch({ type: T.INITIATE_UPDATE_LAST_ACTIVITY_BOT });
+    store.dispatch({ type: T.INITIATE_CHAT_LIST_BOT });
+    expect(polls().map((a) => a.type)).toEqual([T.UPDATE_LAST_ACTIVITY_REQUEST, T.GET_CHAT_LIST_REQUEST]);
+    expect(polls()[0].payload).toEqual({ object: {}, token: 'tok' });
+    store.dispatch({ type: T.GET_CHAT_LIST_SUCCESS, payload: { data: {} } }); // at 0
+    await vi.advanceTimersByTimeAsync(2500);
+    store.dispatch({ type: T.UPDATE_LAST_ACTIVITY_SUCCESS, payload: { data: {} } }); // at 2500
+    await vi.advanceTimersByTimeAsync(1500); // ticks at 4000 find 4000 ms since the chat-list answer
+    expect(polls(T.UPDATE_LAST_ACTIVITY_REQUEST)).toHaveLength(2);
+    expect(polls(T.GET_CHAT_LIST_REQUEST)).toHaveLength(2);
+  });
+
+  it('any number of loops stay behind one gate', async () => {
+    const { store, polls, pollTimes } = makeStore({ token: 'tok' });
+    for (let i = 0; i < 3; i++) store.dispatch({ type: T.INITIATE_CHAT_DETAILS_BOT });
+    store.dispatch({ type: T.INITIATE_CHAT_LIST_BOT });
+    expect(polls().map((a) => a.type)).toEqual([T.CHAT_MESSAGE_DETAILS_REQUEST]);
+    // Answer each poll 100 ms after it goes out, for 10 s.
+    for (let t = 0; t < 100; t++) {
+      await vi.advanceTimersByTimeAsync(100);
+      const inFlight = store.getState().bot.requestQueue;
+      for (const rq of inFlight) store.dispatch({ type: rq.replace('_REQUEST', '_SUCCESS'), payload: { data: rq.startsWith('GET') ? {} : [] } });
+      expect(store.getState().bot.requestQueue).toEqual([]);
+    }
+    // One tracked poll at a time, each more than the idle time after the answer before it.
+    const t = pollTimes();
+    expect(t.length).toBeGreaterThanOrEqual(5);
+    for (let i = 1; i < t.length; i++) expect(t[i] - t[i - 1]).toBeGreaterThan(1000);
+  });
+
+  it('a fault while dispatching one attempt does not end the loop or its watcher', async () => {
+    const saga = createSagaMiddleware();
+    let throws = 2;
+    const seen: string[] = [];
+    const reducer = combineReducers({
+      auth: (s = { user: { token: 'tok' } }) => s,
+      chat: (s = initialChatState) => s,
+      bot: (s: any, a: AnyAction) => {
+        if (a.type === T.GET_CHAT_LIST_REQUEST) {
+          seen.push(a.type);
+          if (throws-- > 0) throw new Error('broken slice');
+        }
+        return botReducer(s, a);
+      },
+    });
+    const store = createStore(reducer, applyMiddleware(saga));
+    const task = saga.run(chatListBot);
+    store.dispatch({ type: T.INITIATE_CHAT_LIST_BOT });
+    await vi.advanceTimersByTimeAsync(6001);
+    expect(seen).toHaveLength(3);
+    expect(task.isRunning()).toBe(true);
+    expect(store.getState().bot.requestQueue).toEqual([T.GET_CHAT_LIST_REQUEST]);
+  });
+
+  it.each([T.INITIATE_LIKE_CRUSH_BOT, T.INITIATE_SEND_MESSAGE_BOT])('%s starts nothing', async (type) => {
+    const { store, seen } = makeStore({ token: 'tok' });
+    store.dispatch({ type });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(seen.map((a) => a.type)).toEqual([type]);
+  });
+
+  it('sends nothing while there is no token, and resumes once a user signs in', async () => {
+    const { store, polls } = makeStore({});
+    store.dispatch({ type: T.INITIATE_SET_CHAT, payload: { chatMsg: { chat_id: 'c1', sec_user_id: 'p1', message_text: 'A', msg_type: 'chat' } } });
+    for (const type of [T.INITIATE_CHAT_LIST_BOT, T.INITIATE_CHAT_DETAILS_BOT, T.INITIATE_UPDATE_LAST_ACTIVITY_BOT]) store.dispatch({ type });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(polls()).toEqual([]);
+    store.dispatch({ type: T.USER_INFO_SUCCESS, payload: { data: { token: 'tok-b' } } });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(polls().length).toBeGreaterThan(0);
+    expect(polls().every((a) => a.payload.token === 'tok-b')).toBe(true);
+  });
+});

@@ -1,0 +1,31 @@
+import { chatApi } from '../services/ChatApi';
+import { copyIfGiven, defineService } from './defineService';
+
+// Successes name their conversation (`chatId`) so the slice merges only into the one still open;
+// an outbox send also names its queue entry (`queueId`) so only that entry leaves the outbox.
+const chatOf = (key: string) => (p: Record<string, any>) => ({ chatId: p[key]?.chat_id });
+
+const chat = defineService([
+  { watcher: 'chatListWatcher', worker: 'getChatListWorker', family: 'GET_CHAT_LIST',
+    request: (p) => chatApi.getChatList(p.token) },
+  { watcher: 'chatDetailsWatcher', worker: 'getChatDetailsWorker', family: 'CHAT_MESSAGE_DETAILS',
+    pick: 'chat_message_list',
+    extra: (p) => ({ ...copyIfGiven(p, 'last_msg_id', 'msg_id'), ...chatOf('object')(p) }),
+    request: (p) => chatApi.getChatDetails(p.object, p.token, p.last_msg_id) },
+  { watcher: 'sendMessagWatcher', worker: 'sendMessageWorker', family: 'SEND_MESSAGE',
+    extra: (p) => ({ ...copyIfGiven(p, 'last_msg_id', 'msg_id'), ...copyIfGiven(p, 'queueId'), ...chatOf('msgDetail')(p) }),
+    request: (p) => chatApi.sendMessageAPI(p.msgDetail, p.token) },
+  { watcher: 'updateLastActivityWatcher', worker: 'updateLastActivityWorker', family: 'UPDATE_LAST_ACTIVITY',
+    request: (p) => chatApi.updateActivityAPI(p.object, p.token) },
+  { watcher: 'messageOnScrollWatcher', worker: 'messageOnScrollWorker', family: 'GET_CHAT_LIST_ONSCROLL',
+    pick: 'chat_message_list', extra: chatOf('msgData'),
+    request: (p) => chatApi.messageOnScrollAPI(p.msgData, p.token) },
+  { watcher: 'startChatWatcher', worker: 'startChatWorker', family: 'START_CHAT',
+    request: (p) => chatApi.startChatApi(p.object, p.token) },
+  { watcher: 'downloadImageWatcher', worker: 'downloadImageWorker', family: 'DOWNLOAD_CHAT_IMAGE',
+    extra: (p) => ({ imageData: p.imageData }),
+    request: (p) => chatApi.downloadImageApi(p.object, p.token) },
+]);
+
+export const ChatWorkers = chat.workers;
+export const ChatWatchers = chat.watchers;

@@ -1,0 +1,104 @@
+// The one request-worker contract: one service call, exactly one result action, nothing retried.
+import { call, put, takeEvery } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import type { RequestFamily } from '../../core/ActionTypes';
+import type { AppAction } from '../../core/types';
+import type { ApiResponse, PendingResponse } from '../ApiClient';
+
+export const GENERIC_FAILURE = 'Something went wrong, try again';
+export const NOT_SENT_TEXT = 'The request could not be sent';
+export const NO_ANSWER_TEXT = 'The server sent no answer';
+export const UNREADABLE_TEXT = 'The server answer could not be read';
+
+// Request payloads are loose records built by the screens; each family names the fields it reads.
+export type RequestPayload = Record<string, any>;
+
+export interface FamilySpec {
+  family: RequestFamily;
+  /** Calls the service with the payload fields the family names. */
+  request: (payload: RequestPayload) => PendingResponse | null;
+  /** The field of the body's `data` that the success carries; the whole `data` when absent. */
+  pick?: string;
+  /** The success carries no `data` (the answer's content must not be kept), but the body is still checked. */
+  dropData?: boolean;
+  /** Fields copied from the request into the success payload. */
+  extra?: (payload: RequestPayload) => Record<string, unknown>;
+}
+
+export type Worker = (action: AppAction) => SagaIterator;
+export type Watcher = (() => SagaIterator) & { requestType: string };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function failureText(body: unknown): string {
+  const msg = isRecord(body) ? body.msg : undefined;
+  return typeof msg === 'string' && msg !== '' ? msg : GENERIC_FAILURE;
+}
+
+function faultText(err: unknown): string {
+  if (err instanceof Error && err.message) return err.message;
+  if (typeof err === 'string' && err) return err;
+  return GENERIC_FAILURE;
+}
+
+/** Turns one answer into the family's result action. Throws for an answer that cannot be read. */
+export function resultFor(spec: FamilySpec, payload: RequestPayload, res: ApiResponse | null | undefined): AppAction {
+  if (!res) throw new Error(NO_ANSWER_TEXT);
+  const body = res.data;
+  if (res.status !== 200) return { type: `${spec.family}_FAILURE`, error: failureText(body) };
+  if (!isRecord(body)) throw new Error(UNREADABLE_TEXT);
+  let data: unknown = body.data;
+  if (spec.pick !== undefined) {
+    if (data === undefined || data === null) throw new Error(UNREADABLE_TEXT);
+    data = typeof data === 'object' ? (data as Record<string, unknown>)[spec.pick] : undefined;
+  }
+  if (spec.dropData) data = undefined;
+  return {
+    type: `${spec.family}_SUCCESS`,
+    payload: { data, msg: body.msg, ...(spec.extra ? spec.extra(payload) : {}) },
+  };
+}
+
+function awaitPending(pending: PendingResponse): PendingResponse {
+  return pending;
+}
+
+export function makeWorker(spec: FamilySpec): Worker {
+  return function* worker(action: AppAction): SagaIterator {
+    const payload: RequestPayload = isRecord(action.payload) ? action.payload : {};
+    let result: AppAction;
+    try {
+      const pending = spec.request(payload);
+      if (!pending) throw new Error(NOT_SENT_TEXT);
+      const res: ApiResponse | null = yield call(awaitPending, pending);
+      result = resultFor(spec, payload, res);
+    } catch (err) {
+      result = { type: `${spec.family}_FAILURE`, error: faultText(err) };
+    }
+    try {
+      yield put(result);
+    } catch {
+      // A reducer fault must not end the watcher (and with it every other watcher of the root task).
+    }
+  };
+}
+
+export function makeWatcher(requestType: string, worker: Worker): Watcher {
+  const watcher = function* watcher(): SagaIterator {
+    yield takeEvery(requestType, worker);
+  };
+  return Object.assign(watcher, { requestType });
+}
+
+export interface WatcherEntry {
+  name: string;
+  type: string;
+  watcher: Watcher;
+}
+
+/** The watchers of one service, in order, as name → watcher. */
+export function watcherEntries(watchers: Record<string, Watcher>): WatcherEntry[] {
+  return Object.entries(watchers).map(([name, watcher]) => ({ name, type: watcher.requestType, watcher }));
+}

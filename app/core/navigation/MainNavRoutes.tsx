@@ -1,0 +1,56 @@
+// Signed-in stack; "MainScreen" (the tabs) comes first. To register a screen, import it and
+// put it in its row's `screen`.
+import MainScreen from './MainScreen';
+import { registerRouteTable } from './routeRegistry';
+import { registeredNames, type StackNavOptions, type StackRouteTable } from './routeTypes';
+import { STACK_CARD_BACKGROUND, TRANSITION_DURATION } from './transition';
+
+const MainNavRoutes: StackRouteTable = {
+  MainScreen: { screen: MainScreen, header: null },
+  ReferNEarn: { screen: null, header: 'ReferNEarnHeaderHoc' },
+  FindSomeone: { screen: null, header: 'FindSomeoneHeaderHoc' },
+  UserProfile: { screen: null, header: null },
+  EditProfile: { screen: null, header: 'EditProfileHeaderHoc' },
+  Filter: { screen: null, header: null },
+  enterLocation: { screen: null, header: null },
+  MessageDetail: { screen: null, header: 'MessageDetailHeaderHoc' },
+  LikesScreen: { screen: null, header: 'LikesScreenHeaderHoc' },
+  Visitscreen: { screen: null, header: 'VisitsScreenHeaderHoc' },
+  CrushesScreen: { screen: null, header: 'CrushesScreenHeaderHoc' },
+  MatchList: { screen: null, header: 'MatchScreenHeaderHoc' },
+  CreditsScreen: { screen: null, header: null },
+  BlackList: { screen: null, header: 'BlackListHeaderHoc' },
+  EnterHeight: { screen: null, header: 'EnterHeightWeightHeaderHoc' },
+  EnterWeight: { screen: null, header: 'EnterWeightWeightHeaderHoc' },
+  EnterBio: { screen: null, header: 'EnterBioWeightHeaderHoc' },
+  GiftsList: { screen: null, header: 'GiftsListHeaderHoc' },
+  SendGift: { screen: null, header: 'SendGiftsHeaderHoc' },
+  PaymentGatway: { screen: null, header: 'PaymentGatewayHeaderHoc' },
+  SettlePayment: { screen: null, header: 'SettlePaymentHeaderHoc' },
+  CancelPayment: { screen: null, header: 'CancelPaymentHeaderHoc' },
+  GlobFilter: { screen: null, header: null },
+  GoogleSearchLocation: { screen: null, header: 'GoogleSearchLocationHeaderHoc' },
+  MyCredits: { screen: null, header: 'MyCreditsHeaderHoc' },
+  ViewProfile: { screen: null, header: 'ViewProfileHeaderHoc' },
+  ReportProfile: { screen: null, header: 'ReportProfileHeaderHoc' },
+  SummaryScreen: { screen: null, header: 'SummaryScreenHeaderHoc' },
+  HowToEarn: { screen: null, header: 'HowToEarnScreenHeaderHoc' },
+  Transaction: { screen: null, header: 'TransactionHeaderHoc' },
+  ShareProfile: { screen: null, header: null },
+  NoInternet: { screen: null, header: null },
+  Matchpopup: { screen: null, header: null },
+  AddBankDetail: { screen: null, header: 'AddBankDetailsHoc' },
+  RedeemHistory: { screen: null, header: 'RedeemHistoryHoc' },
+  RedeemRewards: { screen: null, header: 'RedeemRewardsHoc' },
+  NetworkEarningList: { screen: null, header: 'NetworkEarningListHoc' },
+};
+
+export const NavOptions: StackNavOptions = {
+  headerMode: 'screen',
+  cardStyle: { backgroundColor: STACK_CARD_BACKGROUND },
+  transition: { duration: TRANSITION_DURATION },
+};
+
+registerRouteTable('mainNav', () => registeredNames(MainNavRoutes));
+
+export default MainNavRoutes;

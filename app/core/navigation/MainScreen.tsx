@@ -1,0 +1,73 @@
+import React, { useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BottomNavigation } from 'react-native-paper';
+import MainTabs, { NavOptions } from './MainTabs';
+import { navigate } from './NavigationActions';
+import { makeNavigation, useNavigationRuntime, type NavigationHandle, type NavigationRuntime } from './navigationHandle';
+import type { NavRoute, NavState } from './navState';
+import { tabIcon } from './tabIcons';
+
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/**
+ * The bottom tabs. A tab's screen mounts the first time the tab is selected and then stays
+ * mounted, hidden while another tab shows.
+ */
+export default function MainScreen({ navigation }: { navigation: NavigationHandle }) {
+  const runtime = useNavigationRuntime();
+  const state = navigation.state as unknown as NavState;
+  const visited = useRef(new Set<string>());
+  const active = state.routes[state.index];
+  if (active) visited.current.add(active.key);
+
+  const barState = useMemo(
+    () => ({
+      index: state.index,
+      routes: state.routes.map((r) => ({ key: r.key, accessibilityLabel: r.routeName, testID: `tab-${r.routeName}` })),
+    }),
+    [state],
+  );
+  const names = new Map(state.routes.map((r) => [r.key, r.routeName]));
+
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill}>
+        {state.routes.map((route, i) =>
+          visited.current.has(route.key) ? (
+            <View key={route.key} style={[StyleSheet.absoluteFill, i === state.index ? null : styles.hidden]}>
+              <TabScreen route={route} runtime={runtime} />
+            </View>
+          ) : null,
+        )}
+      </View>
+      <BottomNavigation.Bar
+        navigationState={barState}
+        labeled={NavOptions.labeled}
+        shifting={NavOptions.shifting}
+        safeAreaInsets={NO_INSETS}
+        style={NavOptions.barStyle}
+        renderIcon={({ route, focused }) => {
+          const entry = MainTabs[names.get(route.key) ?? ''];
+          if (!entry) return null;
+          const Icon = tabIcon(focused ? entry.activeIcon : entry.icon);
+          return <Icon />;
+        }}
+        onTabPress={({ route }) => {
+          const name = names.get(route.key);
+          if (name) runtime.dispatch(navigate(name));
+        }}
+      />
+    </View>
+  );
+}
+
+const TabScreen = React.memo(function TabScreen({ route, runtime }: { route: NavRoute; runtime: NavigationRuntime }) {
+  const navigation = useMemo(() => makeNavigation(route, runtime), [route, runtime]);
+  const Screen = MainTabs[route.routeName]?.screen;
+  return Screen ? <Screen navigation={navigation} screenProps={{}} /> : null;
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,109 @@
+import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { headerComponent } from './headers';
+import { makeNavigation, useNavigationRuntime, type NavigationRuntime } from './navigationHandle';
+import type { NavRoute, NavState } from './navState';
+import type { StackNavOptions, StackRouteTable } from './routeTypes';
+import { cardOffset, slideTo } from './transition';
+
+interface Props {
+  state: NavState;
+  routes: StackRouteTable;
+  options: StackNavOptions;
+}
+
+function isPrefix(short: NavRoute[], long: NavRoute[]): boolean {
+  return short.length <= long.length && short.every((r, i) => r.key === long[i].key);
+}
+
+/**
+ * Draws a stack from its navigation state: every route's card stays mounted, the top one
+ * slides in from the right; a popped card slides out before it unmounts.
+ */
+export default function StackView({ state, routes, options }: Props) {
+  const runtime = useNavigationRuntime();
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const position = useRef(new Animated.Value(state.index)).current;
+  // Routes drawn: the state's, plus popped ones until their slide-out ends.
+  const [shown, setShown] = useState<NavRoute[]>(state.routes);
+  const last = useRef<NavState>(state);
+
+  useLayoutEffect(() => {
+    const prev = last.current;
+    last.current = state;
+    if (prev === state) return;
+    const pushed = state.index > prev.index && isPrefix(prev.routes.slice(0, prev.index + 1), state.routes);
+    const popped = state.index < prev.index && isPrefix(state.routes, prev.routes);
+    if (pushed) {
+      setShown(state.routes);
+      position.setValue(prev.index);
+      slideTo(position, state.index).start();
+    } else if (popped) {
+      setShown(prev.routes.map((r, i) => state.routes[i] ?? r));
+      slideTo(position, state.index).start(({ finished }) => {
+        if (finished && last.current === state) setShown(state.routes);
+      });
+    } else {
+      position.stopAnimation();
+      position.setValue(state.index);
+      setShown(state.routes);
+    }
+  }, [state, position]);
+
+  // A params change reaches the card even while the shown list is the popped one.
+  const live = new Map(state.routes.map((r) => [r.key, r]));
+  const cards = shown.map((r) => live.get(r.key) ?? r);
+  const top = state.index;
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    if (w > 0 && w !== width) setWidth(w);
+  };
+
+  return (
+    <View style={styles.stack} onLayout={onLayout}>
+      {cards.map((route, i) => (
+        <Animated.View
+          key={route.key}
+          pointerEvents={i === top ? 'auto' : 'none'}
+          style={[
+            StyleSheet.absoluteFill,
+            options.cardStyle,
+            { transform: [{ translateX: cardOffset(position, i, width) }] },
+          ]}
+        >
+          <Card route={route} routes={routes} runtime={runtime} />
+        </Animated.View>
+      ))}
+    </View>
+  );
+}
+
+const Card = React.memo(function Card({
+  route,
+  routes,
+  runtime,
+}: {
+  route: NavRoute;
+  routes: StackRouteTable;
+  runtime: NavigationRuntime;
+}) {
+  const navigation = useMemo(() => makeNavigation(route, runtime), [route, runtime]);
+  const entry = routes[route.routeName];
+  const Screen = entry?.screen;
+  if (!Screen) return null;
+  const Header = headerComponent(entry.header);
+  return (
+    <View style={styles.card}>
+      {Header ? <Header navigation={navigation} /> : null}
+      <View style={styles.card}>
+        <Screen navigation={navigation} screenProps={{}} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  card: { flex: 1 },
+});

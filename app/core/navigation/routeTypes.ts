@@ -1,0 +1,40 @@
+import type { ComponentType } from 'react';
+import type { NavigationHandle } from './navigationHandle';
+
+/** What every screen a navigator mounts receives. */
+export interface ScreenProps {
+  navigation: NavigationHandle;
+  screenProps?: Record<string, never>;
+}
+
+export type ScreenComponent = ComponentType<ScreenProps> | ComponentType<any>;
+
+export interface StackRouteEntry {
+  /** The screen; null until its screen lands, and a route without one cannot be opened. */
+  screen: ScreenComponent | null;
+  /** Name of the header component of the kit's screen headers, or null for no header bar. */
+  header: string | null;
+}
+
+export type StackRouteTable = Record<string, StackRouteEntry>;
+
+export interface TabEntry {
+  screen: ScreenComponent | null;
+  /** Names of the kit's tab icons: shown while the tab is selected, and otherwise. */
+  activeIcon: string;
+  icon: string;
+}
+
+export type TabTable = Record<string, TabEntry>;
+
+export interface StackNavOptions {
+  initialRouteName?: string;
+  headerMode: 'screen';
+  cardStyle: { backgroundColor: string };
+  transition: { duration: number };
+}
+
+/** The names of a table whose screen is there. */
+export function registeredNames(table: Record<string, { screen: unknown }>): string[] {
+  return Object.keys(table).filter((name) => table[name].screen != null);
+}

@@ -1,0 +1,28 @@
+import { Animated, Easing } from 'react-native';
+
+export const TRANSITION_DURATION = 400;
+export const STACK_CARD_BACKGROUND = '#FFFFFF';
+
+/** Out of the fourth power: e(t) = 1 − (1 − t)^4. */
+export const transitionEasing = Easing.out(Easing.poly(4));
+
+/**
+ * Horizontal offset of the card at `index` for the stack's animated position: just off the
+ * right edge one step before, in place at its own index and while covered.
+ */
+export function cardOffset(position: Animated.Value, index: number, width: number) {
+  return position.interpolate({
+    inputRange: [index - 1, index, index + 1],
+    outputRange: [width, 0, 0],
+    extrapolate: 'clamp',
+  });
+}
+
+export function slideTo(position: Animated.Value, toValue: number) {
+  return Animated.timing(position, {
+    toValue,
+    duration: TRANSITION_DURATION,
+    easing: transitionEasing,
+    useNativeDriver: true,
+  });
+}

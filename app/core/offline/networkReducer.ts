@@ -1,0 +1,35 @@
+import type { AnyAction } from '../types';
+import { CONNECTION_CHANGE, DISMISS_QUEUED_ACTIONS, QUEUE_ACTION, REMOVE_QUEUED_ACTION, sameAction } from './actions';
+
+export interface NetworkState {
+  isConnected: boolean;
+  /** Request actions withheld while offline, oldest first. */
+  actionQueue: AnyAction[];
+  isQueuePaused: boolean;
+}
+
+export const initialNetworkState: NetworkState = { isConnected: true, actionQueue: [], isQueuePaused: false };
+
+export function networkReducer(state: NetworkState = initialNetworkState, action: AnyAction): NetworkState {
+  switch (action.type) {
+    case CONNECTION_CHANGE: {
+      const isConnected = action.payload === true;
+      return isConnected === state.isConnected ? state : { ...state, isConnected };
+    }
+    case QUEUE_ACTION: {
+      // An equal request already waiting gives way, so the newer copy stands last and once.
+      const rest = state.actionQueue.filter((queued) => !sameAction(queued, action.payload));
+      return { ...state, actionQueue: [...rest, action.payload as AnyAction] };
+    }
+    case REMOVE_QUEUED_ACTION: {
+      const rest = state.actionQueue.filter((queued) => !sameAction(queued, action.payload));
+      return rest.length === state.actionQueue.length ? state : { ...state, actionQueue: rest };
+    }
+    case DISMISS_QUEUED_ACTIONS: {
+      const rest = state.actionQueue.filter((queued) => !queued.meta?.dismiss?.includes(action.payload as string));
+      return rest.length === state.actionQueue.length ? state : { ...state, actionQueue: rest };
+    }
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,77 @@
+import React from 'react';
+import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { registerKitFonts } from '../platform/kitFonts';
+import { colorTypes } from './AppTheme';
+import { moderateScale } from './Scaling';
+
+registerKitFonts();
+
+export const FONT_FAMILIES: Readonly<Record<number, string>> = {
+  1: 'SFUIText-Regular',
+  2: 'SFUIDisplay-Medium',
+  3: 'SFUIDisplay-Semibold',
+  4: 'SFUIDisplay-Bold',
+  5: 'SFUIText-Light',
+};
+
+export interface SfuiTextProps extends Omit<TextProps, 'style' | 'children'> {
+  children?: React.ReactNode;
+  fontType?: number;
+  fontSize?: number;
+  /** A colour index of the theme or a colour text. */
+  color?: number | string;
+  isItalic?: boolean;
+  maxLetters?: number;
+  style?: StyleProp<TextStyle>;
+}
+
+function textColor(color: unknown): string | undefined {
+  if (typeof color === 'number') return colorTypes[color];
+  if (typeof color === 'string') return color;
+  return colorTypes[1];
+}
+
+function content(children: React.ReactNode, maxLetters: unknown): React.ReactNode {
+  const shown =
+    typeof children === 'string' || Array.isArray(children) || React.isValidElement(children);
+  if (!shown || (typeof children === 'string' && children.length === 0) || (Array.isArray(children) && children.length === 0)) {
+    return '';
+  }
+  if (typeof maxLetters === 'number' && maxLetters !== 0 && typeof children === 'string' && children.length > maxLetters) {
+    return children.slice(0, Math.max(0, maxLetters - 3)) + '...';
+  }
+  return children;
+}
+
+export function SfuiText({ children, fontType, fontSize, color, isItalic, maxLetters, style, ...rest }: SfuiTextProps) {
+  const fontFamily = (fontType !== undefined && FONT_FAMILIES[fontType]) || '';
+  const styles: StyleProp<TextStyle>[] = [
+    { fontFamily },
+    { fontSize: moderateScale(fontSize ?? 0) },
+  ];
+  if (isItalic === true) styles.push({ fontStyle: 'italic' });
+  const resolved = textColor(color);
+  if (resolved !== undefined) styles.push({ color: resolved });
+  if (style) styles.push(style);
+  return (
+    <Text {...rest} style={styles}>
+      {content(children, maxLetters)}
+    </Text>
+  );
+}
+
+function variant(fontType: number, defaultSize: number, displayName: string) {
+  function Variant({ fontType: _ignored, fontSize, ...rest }: SfuiTextProps) {
+    return <SfuiText {...rest} fontType={fontType} fontSize={fontSize ? fontSize : defaultSize} />;
+  }
+  Variant.displayName = displayName;
+  return Variant;
+}
+
+export const SfuiTextRegular = variant(1, 12, 'SfuiTextRegular');
+export const SfuiTextMedium = variant(2, 16, 'SfuiTextMedium');
+export const SfuiTextSemibold = variant(3, 15, 'SfuiTextSemibold');
+export const SfuiTextBold = variant(4, 30, 'SfuiTextBold');
+export const SfuiTextLight = variant(5, 15, 'SfuiTextLight');
+
+export default SfuiText;

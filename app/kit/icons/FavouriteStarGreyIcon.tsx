@@ -1,0 +1,25 @@
+import React from 'react';
+import Svg, { Defs } from 'react-native-svg';
+import { moderateScale } from '../Scaling';
+import { STAR_OUTLINE } from './outlines';
+import { GlyphMask, Grad, MaskedGlyph } from './parts';
+import { useLocalIds, withDefaults, type IconProps } from './svgProps';
+
+const STOPS = [
+  { offset: '0%', color: '#D3D3D3' },
+  { offset: '68.674%', color: '#BDBDBD' },
+  { offset: '100%', color: '#9E9E9E' },
+];
+
+export default function FavouriteStarGreyIcon(props: IconProps) {
+  const ids = useLocalIds('mask', 'grad');
+  return (
+    <Svg {...withDefaults({ width: moderateScale(30), height: moderateScale(30), viewBox: '-3 -2 30 30' }, props)}>
+      <Defs>
+        <GlyphMask id={ids.mask} d={STAR_OUTLINE} />
+        <Grad id={ids.grad} from={['124.319%', '-1.152%']} to={['-15.707%', '111.925%']} stops={STOPS} />
+      </Defs>
+      <MaskedGlyph d={STAR_OUTLINE} maskId={ids.mask} base="#000" visible={`url(#${ids.grad})`} shift={[-4, -2.6]} />
+    </Svg>
+  );
+}

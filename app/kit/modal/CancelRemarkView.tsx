@@ -1,0 +1,153 @@
+import React from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SfuiTextMedium, SfuiTextRegular } from '../SfuiText';
+import AppIcon from '../AppIcon';
+import AppTextInput from '../AppTextInput';
+import Gradient from '../Gradient';
+import AppTheme from '../AppTheme';
+import { moderateScale } from '../Scaling';
+import ButtonRow from './ButtonRow';
+import type { CancelRemarkButton, CancelRemarkProps } from './modalTypes';
+
+export interface CancelRemarkViewProps extends Partial<CancelRemarkProps> {
+  listenerKey?: string;
+  onBackdropPress?: () => void;
+}
+
+const DEFAULT_BUTTONS: CancelRemarkButton[] = [{ title: 'Ok' }];
+const { width: W } = Dimensions.get('window');
+const isText = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
+
+export default function CancelRemarkView(props: CancelRemarkViewProps) {
+  const {
+    title = '',
+    titleFontSize = 24,
+    titleColor = 3,
+    question = '',
+    questionFontSize = 16,
+    questionColor = 2,
+    message = '',
+    messageFontSize = 16,
+    messageColor = 2,
+    optionTitle = '',
+    optionTitleFontSize = 16,
+    optionTitleColor = 2,
+    options = [],
+    buttons = DEFAULT_BUTTONS,
+    selectedOption = -1,
+    remark = '',
+    remarkVisible = false,
+    onOptionRowClick,
+    onRemarkTextChange,
+    onBackdropPress,
+  } = props;
+  const hasTitle = isText(title);
+  const gap = hasTitle ? styles.gap : null;
+
+  const press = (button: CancelRemarkButton) => {
+    if (typeof button.onPress !== 'function') {
+      onBackdropPress?.();
+      return;
+    }
+    if (options.length === 0) {
+      button.onPress(undefined, selectedOption, remark, button);
+      return;
+    }
+    // With options on offer, a button acts only once one is chosen.
+    if (selectedOption >= 0) button.onPress(options[selectedOption], selectedOption, remark, button);
+  };
+
+  return (
+    <View style={styles.frame} pointerEvents="box-none">
+      <View style={styles.box} testID="modal-cancel-remark">
+        <Gradient
+          colors={[AppTheme.colors.bubble_gum_pink, AppTheme.colors.melon]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 1.5 }}
+          style={styles.topLine}
+        />
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          {hasTitle ? (
+            <SfuiTextMedium style={styles.centre} fontSize={titleFontSize} color={titleColor}>
+              {title}
+            </SfuiTextMedium>
+          ) : null}
+          {isText(question) ? (
+            <SfuiTextRegular style={gap} fontSize={questionFontSize} color={questionColor}>
+              {question}
+            </SfuiTextRegular>
+          ) : null}
+          {isText(message) ? (
+            <SfuiTextRegular style={[styles.centre, gap]} fontSize={messageFontSize} color={messageColor}>
+              {message}
+            </SfuiTextRegular>
+          ) : null}
+          {isText(optionTitle) && options.length > 0 ? (
+            <SfuiTextRegular style={gap} fontSize={optionTitleFontSize} color={optionTitleColor}>
+              {optionTitle}
+            </SfuiTextRegular>
+          ) : null}
+          {options.map((option, index) => (
+            <Pressable
+              key={'opt_idx_' + index}
+              testID={'opt_idx_' + index}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: index === selectedOption }}
+              style={styles.optionRow}
+              onPress={() => onOptionRowClick?.(option, index)}
+            >
+              <AppIcon
+                name={index === selectedOption ? 'radio_checked' : 'radio_unchecked'}
+                size={moderateScale(20)}
+                color={AppTheme.colors.lightish_red}
+                style={styles.optionGlyph}
+              />
+              <SfuiTextRegular fontSize={14} color={2}>
+                {option}
+              </SfuiTextRegular>
+            </Pressable>
+          ))}
+          {remarkVisible ? (
+            <AppTextInput
+              multiline
+              placeholder="Enter reason"
+              value={remark}
+              onChangeText={onRemarkTextChange}
+              style={styles.remark}
+            />
+          ) : null}
+          <ButtonRow buttons={buttons} onPress={press} />
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'center', alignItems: 'center', marginHorizontal: 0.025 * W },
+  box: { width: 0.9 * W, maxHeight: '90%', backgroundColor: AppTheme.colors.white, borderRadius: moderateScale(2) },
+  topLine: {
+    height: moderateScale(8),
+    width: '100%',
+    borderTopLeftRadius: moderateScale(2),
+    borderTopRightRadius: moderateScale(2),
+    overflow: 'hidden',
+  },
+  content: {
+    paddingLeft: moderateScale(15),
+    paddingRight: moderateScale(15),
+    paddingTop: moderateScale(35),
+    paddingBottom: moderateScale(25),
+  },
+  centre: { textAlign: 'center' },
+  gap: { marginTop: moderateScale(5) },
+  optionRow: { flexDirection: 'row', alignItems: 'center', marginTop: moderateScale(8) },
+  optionGlyph: { marginRight: moderateScale(8) },
+  remark: {
+    height: moderateScale(70),
+    borderWidth: 1,
+    borderColor: AppTheme.colors.white_nine,
+    marginTop: moderateScale(10),
+    textAlignVertical: 'top',
+  },
+});

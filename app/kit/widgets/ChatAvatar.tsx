@@ -1,0 +1,17 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { moderateScale } from '../Scaling';
+import type { PhotoProps } from './RoundProfilePhoto';
+
+/** Round photo at the start of a conversation row. */
+export default function ChatAvatar({ uri, onPress }: PhotoProps) {
+  return (
+    <Pressable onPress={() => onPress?.()} accessibilityRole="imagebutton" testID="chat-avatar">
+      <Image source={{ uri }} style={styles.photo} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  photo: { width: moderateScale(60), height: moderateScale(60), borderRadius: moderateScale(30) },
+});

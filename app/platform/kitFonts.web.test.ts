@@ -1,0 +1,25 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { fontFaceCss, registerKitFonts } from './kitFonts.web';
+
+describe('registerKitFonts', () => {
+  it('declares every kit family once per document, each with a font file', () => {
+    registerKitFonts();
+    registerKitFonts();
+    const styles = document.head.querySelectorAll('style#amoria-kit-fonts');
+    expect(styles).toHaveLength(1);
+    const css = styles[0].textContent ?? '';
+    expect(css).toBe(fontFaceCss());
+    const faces = [...css.matchAll(/font-family:"([^"]+)";src:url\("([^"]+)"\)/g)].map((m) => [m[1], m[2]]);
+    expect(faces.map(([family]) => family)).toEqual([
+      'SFUIText-Regular',
+      'SFUIDisplay-Medium',
+      'SFUIDisplay-Semibold',
+      'SFUIDisplay-Bold',
+      'SFUIText-Light',
+      'amoriafont',
+    ]);
+    for (const [, url] of faces) expect(url).toMatch(/\.ttf/);
+    expect(faces.find(([f]) => f === 'amoriafont')![1]).toMatch(/amoriafont\.ttf/);
+  });
+});

@@ -1,0 +1,133 @@
+// End-to-end harness: the production web build, served by the local API server in this
+// process, driven by Debian's Chromium through playwright-core.
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startServer } from '../server/index';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+
+export { CHROMIUM_ARGS, findChromium, launchBrowser } from './chromium';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const OUTPUT_DIR = path.join(ROOT, 'e2e-output');
+
+/** A phone-sized window, close to the app's 360 by 680 design canvas. */
+export const PHONE_VIEWPORT = { width: 360, height: 740 } as const;
+
+/** The built web app's folder; throws with the command to run when there is no build. */
+export function requireDist(dir: string = path.join(ROOT, 'dist')): string {
+  if (!fs.existsSync(path.join(dir, 'index.html'))) {
+    throw new Error(`No web build in ${dir}. Run \`npm run build\` first.`);
+  }
+  return dir;
+}
+
+export interface FreshPage {
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught errors thrown in the page since it was opened. */
+  pageErrors: Error[];
+  /** console.error lines, kept for failure messages. */
+  consoleErrors: string[];
+}
+
+export interface ControlResponse {
+  status: number;
+  body: unknown;
+}
+
+export interface AppUnderTest {
+  /** Origin of the server, e.g. http://127.0.0.1:41234 — the app is at "/", the API under "/v1". */
+  url: string;
+  browser: Browser;
+  /** A new browser context (empty storage and cache) with one phone-sized page. */
+  newPage(): Promise<FreshPage>;
+  /** Saves a full-page PNG under e2e-output/ and returns its path. */
+  screenshot(page: Page, name: string): Promise<string>;
+  /** Calls the server's test controls under /__test/. */
+  control(method: 'GET' | 'POST' | 'DELETE', controlPath: string, body?: unknown): Promise<ControlResponse>;
+  close(): Promise<void>;
+}
+
+export interface StartAppOptions {
+  /** Enable the /__test control surface (default true). */
+  testControls?: boolean;
+  staticDir?: string;
+}
+
+export async function startApp(opts: StartAppOptions = {}): Promise<AppUnderTest> {
+  const staticDir = requireDist(opts.staticDir);
+  // Find the browser before starting anything, so a missing Chromium leaves nothing running.
+  const executablePath = findChromium();
+  const server = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    staticDir,
+    testControls: opts.testControls ?? true,
+  });
+  let browser: Browser;
+  try {
+    browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  } catch (err) {
+    await server.close();
+    throw err;
+  }
+  const contexts = new Set<BrowserContext>();
+  const url = server.url.replace(/\/+$/, '');
+
+  return {
+    url,
+    browser,
+    async newPage() {
+      const context = await browser.newContext({ viewport: PHONE_VIEWPORT, baseURL: url });
+      contexts.add(context);
+      context.on('close', () => contexts.delete(context));
+      const page = await context.newPage();
+      const pageErrors: Error[] = [];
+      const consoleErrors: string[] = [];
+      page.on('pageerror', (err) => pageErrors.push(err));
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') consoleErrors.push(msg.text());
+      });
+      return { context, page, pageErrors, consoleErrors };
+    },
+    async screenshot(page, name) {
+      fs.mkdirSync(OUTPUT_DIR, { recursive: true });
+      const file = path.join(OUTPUT_DIR, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+      await page.screenshot({ path: file, fullPage: true });
+      return file;
+    },
+    async control(method, controlPath, body) {
+      const res = await fetch(`${url}/__test/${controlPath.replace(/^\/+/, '')}`, {
+        method,
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const text = await res.text();
+      let parsed: unknown = text;
+      try {
+        parsed = text === '' ? undefined : JSON.parse(text);
+      } catch {
+        // not JSON: hand back the text as it came
+      }
+      return { status: res.status, body: parsed };
+    },
+    async close() {
+      for (const ctx of [...contexts]) await ctx.close().catch(() => undefined);
+      await browser.close().catch(() => undefined);
+      await server.close();
+    },
+  };
+}
+
+/** Waits until React has drawn something into #root. */
+export async function waitForFirstScreen(page: Page, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const root = document.getElementById('root');
+      return !!root && root.childElementCount > 0;
+    },
+    undefined,
+    { timeout },
+  );
+}

@@ -1,0 +1,94 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { matchRoute, BadPathError } from './routes.ts';
+import { startServer } from './index.ts';
+import { startTestServer, type TestServer } from './testing.ts';
+
+let srv: TestServer;
+let token: string;
+
+beforeAll(async () => {
+  srv = await startTestServer();
+  token = (await srv.signUp()).token;
+});
+afterAll(() => srv.close());
+
+describe('access checks', () => {
+  it.each([
+    ['no commtext on an open call', '/v1/mobileApp/get-app-info', { commtext: null }, 401],
+    ['wrong commtext on an open call', '/v1/auth/list-country', { commtext: 'Am0r1a-dev-Acc3ss?' }, 401],
+    ['wrong commtext even with a valid token', '/v1/auth/get-user-info', { commtext: 'nope', token: 'VALID' }, 401],
+    ['no token on an authorised call', '/v1/auth/get-user-info', {}, 401],
+    ['unknown token', '/v1/auth/get-user-info', { token: 'deadbeef' }, 401],
+    ['token with a scheme word', '/v1/auth/get-user-info', { token: 'Bearer VALID' }, 401],
+    ['valid token', '/v1/auth/get-user-info', { token: 'VALID' }, 200],
+    ['open call without a token', '/v1/auth/list-country', {}, 200],
+    ['open call with a stray unknown token', '/v1/mobileApp/get-app-info', { token: 'whatever' }, 200],
+  ] as const)('%s → %i', async (_name, path, init, status) => {
+    const t = 'token' in init ? init.token.replace('VALID', token) : undefined;
+    const r = await srv.call(path, { commtext: 'commtext' in init ? init.commtext : undefined, token: t });
+    expect(r.status).toBe(status);
+    expect(typeof r.json.msg).toBe('string');
+    if (status !== 200) expect(r.json.msg).not.toBe('');
+  });
+
+  it('answers HEAD on the origin without any header, and CORS preflights for the custom headers', async () => {
+    expect((await fetch(srv.url, { method: 'HEAD' })).status).toBe(200);
+    const pre = await fetch(`${srv.url}/v1/auth/get-user-info`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:5173', 'Access-Control-Request-Headers': 'commtext,authorization' },
+    });
+    expect(pre.status).toBe(204);
+    expect(pre.headers.get('access-control-allow-headers')).toMatch(/commtext.*authorization/);
+  });
+
+  it.each([
+    ['unknown operation', 'GET', '/v1/user/no-such-thing', 404],
+    ['GET on a POST operation', 'GET', '/v1/user/update-name', 405],
+    ['required parameter missing', 'GET', '/v1/user/get-profile-sharing-url', 404],
+    ['malformed escape in the parameter', 'GET', '/v1/user/get-profile-sharing-url/%E0%A4%A', 400],
+  ])('%s → %i with a msg', async (_n, method, path, status) => {
+    const r = await srv.call(path, { method, token });
+    expect(r.status).toBe(status);
+    expect(r.json.msg).toBeTruthy();
+  });
+
+  it('keeps the test controls off unless asked for', async () => {
+    const plain = await startServer({ port: 0, log: () => {} });
+    try {
+      const r = await fetch(`${plain.url}/__test/last-code?email=a@b.co`);
+      expect(r.status).toBe(404);
+      expect((await fetch(`${plain.url}/__test/offline`, { method: 'POST', body: '{"offline":true}' })).status).toBe(404);
+      expect((await fetch(plain.url, { method: 'HEAD' })).status).toBe(200);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('path parameters', () => {
+  it.each([
+    ['/user/get-profile-sharing-url/abc', 'abc'],
+    ['/user/get-profile-sharing-url/a%2Fb%20c', 'a/b c'],
+    ['/user/get-user-network-details/17', '17'],
+    ['/chat/get-chat-message-list/msg_1', 'msg_1'],
+  ])('%s carries %j', (path, param) => {
+    expect(matchRoute(path)?.param).toBe(param);
+  });
+
+  it('takes the message list without a trailing id, and no other operation with one', () => {
+    const plain = matchRoute('/chat/get-chat-message-list');
+    expect(plain?.endpoint.path).toBe('/get-chat-message-list');
+    expect(plain?.param).toBeUndefined();
+    expect(matchRoute('/user/update-name/x')).toBeUndefined();
+    expect(() => matchRoute('/user/get-user-network-details/%')).toThrow(BadPathError);
+  });
+
+  it('decodes the parameter before looking the person up', async () => {
+    const someone = srv.state.demoPeople()[0].uid;
+    const r = await srv.call(`/v1/user/get-profile-sharing-url/${encodeURIComponent(someone)}`, { token });
+    expect(r.status).toBe(200);
+    expect(r.json.data.url).toContain(someone);
+    const missing = await srv.call('/v1/user/get-profile-sharing-url/..%2F..%2Fetc', { token });
+    expect(missing.status).toBe(404);
+  });
+});

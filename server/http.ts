@@ -1,0 +1,143 @@
+// Reading request bodies within limits, and writing JSON answers.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import busboy from 'busboy';
+import { HttpError } from './state.ts';
+
+export const JSON_LIMIT = 8 * 1024 * 1024;
+export const MULTIPART_LIMIT = 20 * 1024 * 1024;
+
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  mimeType: string;
+  data: Buffer;
+}
+
+export interface MultipartBody {
+  fields: Record<string, string>;
+  files: UploadedFile[];
+}
+
+export const isMultipart = (req: IncomingMessage) =>
+  (req.headers['content-type'] ?? '').toLowerCase().startsWith('multipart/form-data');
+
+function declaredLength(req: IncomingMessage): number | undefined {
+  const v = req.headers['content-length'];
+  return v === undefined ? undefined : Number(v);
+}
+
+// An oversized body is still read to its end (up to a hard cap) so the client gets to see the 400.
+const HARD_CAP = 4;
+
+/** Reads the raw body; more than `limit` bytes is a 400. */
+export function readRaw(req: IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const len = declaredLength(req);
+    if (len !== undefined && len > limit * HARD_CAP) {
+      reject(new HttpError(400, 'Request body is too large'));
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size <= limit) chunks.push(c);
+      else if (size > limit * HARD_CAP) req.destroy();
+    });
+    req.on('end', () =>
+      size > limit ? reject(new HttpError(400, 'Request body is too large')) : resolve(Buffer.concat(chunks)),
+    );
+    req.on('close', () => reject(new HttpError(400, 'Request body is too large')));
+    req.on('error', () => reject(new HttpError(400, 'Malformed request body')));
+  });
+}
+
+/** A JSON body; an empty body reads as undefined, anything not JSON is a 400. */
+export async function readJson(req: IncomingMessage): Promise<unknown> {
+  const raw = await readRaw(req, JSON_LIMIT);
+  const text = raw.toString('utf8').trim();
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new HttpError(400, 'Malformed JSON body');
+  }
+}
+
+export function readMultipart(req: IncomingMessage): Promise<MultipartBody> {
+  return new Promise((resolve, reject) => {
+    const len = declaredLength(req);
+    if (len !== undefined && len > MULTIPART_LIMIT * HARD_CAP) {
+      reject(new HttpError(400, 'Request body is too large'));
+      return;
+    }
+    let bb: ReturnType<typeof busboy>;
+    try {
+      bb = busboy({ headers: req.headers, limits: { fileSize: MULTIPART_LIMIT, files: 4, fields: 20, fieldSize: 64 * 1024 } });
+    } catch {
+      reject(new HttpError(400, 'Malformed multipart body'));
+      return;
+    }
+    const out: MultipartBody = { fields: {}, files: [] };
+    let failed: HttpError | null = null;
+    let total = 0;
+    const fail = (msg: string) => {
+      failed ??= new HttpError(400, msg);
+    };
+    req.on('data', (c: Buffer) => {
+      total += c.length;
+      if (total > MULTIPART_LIMIT) fail('Request body is too large');
+      if (total > MULTIPART_LIMIT * HARD_CAP) req.destroy();
+    });
+    bb.on('field', (name, value) => {
+      out.fields[name] = value;
+    });
+    bb.on('file', (field, stream, info) => {
+      const chunks: Buffer[] = [];
+      stream.on('data', (c: Buffer) => {
+        if (!failed) chunks.push(c);
+      });
+      stream.on('end', () => {
+        if (stream.truncated) fail('Request body is too large');
+        out.files.push({ field, filename: info.filename, mimeType: info.mimeType, data: Buffer.concat(chunks) });
+      });
+    });
+    bb.on('filesLimit', () => fail('Too many files'));
+    bb.on('fieldsLimit', () => fail('Too many fields'));
+    bb.on('error', () => {
+      fail('Malformed multipart body');
+      req.unpipe(bb);
+      req.resume();
+      req.on('end', () => reject(failed));
+    });
+    bb.on('close', () => (failed ? reject(failed) : resolve(out)));
+    req.on('close', () => reject(failed ?? new HttpError(400, 'Malformed multipart body')));
+    req.pipe(bb);
+  });
+}
+
+export const CORS_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, HEAD, OPTIONS',
+  'Access-Control-Allow-Headers': 'commtext, authorization, content-type, accept',
+  'Access-Control-Max-Age': '600',
+};
+
+export function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8'): void {
+  if (res.headersSent || res.destroyed) return;
+  res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': type, 'Content-Length': Buffer.byteLength(body), 'Cache-Control': 'no-store' });
+  res.end(body);
+}
+
+export function sendJson(res: ServerResponse, status: number, payload: unknown): void {
+  send(res, status, JSON.stringify(payload));
+}
+
+/** Picture types accepted for upload, told by their first bytes rather than by the client's label. */
+export function sniffImage(data: Buffer): string | null {
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
+  if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
+  if (data.length >= 6 && /^GIF8[79]a$/.test(data.subarray(0, 6).toString('latin1'))) return 'image/gif';
+  if (data.length >= 12 && data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp';
+  return null;
+}

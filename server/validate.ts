@@ -1,0 +1,44 @@
+// Reading fields out of request bodies; anything of the wrong shape is a 400 with a message.
+import { HttpError } from './state.ts';
+
+export type Rec = Record<string, unknown>;
+
+export function record(body: unknown): Rec {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw new HttpError(400, 'The request body must be a JSON object');
+  }
+  return body as Rec;
+}
+
+export function text(o: Rec, key: string, opts: { required?: boolean; max?: number } = {}): string {
+  const v = o[key];
+  if (v === undefined || v === null) {
+    if (opts.required) throw new HttpError(400, `${key} is required`);
+    return '';
+  }
+  if (typeof v !== 'string' && typeof v !== 'number') throw new HttpError(400, `${key} must be text`);
+  const s = String(v);
+  if (opts.required && s.trim() === '') throw new HttpError(400, `${key} is required`);
+  if (s.length > (opts.max ?? 2000)) throw new HttpError(400, `${key} is too long`);
+  return s;
+}
+
+/** A number sent as a number or as its decimal text. */
+export function number(o: Rec, key: string, opts: { min?: number; max?: number; integer?: boolean } = {}): number {
+  const v = o[key];
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  if (!Number.isFinite(n)) throw new HttpError(400, `${key} must be a number`);
+  if (opts.integer && !Number.isInteger(n)) throw new HttpError(400, `${key} must be a whole number`);
+  if ((opts.min !== undefined && n < opts.min) || (opts.max !== undefined && n > opts.max)) {
+    throw new HttpError(400, `${key} is out of range`);
+  }
+  return n;
+}
+
+export function oneOf<T extends string>(o: Rec, key: string, allowed: readonly T[]): T {
+  const v = text(o, key, { required: true });
+  if (!(allowed as readonly string[]).includes(v)) throw new HttpError(400, `${key} is not a valid choice`);
+  return v as T;
+}
+
+export const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
