@@ -4,7 +4,11 @@ import viteConfig from './vite.config.mts';
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     root: '.',
-    resolve: { mainFields: ['module', 'main'] },
+    resolve: {
+      mainFields: ['module', 'main'],
+      // Its CommonJS build requires the real react-native; the ES build goes through the alias.
+      alias: [{ find: /^@react-native-community\/netinfo$/, replacement: '@react-native-community/netinfo/lib/module/index.js' }],
+    },
     test: {
       environment: 'node',
       include: ['app/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -1,3 +1,7 @@
+import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { matchRoute, BadPathError } from './routes.ts';
 import { startServer } from './index.ts';
@@ -90,5 +94,40 @@ describe('path parameters', () => {
     expect(r.json.data.url).toContain(someone);
     const missing = await srv.call('/v1/user/get-profile-sharing-url/..%2F..%2Fetc', { token });
     expect(missing.status).toBe(404);
+  });
+});
+
+describe('the built web app', () => {
+  const rawGet = (url: string, p: string) =>
+    new Promise<{ status: number; body: string; type: string }>((resolve, reject) => {
+      const u = new URL(url);
+      request({ host: u.hostname, port: u.port, path: p }, (res) => {
+        let body = '';
+        res.on('data', (c) => (body += c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body, type: String(res.headers['content-type']) }));
+      })
+        .on('error', reject)
+        .end();
+    });
+
+  it('serves files, falls back to index.html, and never leaves its folder', async () => {
+    const root = mkdtempSync(path.join(tmpdir(), 'amoria-static-'));
+    const dist = path.join(root, 'dist');
+    mkdirSync(path.join(dist, 'assets'), { recursive: true });
+    writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
+    writeFileSync(path.join(dist, 'assets', 'app.js'), 'console.log(1)');
+    writeFileSync(path.join(root, 'secret.txt'), 'do not serve');
+    const s = await startServer({ port: 0, staticDir: dist, log: () => {} });
+    try {
+      expect(await rawGet(s.url, '/')).toMatchObject({ status: 200, body: '<html>app</html>' });
+      expect(await rawGet(s.url, '/assets/app.js')).toMatchObject({ body: 'console.log(1)', type: expect.stringMatching(/javascript/) });
+      expect((await rawGet(s.url, '/Discover/chats')).body).toBe('<html>app</html>');
+      for (const p of ['/../secret.txt', '/%2e%2e/secret.txt', '/assets/%2e%2e/%2e%2e/secret.txt', '/..%2fsecret.txt']) {
+        expect((await rawGet(s.url, p)).body, p).not.toContain('do not serve');
+      }
+      expect((await rawGet(s.url, '/v1/auth/list-country')).status).toBe(401);
+    } finally {
+      await s.close();
+    }
   });
 });

@@ -61,6 +61,7 @@ describe('fetchData wire format', () => {
       { accept: 'application/json', 'content-type': 'application/json' },
     ],
     ['token GET (user info)', () => authApi.userInfoAPI('tok-1'), { accept: 'application/json', authorization: 'tok-1' }],
+    ['token GET while signed out', () => authApi.userInfoAPI(undefined), { accept: 'application/json' }],
     [
       'token POST (save name)',
       () => userApi.saveNameAPI({ first_name: 'A', last_name: 'B' }, 'tok-2'),
@@ -85,7 +86,7 @@ describe('fetchData wire format', () => {
     expect(got.method).toBe('POST');
     expect(got.url).toBe('/v1/user/upload-users-pic-seq-wise');
     expect(got.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(got.headers.accept).not.toBe('application/json');
+    expect(Object.keys(appHeaders(got.headers)).sort()).toEqual(['authorization', 'commtext', 'content-type']);
     expect(got.headers.commtext).toBe(Settings.COMMTEXT);
     expect(got.headers.authorization).toBe('tok-3');
     const fieldOrder = [...got.body.matchAll(/; name="([^"]+)"/g)].map((m) => m[1]);

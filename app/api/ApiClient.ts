@@ -139,6 +139,8 @@ export class ApiClient {
           'Content-Type': 'multipart/form-data',
           commtext: runtime.commtext,
           authorization: description.headers.authorization,
+          // `false` keeps the client's own default Accept off this call too.
+          Accept: false,
         },
         responseType: 'text',
         validateStatus: () => true,

@@ -147,10 +147,12 @@ describe('RootTask', () => {
   });
 
   it.each(routes)('%s makes one call to its address and puts one result', async (type, bodyKey, path) => {
-    const payload: Record<string, unknown> = { token: 'tk', userId: 'u-1', id: 'm-1', last_msg_id: 'm-9' };
+    // A stray record under `object` must not turn a read into a POST.
+    const payload: Record<string, unknown> = { token: 'tk', userId: 'u-1', id: 'm-1', last_msg_id: 'm-9', object: { stray: 1 } };
     if (bodyKey) payload[bodyKey] = B(type);
     const results = await send({ type, payload });
     expect(fake.sent.map((s) => s.url)).toEqual([`${API}${path}`]);
+    expect(fake.sent[0].method).toBe(bodyKey ? 'POST' : 'GET');
     expect(fake.sent[0].data).toBe(bodyKey ? JSON.stringify(B(type)) : undefined);
     const family = type.replace(/_REQUEST$/, '');
     expect(results.map((a) => a.type)).toEqual([`${family}_SUCCESS`]);

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { runSaga, stdChannel, type Task } from 'redux-saga';
 import type { AppAction } from '../core/types';
 import { configureApi, TIMEOUT_TEXT } from './ApiClient';
+import { anyRequestPayload } from './testing/requestPayloads';
 import { pictureForm, startTestServer, type TestServer } from '../../server/testing';
 
 vi.mock('../core/offline', () => ({ connectivityTask: function* () {} }));
@@ -103,7 +104,7 @@ describe('against the local API server', () => {
     try {
       const before = results.length;
       const types = Object.values(watcherTable);
-      for (const type of types) channel.put({ type, payload: { token, object: {}, msgDetail: {}, msgData: {} } });
+      for (const type of types) channel.put({ type, payload: anyRequestPayload(token) });
       const deadline = Date.now() + 5000;
       while (results.length - before < types.length && Date.now() < deadline) await new Promise((r) => setTimeout(r, 20));
       await new Promise((r) => setTimeout(r, TIMEOUT * 2 + 100));

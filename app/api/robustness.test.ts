@@ -5,6 +5,7 @@ import { runSaga, stdChannel, type Task } from 'redux-saga';
 import type http from 'node:http';
 import type { AppAction } from '../core/types';
 import { configureApi } from './ApiClient';
+import { anyRequestPayload } from './testing/requestPayloads';
 import { startLocalServer, type LocalServer, type Received } from './testing/localServer';
 
 vi.mock('../core/offline', () => ({ connectivityTask: function* () {} }));
@@ -78,23 +79,9 @@ afterAll(async () => {
 });
 
 const requestTypes = Object.values(watcherTable);
-const BODY_KEYS = ['loginData', 'mobile', 'verifyObj', 'resendObj', 'picture', 'deviceId', 'name', 'dob', 'gender',
-  'nationality', 'relationship', 'lifestyle', 'email', 'height', 'weight', 'bioInfo', 'imgObject', 'selectedTags',
-  'credit_id', 'orderData', 'markReport', 'userData', 'crushObj', 'imageData'];
-const payloadFor = () => ({
-  ...Object.fromEntries(BODY_KEYS.map((key) => [key, { field: key }])),
-  token: 'secret-token',
-  userId: 'u1',
-  id: 'm1',
-  last_msg_id: null,
-  object: { chat_id: 'c1' },
-  msgDetail: { chat_id: 'c1', message_text: 'hi' },
-  msgData: { chat_id: 'c1', message_id: 'm1' },
-});
-
 async function roundTrip(): Promise<Map<string, AppAction[]>> {
   results.length = 0;
-  for (const type of requestTypes) channel.put({ type, payload: payloadFor() });
+  for (const type of requestTypes) channel.put({ type, payload: anyRequestPayload('secret-token') });
   const deadline = Date.now() + 5000;
   while (results.length < requestTypes.length && Date.now() < deadline) await new Promise((r) => setTimeout(r, 20));
   await new Promise((r) => setTimeout(r, SHORT_TIMEOUT * 2 + 100)); // room for a stray late second result

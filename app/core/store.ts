@@ -4,6 +4,7 @@ import { RootTask } from '../api/RootTask';
 import { setDownloadingImage } from './downloadingImage';
 import { navigationMiddleware } from './navigation/navigationMiddleware';
 import { createConnectivityMiddleware } from './offline/connectivityMiddleware';
+import { createSessionPersistence } from './session/sessionStorage';
 import { rootReducer, type RootState } from './reducers';
 import type { AnyAction } from './types';
 
@@ -17,7 +18,8 @@ export function createAppStore(): { store: AppStore; sagaMiddleware: SagaMiddlew
     queueReleaseThrottle: 200,
   });
   setDownloadingImage(false);
-  const chain = [connectivityMiddleware, navigationMiddleware, sagaMiddleware];
+  // The session writer sits innermost so it sees each action together with the state it produced.
+  const chain = [connectivityMiddleware, navigationMiddleware, sagaMiddleware, createSessionPersistence()];
   const reducer = rootReducer;
   const store = createStore(reducer, applyMiddleware(...chain)) as AppStore;
   sagaMiddleware.run(RootTask);

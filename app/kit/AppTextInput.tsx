@@ -1,7 +1,10 @@
 import React from 'react';
 import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { registerKitFonts } from '../platform/kitFonts';
 import { colorTypes } from './AppTheme';
 import { moderateScale } from './Scaling';
+
+registerKitFonts();
 
 // No light face for inputs.
 const INPUT_FAMILIES: Readonly<Record<number, string>> = {

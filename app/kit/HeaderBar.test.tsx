@@ -68,6 +68,12 @@ describe('HeaderBar', () => {
     expect(queryByLabelText('Profile photo')).toBeNull();
   });
 
+  it('adds no status-bar inset in the browser', () => {
+    const { container } = render(<HeaderBar />);
+    const padded = [...container.querySelectorAll<HTMLElement>('div')].filter((d) => getComputedStyle(d).paddingTop === '20px');
+    expect(padded).toEqual([]);
+  });
+
   it('colours both the bar and its safe-area wrapper with backColor', () => {
     const { container } = render(<HeaderBar title="T" backColor="#f2f2f2" />);
     const filled = [...container.querySelectorAll<HTMLElement>('div')].filter((d) => d.style.backgroundColor === 'rgb(242, 242, 242)');

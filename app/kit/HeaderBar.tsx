@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, Platform, SafeAreaView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, SafeAreaView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import AppIcon from './AppIcon';
 import { colors } from './AppTheme';
 import Elevated from './Elevated';
 import Images from './Images';
+import { platformVersion } from './platformVersion';
 import { moderateScale } from './Scaling';
 import { SfuiTextRegular, SfuiTextSemibold } from './SfuiText';
 
@@ -32,7 +33,7 @@ export function needsStatusBarInset(version: unknown): boolean {
   return Number.isFinite(major) && major <= 10;
 }
 
-const statusBarInset = needsStatusBarInset(Platform.Version);
+const statusBarInset = needsStatusBarInset(platformVersion);
 
 const noop = () => {};
 

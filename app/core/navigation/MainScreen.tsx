@@ -5,7 +5,6 @@ import MainTabs, { NavOptions } from './MainTabs';
 import { navigate } from './NavigationActions';
 import { makeNavigation, useNavigationRuntime, type NavigationHandle, type NavigationRuntime } from './navigationHandle';
 import type { NavRoute, NavState } from './navState';
-import { tabIcon } from './tabIcons';
 
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
@@ -49,7 +48,7 @@ export default function MainScreen({ navigation }: { navigation: NavigationHandl
         renderIcon={({ route, focused }) => {
           const entry = MainTabs[names.get(route.key) ?? ''];
           if (!entry) return null;
-          const Icon = tabIcon(focused ? entry.activeIcon : entry.icon);
+          const Icon = focused ? entry.activeIcon : entry.icon;
           return <Icon />;
         }}
         onTabPress={({ route }) => {

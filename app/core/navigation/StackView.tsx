@@ -1,6 +1,5 @@
 import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { headerComponent } from './headers';
 import { makeNavigation, useNavigationRuntime, type NavigationRuntime } from './navigationHandle';
 import type { NavRoute, NavState } from './navState';
 import type { StackNavOptions, StackRouteTable } from './routeTypes';
@@ -92,7 +91,7 @@ const Card = React.memo(function Card({
   const entry = routes[route.routeName];
   const Screen = entry?.screen;
   if (!Screen) return null;
-  const Header = headerComponent(entry.header);
+  const Header = entry.header;
   return (
     <View style={styles.card}>
       {Header ? <Header navigation={navigation} /> : null}

@@ -12,17 +12,17 @@ export type ScreenComponent = ComponentType<ScreenProps> | ComponentType<any>;
 export interface StackRouteEntry {
   /** The screen; null until its screen lands, and a route without one cannot be opened. */
   screen: ScreenComponent | null;
-  /** Name of the header component of the kit's screen headers, or null for no header bar. */
-  header: string | null;
+  /** The route's header bar, made anew for the route with its navigation handle; null for none. */
+  header: ComponentType<{ navigation: NavigationHandle }> | null;
 }
 
 export type StackRouteTable = Record<string, StackRouteEntry>;
 
 export interface TabEntry {
   screen: ScreenComponent | null;
-  /** Names of the kit's tab icons: shown while the tab is selected, and otherwise. */
-  activeIcon: string;
-  icon: string;
+  /** The tab's icon while selected, and otherwise. */
+  activeIcon: ComponentType;
+  icon: ComponentType;
 }
 
 export type TabTable = Record<string, TabEntry>;

@@ -30,7 +30,7 @@ export interface MessageDetailsStatus {
 type Handler<R> = (record: R, action: AnyAction) => R;
 
 /** How one key (or sub-record) starts and which action types it answers to. */
-interface KeySpec<R> {
+interface KeyRules<R> {
   initial: () => R;
   handlers: Readonly<Record<string, Handler<R>>>;
 }
@@ -42,7 +42,7 @@ const successOf = (f: RequestFamily) => `${f}_SUCCESS`;
 const failureOf = (f: RequestFamily) => `${f}_FAILURE`;
 
 // Request keeps error and msg, success keeps error, failure keeps msg: readers test hasError first.
-function statusOf<R extends RequestStatus>(family: RequestFamily, initial: () => R, onData?: (r: R, data: any) => R): KeySpec<R> {
+function statusOf<R extends RequestStatus>(family: RequestFamily, initial: () => R, onData?: (r: R, data: any) => R): KeyRules<R> {
   return {
     initial,
     handlers: {
@@ -61,11 +61,11 @@ const standard = (family: RequestFamily) => statusOf(family, emptyStatus);
 const reply = (family: RequestFamily) =>
   statusOf<ReplyStatus>(family, () => ({ ...emptyStatus(), rs: {} }), (r, data) => ({ ...r, rs: data ?? {} }));
 
-type RecordOf<S> = S extends KeySpec<infer R> ? R : never;
-type GroupRecord<G extends Record<string, KeySpec<any>>> = { [K in keyof G]: RecordOf<G[K]> };
+type RecordOf<S> = S extends KeyRules<infer R> ? R : never;
+type GroupRecord<G extends Record<string, KeyRules<any>>> = { [K in keyof G]: RecordOf<G[K]> };
 
 // A grouped key replaces only the sub-record the action concerns; the others keep their instances.
-function grouped<G extends Record<string, KeySpec<any>>>(subs: G): KeySpec<GroupRecord<G>> {
+function grouped<G extends Record<string, KeyRules<any>>>(subs: G): KeyRules<GroupRecord<G>> {
   const handlers: Record<string, Handler<GroupRecord<G>>> = {};
   for (const name of Object.keys(subs) as Array<keyof G & string>) {
     for (const [type, sub] of Object.entries(subs[name].handlers)) {
@@ -87,7 +87,7 @@ function grouped<G extends Record<string, KeySpec<any>>>(subs: G): KeySpec<Group
   };
 }
 
-const preloader: KeySpec<PreloaderStatus> = {
+const preloader: KeyRules<PreloaderStatus> = {
   initial: () => ({ infoLoaded: false }),
   handlers: {
     [ActionTypes.USER_INFO_REQUEST]: () => ({ infoLoaded: false }),
@@ -107,7 +107,7 @@ function appendList(change: (list: AppendListStatus, a: AnyAction) => Partial<Ap
   return (r, a) => ({ ...r, appendList: { ...r.appendList, ...change(r.appendList, a) } });
 }
 
-const messageDetails: KeySpec<MessageDetailsStatus> = {
+const messageDetails: KeyRules<MessageDetailsStatus> = {
   initial: () => ({ appendList: initialAppendList() }),
   handlers: {
     [ActionTypes.GET_CHAT_LIST_ONSCROLL_REQUEST]: appendList(() => ({

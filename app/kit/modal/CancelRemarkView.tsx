@@ -97,7 +97,7 @@ export default function CancelRemarkView(props: CancelRemarkViewProps) {
               onPress={() => onOptionRowClick?.(option, index)}
             >
               <AppIcon
-                name={index === selectedOption ? 'radio_checked' : 'radio_unchecked'}
+                name={index === selectedOption ? 'check' : 'uncheck'}
                 size={moderateScale(20)}
                 color={AppTheme.colors.lightish_red}
                 style={styles.optionGlyph}
