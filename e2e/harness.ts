@@ -4,6 +4,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startServer } from '../server/index';
+import type { Fault } from '../server/faults';
+import type { RequestLogEntry } from '../server/testControls';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
 export { CHROMIUM_ARGS, findChromium, launchBrowser } from './chromium';
@@ -46,6 +48,17 @@ export interface AppUnderTest {
   screenshot(page: Page, name: string): Promise<string>;
   /** Calls the server's test controls under /__test/. */
   control(method: 'GET' | 'POST' | 'DELETE', controlPath: string, body?: unknown): Promise<ControlResponse>;
+  /** Adds faults for matching API paths ("/user/update-name", "/v1/chat/*" ...). */
+  addFaults(faults: Fault | Fault[]): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** While offline the server drops every connection except the test controls. */
+  setOffline(offline: boolean): Promise<void>;
+  /** The last one-time code sent to an e-mail address. */
+  lastEmailCode(email: string): Promise<string>;
+  /** Fresh seeded data, no faults, empty request log, online. */
+  reset(): Promise<void>;
+  /** API calls received since the last reset. */
+  requests(): Promise<RequestLogEntry[]>;
   close(): Promise<void>;
 }
 
@@ -75,7 +88,23 @@ export async function startApp(opts: StartAppOptions = {}): Promise<AppUnderTest
   const contexts = new Set<BrowserContext>();
   const url = server.url.replace(/\/+$/, '');
 
-  return {
+  const control: AppUnderTest['control'] = async (method, controlPath, body) => {
+    const res = await fetch(`${url}/__test/${controlPath.replace(/^\/+/, '')}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    let parsed: unknown = text;
+    try {
+      parsed = text === '' ? undefined : JSON.parse(text);
+    } catch {
+      // not JSON: hand back the text as it came
+    }
+    return { status: res.status, body: parsed };
+  };
+
+  const app: AppUnderTest = {
     url,
     browser,
     async newPage() {
@@ -97,20 +126,26 @@ export async function startApp(opts: StartAppOptions = {}): Promise<AppUnderTest
       await page.screenshot({ path: file, fullPage: true });
       return file;
     },
-    async control(method, controlPath, body) {
-      const res = await fetch(`${url}/__test/${controlPath.replace(/^\/+/, '')}`, {
-        method,
-        headers: body === undefined ? {} : { 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      const text = await res.text();
-      let parsed: unknown = text;
-      try {
-        parsed = text === '' ? undefined : JSON.parse(text);
-      } catch {
-        // not JSON: hand back the text as it came
-      }
-      return { status: res.status, body: parsed };
+    control,
+    async addFaults(faults) {
+      await expectOk(control('POST', 'faults', faults), 'faults');
+    },
+    async clearFaults() {
+      await expectOk(control('DELETE', 'faults'), 'faults');
+    },
+    async setOffline(offline) {
+      await expectOk(control('POST', 'offline', { offline }), 'offline');
+    },
+    async lastEmailCode(email) {
+      const data = await expectOk(control('GET', `last-code?email=${encodeURIComponent(email)}`), 'last-code');
+      return String((data as { code: unknown }).code);
+    },
+    async reset() {
+      await expectOk(control('POST', 'reset'), 'reset');
+    },
+    async requests() {
+      const data = await expectOk(control('GET', 'requests'), 'requests');
+      return (data as { requests: RequestLogEntry[] }).requests;
     },
     async close() {
       for (const ctx of [...contexts]) await ctx.close().catch(() => undefined);
@@ -118,6 +153,13 @@ export async function startApp(opts: StartAppOptions = {}): Promise<AppUnderTest
       await server.close();
     },
   };
+  return app;
+}
+
+async function expectOk(pending: Promise<ControlResponse>, what: string): Promise<unknown> {
+  const res = await pending;
+  if (res.status !== 200) throw new Error(`test control ${what} answered ${res.status}: ${JSON.stringify(res.body)}`);
+  return (res.body as { data?: unknown } | undefined)?.data;
 }
 
 /** Waits until React has drawn something into #root. */

@@ -298,6 +298,10 @@ const handlers: Record<string, Handler> = {
     const sendUserId = text(o, 'send_user_id') || null;
     if (giftId && !sendUserId) throw new HttpError(400, 'send_user_id is required with a gift');
     if (sendUserId) ctx.state.person(sendUserId);
+    const gift = GIFTS.find((g) => g.enc_gift_id === giftId);
+    if (gift && me(ctx).credits + plan.credits < gift.credit_disp) {
+      throw new HttpError(400, 'This pack does not cover the gift, please choose a bigger one');
+    }
     const order = {
       payId: `pay_${randomBytes(10).toString('hex')}`,
       orderId: ctx.state.nextId('ord'),
@@ -322,9 +326,12 @@ const handlers: Record<string, Handler> = {
     order.settled = true;
     u.credits += plan.credits;
     ctx.state.addTransaction(u.uid, { oper: 'credit', source_wallet: 'credit', label: 'Credits purchased', credits: plan.credits });
-    if (order.giftId && order.sendUserId) {
-      const partner = ctx.state.person(order.sendUserId);
-      sendGift(ctx, u, partner, null, order.giftId, order.messageText ?? '');
+    // The money is taken either way: the credits stay even if the balance no longer covers the gift.
+    const gift = GIFTS.find((g) => g.enc_gift_id === order.giftId);
+    const partner = order.sendUserId ? ctx.state.people.get(order.sendUserId) : undefined;
+    if (gift && partner) {
+      if (u.credits < gift.credit_disp) return userAnswer(ctx, 'Payment successful, but the gift could not be sent');
+      sendGift(ctx, u, partner, null, gift.enc_gift_id, order.messageText ?? '');
     }
     return userAnswer(ctx, 'Payment successful');
   },

@@ -1,0 +1,121 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import React from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AnyAction } from '../types';
+import { navReducer } from '../reducers/navReducer';
+import AppNavigator from './AppNavigator';
+import MainNavRoutes from './MainNavRoutes';
+import MainTabs from './MainTabs';
+import { navigate, reset } from './NavigationActions';
+import type { NavigationHandle } from './navigationHandle';
+import { navigationMiddleware } from './navigationMiddleware';
+import type { NavState } from './navState';
+import RootRoutes from './RootRoutes';
+
+vi.mock('../../platform/storage', () => ({
+  deviceStorage: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
+}));
+
+function Probe({ navigation }: { navigation: NavigationHandle }) {
+  const { routeName, params } = navigation.state;
+  return <Text>{`screen ${routeName}${params?.label ? ` ${params.label}` : ''}`}</Text>;
+}
+
+const registered: Array<[Record<string, { screen: unknown }>, string]> = [];
+function register(table: Record<string, { screen: unknown }>, name: string) {
+  table[name].screen = Probe;
+  registered.push([table, name]);
+}
+afterEach(() => {
+  for (const [table, name] of registered.splice(0)) table[name].screen = null;
+});
+
+function mount(prepare: AnyAction[] = []) {
+  const store = createStore(
+    combineReducers({
+      nav: navReducer,
+      auth: (s = { isLoggedIn: false, isLogoutOper: false, user: {} }) => s,
+      network: (s = { isConnected: true }) => s,
+    }),
+    applyMiddleware(navigationMiddleware),
+  );
+  prepare.forEach((a) => store.dispatch(a));
+  render(
+    <Provider store={store}>
+      <PaperProvider>
+        <AppNavigator />
+      </PaperProvider>
+    </Provider>,
+  );
+  return { nav: () => store.getState().nav as NavState, dispatch: (a: AnyAction) => act(() => void store.dispatch(a)) };
+}
+
+const signIn = reset({ index: 0, actions: [navigate('MainNav')] });
+
+describe('route tables', () => {
+  it('hold 31 root routes, 37 signed-in routes and 5 tabs in bar order', () => {
+    expect(Object.keys(RootRoutes)).toHaveLength(31);
+    expect(Object.keys(MainNavRoutes)).toHaveLength(37);
+    expect(Object.keys(MainTabs)).toEqual(['Near', 'Discover', 'Favourite', 'Message', 'Profile']);
+  });
+
+  it('give the six routes of both stacks the same screen and header in each', () => {
+    const shared = Object.keys(RootRoutes).filter((n) => n in MainNavRoutes);
+    expect(shared.sort()).toEqual(['HowToEarn', 'NetworkEarningList', 'SettlePayment', 'SummaryScreen', 'UserProfile', 'ViewProfile']);
+    for (const name of shared) {
+      expect(MainNavRoutes[name].header).toBe(RootRoutes[name].header);
+      expect(MainNavRoutes[name].screen).toBe(RootRoutes[name].screen);
+    }
+  });
+
+  it('register a route once its screen is set, without touching the reducer', () => {
+    const { nav, dispatch } = mount();
+    dispatch(navigate('LoginEmail'));
+    expect(nav().routes).toHaveLength(1);
+    register(RootRoutes, 'LoginEmail');
+    dispatch(navigate('LoginEmail'));
+    expect(nav().routes.map((r) => r.routeName)).toEqual(['Preloader', 'LoginEmail']);
+  });
+});
+
+describe('stack and tab views', () => {
+  it('draw a pushed screen under its header; the header back closes it after the slide', async () => {
+    register(MainNavRoutes, 'LikesScreen');
+    const { nav, dispatch } = mount([signIn]);
+    dispatch(navigate('LikesScreen', { label: 'mine' }));
+    expect(screen.getByText('screen LikesScreen mine')).toBeTruthy();
+    expect(screen.getByText('Likes')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('Back'));
+    expect(nav().routes[0].routes!.map((r) => r.routeName)).toEqual(['MainScreen']);
+    // The card slides out before it unmounts.
+    expect(screen.getByText('screen LikesScreen mine')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('screen LikesScreen mine')).toBeNull(), { timeout: 2000 });
+  });
+
+  it('draw the tab bar; a press selects its tab and its screen stays mounted when another is chosen', () => {
+    register(MainTabs, 'Favourite');
+    register(MainTabs, 'Message');
+    const { nav } = mount([signIn]);
+    const tabs = () => screen.getAllByRole('tab');
+    expect(tabs()).toHaveLength(5);
+    act(() => void fireEvent.click(tabs()[3]));
+    const tabIndex = () => nav().routes[0].routes![0].index;
+    expect(tabIndex()).toBe(3);
+    expect(screen.getByText('screen Message')).toBeTruthy();
+    act(() => void fireEvent.click(tabs()[2]));
+    expect(tabIndex()).toBe(2);
+    expect(screen.getByText('screen Favourite')).toBeTruthy();
+    expect(screen.queryByText('screen Message')).not.toBeNull();
+  });
+
+  it('a press on a tab whose screen has not landed selects nothing', () => {
+    const { nav } = mount([signIn]);
+    act(() => void fireEvent.click(screen.getAllByRole('tab')[0]));
+    expect(nav().routes[0].routes![0].index).toBe(1);
+  });
+});

@@ -1,0 +1,122 @@
+// @vitest-environment jsdom
+import React from 'react';
+import { Dimensions } from 'react-native';
+import { fireEvent, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { moderateScale } from '../Scaling';
+import * as Kit from './index';
+import { tabShapes } from './TabIcons';
+import { CROSS_OUTLINE, CUPID_OUTLINE, STAR_OUTLINE } from './outlines';
+
+type Drawing = React.ComponentType<Record<string, unknown>>;
+const ms = moderateScale;
+
+const canvas = (el: React.ReactElement) => {
+  const { container, unmount } = render(el);
+  const svg = container.querySelector('svg')!;
+  return { svg, container, unmount };
+};
+const num = (svg: SVGElement, attr: string) => Number(svg.getAttribute(attr));
+
+// name, default width, default height, default viewBox (null: none)
+const DEFAULTS: [keyof typeof Kit, number, number, string | null][] = [
+  ['FilterIcon', ms(20), ms(20), '0 0 30 30'],
+  ['CrossIcon', ms(30), ms(30), '0 0 30 30'],
+  ['DislikedCrossIcon', ms(30), ms(30), '0 0 30 30'],
+  ['StarIcon', ms(30), ms(30), '-3 -2 30 30'],
+  ['FavouriteStarGreyIcon', ms(30), ms(30), '-3 -2 30 30'],
+  ['HeartIcon', 37, 38, '0 0 24 21'],
+  ['CrushIcon', 25, 25, '0 0 30 30'],
+  ['CrushFigureIcon', 25, 25, '0 0 30 30'],
+  ['UndoIcon', 40, 40, '-10 -10 40 40'],
+  ['EditPencilIcon', ms(20), ms(18), '0 0 30 30'],
+  ['EyeIcon', ms(20), ms(20), '0 0 30 30'],
+  ['ChatBubbleIcon', ms(80), ms(80), '0 0 80 80'],
+  ['FlameIcon', ms(30), ms(30), null],
+  ['MatchRaysArt', 303, 214, '0 0 313 214'],
+  ['MatchRaysArtPlain', 303, 214, null],
+  ['MatchRibbonArt', ms(299), ms(135), null],
+  ['MatchBandArt', ms(276), ms(62), null],
+  ['ReferEarnArt', 277, 126, null],
+  ['NearTabIcon', ms(30), ms(30), null],
+  ['ProfileTabIconActive', ms(30), ms(30), null],
+];
+
+describe('drawings take caller props over their defaults', () => {
+  it.each(DEFAULTS)('%s defaults to %s x %s, viewBox %s', (name, width, height, viewBox) => {
+    const Icon = Kit[name] as Drawing;
+    const plain = canvas(<Icon />);
+    expect(num(plain.svg, 'width')).toBeCloseTo(width);
+    expect(num(plain.svg, 'height')).toBeCloseTo(height);
+    expect(plain.svg.getAttribute('viewBox')).toBe(viewBox);
+    plain.unmount();
+
+    const onPress = vi.fn();
+    const custom = canvas(<Icon width={77} viewBox="0 0 10 10" onPress={onPress} />);
+    expect(num(custom.svg, 'width')).toBe(77);
+    expect(num(custom.svg, 'height')).toBeCloseTo(height);
+    expect(custom.svg.getAttribute('viewBox')).toBe('0 0 10 10');
+    fireEvent.click(custom.svg);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('sizes the dome to the window less 30 and the permission canvases to 263 x 231, scaled', () => {
+    const dome = canvas(<Kit.ReferEllipseArt />).svg;
+    expect(num(dome, 'width')).toBeCloseTo(Dimensions.get('window').width - ms(30));
+    expect(num(dome, 'height')).toBe(152);
+    for (const Illustration of [Kit.CameraAccessIllustration, Kit.NotificationAccessIllustration, Kit.LocationAccessIllustration]) {
+      const svg = canvas(<Illustration />).svg;
+      expect([num(svg, 'width'), num(svg, 'height')]).toEqual([ms(263), ms(231)]);
+      expect(svg.getAttribute('viewBox')).toBeNull();
+    }
+  });
+});
+
+describe('paints', () => {
+  const fills = (el: React.ReactElement) =>
+    [...canvas(el).container.querySelectorAll('[fill]')].map((n) => n.getAttribute('fill')).filter((f) => f && f !== 'none');
+
+  it.each([
+    [undefined, '#fff'],
+    ['', '#fff'],
+    ['#4a90e2', '#4a90e2'],
+  ])('EyeIcon with color %j draws in %s', (color, expected) => {
+    const painted = fills(<Kit.EyeIcon color={color} />);
+    expect(painted.at(-1)).toBe(expected);
+  });
+
+  it.each([
+    ['CrossIcon', 'DislikedCrossIcon', CROSS_OUTLINE],
+    ['StarIcon', 'FavouriteStarGreyIcon', STAR_OUTLINE],
+    ['CrushIcon', 'CrushFigureIcon', CUPID_OUTLINE],
+  ] as const)('%s and %s share one outline', (a, b, outline) => {
+    for (const name of [a, b]) {
+      const Icon = Kit[name] as Drawing;
+      const ds = [...canvas(<Icon />).container.querySelectorAll('path')].map((p) => p.getAttribute('d'));
+      expect(ds).toContain(outline);
+    }
+  });
+
+  it.each(Object.keys(tabShapes))('the %s tab icons share their shape and differ only in the top colour', (tab) => {
+    const cap = tab[0].toUpperCase() + tab.slice(1);
+    const Inactive = Kit[`${cap}TabIcon` as keyof typeof Kit] as Drawing;
+    const Active = Kit[`${cap}TabIconActive` as keyof typeof Kit] as Drawing;
+    const shape = tabShapes[tab as keyof typeof tabShapes].d;
+    const paths = (el: React.ReactElement) => [...canvas(el).container.querySelectorAll('path')].map((p) => p.getAttribute('d'));
+    expect(paths(<Inactive />)).toEqual([shape, shape]);
+    expect(paths(<Active />)).toEqual([shape, shape]);
+    expect(fills(<Inactive />).slice(-2)).toEqual(['#DAD9E2', '#C1C0C9']);
+    expect(fills(<Active />).at(-1)).toMatch(/^url\(#/);
+  });
+
+  it('gives every canvas its own gradient ids', () => {
+    const { container } = render(
+      <>
+        <Kit.HeartIcon />
+        <Kit.HeartIcon />
+      </>,
+    );
+    const ids = [...container.querySelectorAll('linearGradient')].map((g) => g.getAttribute('id'));
+    expect(new Set(ids).size).toBe(2);
+  });
+});
