@@ -8,18 +8,22 @@ const COMMTEXT = process.env.AMORIA_COMMTEXT || DEFAULT_COMMTEXT;
 const APP_INFO = '/v1/mobileApp/get-app-info';
 
 // Calls the API from inside the page, the way the app does (same origin, custom header).
-function callFromPage(page: Page, path: string): Promise<{ status: number } | { error: string }> {
+function callFromPage(page: Page, path: string, body?: unknown): Promise<{ status: number } | { error: string }> {
   return page.evaluate(
-    async ([p, code]) => {
+    async ([p, code, json]) => {
       try {
-        const res = await fetch(p, { headers: { Accept: 'application/json', commtext: code } });
+        const res = await fetch(p, {
+          method: json === undefined ? 'GET' : 'POST',
+          headers: { Accept: 'application/json', 'Content-Type': 'application/json', commtext: code },
+          body: json,
+        });
         await res.text();
         return { status: res.status };
       } catch (err) {
         return { error: String(err) };
       }
     },
-    [path, COMMTEXT] as const,
+    [path, COMMTEXT, body === undefined ? undefined : JSON.stringify(body)] as const,
   );
 }
 
@@ -65,6 +69,16 @@ describe('test controls seen from the browser', () => {
     assert.ok('error' in (await callFromPage(page, APP_INFO)), 'a call went through while offline');
     await app.setOffline(false);
     assert.deepEqual(await callFromPage(page, APP_INFO), { status: 200 });
+  });
+
+  it('reads back the e-mail code the server sent', async () => {
+    const email = 'harness@example.org';
+    assert.deepEqual(await callFromPage(page, '/v1/auth/request-otp-email', { email }), { status: 200 });
+    const code = await app.lastEmailCode(email);
+    assert.match(code, /^\d+$/);
+    const wrong = code === '0000' ? '1111' : '0000';
+    assert.deepEqual(await callFromPage(page, '/v1/auth/verify-otp-email', { email, otp: wrong }), { status: 400 });
+    assert.deepEqual(await callFromPage(page, '/v1/auth/verify-otp-email', { email, otp: code }), { status: 200 });
   });
 
   it('rejects a malformed fault instead of ignoring it', async () => {

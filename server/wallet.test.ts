@@ -88,13 +88,13 @@ describe('payments', () => {
     const { token, user } = await srv.signUp();
     const partner = srv.state.demoPeople()[2].uid;
     const order = await srv.call('/v1/user/inititate-credits-payment', {
-      token, body: { credit_id: 'plan2', gift_id: 'gift8', send_user_id: partner, message_text: '' },
+      token, body: { credit_id: 'plan1', gift_id: 'gift6', send_user_id: partner, message_text: '' },
     });
-    srv.state.people.get(user.uid)!.credits = 0;
+    srv.state.people.get(user.uid)!.credits = 0; // spent elsewhere before the card went through
     const r = await srv.call('/v1/user/settle-credits-payment', { token, body: { tokenId: 'tok_x', pay_id: order.json.data.pg_obj.pay_id } });
     expect(r.status).toBe(200);
     expect(r.json.msg).toMatch(/gift could not be sent/);
-    expect(r.json.data.user.credits).toBe(250);
+    expect(r.json.data.user.credits).toBe(100);
   });
 });
 
