@@ -23,7 +23,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: '../dist',
     emptyOutDir: true,
-    rolldownOptions: { moduleTypes: { '.js': 'jsx' }, shimMissingExports: true },
+    rolldownOptions: { input: { main: new URL('./web/index.html', import.meta.url).pathname, gallery: new URL('./web/gallery.html', import.meta.url).pathname }, moduleTypes: { '.js': 'jsx' }, shimMissingExports: true },
   },
   server: { host: '127.0.0.1' },
 }));

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { startServer } from '../server/index';
 import { launchBrowser, PHONE_VIEWPORT, requireDist, ROOT } from '../e2e/harness';
-import { bundleSize, median } from './measure';
+import { bundleSize, median, pageScripts } from './measure';
 
 const DIST = path.join(ROOT, 'dist');
 const COLD_LOADS = 7;
@@ -35,9 +35,10 @@ declare global {
 
 const benchmarks: Benchmark[] = [
   {
+    // The app page's scripts (entry, preloads and every chunk they import), not other pages.
     name: 'bundle size',
     async run({ dist }) {
-      const s = bundleSize(dist);
+      const s = bundleSize(pageScripts(dist, 'index.html'));
       return [
         { label: 'js files', value: s.files, unit: '' },
         { label: 'js raw', value: s.raw, unit: 'bytes' },

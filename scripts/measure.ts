@@ -10,28 +10,57 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+// Any quoted path ending in .js: static and dynamic imports, and the preload lists that the
+// bundler writes as plain strings.
+const JS_REF = /["'`]([^"'`\s]+\.m?js)["'`]/g;
+const HTML_REF = /<(?:script|link)\b[^>]*?\b(?:src|href)\s*=\s*["']([^"']+\.m?js)["']/gi;
+
+function resolveRef(dist: string, fromDir: string, ref: string): string | undefined {
+  if (/^[a-z]+:\/\//i.test(ref)) return undefined;
+  const candidates = ref.startsWith('/')
+    ? [path.join(dist, ref)]
+    : [path.resolve(fromDir, ref), path.resolve(dist, ref)];
+  const root = path.resolve(dist) + path.sep;
+  return candidates.find((c) => c.startsWith(root) && fs.existsSync(c) && fs.statSync(c).isFile());
+}
+
+/**
+ * The script files one page of the build loads or may load: the scripts its HTML names and,
+ * transitively, every chunk they import. Other pages' entries are left out.
+ */
+export function pageScripts(dist: string, page = 'index.html'): string[] {
+  const html = fs.readFileSync(path.join(dist, page), 'utf8');
+  const seen = new Set<string>();
+  const queue: string[] = [];
+  const add = (file: string | undefined) => {
+    if (file && !seen.has(file)) {
+      seen.add(file);
+      queue.push(file);
+    }
+  };
+  for (const m of html.matchAll(HTML_REF)) add(resolveRef(dist, path.dirname(path.join(dist, page)), m[1]));
+  while (queue.length > 0) {
+    const file = queue.shift()!;
+    const code = fs.readFileSync(file, 'utf8');
+    for (const m of code.matchAll(JS_REF)) add(resolveRef(dist, path.dirname(file), m[1]));
+  }
+  return [...seen].sort();
+}
+
 export interface BundleSize {
   files: number;
-  /** Bytes on disk of every .js file under the folder. */
   raw: number;
   /** Sum of each file gzipped on its own at the highest level, as a server would send them. */
   gzip: number;
 }
 
-export function bundleSize(dir: string): BundleSize {
+export function bundleSize(files: readonly string[]): BundleSize {
   const total: BundleSize = { files: 0, raw: 0, gzip: 0 };
-  const walk = (d: string) => {
-    for (const entry of fs.readdirSync(d, { withFileTypes: true })) {
-      const p = path.join(d, entry.name);
-      if (entry.isDirectory()) walk(p);
-      else if (entry.isFile() && /\.m?js$/.test(entry.name)) {
-        const bytes = fs.readFileSync(p);
-        total.files += 1;
-        total.raw += bytes.length;
-        total.gzip += zlib.gzipSync(bytes, { level: 9 }).length;
-      }
-    }
-  };
-  walk(dir);
+  for (const file of files) {
+    const bytes = fs.readFileSync(file);
+    total.files += 1;
+    total.raw += bytes.length;
+    total.gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+  }
   return total;
 }

@@ -1,4 +1,5 @@
 import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
+import { spawn } from 'node:child_process';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -130,4 +131,30 @@ describe('the built web app', () => {
       await s.close();
     }
   });
+});
+
+describe('command line', () => {
+  it('prints exactly one line with the address once it listens', async () => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', '0', '--host', '127.0.0.1'], {
+      cwd: path.resolve(__dirname, '..'),
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    try {
+      let out = '';
+      const line = await new Promise<string>((resolve, reject) => {
+        child.stdout.on('data', (c) => {
+          out += c;
+          if (out.includes('\n')) resolve(out);
+        });
+        child.on('exit', (code) => reject(new Error(`exited with ${code}`)));
+      });
+      const m = /^Amoria API server listening on (http:\/\/127\.0\.0\.1:\d+)\n$/.exec(line);
+      expect(m).not.toBeNull();
+      expect((await fetch(m![1], { method: 'HEAD' })).status).toBe(200);
+      await new Promise((r) => setTimeout(r, 100));
+      expect(out).toBe(line);
+    } finally {
+      child.kill('SIGTERM');
+    }
+  }, 20_000);
 });

@@ -70,6 +70,17 @@ describe('request bodies', () => {
     expect(r.json.msg).toBeTruthy();
   });
 
+  it('takes a multipart body whose header lost its boundary, reading it from the body', async () => {
+    const form = pictureForm('picture');
+    const encoded = new Response(form);
+    const bytes = Buffer.from(await encoded.arrayBuffer());
+    const r = await srv.call('/v1/user/upload-picture-temp', {
+      token, rawBody: bytes, headers: { 'Content-Type': 'multipart/form-data' },
+    });
+    expect(r.status).toBe(200);
+    expect(r.json.data.fileName).toMatch(/\.png$/);
+  });
+
   it('refuses an upload that is not a picture, whatever its label says', async () => {
     const form = new FormData();
     form.append('picture', new Blob(['<svg onload="alert(1)"/>'], { type: 'image/png' }), 'photo.jpg');

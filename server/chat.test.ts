@@ -84,6 +84,17 @@ describe('conversations', () => {
     expect(seen).toEqual(Array.from({ length: 45 }, (_, i) => `Message ${i + 1}`));
   });
 
+  it('seeds a long conversation whose first answer can hold all of it', async () => {
+    const { token, user } = await newcomer();
+    const partner = srv.state.demoPeople()[8].uid;
+    const r = await srv.control('seed-conversation', { userToken: token, partnerUid: partner, count: 2000, firstPage: 2000 });
+    expect(r.json.data.count).toBe(2000);
+    const all = await messages(token, r.json.data.enc_chat_id);
+    expect(all).toHaveLength(2000);
+    expect(new Set(all.map((m) => m.enc_message_id)).size).toBe(2000);
+    expect(all.filter((m) => m.enc_sender_id === user.uid).length).toBeGreaterThan(600);
+  });
+
   it('a paid picture stays locked until unlocked, which costs its credits once', async () => {
     const { token, lists } = await newcomer();
     const chatId = lists.my_chat[0].enc_chat_id;

@@ -190,7 +190,14 @@ const handlers: Record<string, Handler> = {
     if (age < 18) throw new HttpError(400, 'You must be at least 18 years old');
     if (age > 120) throw new HttpError(400, 'Please enter a valid date of birth');
     const code = text(o, 'referral_code', { max: 40 }).trim();
-    if (code && !u.is_referral_applied) applyReferral(ctx, u, code);
+    // The code comes from a stored link; a stale or unknown one must not block the step.
+    if (code && !u.is_referral_applied) {
+      try {
+        applyReferral(ctx, u, code);
+      } catch (err) {
+        if (!(err instanceof HttpError)) throw err;
+      }
+    }
     u.dob = dob;
     u.age = age;
     u.step.dob = true;
@@ -414,19 +421,18 @@ const handlers: Record<string, Handler> = {
     const wanted = text(o, 'interested_in') || u.interested_in || 'both';
     const ages = Array.isArray(o.age) ? o.age.map(Number) : [];
     const [minAge, maxAge] = ages.length === 2 && ages.every(Number.isFinite) ? ages : [18, 120];
-    if (typeof o.lat === 'number' && typeof o.lng === 'number') {
-      u.loc_lat = o.lat;
-      u.loc_lng = o.lng;
-    }
+    // Distances are measured from the place the filter names, else from the user's own.
+    const from: Person =
+      typeof o.lat === 'number' && typeof o.lng === 'number' ? { ...u, loc_lat: o.lat, loc_lng: o.lng } : u;
     const s = ctx.state;
     const cards = s
       .visiblePeople(u)
       .filter((p) => wanted === 'both' || p.gender === wanted)
       .filter((p) => p.age !== null && p.age >= minAge && p.age <= maxAge)
-      .filter((p) => s.distance(u, p) <= distance)
+      .filter((p) => s.distance(from, p) <= distance)
       .filter((p) => !s.likesOf(u.uid, p.uid) && !s.has(s.dislikes, u.uid, p.uid))
       .slice(0, 20)
-      .map((p) => s.matchCard(u, p));
+      .map((p) => s.matchCard(from, p));
     return { msg: 'Dashboard users', data: cards };
   },
   '/match/get-user-details': (ctx) => {
@@ -534,7 +540,7 @@ const handlers: Record<string, Handler> = {
     const chat = ctx.state.chatOf(u, chatIdOf(body(ctx)));
     const at = ctx.param !== undefined ? chat.index.get(ctx.param) : undefined;
     // After a known message: everything newer. Otherwise the latest page.
-    const slice = at !== undefined ? chat.messages.slice(at + 1) : chat.messages.slice(-PAGE_MESSAGES);
+    const slice = at !== undefined ? chat.messages.slice(at + 1) : chat.messages.slice(-(chat.firstPage ?? PAGE_MESSAGES));
     return messagesAnswer(ctx, slice.map((m) => ctx.state.chatMessage(u, m)));
   },
   '/chat/get-detail-message-list-on-scroll': (ctx) => {

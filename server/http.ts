@@ -1,5 +1,6 @@
 // Reading request bodies within limits, and writing JSON answers.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { PassThrough } from 'node:stream';
 import busboy from 'busboy';
 import { HttpError } from './state.ts';
 
@@ -47,7 +48,7 @@ export function readRaw(req: IncomingMessage, limit: number): Promise<Buffer> {
     req.on('end', () =>
       size > limit ? reject(new HttpError(400, 'Request body is too large')) : resolve(Buffer.concat(chunks)),
     );
-    req.on('close', () => reject(new HttpError(400, 'Request body is too large')));
+    req.on('close', () => !req.readableEnded && reject(new HttpError(400, 'Request body was cut off')));
     req.on('error', () => reject(new HttpError(400, 'Malformed request body')));
   });
 }
@@ -64,16 +65,33 @@ export async function readJson(req: IncomingMessage): Promise<unknown> {
   }
 }
 
-export function readMultipart(req: IncomingMessage): Promise<MultipartBody> {
+/**
+ * A multipart body. A client that labels the body "multipart/form-data" without its boundary
+ * (a hand-set header) still gets through: the boundary is taken from the body's first line.
+ */
+export async function readMultipart(req: IncomingMessage): Promise<MultipartBody> {
+  const type = req.headers['content-type'] ?? '';
+  if (/;\s*boundary=/i.test(type)) return parseMultipart(req, req.headers);
+  const raw = await readRaw(req, MULTIPART_LIMIT);
+  const boundary = /^--([^\r\n]{1,200})\r\n/.exec(raw.subarray(0, 256).toString('latin1'))?.[1];
+  if (!boundary) throw new HttpError(400, 'Malformed multipart body');
+  const stream = new PassThrough() as unknown as IncomingMessage;
+  const headers = { ...req.headers, 'content-type': `multipart/form-data; boundary=${boundary}`, 'content-length': String(raw.length) };
+  const parsed = parseMultipart(stream, headers);
+  (stream as unknown as PassThrough).end(raw);
+  return parsed;
+}
+
+function parseMultipart(req: IncomingMessage, reqHeaders: IncomingMessage['headers']): Promise<MultipartBody> {
   return new Promise((resolve, reject) => {
-    const len = declaredLength(req);
+    const len = reqHeaders['content-length'] === undefined ? undefined : Number(reqHeaders['content-length']);
     if (len !== undefined && len > MULTIPART_LIMIT * HARD_CAP) {
       reject(new HttpError(400, 'Request body is too large'));
       return;
     }
     let bb: ReturnType<typeof busboy>;
     try {
-      bb = busboy({ headers: req.headers, limits: { fileSize: MULTIPART_LIMIT, files: 4, fields: 20, fieldSize: 64 * 1024 } });
+      bb = busboy({ headers: reqHeaders, limits: { fileSize: MULTIPART_LIMIT, files: 4, fields: 20, fieldSize: 64 * 1024 } });
     } catch {
       reject(new HttpError(400, 'Malformed multipart body'));
       return;
@@ -111,7 +129,7 @@ export function readMultipart(req: IncomingMessage): Promise<MultipartBody> {
       req.on('end', () => reject(failed));
     });
     bb.on('close', () => (failed ? reject(failed) : resolve(out)));
-    req.on('close', () => reject(failed ?? new HttpError(400, 'Malformed multipart body')));
+    req.on('close', () => !req.readableEnded && reject(failed ?? new HttpError(400, 'Malformed multipart body')));
     req.pipe(bb);
   });
 }

@@ -36,6 +36,8 @@ export interface ServerRuntime {
   faults: Faults;
   offline: boolean;
   requests: RequestLogEntry[];
+  /** Closes kept-alive connections that carry no request right now. */
+  closeIdle(): void;
   options: Required<Pick<ServerOptions, 'commtext' | 'socialLoginState' | 'paymentKey'>> & ServerOptions;
   reset(): void;
 }
@@ -256,6 +258,7 @@ export function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
     offline: false,
     requests: [],
     options,
+    closeIdle: () => server.closeIdleConnections(),
     reset() {
       rt.state.dispose();
       rt.state = new State(stateOptions());

@@ -47,7 +47,6 @@ describe('profile steps', () => {
     ['/v1/user/save-relationship', { status: 'single', looking_for: 'forever' }],
     ['/v1/user/save-email', { email_id: 'not-an-address' }],
     ['/v1/user/save-users-tags', { tag_id: ['tag01', 'no-such-tag'] }],
-    ['/v1/user/save-dob', { dob: '1990-1-1', referral_code: 'NOPE' }],
   ])('refuses %s with %j and leaves the steps alone', async (path, body) => {
     const { token } = await srv.signUp();
     const r = await srv.call(path, { token, body });
@@ -55,6 +54,16 @@ describe('profile steps', () => {
     expect(r.json.msg).toBeTruthy();
     const step = (await srv.call('/v1/auth/get-user-info', { token })).json.data.user.step;
     expect(Object.values(step).some(Boolean)).toBe(false);
+  });
+
+  it('applies a referral code sent with the date of birth, and ignores an unknown one', async () => {
+    const cases: [string, boolean][] = [['AMR1001', true], ['NOPE', false], ['', false]];
+    for (const [referral_code, applied] of cases) {
+      const { token } = await srv.signUp();
+      const r = await srv.call('/v1/user/save-dob', { token, body: { dob: '1990-1-1', referral_code } });
+      expect(r.status, referral_code).toBe(200);
+      expect(r.json.data.user).toMatchObject({ is_referral_applied: applied, step: { dob: true } });
+    }
   });
 
   it('keeps picture-less extras (height, weight, bio, tags) and reads them back', async () => {

@@ -83,6 +83,8 @@ export interface Chat {
   startedBy: string;
   messages: Message[];
   index: Map<string, number>;
+  /** How many of the latest messages the first message-list answer holds (default 20). */
+  firstPage?: number;
 }
 
 export interface Transaction {

@@ -62,7 +62,7 @@ export async function handleTestControl(
       rt.offline = o.offline;
       ok(res, { offline: rt.offline });
       // Kept-alive connections must not outlive the switch either.
-      if (rt.offline) res.once('finish', () => closeIdle(req));
+      if (rt.offline) res.once('finish', () => rt.closeIdle());
       return;
     }
     case 'POST /__test/reset':
@@ -76,11 +76,6 @@ export async function handleTestControl(
   sendJson(res, 404, { msg: 'Unknown test control' });
 }
 
-function closeIdle(req: IncomingMessage): void {
-  const server = (req.socket as unknown as { server?: { closeIdleConnections?: () => void } }).server;
-  server?.closeIdleConnections?.();
-}
-
 function seedConversation(rt: ServerRuntime, o: Record<string, unknown>) {
   const s = rt.state;
   const uid = o.userToken !== undefined ? s.tokens.get(text(o, 'userToken')) : text(o, 'uid');
@@ -90,6 +85,7 @@ function seedConversation(rt: ServerRuntime, o: Record<string, unknown>) {
   if (partner.uid === user.uid) throw new HttpError(400, 'partnerUid must be another person');
   const count = number(o, 'count', { integer: true, min: 1, max: 100000 });
   const chat = s.chatBetween(user.uid, partner.uid, user.uid);
+  if (o.firstPage !== undefined) chat.firstPage = number(o, 'firstPage', { integer: true, min: 1, max: 100000 });
   const start = Date.now() - count * 60_000;
   for (let i = 0; i < count; i++) {
     const sender = i % 3 === 2 ? user.uid : partner.uid;

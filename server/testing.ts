@@ -33,11 +33,13 @@ export async function startTestServer(opts: ServerOptions = {}): Promise<TestSer
     const headers: Record<string, string> = { Accept: 'application/json', ...init.headers };
     if (init.commtext !== null) headers.commtext = init.commtext ?? DEFAULT_COMMTEXT;
     if (init.token !== undefined) headers.authorization = init.token;
-    const body = init.rawBody ?? (init.body !== undefined ? JSON.stringify(init.body) : undefined);
+    const raw = init.rawBody;
+    const body: string | FormData | Uint8Array | undefined =
+      raw instanceof Buffer ? new Uint8Array(raw) : raw ?? (init.body !== undefined ? JSON.stringify(init.body) : undefined);
     const res = await fetch(`${server.url}${path}`, {
       method: init.method ?? (body !== undefined ? 'POST' : 'GET'),
       headers,
-      body,
+      body: body as BodyInit | undefined,
     });
     const text = await res.text();
     let json: any;
@@ -81,7 +83,7 @@ export const PNG_1PX = Buffer.from(
 
 export function pictureForm(field: string, data: Buffer = PNG_1PX, extra: Record<string, string> = {}): FormData {
   const form = new FormData();
-  form.append(field, new Blob([data], { type: 'image/png' }), 'photo.jpg');
+  form.append(field, new Blob([new Uint8Array(data)], { type: 'image/png' }), 'photo.jpg');
   for (const [k, v] of Object.entries(extra)) form.append(k, v);
   return form;
 }

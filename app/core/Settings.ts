@@ -22,6 +22,12 @@ export const Settings = {
   GRAPH_API_URL: setting('GRAPH_API_URL', `${defaultServerOrigin()}/sandbox/graph`).replace(/\/+$/, ''),
   ONESIGNAL_APP_ID_ANDROID: setting('ONESIGNAL_APP_ID_ANDROID', 'sandbox-android-app'),
   ONESIGNAL_APP_ID_IOS: setting('ONESIGNAL_APP_ID_IOS', 'sandbox-ios-app'),
+  /** VK application id (a number on the VK side). */
+  VK_APP_ID: setting('VK_APP_ID', '7000001'),
+  /** Google sign-in: the web client id per platform, and the iOS client id. */
+  GOOGLE_WEB_CLIENT_ID_ANDROID: setting('GOOGLE_WEB_CLIENT_ID_ANDROID', 'sandbox-android.apps.googleusercontent.com'),
+  GOOGLE_WEB_CLIENT_ID_IOS: setting('GOOGLE_WEB_CLIENT_ID_IOS', 'sandbox-ios-web.apps.googleusercontent.com'),
+  GOOGLE_IOS_CLIENT_ID: setting('GOOGLE_IOS_CLIENT_ID', 'sandbox-ios.apps.googleusercontent.com'),
   GOOGLE_PLACES_KEY: setting('GOOGLE_PLACES_KEY', ''),
   UPDATE_DEPLOYMENT_KEY: setting('UPDATE_DEPLOYMENT_KEY', ''),
   /** The maker's web site, where the terms page lives. */

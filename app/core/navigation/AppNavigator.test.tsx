@@ -15,7 +15,7 @@ import AppNavigator from './AppNavigator';
 import MainNavRoutes from './MainNavRoutes';
 import MainTabs from './MainTabs';
 import { back, navigate, reset } from './NavigationActions';
-import type { NavigationHandle } from './navigationHandle';
+import { useWillFocus, type NavigationHandle } from './navigationHandle';
 import { navigationMiddleware } from './navigationMiddleware';
 import { createNavReducer, type NavRoute, type NavState } from './navState';
 import RootRoutes from './RootRoutes';
@@ -312,11 +312,10 @@ describe('log-out', () => {
 describe('focus events', () => {
   const events: string[] = [];
   function Probe({ navigation }: { navigation: NavigationHandle }) {
+    useWillFocus(navigation, () => events.push(`${navigation.state.routeName}:willFocus`));
     useEffect(() => {
-      const subs = (['willFocus', 'willBlur'] as const).map((e) =>
-        navigation.addListener(e, () => events.push(`${navigation.state.routeName}:${e}`)),
-      );
-      return () => subs.forEach((s) => s.remove());
+      const sub = navigation.addListener('willBlur', () => events.push(`${navigation.state.routeName}:willBlur`));
+      return () => sub.remove();
     }, [navigation.state.key]);
     return <Text>{`screen ${navigation.state.routeName}`}</Text>;
   }

@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { connect, ReactReduxContext } from 'react-redux';
+import { connect } from 'react-redux';
 import { colors } from '../../kit/AppTheme';
 import { SfuiTextRegular } from '../../kit/SfuiText';
 import { subscribeBackButton } from '../../platform/backButton';
@@ -20,7 +20,11 @@ import UpdateProgressOverlay from './UpdateProgressOverlay';
 
 export { navReducer } from '../reducers/navReducer';
 export { navigationMiddleware as middleware } from './navigationMiddleware';
-export { RootRoutes as MainNavigator };
+
+/** The root stack, drawn on the whole "nav" state. */
+export function MainNavigator({ state }: { state: NavState }) {
+  return <StackView state={state} routes={RootRoutes} options={NavOptions} />;
+}
 
 export const REFERRAL_DATA_KEY = 'referralData';
 export const BACK_ONLINE_MS = 2000;
@@ -57,9 +61,6 @@ interface State {
  * and the return to "Login" after a log-out.
  */
 export class AppNavigator extends Component<Props, State> {
-  static contextType = ReactReduxContext;
-  declare context: React.ContextType<typeof ReactReduxContext>;
-
   state: State = {
     isLogoutOper: false,
     progress: false,
@@ -233,7 +234,7 @@ export class AppNavigator extends Component<Props, State> {
         <StatusStrip />
         <View style={styles.window}>
           <NavigationRuntimeContext.Provider value={this.runtime}>
-            <StackView state={this.props.navigation} routes={RootRoutes} options={NavOptions} />
+            <MainNavigator state={this.props.navigation} />
           </NavigationRuntimeContext.Provider>
           {progress ? (
             <UpdateProgressOverlay perVal={perVal} receivedBytes={receivedBytes} totalBytes={totalBytes} />

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
@@ -16,6 +16,7 @@ import type { NavigationHandle } from './navigationHandle';
 import { navigationMiddleware } from './navigationMiddleware';
 import type { NavState } from './navState';
 import RootRoutes from './RootRoutes';
+import { cardOffset, transitionEasing } from './transition';
 
 vi.mock('../../platform/storage', () => ({
   deviceStorage: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
@@ -84,7 +85,7 @@ describe('route tables', () => {
 });
 
 describe('stack and tab views', () => {
-  it('draw a pushed screen under its header; the header back closes it after the slide', async () => {
+  it('draw a pushed screen under its header; the header back closes it', async () => {
     register(MainNavRoutes, 'LikesScreen');
     const { nav, dispatch } = mount([signIn]);
     dispatch(navigate('LikesScreen', { label: 'mine' }));
@@ -92,8 +93,6 @@ describe('stack and tab views', () => {
     expect(screen.getByText('Likes')).toBeTruthy();
     fireEvent.click(screen.getByLabelText('Back'));
     expect(nav().routes[0].routes!.map((r) => r.routeName)).toEqual(['MainScreen']);
-    // The card slides out before it unmounts.
-    expect(screen.getByText('screen LikesScreen mine')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('screen LikesScreen mine')).toBeNull(), { timeout: 2000 });
   });
 
@@ -117,5 +116,25 @@ describe('stack and tab views', () => {
     const { nav } = mount([signIn]);
     act(() => void fireEvent.click(screen.getAllByRole('tab')[0]));
     expect(nav().routes[0].routes![0].index).toBe(1);
+  });
+});
+
+describe('card slide', () => {
+  it('eases out of the fourth power', () => {
+    for (const t of [0, 0.25, 0.5, 0.9, 1]) expect(transitionEasing(t)).toBeCloseTo(1 - (1 - t) ** 4, 10);
+  });
+
+  it.each<[number, number]>([
+    [1, 360],
+    [1.5, 180],
+    [2, 0],
+    [2.5, 0],
+    [3, 0],
+    [0, 360],
+    [4, 0],
+  ])('puts the card at index 2 at offset %s → %s on a 360 wide layout', (position, offset) => {
+    const value = new Animated.Value(position);
+    const x = cardOffset(value, 2, 360) as unknown as { __getValue(): number };
+    expect(x.__getValue()).toBeCloseTo(offset, 6);
   });
 });

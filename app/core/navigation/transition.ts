@@ -1,4 +1,5 @@
 import { Animated, Easing } from 'react-native';
+import { USE_NATIVE_DRIVER } from './animationDriver';
 
 export const TRANSITION_DURATION = 400;
 export const STACK_CARD_BACKGROUND = '#FFFFFF';
@@ -23,6 +24,6 @@ export function slideTo(position: Animated.Value, toValue: number) {
     toValue,
     duration: TRANSITION_DURATION,
     easing: transitionEasing,
-    useNativeDriver: true,
+    useNativeDriver: USE_NATIVE_DRIVER,
   });
 }

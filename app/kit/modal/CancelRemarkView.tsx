@@ -144,6 +144,8 @@ const styles = StyleSheet.create({
   optionRow: { flexDirection: 'row', alignItems: 'center', marginTop: moderateScale(8) },
   optionGlyph: { marginRight: moderateScale(8) },
   remark: {
+    // The input grows along its container by default; here it has a fixed height instead.
+    flex: 0,
     height: moderateScale(70),
     borderWidth: 1,
     borderColor: AppTheme.colors.white_nine,

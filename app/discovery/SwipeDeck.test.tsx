@@ -1,0 +1,363 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { vi } from 'vitest';
+
+// Under NODE_ENV "test" react-native-web swaps in mock animations that jump to their end;
+// these tests follow the real ones frame by frame.
+vi.hoisted(() => {
+  process.env.NODE_ENV = 'development';
+});
+
+import React, { createRef } from 'react';
+import { Animated, Dimensions, Text } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import SwipeDeck, { flyOutSpeed, type SwipeDeckProps } from './SwipeDeck';
+
+type Card = { id: string };
+const CARDS: Card[] = [{ id: 'a' }, { id: 'b' }, { id: 'c' }];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function mount(props: Partial<SwipeDeckProps<Card>> = {}) {
+  const ref = createRef<SwipeDeck<Card>>();
+  const calls = {
+    yup: vi.fn(),
+    nope: vi.fn(),
+    maybe: vi.fn(),
+    click: vi.fn(),
+    removed: vi.fn(),
+    renderCard: vi.fn((c: Card) => <Text>{`card ${c.id}`}</Text>),
+  };
+  const all: Partial<SwipeDeckProps<Card>> = {
+    cards: CARDS,
+    handleYup: calls.yup,
+    handleNope: calls.nope,
+    handleMaybe: calls.maybe,
+    onClickHandler: calls.click,
+    cardRemoved: calls.removed,
+    renderCard: calls.renderCard,
+    renderNoMoreCards: () => <Text>the end</Text>,
+    ...props,
+  };
+  const view = render(<SwipeDeck ref={ref} {...(all as SwipeDeckProps<Card>)} />);
+  const deck = () => ref.current!;
+  return { ...view, deck, calls };
+}
+
+const value = (v: Animated.Value) => (v as unknown as { __getValue(): number }).__getValue();
+const gestureState = (g: Partial<{ dx: number; dy: number; vx: number; vy: number }>) =>
+  ({ dx: 0, dy: 0, vx: 0, vy: 0, moveX: 0, moveY: 0, x0: 0, y0: 0, numberActiveTouches: 1, stateID: 1, ...g }) as never;
+const evt = {} as never;
+
+/** Grant, a few moves ending at (dx, dy), and the release. */
+function drag(deck: SwipeDeck<Card>, g: { dx: number; dy?: number; vx?: number; vy?: number }) {
+  act(() => {
+    deck.gesture.onPanResponderGrant!(evt, gestureState({}));
+    for (const f of [0.25, 0.5, 1]) deck.gesture.onPanResponderMove!(evt, gestureState({ dx: g.dx * f, dy: (g.dy ?? 0) * f }));
+    deck.gesture.onPanResponderRelease!(evt, gestureState(g));
+  });
+}
+
+function settle(ms = 3000) {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
+describe('release verdicts', () => {
+  it.each([
+    { dx: 29, dy: 0, maybe: false, verdict: null },
+    { dx: 30, dy: 0, maybe: false, verdict: null },
+    { dx: 31, dy: 0, maybe: false, verdict: 'yup' },
+    { dx: -29, dy: 0, maybe: false, verdict: null },
+    { dx: -30, dy: 0, maybe: false, verdict: null },
+    { dx: -31, dy: 0, maybe: false, verdict: 'nope' },
+    { dx: 0, dy: -31, maybe: false, verdict: null },
+    { dx: 0, dy: -30, maybe: true, verdict: null },
+    { dx: 0, dy: -31, maybe: true, verdict: 'maybe' },
+    { dx: 0, dy: 31, maybe: true, verdict: null },
+    // Horizontal wins over vertical.
+    { dx: 31, dy: -80, maybe: true, verdict: 'yup' },
+    { dx: -31, dy: -80, maybe: true, verdict: 'nope' },
+  ] as const)('a drag of ($dx, $dy) with maybe=$maybe gives $verdict', ({ dx, dy, maybe, verdict }) => {
+    const { deck, calls } = mount({ hasMaybeAction: maybe });
+    settle();
+    drag(deck(), { dx, dy });
+    const fired = { yup: calls.yup, nope: calls.nope, maybe: calls.maybe };
+    for (const [name, fn] of Object.entries(fired)) {
+      if (name === verdict) expect(fn).toHaveBeenCalledWith(CARDS[0]);
+      else expect(fn).not.toHaveBeenCalled();
+    }
+    expect(calls.removed).toHaveBeenCalledTimes(verdict ? 1 : 0);
+    settle();
+    expect(deck().index).toBe(verdict ? 1 : 0);
+    expect(value(deck().state.pan.x)).toBeCloseTo(0, 1);
+    expect(value(deck().state.pan.y)).toBeCloseTo(0, 1);
+  });
+
+  it('keeps the card when the verdict callback gives back true', () => {
+    const { deck, calls } = mount({ handleYup: () => true });
+    settle();
+    drag(deck(), { dx: 80 });
+    expect(calls.removed).not.toHaveBeenCalled();
+    settle();
+    expect(deck().index).toBe(0);
+    expect(value(deck().state.pan.x)).toBeCloseTo(0, 1);
+  });
+
+  it('with dragY off a vertical drag moves nothing and springs back', () => {
+    const { deck, calls } = mount({ dragY: false, hasMaybeAction: true });
+    settle();
+    act(() => {
+      deck().gesture.onPanResponderGrant!(evt, gestureState({}));
+      deck().gesture.onPanResponderMove!(evt, gestureState({ dx: 2, dy: -120 }));
+    });
+    expect(value(deck().state.pan.y)).toBe(0);
+    act(() => deck().gesture.onPanResponderRelease!(evt, gestureState({ dx: 2, dy: -120 })));
+    expect(calls.maybe).not.toHaveBeenCalled();
+    settle();
+    expect(value(deck().state.pan.x)).toBeCloseTo(0, 1);
+  });
+});
+
+describe('tap versus drag', () => {
+  it.each([
+    [3, 0, false],
+    [0, 3, false],
+    [4, 0, true],
+    [0, -4, true],
+  ])('a move of (%d, %d) is claimed: %s', (dx, dy, claimed) => {
+    const { deck } = mount();
+    expect(deck().gesture.onMoveShouldSetPanResponderCapture!(evt, gestureState({ dx, dy }))).toBe(claimed);
+  });
+
+  it.each([
+    [5, 5, true],
+    [-5, 4, true],
+    [6, 0, false],
+    [0, -6, false],
+  ])('a release after (%d, %d) is a click: %s', (dx, dy, click) => {
+    const { deck, calls } = mount();
+    settle();
+    drag(deck(), { dx, dy });
+    expect(calls.click).toHaveBeenCalledTimes(click ? 1 : 0);
+    if (click) expect(calls.click).toHaveBeenCalledWith(CARDS[0]);
+    expect(calls.yup).not.toHaveBeenCalled();
+  });
+
+  it('moves the card through animated values only: no card is drawn again during a drag', () => {
+    const { deck, calls } = mount({ stack: true, stackDepth: 3 });
+    settle();
+    const renders = calls.renderCard.mock.calls.length;
+    const render = vi.spyOn(deck(), 'render');
+    act(() => {
+      deck().gesture.onPanResponderGrant!(evt, gestureState({}));
+      for (let dx = 0; dx <= 200; dx += 10) deck().gesture.onPanResponderMove!(evt, gestureState({ dx }));
+    });
+    expect(value(deck().state.pan.x)).toBe(200);
+    expect(render).not.toHaveBeenCalled();
+    expect(calls.renderCard.mock.calls.length).toBe(renders);
+  });
+
+  it('a drag begun during a spring-back goes on from where the card is', () => {
+    const { deck } = mount();
+    settle();
+    drag(deck(), { dx: 20 });
+    act(() => void vi.advanceTimersByTime(16 * 3));
+    const midway = value(deck().state.pan.x);
+    expect(midway).toBeGreaterThan(0);
+    act(() => {
+      deck().gesture.onPanResponderGrant!(evt, gestureState({}));
+      deck().gesture.onPanResponderMove!(evt, gestureState({ dx: 10 }));
+    });
+    expect(value(deck().state.pan.x)).toBeCloseTo(midway + 10, 0);
+  });
+});
+
+describe('fly-out', () => {
+  it.each([
+    [12, 40, 5],
+    [0.5, 40, 3],
+    [4, 40, 4],
+    [0, 40, 3],
+    [0, -40, -3],
+    [-12, -40, -5],
+    [-0.5, -40, -3],
+  ])('vx %d with dx %d flies at %d', (vx, dx, speed) => {
+    expect(flyOutSpeed(vx, dx)).toBe(speed);
+  });
+
+  it.each([
+    [12, 80, 5],
+    [0.5, 80, 3],
+    [0, -80, -3],
+  ])('a release with vx %d and dx %d starts a decay at %d, deceleration 0.98', (vx, dx, speed) => {
+    const decay = vi.spyOn(Animated, 'decay');
+    const { deck } = mount();
+    settle();
+    drag(deck(), { dx, vx, vy: 0.2 });
+    expect(decay).toHaveBeenCalledTimes(1);
+    expect(decay.mock.calls[0][1]).toMatchObject({ velocity: { x: speed, y: 0.2 }, deceleration: 0.98 });
+  });
+
+  it.each([31, -31])('a slow release at %d carries the card out of the window before the next one comes', (dx) => {
+    const { deck } = mount();
+    settle();
+    let furthest = 0;
+    deck().state.pan.x.addListener(({ value: x }) => {
+      if (Math.abs(x) > Math.abs(furthest)) furthest = x;
+    });
+    drag(deck(), { dx });
+    settle();
+    expect(Math.sign(furthest)).toBe(Math.sign(dx));
+    expect(Math.abs(furthest)).toBeGreaterThanOrEqual(Dimensions.get('window').width);
+    expect(deck().index).toBe(1);
+    expect(value(deck().state.pan.x)).toBe(0);
+  });
+
+  it('a new list during a fly-out stops it and starts the new list at its first card', () => {
+    const { deck, rerender, calls } = mount();
+    settle();
+    drag(deck(), { dx: 100 });
+    const next = [{ id: 'x' }, { id: 'y' }];
+    rerender(<SwipeDeck cards={next} renderCard={calls.renderCard} />);
+    settle();
+    expect(deck().index).toBe(0);
+    expect(deck().getCurrentCard()).toBe(next[0]);
+    expect(value(deck().state.pan.x)).toBe(0);
+  });
+});
+
+describe('forced swipes and stepping', () => {
+  it.each(['_forceRightSwipe', '_forceLeftSwipe'] as const)('%s calls no verdict, reports the removal and advances', (op) => {
+    const { deck, calls } = mount();
+    settle();
+    act(() => deck()[op]());
+    expect(calls.removed).toHaveBeenCalledWith(0);
+    act(() => void vi.advanceTimersByTime(250));
+    const x = value(deck().state.pan.x);
+    expect(op === '_forceRightSwipe' ? x > 0 : x < 0).toBe(true);
+    settle();
+    expect(calls.yup).not.toHaveBeenCalled();
+    expect(calls.nope).not.toHaveBeenCalled();
+    expect(deck().index).toBe(1);
+    expect(screen.getByText('card b')).toBeTruthy();
+  });
+
+  it('runs the entrance from 0.5 at mount and from 0 after each advance', () => {
+    const { deck } = mount();
+    expect(value(deck().state.enter)).toBe(0.5);
+    settle();
+    expect(value(deck().state.enter)).toBeCloseTo(1, 2);
+    act(() => deck()._forceRightSwipe());
+    act(() => void vi.advanceTimersByTime(520));
+    expect(deck().index).toBe(1);
+    expect(value(deck().state.enter)).toBeLessThan(0.5);
+    settle();
+    expect(value(deck().state.enter)).toBeCloseTo(1, 2);
+  });
+
+  it('steps back: the first card stays first; after the end view the last card returns', () => {
+    const { deck } = mount();
+    settle();
+    act(() => deck()._goToPrevCard());
+    expect(deck().index).toBe(0);
+    expect(value(deck().state.enter)).toBe(0);
+    for (let i = 0; i < 3; i++) act(() => deck()._goToNextCard());
+    expect(screen.getByText('the end')).toBeTruthy();
+    expect(deck().getCurrentCard()).toBeUndefined();
+    act(() => deck()._goToPrevCard());
+    expect(deck().getCurrentCard()).toBe(CARDS[2]);
+    expect(screen.getByText('card c')).toBeTruthy();
+  });
+
+  it('with loop, passing the last card calls onLoop and shows the first again', () => {
+    const onLoop = vi.fn();
+    const { deck } = mount({ loop: true, onLoop });
+    for (let i = 0; i < 3; i++) act(() => deck()._goToNextCard());
+    expect(onLoop).toHaveBeenCalledTimes(1);
+    expect(deck().getCurrentCard()).toBe(CARDS[0]);
+  });
+
+  it('a new list object restarts at its first card; the same object changed in place does not', () => {
+    const list = [...CARDS];
+    const { deck, rerender, calls } = mount({ cards: list });
+    act(() => deck()._goToNextCard());
+    list.push({ id: 'd' });
+    rerender(<SwipeDeck cards={list} renderCard={calls.renderCard} />);
+    expect(deck().index).toBe(1);
+    rerender(<SwipeDeck cards={[...list]} renderCard={calls.renderCard} />);
+    expect(deck().index).toBe(0);
+    expect(screen.getByText('card a')).toBeTruthy();
+  });
+
+  it('an empty list shows the end view at once', () => {
+    mount({ cards: [] });
+    expect(screen.getByText('the end')).toBeTruthy();
+  });
+
+  it('a deck given the identity of an earlier one resumes there; decks without one start at the first card', () => {
+    const first = mount({ guid: 'resume-me' });
+    act(() => first.deck()._goToNextCard());
+    first.unmount();
+    expect(mount({ guid: 'resume-me' }).deck().getCurrentCard()).toBe(CARDS[1]);
+    expect(mount().deck().getCurrentCard()).toBe(CARDS[0]);
+  });
+});
+
+describe('stack drawing', () => {
+  function stackStyles() {
+    return screen.getAllByText(/^card /).map((t) => {
+      let el: HTMLElement | null = t as HTMLElement;
+      while (el && !el.style.top) el = el.parentElement;
+      return { text: t.textContent, top: el!.style.top, opacity: el!.style.opacity, transform: el!.style.transform };
+    });
+  }
+
+  it('ramps place, opacity and scale with the entrance for a stack of 3 with two records left', () => {
+    const { deck } = mount({ stack: true, stackDepth: 3 });
+    settle();
+    act(() => deck()._goToNextCard());
+    act(() => deck().state.enter.setValue(0));
+    expect(stackStyles()).toEqual([
+      { text: 'card c', top: '75px', opacity: '0.25', transform: 'scale(0.85)' },
+      { text: 'card b', top: '50px', opacity: '0.625', transform: expect.stringMatching(/rotate\(0deg\) scale\(0\.925\)$/) },
+    ]);
+    act(() => deck().state.enter.setValue(1));
+    expect(stackStyles()).toEqual([
+      { text: 'card c', top: '50px', opacity: '0.625', transform: 'scale(0.925)' },
+      { text: 'card b', top: '25px', opacity: '1', transform: expect.stringMatching(/scale\(1\)$/) },
+    ]);
+  });
+
+  it('turns the top card with the drag, ±30 degrees at ±200 and beyond without a clamp', () => {
+    const { deck } = mount({ stack: true, stackDepth: 3 });
+    settle();
+    const top = () => screen.getByTestId('deck-top-card').style.transform;
+    act(() => deck().state.pan.setValue({ x: -200, y: 0 }));
+    expect(top()).toMatch(/translateX\(-200px\).*rotate\(-30deg\)/);
+    act(() => deck().state.pan.setValue({ x: 400, y: 0 }));
+    expect(top()).toMatch(/rotate\(60deg\)/);
+  });
+
+  it.each([
+    [-30, 'deck-nope', '1', 'scale(1)'],
+    [-15, 'deck-nope', '0', 'scale(0.5)'],
+    [-60, 'deck-nope', '1', 'scale(1)'],
+    [0, 'deck-yup', '0', 'scale(0.5)'],
+    [30, 'deck-yup', '1', 'scale(1)'],
+    [22.5, 'deck-yup', '0.5', 'scale(0.875)'],
+  ])('at x %d the %s overlay has opacity %s and %s', (x, id, opacity, scale) => {
+    const { deck } = mount();
+    act(() => deck().state.pan.setValue({ x, y: 0 }));
+    const el = screen.getByTestId(id);
+    expect(el.style.opacity).toBe(opacity);
+    expect(el.style.transform).toBe(scale);
+  });
+});

@@ -1,0 +1,481 @@
+import React, { Component } from 'react';
+import {
+  Animated,
+  Dimensions,
+  PanResponder,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type PanResponderCallbacks,
+  type PanResponderGestureState,
+  type PanResponderInstance,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+export type DeckRecord = Record<string, any>;
+
+export interface SwipeDeckProps<T extends DeckRecord = DeckRecord> {
+  cards: T[];
+  cardKey: string;
+  hasMaybeAction: boolean;
+  loop: boolean;
+  onLoop: () => unknown;
+  allowGestureTermination: boolean;
+  stack: boolean;
+  stackDepth: number;
+  /** The vertical step between stacked cards. */
+  stackOffsetX: number;
+  /** Accepted for callers that pass it; the stack has no horizontal step. */
+  stackOffsetY: number;
+  renderNoMoreCards?: () => React.ReactNode;
+  showYup: boolean;
+  showMaybe: boolean;
+  showNope: boolean;
+  /** Verdict callbacks: a truthy result cancels the swipe. */
+  handleYup: (card: T) => unknown;
+  handleMaybe: (card: T) => unknown;
+  handleNope: (card: T) => unknown;
+  yupText: string;
+  maybeText: string;
+  nopeText: string;
+  yupView?: React.ReactNode;
+  maybeView?: React.ReactNode;
+  noView?: React.ReactNode;
+  yupStyle?: StyleProp<ViewStyle>;
+  maybeStyle?: StyleProp<ViewStyle>;
+  nopeStyle?: StyleProp<ViewStyle>;
+  yupTextStyle?: StyleProp<TextStyle>;
+  maybeTextStyle?: StyleProp<TextStyle>;
+  nopeTextStyle?: StyleProp<TextStyle>;
+  renderYup?: (pan: Animated.ValueXY) => React.ReactNode;
+  renderMaybe?: (pan: Animated.ValueXY) => React.ReactNode;
+  renderNope?: (pan: Animated.ValueXY) => React.ReactNode;
+  onClickHandler: (card: T) => unknown;
+  onDragStart: () => unknown;
+  onDragRelease: () => unknown;
+  cardRemoved: (index: number) => unknown;
+  renderCard: (card: T) => React.ReactNode;
+  dragY: boolean;
+  smoothTransition: boolean;
+  guid?: unknown;
+}
+
+interface SwipeDeckState<T> {
+  pan: Animated.ValueXY;
+  enter: Animated.Value;
+  cards: T[];
+  card: T | undefined;
+}
+
+export type SwipeDirection = 'right' | 'left' | 'up';
+
+// Thresholds of the gesture, in points.
+export const CAPTURE_DISTANCE = 3;
+export const CLICK_DISTANCE = 5;
+export const SWIPE_THRESHOLD = 30;
+export const FORCED_SWIPE_DISTANCE = 500;
+const DECAY_DECELERATION = 0.98;
+const RESET_FRICTION = 4;
+const ENTRANCE_FRICTION = 8;
+// The decay alone stops a card 150-250 points out, still on screen; this finishes the exit.
+const EXIT_FINISH_MS = 150;
+
+/** Where each deck identity stands: shared by every deck, entries never removed. */
+const positions = new Map<unknown, number>();
+let anonymousDecks = 0;
+
+/** The fly-out speed of a release: at least 3 and at most 5, in the direction of travel. */
+export function flyOutSpeed(vx: number, dx: number): number {
+  const clamp = (v: number) => Math.min(5, Math.max(3, v));
+  if (vx > 0) return clamp(vx);
+  if (vx < 0) return -clamp(-vx);
+  return dx < 0 ? -3 : 3;
+}
+
+/**
+ * The verdict of a released drag, from the card's whole displacement; null when it is no swipe
+ * or a downward one.
+ */
+export function swipeDirection(x: number, y: number, hasMaybeAction: boolean): SwipeDirection | null {
+  const horizontal = Math.abs(x) > SWIPE_THRESHOLD;
+  const vertical = Math.abs(y) > SWIPE_THRESHOLD;
+  if (!(horizontal || (vertical && hasMaybeAction))) return null;
+  if (horizontal && x > 0) return 'right';
+  if (horizontal && x < 0) return 'left';
+  if (vertical && y < 0 && hasMaybeAction) return 'up';
+  return null;
+}
+
+function currentValue(v: Animated.Value): number {
+  return (v as unknown as { __getValue(): number }).__getValue();
+}
+
+const noop = () => null;
+
+export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Component<SwipeDeckProps<T>, SwipeDeckState<T>> {
+  static defaultProps = {
+    cards: [],
+    cardKey: 'key',
+    hasMaybeAction: false,
+    loop: false,
+    onLoop: noop,
+    allowGestureTermination: true,
+    stack: false,
+    stackDepth: 5,
+    stackOffsetX: 25,
+    stackOffsetY: 0,
+    showYup: true,
+    showMaybe: true,
+    showNope: true,
+    handleYup: noop,
+    handleMaybe: noop,
+    handleNope: noop,
+    yupText: 'Yup!',
+    maybeText: 'Maybe!',
+    nopeText: 'Nope!',
+    onClickHandler: () => {},
+    onDragStart: () => {},
+    onDragRelease: () => {},
+    cardRemoved: noop,
+    renderCard: noop,
+    dragY: true,
+    smoothTransition: false,
+  };
+
+  readonly guid: unknown;
+  /** The running fly-out (drag or forced), stopped when a new list arrives. */
+  cardAnimation: Animated.CompositeAnimation | null = null;
+  /** The gesture rules, kept so they can be driven directly. */
+  readonly gesture: PanResponderCallbacks;
+  private readonly panResponder: PanResponderInstance;
+  private deckWidth = Dimensions.get('window').width;
+  private deckHeight = Dimensions.get('window').height;
+
+  constructor(props: SwipeDeckProps<T>) {
+    super(props);
+    if (props.guid) {
+      this.guid = props.guid;
+    } else {
+      this.guid = anonymousDecks;
+      anonymousDecks += 1;
+    }
+    if (!positions.get(this.guid)) positions.set(this.guid, 0);
+    const cards = [...(props.cards ?? [])];
+    this.state = {
+      pan: new Animated.ValueXY({ x: 0, y: 0 }),
+      enter: new Animated.Value(0.5),
+      cards,
+      card: cards[this.index],
+    };
+
+    const claims = (_e: GestureResponderEvent, g: PanResponderGestureState) =>
+      Math.abs(g.dx) > CAPTURE_DISTANCE || Math.abs(g.dy) > CAPTURE_DISTANCE;
+    this.gesture = {
+      onStartShouldSetPanResponder: () => false,
+      onStartShouldSetPanResponderCapture: () => false,
+      onMoveShouldSetPanResponderCapture: claims,
+      onMoveShouldSetPanResponder: claims,
+      onPanResponderGrant: () => {
+        this.props.onDragStart();
+        // Goes on from wherever a spring-back has got to.
+        this.state.pan.extractOffset();
+      },
+      onPanResponderMove: (_e, g) => {
+        this.state.pan.setValue({ x: g.dx, y: this.props.dragY ? g.dy : 0 });
+      },
+      onPanResponderTerminationRequest: () => this.props.allowGestureTermination,
+      onPanResponderRelease: (_e, g) => this.onRelease(g),
+      onPanResponderTerminate: () => {
+        this.state.pan.flattenOffset();
+        this._resetPan();
+      },
+    };
+    this.panResponder = PanResponder.create(this.gesture);
+  }
+
+  get index(): number {
+    return positions.get(this.guid) ?? 0;
+  }
+
+  private set index(value: number) {
+    positions.set(this.guid, value);
+  }
+
+  componentDidMount(): void {
+    this._animateEntrance();
+  }
+
+  componentDidUpdate(prev: SwipeDeckProps<T>): void {
+    if (prev.cards === this.props.cards) return;
+    const running = this.cardAnimation;
+    this.cardAnimation = null;
+    running?.stop();
+    this.index = 0;
+    const cards = [...(this.props.cards ?? [])];
+    this.setState({ cards, card: cards[0] });
+  }
+
+  componentWillUnmount(): void {
+    const running = this.cardAnimation;
+    this.cardAnimation = null;
+    running?.stop();
+  }
+
+  private onRelease(g: PanResponderGestureState): void {
+    const { pan } = this.state;
+    this.props.onDragRelease();
+    pan.flattenOffset();
+    const card = this.state.card;
+    if (Math.abs(g.dx) <= CLICK_DISTANCE && Math.abs(g.dy) <= CLICK_DISTANCE && card) {
+      this.props.onClickHandler(card);
+    }
+    const speed = flyOutSpeed(g.vx, g.dx);
+    const direction = swipeDirection(currentValue(pan.x), currentValue(pan.y), this.props.hasMaybeAction);
+    if (!direction || !card) {
+      this._resetPan();
+      return;
+    }
+    const verdict =
+      direction === 'right' ? this.props.handleYup : direction === 'left' ? this.props.handleNope : this.props.handleMaybe;
+    if (verdict(card)) {
+      this._resetPan();
+      return;
+    }
+    this.props.cardRemoved(this.index);
+    if (this.props.smoothTransition) {
+      this._advanceState();
+      return;
+    }
+    this.runFlyOut(
+      Animated.decay(pan, { velocity: { x: speed, y: g.vy }, deceleration: DECAY_DECELERATION, useNativeDriver: false }),
+      () => this.finishExit(direction),
+    );
+  }
+
+  /** Runs a fly-out step as the card's animation; a stop before its end puts the card back. */
+  private runFlyOut(animation: Animated.CompositeAnimation, onFinished: () => void): void {
+    this.cardAnimation = animation;
+    animation.start(({ finished }) => {
+      if (this.cardAnimation !== animation) return;
+      this.cardAnimation = null;
+      if (finished) onFinished();
+      else this._resetState();
+    });
+  }
+
+  private finishExit(direction: SwipeDirection): void {
+    const { pan } = this.state;
+    const axis = direction === 'up' ? pan.y : pan.x;
+    const out = 1.5 * (direction === 'up' ? this.deckHeight : this.deckWidth);
+    const target = direction === 'right' ? out : -out;
+    if (Math.abs(currentValue(axis)) >= out) {
+      this._advanceState();
+      return;
+    }
+    this.runFlyOut(
+      Animated.timing(axis, { toValue: target, duration: EXIT_FINISH_MS, useNativeDriver: false }),
+      () => this._advanceState(),
+    );
+  }
+
+  private forceSwipe(x: number): void {
+    const index = this.index;
+    this.runFlyOut(
+      Animated.timing(this.state.pan, { toValue: { x, y: 0 }, useNativeDriver: false }),
+      () => this._advanceState(),
+    );
+    this.props.cardRemoved(index);
+  }
+
+  _forceLeftSwipe = (): void => this.forceSwipe(-FORCED_SWIPE_DISTANCE);
+
+  _forceRightSwipe = (): void => this.forceSwipe(FORCED_SWIPE_DISTANCE);
+
+  _resetPan = (): void => {
+    Animated.spring(this.state.pan, { toValue: { x: 0, y: 0 }, friction: RESET_FRICTION, useNativeDriver: false }).start();
+  };
+
+  _animateEntrance = (): void => {
+    Animated.spring(this.state.enter, { toValue: 1, friction: ENTRANCE_FRICTION, useNativeDriver: false }).start();
+  };
+
+  private restart(): void {
+    this.state.pan.setValue({ x: 0, y: 0 });
+    this.state.enter.setValue(0);
+    this._animateEntrance();
+  }
+
+  _resetState = (): void => {
+    this.restart();
+  };
+
+  // The values are put back once the next card has been drawn, so the judged card never shows
+  // again at its place for a frame.
+  _advanceState = (): void => {
+    this._goToNextCard(() => this.restart());
+  };
+
+  _goToNextCard = (then?: () => void): void => {
+    let next = this.index + 1;
+    if (next > this.state.cards.length - 1 && this.props.loop) {
+      this.props.onLoop();
+      next = 0;
+    }
+    this.index = next;
+    this.setState({ card: this.state.cards[next] }, then);
+  };
+
+  _goToPrevCard = (): void => {
+    this.restart();
+    const prev = Math.max(0, this.index - 1);
+    this.index = prev;
+    this.setState({ card: this.state.cards[prev] });
+  };
+
+  getCurrentCard = (): T | undefined => this.state.cards[this.index];
+
+  private onLayout = (e: LayoutChangeEvent): void => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width > 0) this.deckWidth = width;
+    if (height > 0) this.deckHeight = height;
+  };
+
+  private rotation() {
+    return this.state.pan.x.interpolate({ inputRange: [-200, 0, 200], outputRange: ['-30deg', '0deg', '30deg'] });
+  }
+
+  renderNoMoreCards(): React.ReactNode {
+    if (this.props.renderNoMoreCards) return this.props.renderNoMoreCards();
+    return <DefaultNoMoreCards />;
+  }
+
+  renderStack(): React.ReactNode {
+    const { card, cards, pan, enter } = this.state;
+    if (!card) return this.renderNoMoreCards();
+    const start = this.index;
+    const shown = cards.slice(start, start + Math.max(0, this.props.stackDepth));
+    const n = shown.length;
+    const step = this.props.stackOffsetX;
+    const smooth = this.props.smoothTransition;
+    const drawn: React.ReactNode[] = [];
+    for (let k = 0; k < n; k++) {
+      const record = shown[n - 1 - k];
+      const isTop = k === n - 1;
+      const top = enter.interpolate({ inputRange: [0, 1], outputRange: [step * (n - k) + step, step * (n - k)] });
+      const opacity = smooth
+        ? 1
+        : enter.interpolate({ inputRange: [0, 1], outputRange: [0.25 + (0.75 * k) / n, 0.25 + (0.75 * (k + 1)) / n] });
+      const scale = enter.interpolate({ inputRange: [0, 1], outputRange: [0.85 + (0.15 * k) / n, 0.85 + (0.15 * (k + 1)) / n] });
+      const transform = isTop
+        ? [{ translateX: pan.x }, { translateY: pan.y }, { rotate: this.rotation() }, { scale }]
+        : [{ scale }];
+      const fieldKey = record?.[this.props.cardKey];
+      // Records without the key field are told apart by their place in the list.
+      const key = fieldKey !== undefined && fieldKey !== null ? `k:${String(fieldKey)}` : `i:${start + n - 1 - k}`;
+      drawn.push(
+        <Animated.View
+          key={key}
+          testID={isTop ? 'deck-top-card' : undefined}
+          style={[styles.stacked, { top, opacity, transform }]}
+          {...(isTop ? this.panResponder.panHandlers : null)}
+        >
+          {this.props.renderCard(record)}
+        </Animated.View>,
+      );
+    }
+    return drawn;
+  }
+
+  renderCard(): React.ReactNode {
+    const { card, pan, enter } = this.state;
+    if (!card) return this.renderNoMoreCards();
+    const opacity = pan.x.interpolate({ inputRange: [-200, 0, 200], outputRange: [0.5, 1, 0.5] });
+    return (
+      <Animated.View
+        key="top"
+        testID="deck-top-card"
+        style={{ opacity, transform: [{ translateX: pan.x }, { translateY: pan.y }, { rotate: this.rotation() }, { scale: enter }] }}
+        {...this.panResponder.panHandlers}
+      >
+        {this.props.renderCard(card)}
+      </Animated.View>
+    );
+  }
+
+  private renderNope(): React.ReactNode {
+    const { pan } = this.state;
+    if (this.props.renderNope) return this.props.renderNope(pan);
+    if (!this.props.showNope) return null;
+    const opacity = pan.x.interpolate({ inputRange: [-30, -15], outputRange: [1, 0], extrapolate: 'clamp' });
+    const scale = pan.x.interpolate({ inputRange: [-30, 0], outputRange: [1, 0], extrapolate: 'clamp' });
+    return (
+      <Animated.View testID="deck-nope" pointerEvents="none" style={[styles.nope, this.props.nopeStyle, { opacity, transform: [{ scale }] }]}>
+        {this.props.noView ?? <Text style={[styles.nopeText, this.props.nopeTextStyle]}>{this.props.nopeText}</Text>}
+      </Animated.View>
+    );
+  }
+
+  private renderMaybe(): React.ReactNode {
+    const { pan } = this.state;
+    if (!this.props.hasMaybeAction) return null;
+    if (this.props.renderMaybe) return this.props.renderMaybe(pan);
+    if (!this.props.showMaybe) return null;
+    const opacity = pan.y.interpolate({ inputRange: [-30, -15], outputRange: [1, 0], extrapolate: 'clamp' });
+    const scale = pan.x.interpolate({ inputRange: [-30, 0, 30], outputRange: [0, 1, 0], extrapolate: 'clamp' });
+    return (
+      <Animated.View testID="deck-maybe" pointerEvents="none" style={[styles.maybe, this.props.maybeStyle, { opacity, transform: [{ scale }] }]}>
+        {this.props.maybeView ?? <Text style={[styles.maybeText, this.props.maybeTextStyle]}>{this.props.maybeText}</Text>}
+      </Animated.View>
+    );
+  }
+
+  private renderYup(): React.ReactNode {
+    const { pan } = this.state;
+    if (this.props.renderYup) return this.props.renderYup(pan);
+    if (!this.props.showYup) return null;
+    const opacity = pan.x.interpolate({ inputRange: [15, 30], outputRange: [0, 1], extrapolate: 'clamp' });
+    const scale = pan.x.interpolate({ inputRange: [0, 30], outputRange: [0.5, 1], extrapolate: 'clamp' });
+    return (
+      <Animated.View testID="deck-yup" pointerEvents="none" style={[styles.yup, this.props.yupStyle, { opacity, transform: [{ scale }] }]}>
+        {this.props.yupView ?? <Text style={[styles.yupText, this.props.yupTextStyle]}>{this.props.yupText}</Text>}
+      </Animated.View>
+    );
+  }
+
+  render(): React.ReactNode {
+    return (
+      <View style={styles.container} onLayout={this.onLayout}>
+        {this.props.stack ? this.renderStack() : this.renderCard()}
+        {this.renderNope()}
+        {this.renderMaybe()}
+        {this.renderYup()}
+      </View>
+    );
+  }
+}
+
+function DefaultNoMoreCards() {
+  return (
+    <View>
+      <Text style={styles.noMoreText}>No more cards</Text>
+    </View>
+  );
+}
+
+export const SwipeDeckDefaults = { NoMoreCards: DefaultNoMoreCards };
+
+const styles = StyleSheet.create({
+  container: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'transparent' },
+  stacked: { position: 'absolute' },
+  noMoreText: { fontSize: 22 },
+  nope: { position: 'absolute', bottom: 20, left: 0, padding: 20, borderWidth: 2, borderColor: 'red', borderRadius: 5 },
+  nopeText: { fontSize: 16, color: 'red' },
+  maybe: { position: 'absolute', bottom: 20, right: 20, padding: 20, borderWidth: 2, borderColor: 'blue', borderRadius: 5 },
+  maybeText: { fontSize: 16, color: 'blue' },
+  yup: { position: 'absolute', bottom: 20, right: 0, padding: 20, borderWidth: 2, borderColor: 'green', borderRadius: 5 },
+  yupText: { fontSize: 16, color: 'green' },
+});

@@ -1,0 +1,216 @@
+// @vitest-environment jsdom
+import { act, render, waitFor } from '@testing-library/react';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ActionTypes as T } from '../../core/ActionTypes';
+import type { NavigationHandle } from '../../core/navigation/navigationHandle';
+import { rootReducer } from '../../core/reducers';
+import { initialAuthState, type AuthState } from '../../core/reducers/authReducer';
+import type { AnyAction } from '../../core/types';
+import type { PushIdsListener } from '../../platform/push';
+import Preloader from './index';
+import type { PreloaderDeps } from './PreloaderController';
+
+vi.mock('../../platform/storage', () => ({
+  deviceStorage: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
+}));
+
+const ALL_STEPS = { dob: true, gender: true, location: false, name: true, picture: true, relation: true, lifestyle: true, email: true };
+
+function setup(opts: { session?: AuthState | null; deps?: Partial<PreloaderDeps> } = {}) {
+  const actions: AnyAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as AnyAction);
+    return next(action);
+  };
+  const store = createStore(rootReducer, applyMiddleware(recorder));
+  const resets: Array<{ route: string; params: unknown }> = [];
+  const navigation = {
+    state: { key: 'preloader', routeName: 'Preloader' },
+    dispatch: (a: AnyAction) => {
+      if (a.type === T.NAVIGATION_RESET) {
+        const [first] = a.actions as Array<{ routeName: string; params: unknown }>;
+        resets.push({ route: first.routeName, params: first.params });
+      }
+    },
+    navigate: () => undefined,
+    goBack: () => undefined,
+    addListener: () => ({ remove: () => undefined }),
+    isFocused: () => true,
+  } as unknown as NavigationHandle;
+  let idsListener: PushIdsListener | null = null;
+  const deps: PreloaderDeps = {
+    reachable: async () => true,
+    readSession: async () => opts.session ?? null,
+    readReferralData: async () => ({}),
+    push: {
+      init: () => undefined,
+      configure: () => undefined,
+      inFocusDisplaying: () => undefined,
+      addIdsListener: (l) => {
+        idsListener = l;
+        return () => (idsListener = null);
+      },
+    },
+    location: { getCurrentPosition: vi.fn(async () => ({ coords: { latitude: 52.5, longitude: 13.4 } })), promptEnable: vi.fn(async () => 'already-enabled' as const) },
+    platform: 'android',
+    ...opts.deps,
+  };
+  const view = render(
+    <Provider store={store}>
+      <Preloader navigation={navigation} deps={deps} />
+    </Provider>,
+  );
+  const versionAnswer = (version: Record<string, unknown>) =>
+    act(() => {
+      store.dispatch({ type: T.CHECK_APP_UPDATE_SUCCESS, payload: { data: { version }, msg: 'App info' } });
+    });
+  return { store, actions, resets, view, deps, versionAnswer, ids: (userId: string) => act(() => idsListener?.(({ userId }))) };
+}
+
+const types = (actions: AnyAction[]) => actions.map((a) => a.type);
+const session = (user: Record<string, unknown>): AuthState => ({ ...initialAuthState, isLoggedIn: true, user });
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('splash version rule', () => {
+  it('asks for the version at mount, before the session is read', async () => {
+    const readSession = vi.fn(async () => null);
+    const { actions, resets } = setup({ deps: { readSession } });
+    expect(types(actions)[0]).toBe(T.CHECK_APP_UPDATE_REQUEST);
+    expect(readSession).not.toHaveBeenCalled();
+    await waitFor(() => expect(resets).toEqual([{ route: 'Login', params: {} }]));
+  });
+
+  it.each([
+    [2, false],
+    [3, true],
+    ['3', true],
+    ['2.8', true],
+    ['2', false],
+    ['abc', false],
+    ['2.8.1', false],
+    ['', false],
+    [null, false],
+  ])('server version %j forces an update: %s', async (androidVer, forced) => {
+    const { resets, versionAnswer } = setup();
+    versionAnswer({ androidVer, iosVer: 9, androidUpdateLink: 'https://store.test/amoria', iosUpdateLink: 'https://ios.test' });
+    await new Promise((r) => setTimeout(r, 300));
+    await waitFor(() => expect(resets.length).toBe(1));
+    expect(resets[0]).toEqual(forced ? { route: 'AppUpdate', params: { updateLink: 'https://store.test/amoria' } } : { route: 'Login', params: {} });
+  });
+
+  it('takes the iOS number and link on iOS', async () => {
+    const { resets, versionAnswer } = setup({ deps: { platform: 'ios' } });
+    versionAnswer({ androidVer: 1, iosVer: 3, androidUpdateLink: 'https://a.test', iosUpdateLink: 'https://i.test' });
+    await waitFor(() => expect(resets[0]).toEqual({ route: 'AppUpdate', params: { updateLink: 'https://i.test' } }));
+  });
+
+  it('still resets to the update screen when the answer comes after routing while the splash is shown', async () => {
+    const { resets, versionAnswer } = setup();
+    await waitFor(() => expect(resets).toEqual([{ route: 'Login', params: {} }]));
+    versionAnswer({ androidVer: 3, androidUpdateLink: 'https://store.test' });
+    versionAnswer({ androidVer: 3, androidUpdateLink: 'https://store.test' });
+    expect(resets.map((r) => r.route)).toEqual(['Login', 'AppUpdate']);
+  });
+
+  it('changes nothing when the answer comes after the splash has left', async () => {
+    const { resets, versionAnswer, view } = setup();
+    await waitFor(() => expect(resets.length).toBe(1));
+    view.unmount();
+    versionAnswer({ androidVer: 3, androidUpdateLink: 'https://store.test' });
+    expect(resets.map((r) => r.route)).toEqual(['Login']);
+  });
+
+  it('once the update is needed, routes nowhere else', async () => {
+    const user = { token: 'tok', step: ALL_STEPS, is_referral_applied: true };
+    const { resets, versionAnswer, store } = setup({ session: session(user) });
+    versionAnswer({ androidVer: 5, androidUpdateLink: 'https://store.test' });
+    await waitFor(() => expect(store.getState().auth.user.token).toBe('tok'));
+    act(() => {
+      store.dispatch({ type: T.USER_INFO_SUCCESS, payload: { data: user, msg: '' } });
+    });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(resets.map((r) => r.route)).toEqual(['AppUpdate']);
+  });
+});
+
+describe('splash start-up', () => {
+  it('restores a session, asks for the user and hands over with the polling loops', async () => {
+    const user = { token: 'tok', device_id: 'old', step: ALL_STEPS, is_referral_applied: true };
+    const { actions, resets, store, ids } = setup({ session: session(user) });
+    ids('push-7');
+    await waitFor(() => expect(types(actions)).toContain(T.USER_INFO_REQUEST));
+    const restore = actions.find((a) => a.type === T.INITIATE_AUTH_STATE)!;
+    expect(restore.payload.auth.isLoggedIn).toBe(false);
+    expect(actions.find((a) => a.type === T.USER_INFO_REQUEST)).toMatchObject({ payload: { token: 'tok' }, meta: { retry: true } });
+    act(() => {
+      store.dispatch({ type: T.USER_INFO_SUCCESS, payload: { data: { ...user, step: { ...ALL_STEPS, location: true } }, msg: '' } });
+    });
+    await waitFor(() => expect(resets).toEqual([{ route: 'MainNav', params: {} }]));
+    const after = types(actions).slice(types(actions).indexOf(T.USER_INFO_SUCCESS));
+    expect(after.filter((t) => t.startsWith('INITIATE_'))).toEqual([
+      T.INITIATE_DEVICE_ID_REQUEST,
+      T.INITIATE_UPDATE_LAST_ACTIVITY_BOT,
+      T.INITIATE_CHAT_LIST_BOT,
+    ]);
+    expect(actions.find((a) => a.type === T.INITIATE_DEVICE_ID_REQUEST)!.payload).toEqual({ deviceId: { device_id: 'push-7' }, token: 'tok' });
+  });
+
+  it('sends no registration before the push service has reported an id', async () => {
+    const user = { token: 'tok', device_id: 'old', step: { ...ALL_STEPS, dob: false } };
+    const { actions, store, resets } = setup({ session: session(user) });
+    await waitFor(() => expect(types(actions)).toContain(T.USER_INFO_REQUEST));
+    act(() => {
+      store.dispatch({ type: T.USER_INFO_SUCCESS, payload: { data: user, msg: '' } });
+    });
+    await waitFor(() => expect(resets).toEqual([{ route: 'RefferalCode', params: {} }]));
+    expect(types(actions)).not.toContain(T.INITIATE_DEVICE_ID_REQUEST);
+  });
+
+  it('goes to Login without polling for a session without token or a failed user read', async () => {
+    for (const [stored, answer] of [
+      [session({ first_name: 'x' }), null],
+      [session({ token: 'expired', step: ALL_STEPS }), { type: T.USER_INFO_FAILURE, error: 'Please log in again' }],
+    ] as const) {
+      const { actions, resets, store, view } = setup({ session: stored });
+      await waitFor(() => expect(types(actions)).toContain(T.INITIATE_AUTH_STATE));
+      if (answer) {
+        await waitFor(() => expect(types(actions)).toContain(T.USER_INFO_REQUEST));
+        act(() => {
+          store.dispatch(answer);
+        });
+      }
+      await waitFor(() => expect(resets).toEqual([{ route: 'Login', params: {} }]));
+      expect(types(actions)).not.toContain(T.INITIATE_CHAT_LIST_BOT);
+      view.unmount();
+    }
+  });
+
+  it('sends the position of a user who has shared a location, and nothing for a zero or refused one', async () => {
+    const user = { token: 'tok', step: { ...ALL_STEPS, location: true } };
+    const cases = [
+      ['already-enabled', { latitude: 52.5, longitude: 13.4 }, true],
+      ['already-enabled', { latitude: 0, longitude: 13.4 }, false],
+      ['refused', { latitude: 52.5, longitude: 13.4 }, false],
+    ] as const;
+    for (const [answer, coords, sent] of cases) {
+      const location = { promptEnable: vi.fn(async () => answer), getCurrentPosition: vi.fn(async () => ({ coords })) };
+      const { actions, view } = setup({ session: session(user), deps: { location } });
+      await waitFor(() => expect(types(actions)).toContain(T.USER_INFO_REQUEST));
+      await new Promise((r) => setTimeout(r, 20));
+      const update = actions.find((a) => a.type === T.UPDATE_LOCATION_REQUEST);
+      expect(update?.payload, `${answer} ${JSON.stringify(coords)}`).toEqual(sent ? { object: { lat: 52.5, lng: 13.4 }, token: 'tok' } : undefined);
+      expect(location.getCurrentPosition.mock.calls.length > 0).toBe(answer !== 'refused');
+      view.unmount();
+    }
+  });
+
+  it('marks the store offline when the server cannot be reached', async () => {
+    const { store, resets } = setup({ deps: { reachable: async () => false } });
+    await waitFor(() => expect(resets.length).toBe(1));
+    expect(store.getState().network.isConnected).toBe(false);
+  });
+});

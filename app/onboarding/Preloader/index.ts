@@ -1,0 +1,4 @@
+import { connect } from 'react-redux';
+import { mapDispatchToProps, mapStateToProps, Preloader } from './PreloaderController';
+
+export default connect(mapStateToProps, mapDispatchToProps)(Preloader);

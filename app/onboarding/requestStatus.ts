@@ -1,0 +1,41 @@
+import { modalHandler } from '../kit/modal';
+
+export interface WatchedStatus {
+  showLoading: boolean;
+  hasError: boolean;
+  error: string;
+  msg?: string;
+}
+
+export type StatusChange = 'loading' | 'success' | 'failure' | null;
+
+/** What one update of a watched request status means to the screen that waits on it. */
+export function statusChange(prev: WatchedStatus | undefined, next: WatchedStatus | undefined): StatusChange {
+  if (!next) return null;
+  if (next.showLoading) return 'loading';
+  if (!prev?.showLoading) return null;
+  return next.hasError ? 'failure' : 'success';
+}
+
+export const FALLBACK_ERROR = 'Something went wrong, try again';
+
+export function showLoading(listenerKey: string): void {
+  modalHandler.showModal(listenerKey, { type: 'loading', modal: { isDismissable: false } });
+}
+
+export function hideLoading(listenerKey: string): void {
+  modalHandler.hideModal(listenerKey, { type: 'loading' });
+}
+
+export function showHeyAlert(listenerKey: string, message: string): void {
+  modalHandler.showModal(listenerKey, {
+    type: 'alert',
+    alert: { title: 'Hey!', message, buttons: [{ title: 'Ok' }] },
+  });
+}
+
+/** A successful log-in answer only counts when it signed someone in. */
+export function signedInUser<U extends { token?: unknown }>(auth: { isLoggedIn: boolean; user: U }): U | null {
+  const token = auth.user?.token;
+  return auth.isLoggedIn && typeof token === 'string' && token !== '' ? auth.user : null;
+}

@@ -1,0 +1,118 @@
+import React from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { connect } from 'react-redux';
+import BaseScreen from '../../core/BaseScreen';
+import type { NavigationHandle } from '../../core/navigation/navigationHandle';
+import type { RootState } from '../../core/reducers';
+import type { UserRecord } from '../../core/reducers/authReducer';
+import { colors } from '../../kit/AppTheme';
+import { AppButton } from '../../kit/buttons';
+import Gradient from '../../kit/Gradient';
+import { moderateScale, scale } from '../../kit/Scaling';
+import { SfuiTextMedium, SfuiTextRegular } from '../../kit/SfuiText';
+
+interface Slide {
+  key: string;
+  title: string;
+  titleSize: number;
+  lines: string[];
+}
+
+export const SLIDES: Slide[] = [
+  { key: 'set', title: 'You are set!', titleSize: 24, lines: ['App is designed to find match for you.'] },
+  { key: 'safe', title: 'You are safe', titleSize: 24, lines: ['People only see your initials,', 'never your full name'] },
+  {
+    key: 'control',
+    title: 'App gives you control',
+    titleSize: 22,
+    lines: ['Simple left to dismiss and right to', 'connect with only those you like'],
+  },
+];
+
+interface Props {
+  navigation: NavigationHandle;
+  user: UserRecord;
+}
+
+export class WalkthroughController extends BaseScreen<Props, { index: number }> {
+  state = { index: 0 };
+
+  seeMatch = () => {
+    this.props.navigation.navigate('Location');
+  };
+
+  setIndex = (index: number) => this.setState({ index });
+
+  render() {
+    return <WalkthroughView index={this.state.index} onIndexChange={this.setIndex} seeMatch={this.seeMatch} />;
+  }
+}
+
+export function WalkthroughView({
+  index,
+  onIndexChange,
+  seeMatch,
+}: {
+  index: number;
+  onIndexChange: (i: number) => void;
+  seeMatch: () => void;
+}) {
+  const { width, height } = Dimensions.get('window');
+  const renderScene = ({ route }: SceneRendererProps & { route: Slide }) => (
+    <View style={styles.page} testID={`walkthrough-${route.key}`}>
+      <View style={styles.texts}>
+        <SfuiTextMedium fontSize={route.titleSize} color={1} style={[styles.centred, { marginBottom: scale(15) }]}>
+          {route.title}
+        </SfuiTextMedium>
+        {route.lines.map((line) => (
+          <SfuiTextRegular key={line} fontSize={16} color={1} style={styles.centred}>
+            {line}
+          </SfuiTextRegular>
+        ))}
+      </View>
+      {route.key === 'control' ? (
+        <View style={[styles.start, { width: width * 0.7, marginBottom: scale(100) }]}>
+          <AppButton text="GET STARTED" height={45} backColor={colors.white} textColor={3} onPress={seeMatch} />
+        </View>
+      ) : null}
+    </View>
+  );
+  return (
+    <Gradient
+      colors={[colors.melon, colors.bubble_gum_pink]}
+      start={{ x: 0, y: 0.1 }}
+      end={{ x: 0.4, y: 0.9 }}
+      style={styles.screen}
+    >
+      <TabView
+        navigationState={{ index, routes: SLIDES }}
+        renderScene={renderScene}
+        renderTabBar={() => null}
+        onIndexChange={onIndexChange}
+        initialLayout={{ width, height }}
+        lazy={false}
+        swipeEnabled
+      />
+      <View style={styles.dots} pointerEvents="none">
+        {SLIDES.map((s, i) => (
+          <View key={s.key} style={[styles.dot, { backgroundColor: i === index ? colors.bubble_gum_pink_bg : colors.white }]} />
+        ))}
+      </View>
+    </Gradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  texts: { flex: 1, justifyContent: 'center', paddingHorizontal: moderateScale(20) },
+  centred: { textAlign: 'center' },
+  start: { alignSelf: 'center' },
+  dots: { position: 'absolute', bottom: scale(40), left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+});
+
+const mapState = (state: RootState) => ({ user: state.auth.user });
+
+export default connect(mapState)(WalkthroughController as never);

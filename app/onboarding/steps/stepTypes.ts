@@ -1,0 +1,3 @@
+import type { AnyAction } from '../../core/types';
+
+export type AppDispatch = (action: AnyAction) => unknown;
