@@ -66,6 +66,23 @@ describe('conversations', () => {
     expect(lists.my_chat[0].enc_chat_id).toBe(chatId);
   });
 
+  it('a reset drops partner answers still on their way', async () => {
+    const own = await startTestServer({ replyDelayMs: 100 });
+    try {
+      const { token } = await own.signUp();
+      const partner = own.state.demoPeople()[4].uid;
+      const chatId = (await own.call('/v1/chat/start-chat', { token, body: { sec_user_id: partner } })).json.data.enc_chat_id;
+      await own.call('/v1/chat/send-message', { token, body: textMsg(chatId, partner, 'hi') });
+      const old = own.state;
+      await own.control('reset', {});
+      await wait(250);
+      expect(old.chats.get(chatId)!.messages).toHaveLength(1);
+      expect(own.state.chats.size).toBe(0);
+    } finally {
+      await own.close();
+    }
+  });
+
   it('pages back through a long conversation without gaps or repeats', async () => {
     const { token, user } = await newcomer();
     const partner = srv.state.demoPeople()[5].uid;

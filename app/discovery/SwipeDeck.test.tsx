@@ -47,7 +47,8 @@ function mount(props: Partial<SwipeDeckProps<Card>> = {}) {
   };
   const view = render(<SwipeDeck ref={ref} {...(all as SwipeDeckProps<Card>)} />);
   const deck = () => ref.current!;
-  return { ...view, deck, calls };
+  const showList = (cards: Card[]) => view.rerender(<SwipeDeck ref={ref} {...(all as SwipeDeckProps<Card>)} cards={cards} />);
+  return { ...view, deck, calls, showList };
 }
 
 const value = (v: Animated.Value) => (v as unknown as { __getValue(): number }).__getValue();
@@ -222,15 +223,16 @@ describe('fly-out', () => {
   });
 
   it('a new list during a fly-out stops it and starts the new list at its first card', () => {
-    const { deck, rerender, calls } = mount();
+    const { deck, showList, calls } = mount();
     settle();
     drag(deck(), { dx: 100 });
     const next = [{ id: 'x' }, { id: 'y' }];
-    rerender(<SwipeDeck cards={next} renderCard={calls.renderCard} />);
+    showList(next);
     settle();
     expect(deck().index).toBe(0);
     expect(deck().getCurrentCard()).toBe(next[0]);
     expect(value(deck().state.pan.x)).toBe(0);
+    expect(calls.removed).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -287,12 +289,12 @@ describe('forced swipes and stepping', () => {
 
   it('a new list object restarts at its first card; the same object changed in place does not', () => {
     const list = [...CARDS];
-    const { deck, rerender, calls } = mount({ cards: list });
+    const { deck, showList } = mount({ cards: list });
     act(() => deck()._goToNextCard());
     list.push({ id: 'd' });
-    rerender(<SwipeDeck cards={list} renderCard={calls.renderCard} />);
+    showList(list);
     expect(deck().index).toBe(1);
-    rerender(<SwipeDeck cards={[...list]} renderCard={calls.renderCard} />);
+    showList([...list]);
     expect(deck().index).toBe(0);
     expect(screen.getByText('card a')).toBeTruthy();
   });
@@ -316,7 +318,9 @@ describe('stack drawing', () => {
     return screen.getAllByText(/^card /).map((t) => {
       let el: HTMLElement | null = t as HTMLElement;
       while (el && !el.style.top) el = el.parentElement;
-      return { text: t.textContent, top: el!.style.top, opacity: el!.style.opacity, transform: el!.style.transform };
+      const scale = /scale\(([\d.]+)\)$/.exec(el!.style.transform)?.[1];
+      const round = (v: string | undefined) => Math.round(Number(v) * 1000) / 1000;
+      return { text: t.textContent, top: parseFloat(el!.style.top), opacity: round(el!.style.opacity), scale: round(scale) };
     });
   }
 
@@ -326,14 +330,16 @@ describe('stack drawing', () => {
     act(() => deck()._goToNextCard());
     act(() => deck().state.enter.setValue(0));
     expect(stackStyles()).toEqual([
-      { text: 'card c', top: '75px', opacity: '0.25', transform: 'scale(0.85)' },
-      { text: 'card b', top: '50px', opacity: '0.625', transform: expect.stringMatching(/rotate\(0deg\) scale\(0\.925\)$/) },
+      { text: 'card c', top: 75, opacity: 0.25, scale: 0.85 },
+      { text: 'card b', top: 50, opacity: 0.625, scale: 0.925 },
     ]);
     act(() => deck().state.enter.setValue(1));
     expect(stackStyles()).toEqual([
-      { text: 'card c', top: '50px', opacity: '0.625', transform: 'scale(0.925)' },
-      { text: 'card b', top: '25px', opacity: '1', transform: expect.stringMatching(/scale\(1\)$/) },
+      { text: 'card c', top: 50, opacity: 0.625, scale: 0.925 },
+      { text: 'card b', top: 25, opacity: 1, scale: 1 },
     ]);
+    // Only the top card carries the drag.
+    expect(screen.getByTestId('deck-top-card').textContent).toBe('card b');
   });
 
   it('turns the top card with the drag, ±30 degrees at ±200 and beyond without a clamp', () => {

@@ -211,9 +211,9 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
 
   componentDidUpdate(prev: SwipeDeckProps<T>): void {
     if (prev.cards === this.props.cards) return;
-    const running = this.cardAnimation;
+    // Stopping puts the card back in place (the fly-out's early end) before the new list shows.
+    this.cardAnimation?.stop();
     this.cardAnimation = null;
-    running?.stop();
     this.index = 0;
     const cards = [...(this.props.cards ?? [])];
     this.setState({ cards, card: cards[0] });

@@ -1,14 +1,14 @@
 import React from 'react';
 import { G, LinearGradient, Mask, Path, Rect, Stop } from 'react-native-svg';
 
-export interface StopSpec {
+export interface GradientStop {
   offset: string;
   color: string;
   opacity?: number;
 }
 
 /** A linear gradient whose end points are fractions (percent texts) of the filled shape's box. */
-export function Grad({ id, from, to, stops }: { id: string; from: [string, string]; to: [string, string]; stops: readonly StopSpec[] }) {
+export function Grad({ id, from, to, stops }: { id: string; from: [string, string]; to: [string, string]; stops: readonly GradientStop[] }) {
   return (
     <LinearGradient id={id} x1={from[0]} y1={from[1]} x2={to[0]} y2={to[1]}>
       {stops.map((s, i) => (

@@ -144,9 +144,9 @@ const styles = StyleSheet.create({
   optionRow: { flexDirection: 'row', alignItems: 'center', marginTop: moderateScale(8) },
   optionGlyph: { marginRight: moderateScale(8) },
   remark: {
-    // The input grows along its container by default; here it has a fixed height instead.
-    flex: 0,
+    // The input takes flex 1 for itself; the minimum keeps it 70 high inside the column.
     height: moderateScale(70),
+    minHeight: moderateScale(70),
     borderWidth: 1,
     borderColor: AppTheme.colors.white_nine,
     marginTop: moderateScale(10),

@@ -1,11 +1,10 @@
 import dayjs from 'dayjs';
 import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
 import { ActionTypes } from '../../core/ActionTypes';
 import type { RootState } from '../../core/reducers';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
-import type { AppDispatch } from './stepTypes';
+import { connectScreen, type AppDispatch } from './stepTypes';
 import AppTextInput, { type TextInputHandle } from '../../kit/AppTextInput';
 import { colors } from '../../kit/AppTheme';
 import { readReferralData, type ReferralLinkParams } from '../referralData';
@@ -197,4 +196,4 @@ const mapDispatch = (dispatch: AppDispatch) => ({
   makeLogoutUserRequest: () => dispatch(logoutUser()),
 });
 
-export default connect(mapState, mapDispatch)(DateOfBirthController as never);
+export default connectScreen(mapState, mapDispatch, DateOfBirthController);

@@ -1,6 +1,5 @@
 import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { connect } from 'react-redux';
 import { ActionTypes } from '../../core/ActionTypes';
 import { navigate } from '../../core/navigation/NavigationActions';
 import type { RootState } from '../../core/reducers';
@@ -14,7 +13,7 @@ import { SfuiTextRegular, SfuiTextSemibold } from '../../kit/SfuiText';
 import { HeartBackground } from './StepParts';
 import { StepController, type BackRule, type StepBaseProps } from './StepController';
 import { logoutUser, reactToStatus, tokenOf } from './stepFrame';
-import type { AppDispatch } from './stepTypes';
+import { connectScreen, type AppDispatch } from './stepTypes';
 
 export interface GenderOption {
   gender: string;
@@ -213,4 +212,4 @@ const mapDispatch = (dispatch: AppDispatch) => ({
   makeLogoutUserRequest: () => dispatch(logoutUser()),
 });
 
-export default connect(mapState, mapDispatch)(GenderController as never);
+export default connectScreen(mapState, mapDispatch, GenderController);

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
-import { connect } from 'react-redux';
 import BaseScreen from '../../core/BaseScreen';
 import type { NavigationHandle } from '../../core/navigation/navigationHandle';
 import type { RootState } from '../../core/reducers';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import { colors } from '../../kit/AppTheme';
+import { connectScreen } from './stepTypes';
 import { AppButton } from '../../kit/buttons';
 import Gradient from '../../kit/Gradient';
 import { moderateScale, scale } from '../../kit/Scaling';
@@ -115,4 +115,4 @@ const styles = StyleSheet.create({
 
 const mapState = (state: RootState) => ({ user: state.auth.user });
 
-export default connect(mapState)(WalkthroughController as never);
+export default connectScreen(mapState, null, WalkthroughController);

@@ -1,3 +1,22 @@
+import type { ComponentType } from 'react';
+import { connect } from 'react-redux';
+import type { NavigationHandle } from '../../core/navigation/navigationHandle';
+import type { RootState } from '../../core/reducers';
 import type { AnyAction } from '../../core/types';
 
 export type AppDispatch = (action: AnyAction) => unknown;
+
+/** What a route hands to a screen. */
+export interface RouteScreenProps {
+  navigation: NavigationHandle;
+}
+
+/** Connects a screen controller to the store; the route gives it only its navigation handle. */
+export function connectScreen(
+  mapState: (state: RootState) => object,
+  mapDispatch: ((dispatch: AppDispatch) => object) | null,
+  Controller: ComponentType<any>,
+): ComponentType<RouteScreenProps> {
+  const connector = mapDispatch ? connect(mapState, mapDispatch) : connect(mapState);
+  return connector(Controller) as unknown as ComponentType<RouteScreenProps>;
+}

@@ -1,0 +1,557 @@
+import React, { memo } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Image,
+  Pressable,
+  SafeAreaView,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type TextInputContentSizeChangeEventData,
+} from 'react-native';
+import AppIcon from '../kit/AppIcon';
+import AppTextInput from '../kit/AppTextInput';
+import AppTheme, { colors } from '../kit/AppTheme';
+import { AppButton, GradientButton } from '../kit/buttons';
+import CachedImage from '../kit/cache/CachedImage';
+import Elevated from '../kit/Elevated';
+import Gradient from '../kit/Gradient';
+import { AppModal } from '../kit/modal';
+import ModalLayer from '../kit/modal/ModalLayer';
+import { moderateScale } from '../kit/Scaling';
+import { SfuiTextRegular } from '../kit/SfuiText';
+import FetchingLoader from '../kit/widgets/FetchingLoader';
+import type { ChatMessage, QueuedMessage } from '../core/reducers/chatReducer';
+import { formatMessageTime } from './chatTime';
+import { LIST_BOTTOM_SPACE } from './chatPlatform';
+import { isLocked, isOwnMessage } from './conversation';
+import { SendIcon, SendIconDisabled } from './SendIcons';
+
+const WINDOW = Dimensions.get('window');
+const GIFT_WIDTH = WINDOW.width / 2 - moderateScale(20);
+const BRAND = [colors.melon, colors.bubble_gum_pink] as const;
+const ACROSS = { start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
+
+export interface SourceOption {
+  title: string;
+  icon: string;
+  name: string;
+  onPress: () => void;
+}
+
+/** The controller's state as the view draws it. */
+export interface MessageDetailState {
+  listenerKey: string;
+  currentMessage: string;
+  height: number;
+  isModalVisible: boolean;
+  showPictureModal: boolean;
+  showPickerModal: boolean;
+  option: SourceOption[];
+  imageUrl: string;
+  imageObj: Record<string, unknown>;
+  imageCredits: string;
+  imageIndex: number | null;
+  showImagePicker: boolean;
+  selectedImage: { url: string }[];
+}
+
+export interface MessageDetailHandlers {
+  getMessageText: (text: string) => void;
+  changeTextHeight: (e: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => void;
+  clickOnSend: (type: 'chat' | 'pic') => void;
+  openAttachModal: () => void;
+  sendGiftOption: () => void;
+  openPictureModal: () => void;
+  hidePictureModal: () => void;
+  showAddPictureModel: () => void;
+  clickOnDownLoadImage: (message: ChatMessage, index: number) => void;
+  openSenderImagePicker: (message: ChatMessage) => void;
+  hideImagePicker: () => void;
+  onContentOffsetChanged: (offset: number) => void;
+  setScrollToBottom: () => void;
+  setScrollPosition: () => void;
+  scrollViewRefs: (list: ScrollView | null) => void;
+  updateState: (changes: Partial<MessageDetailState>) => void;
+}
+
+export interface MessageDetailViewProps extends MessageDetailState, MessageDetailHandlers {
+  messageList: ChatMessage[];
+  /** The outbox entries of this conversation, in queue order. */
+  offline_chat: QueuedMessage[];
+  user: { uid?: unknown };
+  onScrollListScreen: { showLoading: boolean };
+  stopBottomScrolling: boolean;
+  uploadImgScreen: { showLoading: boolean };
+  imgScreen: { showLoading: boolean };
+  uploadImagedata: { url?: unknown } | null;
+  /** Submit of the credits box is live. */
+  canSubmitPicture: boolean;
+}
+
+function OwnBubble({ text }: { text: string }) {
+  return (
+    <Gradient colors={BRAND} {...ACROSS} style={[styles.bubble, styles.ownBubble]}>
+      <SfuiTextRegular fontSize={15} color={1}>
+        {text}
+      </SfuiTextRegular>
+    </Gradient>
+  );
+}
+
+interface MessageRowProps {
+  message: ChatMessage;
+  index: number;
+  own: boolean;
+  /** This row's picture is being unlocked. */
+  busy: boolean;
+  onOwnPicture: (message: ChatMessage) => void;
+  onPartnerPicture: (message: ChatMessage, index: number) => void;
+}
+
+function MessageRowBody({ message, index, own, busy, onOwnPicture, onPartnerPicture }: MessageRowProps) {
+  const giftUrl = message.gift_url;
+  const text = typeof message.message_text === 'string' ? message.message_text : '';
+  const picture = typeof message.picture_url === 'string' ? message.picture_url : '';
+  const locked = !own && isLocked(message);
+  return (
+    <View style={[styles.row, own ? styles.ownRow : styles.partnerRow]} testID={own ? 'message-own' : 'message-partner'}>
+      {giftUrl !== null && giftUrl !== undefined ? (
+        <CachedImage
+          uri={String(giftUrl)}
+          iconSize={50}
+          imageStyle={styles.gift}
+          placeholderStyle={styles.gift}
+          testID="message-gift"
+        />
+      ) : null}
+      {text !== '' ? (
+        own ? (
+          <OwnBubble text={text} />
+        ) : (
+          <View style={[styles.bubble, styles.partnerBubble]}>
+            <SfuiTextRegular fontSize={15} color={2}>
+              {text}
+            </SfuiTextRegular>
+          </View>
+        )
+      ) : null}
+      {picture !== '' ? (
+        <Pressable
+          onPress={() => (own ? onOwnPicture(message) : onPartnerPicture(message, index))}
+          testID={locked ? 'picture-locked' : 'picture-open'}
+        >
+          <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" blurRadius={locked ? 5 : 0} />
+          {busy || locked ? (
+            <View style={styles.pictureOverlay} pointerEvents="none">
+              {busy ? (
+                <ActivityIndicator size="large" color={colors.white} testID="picture-unlocking" />
+              ) : (
+                <>
+                  <AppIcon name="download" size={40} color={colors.white} />
+                  <SfuiTextRegular color={1}>{`${String(message.gift_credit ?? '')} Credits`}</SfuiTextRegular>
+                </>
+              )}
+            </View>
+          ) : null}
+        </Pressable>
+      ) : null}
+      <SfuiTextRegular fontSize={12} color={8} style={own ? styles.right : styles.left}>
+        {formatMessageTime(message.message_time_disp)}
+      </SfuiTextRegular>
+    </View>
+  );
+}
+MessageRowBody.displayName = 'MessageRow';
+
+/** One loaded message; drawn again only when its own inputs change. */
+export const MessageRow = memo(MessageRowBody);
+
+interface PendingRowProps {
+  entry: QueuedMessage;
+  pictureUrl: string;
+}
+
+function PendingRowBody({ entry, pictureUrl }: PendingRowProps) {
+  return (
+    <View style={[styles.row, styles.ownRow]} testID="message-pending">
+      {entry.message_text ? <OwnBubble text={entry.message_text} /> : null}
+      {entry.pic_name ? <Image source={{ uri: pictureUrl }} style={styles.picture} resizeMode="cover" /> : null}
+      <AppIcon name="clock" size={12} color={colors.warm_grey} testID="pending-clock" />
+    </View>
+  );
+}
+PendingRowBody.displayName = 'PendingRow';
+
+export const PendingRow = memo(PendingRowBody);
+
+function AttachSheet({ visible, onClose, onGift, onCamera }: { visible: boolean; onClose: () => void; onGift: () => void; onCamera: () => void }) {
+  return (
+    <ModalLayer
+      visible={visible}
+      backdropOpacity={0.1}
+      animationInTiming={300}
+      animationOutTiming={300}
+      useNativeDriver
+      onBackdropPress={onClose}
+    >
+      <View style={styles.bottom} pointerEvents="box-none">
+        <View style={styles.attachPanel} testID="attach-sheet">
+          {[
+            { icon: 'gift', onPress: onGift, label: 'Send a gift' },
+            { icon: 'camera', onPress: onCamera, label: 'Send a picture' },
+          ].map((b) => (
+            <Pressable key={b.icon} onPress={b.onPress} accessibilityLabel={b.label} style={styles.attachButtonSpace}>
+              <Gradient colors={BRAND} {...ACROSS} style={styles.attachButton}>
+                <AppIcon name={b.icon} size={25} color={colors.white} />
+              </Gradient>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </ModalLayer>
+  );
+}
+
+interface CreditsBoxProps {
+  visible: boolean;
+  uploading: boolean;
+  imageUrl: string;
+  canSubmit: boolean;
+  onPickArea: () => void;
+  onCredits: (text: string) => void;
+  onSubmit: () => void;
+  onCancel: () => void;
+}
+
+function CreditsBox({ visible, uploading, imageUrl, canSubmit, onPickArea, onCredits, onSubmit, onCancel }: CreditsBoxProps) {
+  return (
+    <ModalLayer
+      visible={visible}
+      backdropOpacity={0.4}
+      animationInTiming={300}
+      animationOutTiming={300}
+      useNativeDriver
+      onBackdropPress={() => {}}
+    >
+      <View style={styles.creditsPanel} testID="credits-box">
+        <Elevated elevation={3} style={styles.cameraBadge}>
+          <AppIcon name="camera" size={35} color={colors.black} />
+        </Elevated>
+        <Elevated elevation={2} style={styles.pictureArea}>
+          {uploading ? (
+            <ActivityIndicator size="large" color={colors.melon} testID="upload-spinner" />
+          ) : imageUrl === '' ? (
+            <Pressable onPress={onPickArea} style={styles.pictureAreaTap} accessibilityLabel="Add a picture">
+              <Elevated elevation={2} style={styles.plusCircle}>
+                <AppIcon name="plus" size={20} color={colors.black} />
+              </Elevated>
+            </Pressable>
+          ) : (
+            <Image source={{ uri: imageUrl }} style={styles.pictureAreaImage} resizeMode="cover" testID="chosen-picture" />
+          )}
+        </Elevated>
+        <TextInput
+          placeholder="Enter credits for this picture"
+          keyboardType="numeric"
+          onChangeText={onCredits}
+          style={styles.creditsInput}
+          placeholderTextColor={colors.warm_grey}
+          numberOfLines={1}
+        />
+        <View style={styles.submit}>
+          {canSubmit ? (
+            <GradientButton text="Submit" height={45} onPress={onSubmit} />
+          ) : (
+            <AppButton text="Submit" height={45} />
+          )}
+        </View>
+        <Pressable onPress={onCancel}>
+          <SfuiTextRegular fontSize={14} color={2} style={styles.cancel}>
+            Cancel
+          </SfuiTextRegular>
+        </Pressable>
+      </View>
+    </ModalLayer>
+  );
+}
+
+function SourceSheet({ visible, option, onClose }: { visible: boolean; option: SourceOption[]; onClose: () => void }) {
+  return (
+    <ModalLayer
+      visible={visible}
+      backdropOpacity={0.4}
+      animationInTiming={300}
+      animationOutTiming={300}
+      useNativeDriver
+      onBackdropPress={onClose}
+    >
+      <View style={styles.bottom} pointerEvents="box-none">
+        <View style={styles.sourcePanel} testID="source-sheet">
+          {option.map((o) => (
+            <Pressable key={o.name} onPress={o.onPress} style={styles.sourceRow}>
+              <AppIcon name={o.icon} size={moderateScale(25)} color={colors.dark_grey} />
+              <SfuiTextRegular fontSize={16} color={2} style={styles.sourceTitle}>
+                {o.title}
+              </SfuiTextRegular>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </ModalLayer>
+  );
+}
+
+function PictureViewer({ visible, images, onClose }: { visible: boolean; images: { url: string }[]; onClose: () => void }) {
+  const first = images[0]?.url ?? '';
+  return (
+    <ModalLayer
+      visible={visible}
+      backdropOpacity={0.95}
+      animationInTiming={400}
+      animationOutTiming={400}
+      useNativeDriver
+      onBackdropPress={onClose}
+    >
+      <View style={styles.viewer} pointerEvents="box-none" testID="picture-viewer">
+        <ScrollView
+          style={StyleSheet.absoluteFill}
+          contentContainerStyle={styles.viewerContent}
+          maximumZoomScale={4}
+          minimumZoomScale={1}
+          centerContent
+          showsHorizontalScrollIndicator={false}
+          showsVerticalScrollIndicator={false}
+        >
+          {first !== '' ? <Image source={{ uri: first }} style={styles.viewerImage} resizeMode="contain" /> : null}
+        </ScrollView>
+        <AppIcon name="cross" size={25} color={colors.white} style={styles.viewerClose} onPress={onClose} accessibilityLabel="Close picture" />
+      </View>
+    </ModalLayer>
+  );
+}
+
+/** The conversation: messages, then pending ones, the footer and the overlays. */
+export default function MessageDetailView(props: MessageDetailViewProps) {
+  const {
+    messageList,
+    offline_chat,
+    user,
+    onScrollListScreen,
+    stopBottomScrolling,
+    uploadImgScreen,
+    imgScreen,
+    uploadImagedata,
+    imageIndex,
+    currentMessage,
+    height,
+  } = props;
+  const afterChange = stopBottomScrolling ? props.setScrollPosition : props.setScrollToBottom;
+  const pendingPicture = typeof uploadImagedata?.url === 'string' ? uploadImagedata.url : '';
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => props.onContentOffsetChanged(e.nativeEvent.contentOffset.y);
+  const onLayout = (_e: LayoutChangeEvent) => afterChange();
+
+  return (
+    <SafeAreaView style={AppTheme.globalStyle.safeArea}>
+      <ScrollView
+        ref={props.scrollViewRefs}
+        style={styles.list}
+        contentContainerStyle={{ paddingBottom: LIST_BOTTOM_SPACE }}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="always"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onContentSizeChange={() => afterChange()}
+        onLayout={onLayout}
+        testID="message-list"
+      >
+        {messageList.map((m, i) => (
+          <MessageRow
+            key={m.enc_message_id}
+            message={m}
+            index={i}
+            own={isOwnMessage(m, user?.uid)}
+            busy={imgScreen.showLoading && imageIndex === i}
+            onOwnPicture={props.openSenderImagePicker}
+            onPartnerPicture={props.clickOnDownLoadImage}
+          />
+        ))}
+        {offline_chat.map((entry) => (
+          <PendingRow key={entry.queueId} entry={entry} pictureUrl={pendingPicture} />
+        ))}
+      </ScrollView>
+      {onScrollListScreen.showLoading ? (
+        <Elevated elevation={2} style={styles.topLoader} testID="older-loader">
+          <FetchingLoader />
+        </Elevated>
+      ) : null}
+      <View style={styles.footer}>
+        <AppIcon name="attach" size={20} color={colors.warm_grey} onPress={props.openAttachModal} accessibilityLabel="Attach" style={styles.attach} />
+        <View style={styles.inputFrame}>
+          <AppTextInput
+            placeholder="Type a message..."
+            selectionColor={colors.melon}
+            multiline
+            numberOfLines={5}
+            keyboardType="email-address"
+            value={currentMessage}
+            onChangeText={props.getMessageText}
+            onContentSizeChange={props.changeTextHeight}
+            style={{ height: Math.max(35, height) }}
+          />
+        </View>
+        {currentMessage === '' ? (
+          <View style={styles.send}>
+            <SendIconDisabled />
+          </View>
+        ) : (
+          <Pressable style={styles.send} onPress={() => props.clickOnSend('chat')} accessibilityLabel="Send">
+            <SendIcon />
+          </Pressable>
+        )}
+      </View>
+      <AttachSheet
+        visible={props.isModalVisible}
+        onClose={props.openAttachModal}
+        onGift={props.sendGiftOption}
+        onCamera={props.openPictureModal}
+      />
+      <CreditsBox
+        visible={props.showPictureModal}
+        uploading={uploadImgScreen.showLoading}
+        imageUrl={props.imageUrl}
+        canSubmit={props.canSubmitPicture}
+        onPickArea={props.showAddPictureModel}
+        onCredits={(text) => props.updateState({ imageCredits: text })}
+        onSubmit={() => props.clickOnSend('pic')}
+        onCancel={props.hidePictureModal}
+      />
+      <SourceSheet visible={props.showPickerModal} option={props.option} onClose={() => props.updateState({ showPickerModal: false })} />
+      <PictureViewer visible={props.showImagePicker} images={props.selectedImage} onClose={props.hideImagePicker} />
+      <AppModal listenerKey={props.listenerKey} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  row: { paddingHorizontal: moderateScale(10), paddingVertical: moderateScale(6) },
+  ownRow: { alignItems: 'flex-end' },
+  partnerRow: { alignItems: 'flex-start', backgroundColor: colors.white },
+  bubble: { borderRadius: 6, paddingHorizontal: moderateScale(12), paddingVertical: moderateScale(8), marginBottom: 4 },
+  ownBubble: { marginLeft: moderateScale(50) },
+  partnerBubble: { marginRight: moderateScale(50), backgroundColor: colors.white_fourteen },
+  gift: { width: GIFT_WIDTH, height: (GIFT_WIDTH * 4) / 3, borderRadius: 3, marginBottom: 4 },
+  picture: { width: moderateScale(230), height: moderateScale(190), borderRadius: 5, marginBottom: 4 },
+  pictureOverlay: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  right: { textAlign: 'right' },
+  left: { textAlign: 'left' },
+  topLoader: {
+    position: 'absolute',
+    top: moderateScale(5),
+    alignSelf: 'center',
+    width: moderateScale(40),
+    height: moderateScale(40),
+    borderRadius: moderateScale(20),
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.silver,
+    paddingHorizontal: moderateScale(8),
+    paddingVertical: moderateScale(6),
+  },
+  attach: { paddingHorizontal: moderateScale(6) },
+  inputFrame: {
+    flex: 1,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.silver,
+    borderRadius: moderateScale(18),
+    paddingHorizontal: moderateScale(10),
+    marginHorizontal: moderateScale(6),
+  },
+  send: { paddingHorizontal: moderateScale(6), paddingVertical: moderateScale(6) },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  attachPanel: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    paddingVertical: moderateScale(16),
+  },
+  attachButtonSpace: { marginHorizontal: moderateScale(16) },
+  attachButton: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  creditsPanel: {
+    width: WINDOW.width,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    paddingTop: 50,
+    paddingBottom: moderateScale(16),
+    marginTop: 40,
+  },
+  cameraBadge: {
+    position: 'absolute',
+    top: -40,
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pictureArea: {
+    width: moderateScale(180),
+    height: moderateScale(190),
+    backgroundColor: colors.white_nine,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  pictureAreaTap: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  pictureAreaImage: { width: '100%', height: '100%' },
+  plusCircle: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  creditsInput: {
+    width: moderateScale(220),
+    borderBottomWidth: 1,
+    borderBottomColor: colors.silver,
+    marginTop: moderateScale(16),
+    paddingVertical: 6,
+    fontSize: moderateScale(14),
+    color: colors.dark_grey,
+  },
+  submit: { width: moderateScale(220), marginTop: moderateScale(16) },
+  cancel: { marginTop: moderateScale(12), textAlign: 'center' },
+  sourcePanel: {
+    width: WINDOW.width,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingVertical: moderateScale(8),
+  },
+  sourceRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: moderateScale(20), paddingVertical: moderateScale(14) },
+  sourceTitle: { marginLeft: moderateScale(16) },
+  viewer: { flex: 1 },
+  viewerContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  viewerImage: { width: WINDOW.width, height: WINDOW.height },
+  viewerClose: { position: 'absolute', top: 30, left: 20 },
+});

@@ -1,0 +1,25 @@
+import React from 'react';
+import BaseScreen from '../../core/BaseScreen';
+import { isWebAddress, linking as deviceLinking, type UrlOpener } from '../../platform/linking';
+import AppUpdateView from './AppUpdateView';
+
+export type AppUpdateProps = { linking?: UrlOpener };
+
+interface AppUpdateState {
+  updateLink: unknown;
+}
+
+export class AppUpdate extends BaseScreen<AppUpdateProps, AppUpdateState> {
+  state: AppUpdateState = { updateLink: this.props.navigation?.state.params?.updateLink ?? null };
+
+  onUpdateBtnPress = (): void => {
+    const link = this.state.updateLink;
+    // The link comes from the server: only a store page on the web is opened.
+    if (!isWebAddress(link)) return;
+    (this.props.linking ?? deviceLinking).openURL(link).catch(() => undefined);
+  };
+
+  render(): React.ReactNode {
+    return <AppUpdateView onUpdateBtnPress={this.onUpdateBtnPress} />;
+  }
+}

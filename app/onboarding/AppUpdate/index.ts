@@ -1,0 +1,3 @@
+import { AppUpdate } from './AppUpdateController';
+
+export default AppUpdate;

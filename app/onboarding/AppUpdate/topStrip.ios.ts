@@ -1,0 +1,1 @@
+export const TOP_STRIP = 20;

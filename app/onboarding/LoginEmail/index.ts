@@ -1,0 +1,4 @@
+import { connect } from 'react-redux';
+import { LoginEmail, mapDispatchToProps, mapStateToProps } from './LoginEmailController';
+
+export default connect(mapStateToProps, mapDispatchToProps)(LoginEmail);
