@@ -62,6 +62,24 @@ describe('kit gallery in Chromium', () => {
     }
   });
 
+  it('paints every vector drawing, masked glyphs included', async () => {
+    const items = open.page.locator('[data-testid="section-Drawings"] [data-testid^="gallery-"]');
+    const count = await items.count();
+    assert.ok(count >= 32, `only ${count} drawings on the page`);
+    for (let i = 0; i < count; i++) {
+      const item = items.nth(i);
+      const name = await item.getAttribute('data-testid');
+      const png = PNG.sync.read(await item.locator('svg').first().screenshot());
+      // The items sit on a flat #55556a card; count what the drawing changed.
+      let painted = 0;
+      for (let p = 0; p < png.data.length; p += 4) {
+        const d = Math.abs(png.data[p] - 0x55) + Math.abs(png.data[p + 1] - 0x55) + Math.abs(png.data[p + 2] - 0x6a);
+        if (d > 40) painted++;
+      }
+      assert.ok(painted >= 20, `${name} painted only ${painted} pixels`);
+    }
+  });
+
   it('shows and dismisses an alert through the modal host', async () => {
     const { page } = open;
     await page.getByText('Show alert', { exact: true }).click();

@@ -12,7 +12,8 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type TextInputContentSizeChangeEventData,
+  type ScrollViewInstance,
+  type TextInputContentSizeChangeEvent,
 } from 'react-native';
 import AppIcon from '../kit/AppIcon';
 import AppTextInput from '../kit/AppTextInput';
@@ -63,7 +64,7 @@ export interface MessageDetailState {
 
 export interface MessageDetailHandlers {
   getMessageText: (text: string) => void;
-  changeTextHeight: (e: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => void;
+  changeTextHeight: (e: TextInputContentSizeChangeEvent) => void;
   clickOnSend: (type: 'chat' | 'pic') => void;
   openAttachModal: () => void;
   sendGiftOption: () => void;
@@ -76,7 +77,7 @@ export interface MessageDetailHandlers {
   onContentOffsetChanged: (offset: number) => void;
   setScrollToBottom: () => void;
   setScrollPosition: () => void;
-  scrollViewRefs: (list: ScrollView | null) => void;
+  scrollViewRefs: (list: ScrollViewInstance | null) => void;
   updateState: (changes: Partial<MessageDetailState>) => void;
 }
 
@@ -448,7 +449,7 @@ const styles = StyleSheet.create({
   partnerBubble: { marginRight: moderateScale(50), backgroundColor: colors.white_fourteen },
   gift: { width: GIFT_WIDTH, height: (GIFT_WIDTH * 4) / 3, borderRadius: 3, marginBottom: 4 },
   picture: { width: moderateScale(230), height: moderateScale(190), borderRadius: 5, marginBottom: 4 },
-  pictureOverlay: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  pictureOverlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   right: { textAlign: 'right' },
   left: { textAlign: 'left' },
   topLoader: {
@@ -520,7 +521,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  pictureAreaTap: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  pictureAreaTap: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   pictureAreaImage: { width: '100%', height: '100%' },
   plusCircle: {
     width: 60,

@@ -1,6 +1,6 @@
 import React, { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomNavigation } from 'react-native-paper';
+import { BottomNavigation, MD2LightTheme } from 'react-native-paper';
 import MainTabs, { NavOptions } from './MainTabs';
 import { navigate } from './NavigationActions';
 import { makeNavigation, useNavigationRuntime, type NavigationHandle, type NavigationRuntime } from './navigationHandle';
@@ -43,6 +43,7 @@ export default function MainScreen({ navigation }: { navigation: NavigationHandl
         navigationState={barState}
         labeled={NavOptions.labeled}
         shifting={NavOptions.shifting}
+        theme={MD2LightTheme}
         safeAreaInsets={NO_INSETS}
         style={NavOptions.barStyle}
         renderIcon={({ route, focused }) => {

@@ -21,14 +21,19 @@ import {
   UserInterestHeaderHoc,
   ViewProfileHeaderHoc,
 } from '../../kit/ScreenHeaders';
+import AppUpdate from '../../onboarding/AppUpdate';
+import Login from '../../onboarding/Login';
+import LoginEmail from '../../onboarding/LoginEmail';
+import Preloader from '../../onboarding/Preloader';
+import RefferalCode from '../../onboarding/RefferalCode';
 import MainNav from './MainNav';
 import { registerRouteTable } from './routeRegistry';
 import { registeredNames, type StackNavOptions, type StackRouteTable } from './routeTypes';
 import { STACK_CARD_BACKGROUND, TRANSITION_DURATION } from './transition';
 
 const RootRoutes: StackRouteTable = {
-  Preloader: { screen: null, header: null },
-  Login: { screen: null, header: null },
+  Preloader: { screen: Preloader, header: null },
+  Login: { screen: Login, header: null },
   EnterMobile: { screen: null, header: null },
   CountryCode: { screen: null, header: null },
   UserProfile: { screen: null, header: null },
@@ -50,12 +55,12 @@ const RootRoutes: StackRouteTable = {
   SettlePayment: { screen: null, header: SettlePaymentHeaderHoc },
   ReferAndEarnInfo: { screen: null, header: null },
   ThankYou: { screen: null, header: ThankYouHeaderHoc },
-  RefferalCode: { screen: null, header: null },
-  AppUpdate: { screen: null, header: null },
+  RefferalCode: { screen: RefferalCode, header: null },
+  AppUpdate: { screen: AppUpdate, header: null },
   ViewProfile: { screen: null, header: ViewProfileHeaderHoc },
   SummaryScreen: { screen: null, header: SummaryScreenHeaderHoc },
   HowToEarn: { screen: null, header: HowToEarnScreenHeaderHoc },
-  LoginEmail: { screen: null, header: EmailLoginHeaderHoc },
+  LoginEmail: { screen: LoginEmail, header: EmailLoginHeaderHoc },
   NetworkEarningList: { screen: null, header: NetworkEarningListHoc },
   NetworkEarningDetails: { screen: null, header: NetworkEarningDetailsHoc },
 };

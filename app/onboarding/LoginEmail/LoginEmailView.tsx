@@ -5,6 +5,7 @@ import { AppButton } from '../../kit/buttons';
 import { AppModal } from '../../kit/modal';
 import { moderateScale } from '../../kit/Scaling';
 import { SfuiTextMedium } from '../../kit/SfuiText';
+import { EMAIL_FIELD_PROPS } from './emailFieldProps';
 
 export interface LoginEmailViewProps {
   listenerKey: string;
@@ -26,7 +27,7 @@ export default function LoginEmailView(props: LoginEmailViewProps) {
       </SfuiTextMedium>
       <TextInput
         style={styles.field}
-        keyboardType="email-address"
+        {...EMAIL_FIELD_PROPS}
         autoCapitalize="none"
         placeholder="name@example.com"
         value={props.email}

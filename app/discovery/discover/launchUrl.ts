@@ -1,0 +1,21 @@
+import { Linking } from 'react-native';
+
+/** Where the last piece of a launch link leads: a tab or a route name. */
+export const LAUNCH_ROUTES: Readonly<Record<string, string>> = {
+  chats: 'Message',
+  matches: 'MatchList',
+  referral: 'MyCredits',
+};
+
+/** The route a launch link opens, or null. The last path piece must match exactly. */
+export function launchRouteOf(url: string): string | null {
+  const rest = url.replace(/.*?:\/\//g, '');
+  const pieces = rest.split('/');
+  const last = pieces[pieces.length - 1];
+  return Object.prototype.hasOwnProperty.call(LAUNCH_ROUTES, last) ? LAUNCH_ROUTES[last] : null;
+}
+
+/** The link that started the app, when there is one. */
+export function initialUrl(): Promise<string | null> {
+  return Linking.getInitialURL();
+}

@@ -1,0 +1,151 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActionTypes } from '../../core/ActionTypes';
+import type { RootState } from '../../core/reducers';
+import type { RequestStatus } from '../../core/reducers/screensReducer';
+import { colors } from '../../kit/AppTheme';
+import { GradientButton } from '../../kit/buttons';
+import { LocationAccessIllustration } from '../../kit/icons';
+import { AppModal } from '../../kit/modal';
+import { moderateScale } from '../../kit/Scaling';
+import { SfuiTextRegular, SfuiTextSemibold } from '../../kit/SfuiText';
+import { location, POSITION_OPTIONS, type Position } from '../../platform/location';
+import { askLocationOn } from './askLocationOn';
+import { StepController, type BackRule, type StepBaseProps } from './StepController';
+import { hideLoadingModal, logoutUser, reactToStatus, showLoadingModal, tokenOf } from './stepFrame';
+import { connectScreen, type AppDispatch } from './stepTypes';
+
+export interface LocationRecord {
+  lat: number;
+  lng: number;
+}
+
+/** The position as the request record, or null when it carries no usable coordinates (0 is usable). */
+export function locationRecord(position: Position | null | undefined): LocationRecord | null {
+  const lat = position?.coords?.latitude;
+  const lng = position?.coords?.longitude;
+  if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lng)) return null;
+  return { lat, lng };
+}
+
+interface Props extends StepBaseProps {
+  updateLocation: RequestStatus;
+  isConnected: boolean;
+  updateLocationRequest: (object: LocationRecord, token: string | undefined) => void;
+  makeLogoutUserRequest: () => void;
+}
+
+export class LocationController extends StepController<Props, { listenerKey: string }> {
+  state = { listenerKey: 'location' };
+
+  protected backRule(): BackRule {
+    return 'logout';
+  }
+
+  componentDidUpdate(prev: Props): void {
+    try {
+      reactToStatus(this.state.listenerKey, prev.updateLocation, this.props.updateLocation, () =>
+        this.navigateUserAsPerCondition(this.props.user),
+      );
+    } catch (e) {
+      console.log('err', e);
+    }
+  }
+
+  callApiWithNearLocation = async () => {
+    try {
+      const answer = await askLocationOn();
+      if (answer === 'enabled' || answer === 'already-enabled') await this.locationPermissionGrant();
+    } catch (e) {
+      console.log('loc', e);
+    }
+  };
+
+  locationPermissionGrant = async () => {
+    const { listenerKey } = this.state;
+    showLoadingModal(listenerKey);
+    let record: LocationRecord | null = null;
+    try {
+      record = locationRecord(await location.getCurrentPosition(POSITION_OPTIONS));
+    } catch (e) {
+      console.log('loc', e);
+    }
+    // Offline the request would be dropped unseen and leave the spinner up for good.
+    if (!record || !this.props.isConnected) {
+      hideLoadingModal(listenerKey);
+      return;
+    }
+    this.props.updateLocationRequest(record, tokenOf(this.props.user));
+  };
+
+  render() {
+    return <LocationView listenerKey={this.state.listenerKey} onAllow={this.callApiWithNearLocation} />;
+  }
+}
+
+/** The explainer layout shared by the location and camera steps. */
+export function AccessExplainer({
+  illustration,
+  title,
+  text,
+  onAllow,
+}: {
+  illustration: React.ReactNode;
+  title: string;
+  text: string;
+  onAllow: () => void;
+}) {
+  return (
+    <View style={styles.body}>
+      {illustration}
+      <SfuiTextSemibold fontSize={22} color={2} style={styles.title}>
+        {title}
+      </SfuiTextSemibold>
+      <SfuiTextRegular fontSize={15} color={6} style={styles.text}>
+        {text}
+      </SfuiTextRegular>
+      <View style={styles.button}>
+        <GradientButton text="Allow access" onPress={onAllow} />
+      </View>
+    </View>
+  );
+}
+
+export function LocationView({ listenerKey, onAllow }: { listenerKey: string; onAllow: () => void }) {
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <AccessExplainer
+          illustration={<LocationAccessIllustration />}
+          title="Share your location"
+          text="We wish to access your location only to provide a better experience by helping you find new friends nearby."
+          onAllow={onAllow}
+        />
+      </ScrollView>
+      <AppModal listenerKey={listenerKey} />
+    </View>
+  );
+}
+
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  scroll: { flexGrow: 1, justifyContent: 'center' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: moderateScale(30) },
+  title: { textAlign: 'center', marginTop: moderateScale(25), marginBottom: moderateScale(12) },
+  text: { textAlign: 'center', marginBottom: moderateScale(30) },
+  button: { width: moderateScale(206) },
+});
+
+const mapState = (state: RootState) => ({
+  updateLocation: state.screens.updateLocation,
+  user: state.auth.user,
+  isConnected: state.network.isConnected,
+});
+const mapDispatch = (dispatch: AppDispatch) => ({
+  updateLocationRequest: (object: LocationRecord, token: string | undefined) =>
+    dispatch({ type: ActionTypes.UPDATE_LOCATION_REQUEST, payload: { object, token } }),
+  makeLogoutUserRequest: () => dispatch(logoutUser()),
+});
+
+export default connectScreen(mapState, mapDispatch, LocationController);
