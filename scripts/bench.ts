@@ -83,6 +83,12 @@ const benchmarks: Benchmark[] = [
       ];
     },
   },
+  {
+    name: 'conversation',
+    async run(ctx) {
+      return runChatBenchmark(await ctx.browser(), ctx.dist);
+    },
+  },
 ];
 
 async function main(): Promise<void> {

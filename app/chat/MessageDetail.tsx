@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+import type { ScreenProps } from '../core/navigation/routeTypes';
 import React from 'react';
 import { Dimensions, type ScrollViewInstance, type TextInputContentSizeChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
@@ -436,4 +438,4 @@ const mapDispatch = (dispatch: (a: AnyAction) => unknown): DispatchProps => ({
     dispatch({ type: T.DOWNLOAD_CHAT_IMAGE_REQUEST, payload: { object, token, imageData } }),
 });
 
-export default connect(mapState, mapDispatch)(MessageDetail as never);
+export default connect(mapState, mapDispatch)(MessageDetail as never) as unknown as ComponentType<ScreenProps>;

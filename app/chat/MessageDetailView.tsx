@@ -29,7 +29,7 @@ import { SfuiTextRegular } from '../kit/SfuiText';
 import FetchingLoader from '../kit/widgets/FetchingLoader';
 import type { ChatMessage, QueuedMessage } from '../core/reducers/chatReducer';
 import { formatMessageTime } from './chatTime';
-import { LIST_BOTTOM_SPACE } from './chatPlatform';
+import { INPUT_LINES, LIST_BOTTOM_SPACE } from './chatPlatform';
 import { isLocked, isOwnMessage } from './conversation';
 import { SendIcon, SendIconDisabled } from './SendIcons';
 
@@ -398,12 +398,12 @@ export default function MessageDetailView(props: MessageDetailViewProps) {
             placeholder="Type a message..."
             selectionColor={colors.melon}
             multiline
-            numberOfLines={5}
+            numberOfLines={INPUT_LINES}
             keyboardType="email-address"
             value={currentMessage}
             onChangeText={props.getMessageText}
             onContentSizeChange={props.changeTextHeight}
-            style={{ height: Math.max(35, height) }}
+            style={{ flex: 0, height: Math.max(35, height) }}
           />
         </View>
         {currentMessage === '' ? (

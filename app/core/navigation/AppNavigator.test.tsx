@@ -18,7 +18,11 @@ import { back, navigate, reset } from './NavigationActions';
 import { useWillFocus, type NavigationHandle } from './navigationHandle';
 import { navigationMiddleware } from './navigationMiddleware';
 import { createNavReducer, type NavRoute, type NavState } from './navState';
-import RootRoutes from './RootRoutes';
+import { MAIN_NAV_ROUTE_NAMES, MAIN_TAB_NAMES, ROOT_ROUTE_NAMES } from './routeNames';
+
+vi.mock('./RootRoutes', () => import('./testTables').then((t) => t.blankRootRoutes()));
+vi.mock('./MainNavRoutes', () => import('./testTables').then((t) => t.blankMainNavRoutes()));
+vi.mock('./MainTabs', () => import('./testTables').then((t) => t.blankMainTabs()));
 
 const stored = new Map<string, string>();
 vi.mock('../../platform/storage', () => ({
@@ -29,11 +33,11 @@ vi.mock('../../platform/storage', () => ({
   },
 }));
 
-// Every route counts as registered, whatever screens have landed.
+// Every route counts as registered; the tables draw no screens of other folders.
 const navReducer = createNavReducer(() => ({
-  root: Object.keys(RootRoutes),
-  mainNav: Object.keys(MainNavRoutes),
-  tabs: Object.keys(MainTabs),
+  root: ROOT_ROUTE_NAMES,
+  mainNav: MAIN_NAV_ROUTE_NAMES,
+  tabs: MAIN_TAB_NAMES,
 }));
 
 interface Auth {

@@ -30,12 +30,15 @@ import {
   ViewProfileHeaderHoc,
   VisitsScreenHeaderHoc,
 } from '../../kit/ScreenHeaders';
+import MessageDetail from '../../chat/MessageDetail';
+import ViewProfile from '../../account/ViewProfile';
 import MainScreen from './MainScreen';
+import { mainNavStackOptions } from './navigatorOptions';
+import { MAIN_NAV_ROUTE_NAMES, routeTable, type MainNavRouteName } from './routeNames';
 import { registerRouteTable } from './routeRegistry';
-import { registeredNames, type StackNavOptions, type StackRouteTable } from './routeTypes';
-import { STACK_CARD_BACKGROUND, TRANSITION_DURATION } from './transition';
+import { registeredNames, type StackRouteEntry, type StackRouteTable } from './routeTypes';
 
-const MainNavRoutes: StackRouteTable = {
+const MainNavRoutes: StackRouteTable = routeTable<MainNavRouteName, StackRouteEntry>(MAIN_NAV_ROUTE_NAMES, {
   MainScreen: { screen: MainScreen, header: null },
   ReferNEarn: { screen: null, header: ReferNEarnHeaderHoc },
   FindSomeone: { screen: null, header: FindSomeoneHeaderHoc },
@@ -43,7 +46,7 @@ const MainNavRoutes: StackRouteTable = {
   EditProfile: { screen: null, header: EditProfileHeaderHoc },
   Filter: { screen: null, header: null },
   enterLocation: { screen: null, header: null },
-  MessageDetail: { screen: null, header: MessageDetailHeaderHoc },
+  MessageDetail: { screen: MessageDetail, header: MessageDetailHeaderHoc },
   LikesScreen: { screen: null, header: LikesScreenHeaderHoc },
   Visitscreen: { screen: null, header: VisitsScreenHeaderHoc },
   CrushesScreen: { screen: null, header: CrushesScreenHeaderHoc },
@@ -61,7 +64,7 @@ const MainNavRoutes: StackRouteTable = {
   GlobFilter: { screen: null, header: null },
   GoogleSearchLocation: { screen: null, header: GoogleSearchLocationHeaderHoc },
   MyCredits: { screen: null, header: MyCreditsHeaderHoc },
-  ViewProfile: { screen: null, header: ViewProfileHeaderHoc },
+  ViewProfile: { screen: ViewProfile, header: ViewProfileHeaderHoc },
   ReportProfile: { screen: null, header: ReportProfileHeaderHoc },
   SummaryScreen: { screen: null, header: SummaryScreenHeaderHoc },
   HowToEarn: { screen: null, header: HowToEarnScreenHeaderHoc },
@@ -73,13 +76,9 @@ const MainNavRoutes: StackRouteTable = {
   RedeemHistory: { screen: null, header: RedeemHistoryHoc },
   RedeemRewards: { screen: null, header: RedeemRewardsHoc },
   NetworkEarningList: { screen: null, header: NetworkEarningListHoc },
-};
+});
 
-export const NavOptions: StackNavOptions = {
-  headerMode: 'screen',
-  cardStyle: { backgroundColor: STACK_CARD_BACKGROUND },
-  transition: { duration: TRANSITION_DURATION },
-};
+export const NavOptions = mainNavStackOptions;
 
 registerRouteTable('mainNav', () => registeredNames(MainNavRoutes));
 

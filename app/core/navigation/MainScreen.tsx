@@ -7,6 +7,9 @@ import { makeNavigation, useNavigationRuntime, type NavigationHandle, type Navig
 import type { NavRoute, NavState } from './navState';
 
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+// The shifting, unlabelled bar of the design is the version-2 bar: the version-3 one adds a
+// pill behind the selected icon and lays its items out for a taller bar.
+const BAR_THEME = MD2LightTheme;
 
 /**
  * The bottom tabs. A tab's screen mounts the first time the tab is selected and then stays
@@ -43,7 +46,7 @@ export default function MainScreen({ navigation }: { navigation: NavigationHandl
         navigationState={barState}
         labeled={NavOptions.labeled}
         shifting={NavOptions.shifting}
-        theme={MD2LightTheme}
+        theme={BAR_THEME}
         safeAreaInsets={NO_INSETS}
         style={NavOptions.barStyle}
         renderIcon={({ route, focused }) => {

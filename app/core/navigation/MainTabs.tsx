@@ -1,6 +1,7 @@
 // Bottom tabs, in bar order (the index is what the back rule tests). To register a tab's
 // screen, import it and put it in its row's `screen`.
-import { colors } from '../../kit/AppTheme';
+import MessageTabs from '../../chat/MessageTabs';
+import Discover from '../../discovery/discover';
 import {
   DiscoverTabIcon,
   DiscoverTabIconActive,
@@ -13,24 +14,20 @@ import {
   ProfileTabIcon,
   ProfileTabIconActive,
 } from '../../kit/icons/TabIcons';
-import { moderateScale } from '../../kit/Scaling';
+import { mainTabsOptions } from './navigatorOptions';
+import { MAIN_TAB_NAMES, routeTable, type MainTabName } from './routeNames';
 import { registerRouteTable } from './routeRegistry';
-import { registeredNames, type TabTable } from './routeTypes';
+import { registeredNames, type TabEntry, type TabTable } from './routeTypes';
 
-const MainTabs: TabTable = {
+const MainTabs: TabTable = routeTable<MainTabName, TabEntry>(MAIN_TAB_NAMES, {
   Near: { screen: null, activeIcon: NearTabIconActive, icon: NearTabIcon },
-  Discover: { screen: null, activeIcon: DiscoverTabIconActive, icon: DiscoverTabIcon },
+  Discover: { screen: Discover, activeIcon: DiscoverTabIconActive, icon: DiscoverTabIcon },
   Favourite: { screen: null, activeIcon: FavouriteTabIconActive, icon: FavouriteTabIcon },
-  Message: { screen: null, activeIcon: MessageTabIconActive, icon: MessageTabIcon },
+  Message: { screen: MessageTabs, activeIcon: MessageTabIconActive, icon: MessageTabIcon },
   Profile: { screen: null, activeIcon: ProfileTabIconActive, icon: ProfileTabIcon },
-};
+});
 
-export const NavOptions = {
-  initialRouteName: 'Discover',
-  labeled: false,
-  shifting: true,
-  barStyle: { backgroundColor: colors.white_ten, height: moderateScale(55) },
-} as const;
+export const NavOptions = mainTabsOptions;
 
 registerRouteTable('tabs', () => registeredNames(MainTabs));
 

@@ -26,51 +26,59 @@ import Login from '../../onboarding/Login';
 import LoginEmail from '../../onboarding/LoginEmail';
 import Preloader from '../../onboarding/Preloader';
 import RefferalCode from '../../onboarding/RefferalCode';
+import ViewProfile from '../../account/ViewProfile';
+import CameraStep from '../../onboarding/steps/CameraStep';
+import DateOfBirthStep from '../../onboarding/steps/DateOfBirthStep';
+import EmailStep from '../../onboarding/steps/EmailStep';
+import GenderStep from '../../onboarding/steps/GenderStep';
+import InterestsStep from '../../onboarding/steps/InterestsStep';
+import LifestyleStep from '../../onboarding/steps/LifestyleStep';
+import LocationStep from '../../onboarding/steps/LocationStep';
+import NameStep from '../../onboarding/steps/NameStep';
+import ProfilePictureStep from '../../onboarding/steps/ProfilePictureStep';
+import RelationshipStep from '../../onboarding/steps/RelationshipStep';
+import Walkthrough from '../../onboarding/steps/Walkthrough';
 import MainNav from './MainNav';
+import { rootStackOptions } from './navigatorOptions';
+import { ROOT_ROUTE_NAMES, routeTable, type RootRouteName } from './routeNames';
 import { registerRouteTable } from './routeRegistry';
-import { registeredNames, type StackNavOptions, type StackRouteTable } from './routeTypes';
-import { STACK_CARD_BACKGROUND, TRANSITION_DURATION } from './transition';
+import { registeredNames, type StackRouteEntry, type StackRouteTable } from './routeTypes';
 
-const RootRoutes: StackRouteTable = {
+const RootRoutes: StackRouteTable = routeTable<RootRouteName, StackRouteEntry>(ROOT_ROUTE_NAMES, {
   Preloader: { screen: Preloader, header: null },
   Login: { screen: Login, header: null },
   EnterMobile: { screen: null, header: null },
   CountryCode: { screen: null, header: null },
   UserProfile: { screen: null, header: null },
   EnterOtp: { screen: null, header: EnterOTPHeaderHoc },
-  EnterEmail: { screen: null, header: EnterEmailHeaderHoc },
+  EnterEmail: { screen: EmailStep, header: EnterEmailHeaderHoc },
   EmailCode: { screen: null, header: EnterEmailHeaderHoc },
-  UserName: { screen: null, header: EnterUserNameHeaderHoc },
-  IdentifyUser: { screen: null, header: IdentifyUserHeaderHoc },
-  Userdob: { screen: null, header: DateOfBirthHeaderHoc },
-  ProfilePicture: { screen: null, header: ProfilePictureHeaderHoc },
-  LifeStatus: { screen: null, header: LifestatusHeaderHoc },
-  LifeStyle: { screen: null, header: LifeStyleHeaderHoc },
-  UserInterest: { screen: null, header: UserInterestHeaderHoc },
+  UserName: { screen: NameStep, header: EnterUserNameHeaderHoc },
+  IdentifyUser: { screen: GenderStep, header: IdentifyUserHeaderHoc },
+  Userdob: { screen: DateOfBirthStep, header: DateOfBirthHeaderHoc },
+  ProfilePicture: { screen: ProfilePictureStep, header: ProfilePictureHeaderHoc },
+  LifeStatus: { screen: RelationshipStep, header: LifestatusHeaderHoc },
+  LifeStyle: { screen: LifestyleStep, header: LifeStyleHeaderHoc },
+  UserInterest: { screen: InterestsStep, header: UserInterestHeaderHoc },
   LanguageList: { screen: null, header: LanguageNationalityHeaderHoc },
-  Location: { screen: null, header: LocationPermissionHeaderHoc },
-  Camera: { screen: null, header: CameraPermissionHeaderHoc },
-  Walkthrough: { screen: null, header: null },
+  Location: { screen: LocationStep, header: LocationPermissionHeaderHoc },
+  Camera: { screen: CameraStep, header: CameraPermissionHeaderHoc },
+  Walkthrough: { screen: Walkthrough, header: null },
   MainNav: { screen: MainNav, header: null },
   SettlePayment: { screen: null, header: SettlePaymentHeaderHoc },
   ReferAndEarnInfo: { screen: null, header: null },
   ThankYou: { screen: null, header: ThankYouHeaderHoc },
   RefferalCode: { screen: RefferalCode, header: null },
   AppUpdate: { screen: AppUpdate, header: null },
-  ViewProfile: { screen: null, header: ViewProfileHeaderHoc },
+  ViewProfile: { screen: ViewProfile, header: ViewProfileHeaderHoc },
   SummaryScreen: { screen: null, header: SummaryScreenHeaderHoc },
   HowToEarn: { screen: null, header: HowToEarnScreenHeaderHoc },
   LoginEmail: { screen: LoginEmail, header: EmailLoginHeaderHoc },
   NetworkEarningList: { screen: null, header: NetworkEarningListHoc },
   NetworkEarningDetails: { screen: null, header: NetworkEarningDetailsHoc },
-};
+});
 
-export const NavOptions: StackNavOptions = {
-  initialRouteName: 'Preloader',
-  headerMode: 'screen',
-  cardStyle: { backgroundColor: STACK_CARD_BACKGROUND },
-  transition: { duration: TRANSITION_DURATION },
-};
+export const NavOptions = rootStackOptions;
 
 registerRouteTable('root', () => registeredNames(RootRoutes));
 

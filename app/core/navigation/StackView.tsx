@@ -65,6 +65,8 @@ export default function StackView({ state, routes, options }: Props) {
         <Animated.View
           key={route.key}
           pointerEvents={i === top ? 'auto' : 'none'}
+          // Covered cards stay mounted but out of reach, as on the phones' stacks.
+          aria-hidden={i !== top}
           style={[
             StyleSheet.absoluteFill,
             options.cardStyle,

@@ -1,18 +1,14 @@
-// @vitest-environment jsdom
-// jsdom only because the route tables pull in the tab bar, which needs a DOM to load.
 import { describe, expect, it } from 'vitest';
 import { ActionTypes } from '../ActionTypes';
 import type { AnyAction } from '../types';
-import MainNavRoutes from './MainNavRoutes';
-import MainTabs from './MainTabs';
 import { back, navigate, reset } from './NavigationActions';
 import { createNavReducer, focusedKeys, type NavRegistry, type NavRoute, type NavState } from './navState';
-import RootRoutes from './RootRoutes';
+import { MAIN_NAV_ROUTE_NAMES, MAIN_TAB_NAMES, ROOT_ROUTE_NAMES } from './routeNames';
 
 const everything: NavRegistry = {
-  root: Object.keys(RootRoutes),
-  mainNav: Object.keys(MainNavRoutes),
-  tabs: Object.keys(MainTabs),
+  root: ROOT_ROUTE_NAMES,
+  mainNav: MAIN_NAV_ROUTE_NAMES,
+  tabs: MAIN_TAB_NAMES,
 };
 const reducer = createNavReducer(() => everything);
 

@@ -4,6 +4,7 @@
 import { ActionTypes } from '../ActionTypes';
 import type { AnyAction } from '../types';
 import type { NavigateAction, NavParams } from './NavigationActions';
+import { MAIN_TAB_NAMES } from './routeNames';
 
 export interface NavRoute {
   key: string;
@@ -22,7 +23,7 @@ export interface NavState {
 export const ROOT_INITIAL_ROUTE = 'Preloader';
 export const MAIN_NAV_ROUTE = 'MainNav';
 export const MAIN_SCREEN_ROUTE = 'MainScreen';
-export const TAB_NAMES = ['Near', 'Discover', 'Favourite', 'Message', 'Profile'] as const;
+export const TAB_NAMES = MAIN_TAB_NAMES;
 export const INITIAL_TAB = 'Discover';
 
 /** Route names that have a screen, per navigator. Only these can be opened. */

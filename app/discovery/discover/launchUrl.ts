@@ -16,6 +16,6 @@ export function launchRouteOf(url: string): string | null {
 }
 
 /** The link that started the app, when there is one. */
-export function initialUrl(): Promise<string | null> {
-  return Linking.getInitialURL();
+export async function initialUrl(): Promise<string | null> {
+  return (await Linking.getInitialURL()) ?? null;
 }

@@ -115,7 +115,6 @@ describe('date-of-birth step', () => {
     const h = await open();
     typeDate(h, ['1', '1', '1990']);
     press(h.view, 'Continue');
-    h.dispatch(h.requests()[0]);
     expect(loadingShown(h)).toBe(true);
     h.succeed('SAVE_DOB', userUpTo('gender'));
     expect(h.resets()).toEqual(['IdentifyUser']);

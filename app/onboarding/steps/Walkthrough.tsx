@@ -1,6 +1,5 @@
 import React from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { Dimensions, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import BaseScreen from '../../core/BaseScreen';
 import type { NavigationHandle } from '../../core/navigation/navigationHandle';
 import type { RootState } from '../../core/reducers';
@@ -58,9 +57,15 @@ export function WalkthroughView({
   onIndexChange: (i: number) => void;
   seeMatch: () => void;
 }) {
-  const { width, height } = Dimensions.get('window');
-  const renderScene = ({ route }: SceneRendererProps & { route: Slide }) => (
-    <View style={styles.page} testID={`walkthrough-${route.key}`}>
+  const { width } = Dimensions.get('window');
+  // The page in view once the scroll settles on it; paging stops at the first and last page.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
+    const clamped = Math.min(SLIDES.length - 1, Math.max(0, page));
+    if (clamped !== index) onIndexChange(clamped);
+  };
+  const renderPage = (route: Slide) => (
+    <View key={route.key} style={[styles.page, { width }]} testID={`walkthrough-${route.key}`}>
       <View style={styles.texts}>
         <SfuiTextMedium fontSize={route.titleSize} color={1} style={[styles.centred, { marginBottom: scale(15) }]}>
           {route.title}
@@ -85,18 +90,21 @@ export function WalkthroughView({
       end={{ x: 0.4, y: 0.9 }}
       style={styles.screen}
     >
-      <TabView
-        navigationState={{ index, routes: SLIDES }}
-        renderScene={renderScene}
-        renderTabBar={() => null}
-        onIndexChange={onIndexChange}
-        initialLayout={{ width, height }}
-        lazy={false}
-        swipeEnabled
-      />
+      <ScrollView
+        testID="walkthrough-pager"
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        style={styles.screen}
+      >
+        {SLIDES.map(renderPage)}
+      </ScrollView>
       <View style={styles.dots} pointerEvents="none">
         {SLIDES.map((s, i) => (
-          <View key={s.key} style={[styles.dot, { backgroundColor: i === index ? colors.bubble_gum_pink_bg : colors.white }]} />
+          <View key={s.key} testID={i === index ? 'walkthrough-dot-current' : undefined} style={[styles.dot, { backgroundColor: i === index ? colors.bubble_gum_pink_bg : colors.white }]} />
         ))}
       </View>
     </Gradient>

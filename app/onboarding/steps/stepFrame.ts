@@ -65,7 +65,7 @@ export function tokenOf(user: { token?: unknown } | null | undefined): string | 
 }
 
 /** The user's profile set-up flags; an empty record when the user has none. */
-export function stepFlags(user: { step?: unknown } | null | undefined): Record<string, unknown> {
+export function stepFlags(user: Record<string, unknown> | null | undefined): Record<string, unknown> {
   const step = user?.step;
   return typeof step === 'object' && step !== null ? (step as Record<string, unknown>) : {};
 }

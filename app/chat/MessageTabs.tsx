@@ -1,0 +1,52 @@
+import React, { useState } from 'react';
+import { Dimensions } from 'react-native';
+import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
+import { tabBarOptions } from '../core/AppConfig';
+import type { NavigationHandle } from '../core/navigation/navigationHandle';
+import MessageOtherScreen from './MessageOtherScreen';
+import MessageScreen from './MessageScreen';
+import { TabBarTopLabel } from './TabBarTopLabel';
+
+type TabRoute = { key: 'MessageScreen' | 'MessageOtherScreen'; title: string };
+
+const ROUTES: TabRoute[] = [
+  { key: 'MessageScreen', title: 'My Chats' },
+  { key: 'MessageOtherScreen', title: 'Other Chats' },
+];
+
+const INITIAL_LAYOUT = { width: Dimensions.get('window').width };
+
+const TAB_OPTIONS: TabDescriptor<TabRoute> = {
+  labelStyle: tabBarOptions.labelStyle,
+  label: ({ route, focused }) => <TabBarTopLabel focused={focused} label={route.title} />,
+};
+
+function renderTabBar(props: React.ComponentProps<typeof TabBar<TabRoute>>) {
+  return (
+    <TabBar
+      {...props}
+      style={tabBarOptions.style}
+      tabStyle={tabBarOptions.tabStyle}
+      indicatorStyle={tabBarOptions.indicatorStyle}
+    />
+  );
+}
+
+/** The Message tab: My Chats and Other Chats on swipeable top tabs. */
+export default function MessageTabs({ navigation }: { navigation: NavigationHandle }) {
+  // Kept while the bottom tabs live, so the tab shown last comes back.
+  const [index, setIndex] = useState(0);
+  return (
+    <TabView
+      navigationState={{ index, routes: ROUTES }}
+      onIndexChange={setIndex}
+      lazy
+      commonOptions={TAB_OPTIONS}
+      initialLayout={INITIAL_LAYOUT}
+      renderTabBar={renderTabBar}
+      renderScene={({ route }) =>
+        route.key === 'MessageScreen' ? <MessageScreen navigation={navigation} /> : <MessageOtherScreen navigation={navigation} />
+      }
+    />
+  );
+}

@@ -1,0 +1,105 @@
+import React, { memo } from 'react';
+import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+import AppTheme from '../../kit/AppTheme';
+import Elevated from '../../kit/Elevated';
+import { CrossIcon, CrushIcon, HeartIcon } from '../../kit/icons';
+import { moderateScale } from '../../kit/Scaling';
+import { SfuiTextBold, SfuiTextRegular } from '../../kit/SfuiText';
+import { GenderAgeBadge, ImageCard } from '../../kit/widgets';
+
+/** One person of the deck, as the server suggests them. */
+export interface DeckCard {
+  enc_user_id: string;
+  is_match?: boolean;
+  pic_url?: string;
+  profile_picture_url?: string;
+  public_name?: string;
+  first_name?: string;
+  gender?: string;
+  age?: number;
+  loc_city?: string;
+  loc_country?: string;
+  [field: string]: unknown;
+}
+
+const { width: W, height: H } = Dimensions.get('window');
+export const CARD_WIDTH = W - 32;
+export const CARD_HEIGHT = 0.67 * H;
+
+export interface CardViewProps {
+  card: DeckCard;
+  showAboutUser: (card: DeckCard) => void;
+  clickOnCross: (card: DeckCard, n: number) => void;
+  clickOnCrush: (card: DeckCard) => void;
+  clickOnHeart: (card: DeckCard) => void;
+}
+
+/** A deck card: photo, name block and the three verdict buttons. */
+function CardView({ card, showAboutUser, clickOnCross, clickOnCrush, clickOnHeart }: CardViewProps) {
+  return (
+    <View style={styles.card} testID={`deck-card-${card.enc_user_id}`}>
+      <ImageCard uri={card.pic_url} onPress={() => showAboutUser(card)} />
+      <TouchableOpacity activeOpacity={0.9} style={styles.nameBlock} onPress={() => showAboutUser(card)}>
+        <View style={styles.nameRow}>
+          <SfuiTextBold fontSize={24} color={6}>{`${card.public_name ?? ''}  `}</SfuiTextBold>
+          <GenderAgeBadge genderIcon={card.gender} age={card.age} />
+        </View>
+        <SfuiTextRegular fontSize={15} color={4}>{`${card.loc_city ?? ''}, ${card.loc_country ?? ''}`}</SfuiTextRegular>
+      </TouchableOpacity>
+      <View style={styles.buttons} pointerEvents="box-none">
+        <RoundButton label="Dislike" onPress={() => clickOnCross(card, 1)}>
+          <CrossIcon width={25} height={25} />
+        </RoundButton>
+        <RoundButton label="Crush" onPress={() => clickOnCrush(card)}>
+          <CrushIcon />
+        </RoundButton>
+        <RoundButton label="Like" onPress={() => clickOnHeart(card)}>
+          <HeartIcon width={25} height={25} />
+        </RoundButton>
+      </View>
+    </View>
+  );
+}
+
+function RoundButton({ label, onPress, children }: { label: string; onPress: () => void; children: React.ReactNode }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      <Elevated elevation={10} style={styles.round}>
+        {children}
+      </Elevated>
+    </TouchableOpacity>
+  );
+}
+
+const ROUND = moderateScale(55);
+// The button row's lower edge sits this far above the end of the name block, over the photo.
+const BUTTONS_LIFT = 0.09 * H;
+
+const styles = StyleSheet.create({
+  card: {
+    width: CARD_WIDTH,
+    height: CARD_HEIGHT,
+    borderRadius: moderateScale(16),
+    overflow: 'hidden',
+    backgroundColor: AppTheme.colors.white,
+  },
+  nameBlock: { alignItems: 'center', paddingTop: moderateScale(8) },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  buttons: {
+    marginTop: -(BUTTONS_LIFT + ROUND),
+    height: ROUND,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  round: {
+    width: ROUND,
+    height: ROUND,
+    borderRadius: ROUND / 2,
+    backgroundColor: AppTheme.colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: moderateScale(8),
+  },
+});
+
+export default memo(CardView);

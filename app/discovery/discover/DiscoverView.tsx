@@ -1,0 +1,203 @@
+import React from 'react';
+import { Dimensions, SafeAreaView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import AppTheme, { globalStyle } from '../../kit/AppTheme';
+import Gradient from '../../kit/Gradient';
+import { CrossIcon, FilterIcon, HeartIcon, UndoIcon } from '../../kit/icons';
+import AppModal from '../../kit/modal/AppModal';
+import type { RequestStatus } from '../../core/reducers/screensReducer';
+import { moderateScale, scale } from '../../kit/Scaling';
+import { SfuiTextBold } from '../../kit/SfuiText';
+import { ErrorRetryView, FetchingLoader } from '../../kit/widgets';
+import MatchModal from '../MatchModal';
+import ReferEarnModal from '../ReferEarnModal';
+import SwipeDeck from '../SwipeDeck';
+import CardView, { CARD_HEIGHT, CARD_WIDTH, type DeckCard } from './CardView';
+import type { DiscoverState } from './DiscoverController';
+import NoMoreCards from './NoMoreCards';
+
+
+export interface DiscoverViewProps extends DiscoverState {
+  user: Record<string, any>;
+  matchScreen: RequestStatus;
+  clickOnTryAgain: () => void;
+  swipeToRight: (card: DeckCard) => void;
+  swipeToLeft: (card: DeckCard) => void;
+  clickOnHeart: (card: DeckCard) => void;
+  clickOnCrush: (card: DeckCard) => void;
+  clickOnCross: (card: DeckCard, n: number) => void;
+  undoSwiperStackData: () => void;
+  showAboutUser: (card: DeckCard) => void;
+  openFilterScreen: () => void;
+  setUserInfo: () => void;
+  swipeReference: (deck: SwipeDeck<DeckCard> | null) => void;
+  showMatchModel: () => void;
+  onModalShow: () => void;
+  clickOnKeepPlaying: (card: DeckCard | '') => void;
+  onHideRefarModal: () => void;
+  navigateToReferandEarn: () => void;
+}
+
+const { height: H } = Dimensions.get('window');
+
+const OVERLAY_CIRCLE = scale(120);
+const OVERLAY_ICON = scale(80);
+
+const yupView = <HeartIcon width={OVERLAY_ICON} height={OVERLAY_ICON} />;
+const noView = <CrossIcon width={OVERLAY_ICON} height={OVERLAY_ICON} />;
+
+/** The Discover tab: header row, the deck (or its loader or error panel) and the pop-ups. */
+export default function DiscoverView(props: DiscoverViewProps) {
+  const { matchScreen } = props;
+  const renderCard = (card: DeckCard) => (
+    <CardView
+      card={card}
+      showAboutUser={props.showAboutUser}
+      clickOnCross={props.clickOnCross}
+      clickOnCrush={props.clickOnCrush}
+      clickOnHeart={props.clickOnHeart}
+    />
+  );
+  const renderNoMoreCards = () => <NoMoreCards setUserInfo={props.setUserInfo} openFilterScreen={props.openFilterScreen} />;
+
+  let content: React.ReactNode;
+  if (matchScreen.showLoading) {
+    content = (
+      <View style={styles.panel} testID="deck-loading">
+        <FetchingLoader />
+      </View>
+    );
+  } else if (matchScreen.hasError) {
+    content = (
+      <View style={styles.panel}>
+        <ErrorRetryView onButtonPress={props.clickOnTryAgain} />
+      </View>
+    );
+  } else {
+    content = (
+      <View style={styles.deck}>
+        <SwipeDeck<DeckCard>
+          ref={props.swipeReference}
+          cards={props.deckCards}
+          stack
+          stackDepth={3}
+          stackOffsetY={20}
+          loop={false}
+          dragY={false}
+          smoothTransition={false}
+          showYup
+          showNope
+          yupView={yupView}
+          yupStyle={styles.yup}
+          noView={noView}
+          nopeStyle={styles.nope}
+          handleYup={props.swipeToRight}
+          handleNope={props.swipeToLeft}
+          renderCard={renderCard}
+          renderNoMoreCards={renderNoMoreCards}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView style={globalStyle.safeArea}>
+      <Gradient
+        colors={[AppTheme.colors.melon, AppTheme.colors.bubble_gum_pink]}
+        start={{ x: 0, y: 0.1 }}
+        end={{ x: 0.4, y: 0.9 }}
+        style={styles.fill}
+      >
+        <View style={styles.header}>
+          {props.swipeData > 0 ? (
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel="Undo" onPress={props.undoSwiperStackData} style={styles.circle}>
+              <UndoIcon />
+            </TouchableOpacity>
+          ) : (
+            <View style={styles.circleSpace} />
+          )}
+          <SfuiTextBold fontSize={34} color={1} style={styles.title}>
+            {'  Discover'}
+          </SfuiTextBold>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Filter" onPress={props.openFilterScreen} style={styles.circle}>
+            <FilterIcon />
+          </TouchableOpacity>
+        </View>
+        {content}
+        {props.isMatchVisible ? (
+          <MatchModal
+            isMatchVisible={props.isMatchVisible}
+            showMatchVisible={props.showMatchVisible}
+            item={props.selectedUser}
+            showMatchModel={props.showMatchModel}
+            onModalShow={props.onModalShow}
+            clickOnKeep={() => props.clickOnKeepPlaying(props.selectedUser)}
+          />
+        ) : null}
+        <ReferEarnModal
+          isRefarModalVisible={props.isRefarModalVisible}
+          onHideRefarModal={props.onHideRefarModal}
+          navigateToReferandEarn={props.navigateToReferandEarn}
+          user={props.user}
+        />
+        <AppModal listenerKey={props.listenerKey} />
+      </Gradient>
+    </SafeAreaView>
+  );
+}
+
+const CIRCLE = moderateScale(40);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: moderateScale(16),
+    paddingVertical: moderateScale(10),
+  },
+  title: { flex: 1 },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleSpace: { width: CIRCLE, height: CIRCLE },
+  panel: {
+    width: CARD_WIDTH,
+    height: CARD_HEIGHT,
+    alignSelf: 'center',
+    borderRadius: moderateScale(16),
+    overflow: 'hidden',
+    backgroundColor: AppTheme.colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  deck: { height: 0.67 * H },
+  yup: {
+    width: OVERLAY_CIRCLE,
+    height: OVERLAY_CIRCLE,
+    borderRadius: OVERLAY_CIRCLE / 2,
+    borderWidth: 0,
+    backgroundColor: AppTheme.colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 0,
+    top: 100,
+    right: 120,
+  },
+  nope: {
+    width: OVERLAY_CIRCLE,
+    height: OVERLAY_CIRCLE,
+    borderRadius: OVERLAY_CIRCLE / 2,
+    borderWidth: 0,
+    backgroundColor: AppTheme.colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 0,
+    top: 100,
+    left: 120,
+  },
+});

@@ -1,0 +1,3 @@
+import Discover from './DiscoverController';
+
+export default Discover;

@@ -1,0 +1,33 @@
+// @vitest-environment jsdom
+import { fireEvent, render, screen } from '@testing-library/react';
+import React from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import type { NavigationHandle } from '../../core/navigation/navigationHandle';
+import AppUpdate from './index';
+
+describe('forced update screen', () => {
+  it.each([
+    ['https://play.example.com/store/apps/details?id=amoria', true],
+    ['http://store.example.com/amoria', true],
+    ['', false],
+    [undefined, false],
+    ['javascript:alert(1)', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['market://details?id=amoria', false],
+  ])('opens %j: %s', (updateLink, opened) => {
+    const linking = { canOpenURL: vi.fn(async () => true), openURL: vi.fn(async () => true) };
+    const navigation = { state: { key: 'u', routeName: 'AppUpdate', params: updateLink === undefined ? undefined : { updateLink } } };
+    render(<AppUpdate navigation={navigation as unknown as NavigationHandle} linking={linking} />);
+    fireEvent.click(screen.getByText('Update'));
+    expect(linking.openURL.mock.calls).toEqual(opened ? [[updateLink]] : []);
+  });
+
+  it('carries on when the system cannot open the link', async () => {
+    const linking = { canOpenURL: vi.fn(async () => false), openURL: vi.fn(async () => Promise.reject(new Error('no handler'))) };
+    const navigation = { state: { key: 'u', routeName: 'AppUpdate', params: { updateLink: 'https://x.example' } } };
+    render(<AppUpdate navigation={navigation as unknown as NavigationHandle} linking={linking} />);
+    fireEvent.click(screen.getByText('Update'));
+    await Promise.resolve();
+    expect(screen.getByText('We request you to please update the app')).toBeTruthy();
+  });
+});

@@ -1,0 +1,172 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen } from '@testing-library/react';
+import React from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ActionTypes as T } from '../../core/ActionTypes';
+import { NEW_USER_STEPS, renderScreen } from '../signInTesting';
+import Login from './index';
+import type { LoginDeps } from './LoginController';
+import { callValidatePhone } from './socialLoginRecord';
+
+vi.mock('../../platform/storage', () => ({
+  deviceStorage: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
+}));
+
+function fakeDeps(over: Partial<LoginDeps> = {}): LoginDeps {
+  return {
+    push: { init: vi.fn(), configure: vi.fn(), inFocusDisplaying: vi.fn(), addIdsListener: () => () => undefined },
+    facebook: {
+      logInWithPermissions: vi.fn(async () => ({ isCancelled: false })),
+      getCurrentAccessToken: vi.fn(async () => ({ accessToken: 'fb-token' })),
+      shareLink: vi.fn(async () => true),
+    },
+    readGraphMe: vi.fn(async () => ({ id: '1001', name: 'Anna' })),
+    google: { configure: vi.fn(), hasPlayServices: vi.fn(async () => true), signIn: vi.fn(async () => ({ serverAuthCode: 'g-code', user: { email: 'g@x.test' } })) },
+    vk: { initialize: vi.fn(), login: vi.fn(async () => ({ access_token: 'vk-token', user_id: 77, email: 'v@x.test' })) },
+    linking: { canOpenURL: vi.fn(async () => true), openURL: vi.fn(async () => true) },
+    permissions: { hasFineLocation: vi.fn(async () => true) },
+    readReferralData: async () => ({}),
+    platform: 'android',
+    loadingDelayMs: 0,
+    ...over,
+  };
+}
+
+function setup(deps = fakeDeps()) {
+  const t = renderScreen((navigation) => <Login navigation={navigation} deps={deps} />, 'login');
+  return { ...t, deps };
+}
+
+afterEach(() => vi.useRealTimers());
+
+const EMPTY = { fb_access_token: '', fb_user_id: '', vk_access_token: '', vk_user_id: '', fb_name: '', email: '', google_access_token: '' };
+
+describe('social log-in record', () => {
+  it.each([
+    ['fb', { token: 'T', id: '9', name: 'Anna', email: 'a@x.test' }, { fb_access_token: 'T', fb_user_id: '9', fb_name: 'Anna', email: 'a@x.test' }],
+    ['fb', { token: 'T', id: '9', name: 'Anna' }, { fb_access_token: 'T', fb_user_id: '9', fb_name: 'Anna' }],
+    ['vk', { access_token: 'V', user_id: 42, email: null }, { vk_access_token: 'V', vk_user_id: '42' }],
+    ['google', { serverAuthCode: 'G', user: { email: 'g@x.test', name: 'G' } }, { google_access_token: 'G' }],
+  ] as const)('%s %j', (type, result, filled) => {
+    expect(callValidatePhone(result as Record<string, unknown>, type, '40213')).toEqual({ ...EMPTY, ...filled, type, state: '40213' });
+  });
+});
+
+describe('social log-in screen', () => {
+  it('reads the Graph profile, waits a second, then sends the Facebook log-in', async () => {
+    vi.useFakeTimers();
+    const t = setup();
+    await act(async () => {
+      fireEvent.click(screen.getByLabelText('Facebook'));
+      await vi.advanceTimersByTimeAsync(999);
+    });
+    expect(t.deps.readGraphMe).toHaveBeenCalledWith('fb-token');
+    expect(t.requests(T.FACEBOOK_LOGIN_REQUEST)).toEqual([]);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(t.requests(T.FACEBOOK_LOGIN_REQUEST).map((a) => a.payload.loginData)).toEqual([
+      expect.objectContaining({ type: 'fb', fb_access_token: 'fb-token', fb_user_id: '1001', fb_name: 'Anna', email: '' }),
+    ]);
+    t.stop();
+  });
+
+  it('waits a second before and after the VK dialog; Google goes at once', async () => {
+    vi.useFakeTimers();
+    const t = setup();
+    await act(async () => {
+      fireEvent.click(screen.getByLabelText('VK'));
+      await vi.advanceTimersByTimeAsync(999);
+    });
+    expect(t.deps.vk.login).not.toHaveBeenCalled();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1001);
+    });
+    expect(t.deps.vk.login).toHaveBeenCalledWith(['email', 'photos']);
+    expect(t.requests(T.VK_LOGIN_REQUEST).map((a) => a.payload.object.vk_user_id)).toEqual(['77']);
+    await act(async () => {
+      fireEvent.click(screen.getByLabelText('Google'));
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    expect(t.requests(T.GOOGLE_LOGIN_REQUEST).map((a) => a.payload.object.google_access_token)).toEqual(['g-code']);
+    t.stop();
+  });
+
+  it('does nothing visible when a provider is cancelled or fails', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const deps = fakeDeps();
+    deps.facebook.logInWithPermissions = vi.fn(async () => ({ isCancelled: true }));
+    deps.google.signIn = vi.fn(async () => Promise.reject(new Error('SIGN_IN_CANCELLED')));
+    const t = setup(deps);
+    await act(async () => {
+      fireEvent.click(screen.getByLabelText('Facebook'));
+      fireEvent.click(screen.getByLabelText('Google'));
+    });
+    log.mockRestore();
+    expect(deps.readGraphMe).not.toHaveBeenCalled();
+    expect(t.actions.filter((a) => a.type.endsWith('_REQUEST'))).toEqual([]);
+    expect(t.alerts()).toEqual([]);
+    t.stop();
+  });
+
+  it('alerts with the text of the request that just failed', () => {
+    const t = setup();
+    t.dispatch({ type: T.FACEBOOK_LOGIN_REQUEST, payload: {} });
+    t.dispatch({ type: T.FACEBOOK_LOGIN_FAILURE, error: 'Log-in could not be verified' });
+    t.dispatch({ type: T.GOOGLE_LOGIN_REQUEST, payload: {} });
+    t.dispatch({ type: T.GOOGLE_LOGIN_FAILURE, error: 'Unsupported log-in type' });
+    expect(t.loadingShown()).toBe(2);
+    expect(t.alerts()).toEqual(['Hey!|Log-in could not be verified', 'Hey!|Unsupported log-in type']);
+    t.stop();
+  });
+
+  it('alerts instead of moving on when a 200 answer signs nobody in', () => {
+    const t = setup();
+    t.dispatch({ type: T.VK_LOGIN_REQUEST, payload: {} });
+    t.dispatch({ type: T.VK_LOGIN_SUCCESS, payload: { data: { first_name: 'X', token: '' }, msg: 'Your account is blocked' } });
+    expect(t.alerts()).toEqual(['Hey!|Your account is blocked']);
+    expect(t.moves).toEqual([]);
+    t.stop();
+  });
+
+  it('hands over a signed-in user and registers the push id', async () => {
+    const t = setup();
+    t.dispatch({ type: T.INITIATE_DEVICE_ID, payload: { deviceId: 'push-1' } });
+    t.dispatch({ type: T.GOOGLE_LOGIN_REQUEST, payload: {} });
+    t.dispatch({ type: T.GOOGLE_LOGIN_SUCCESS, payload: { data: { token: 'tok', device_id: null, step: NEW_USER_STEPS }, msg: 'ok' } });
+    await act(async () => undefined);
+    expect(t.moves).toEqual(['reset:RefferalCode']);
+    expect(t.requests(T.INITIATE_DEVICE_ID_REQUEST).map((a) => a.payload)).toEqual([{ deviceId: { device_id: 'push-1' }, token: 'tok' }]);
+    t.stop();
+  });
+
+  it('shows the iOS spinner only for a request still loading after 200 ms', async () => {
+    vi.useFakeTimers();
+    const t = setup(fakeDeps({ platform: 'ios', loadingDelayMs: 200 }));
+    t.dispatch({ type: T.FACEBOOK_LOGIN_REQUEST, payload: {} });
+    t.dispatch({ type: T.FACEBOOK_LOGIN_FAILURE, error: 'fast failure' });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(300);
+    });
+    expect(t.loadingShown()).toBe(0);
+    expect(t.alerts()).toEqual(['Hey!|fast failure']);
+    t.dispatch({ type: T.FACEBOOK_LOGIN_REQUEST, payload: {} });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(200);
+    });
+    expect(t.loadingShown()).toBe(1);
+    t.stop();
+  });
+
+  it('opens the e-mail log-in and only a web terms page', async () => {
+    const t = setup();
+    fireEvent.click(screen.getByText('Log In with Email'));
+    expect(t.moves).toEqual(['push:LoginEmail']);
+    await act(async () => {
+      fireEvent.click(screen.getByText('Terms and Conditions'));
+    });
+    expect(t.deps.linking.openURL).toHaveBeenCalledWith(expect.stringMatching(/^https?:\/\/.+\/terms-conditions$/));
+    t.stop();
+  });
+});

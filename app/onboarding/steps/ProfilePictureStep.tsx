@@ -1,0 +1,162 @@
+import React from 'react';
+import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActionTypes } from '../../core/ActionTypes';
+import type { RootState } from '../../core/reducers';
+import type { RequestStatus } from '../../core/reducers/screensReducer';
+import AppIcon from '../../kit/AppIcon';
+import { colors } from '../../kit/AppTheme';
+import Elevated from '../../kit/Elevated';
+import { moderateScale } from '../../kit/Scaling';
+import { imagePicker, type PickedImage } from '../../platform/imagePicker';
+import { CAMERA_OPTIONS, LIBRARY_OPTIONS, profilePhotoForm } from './photoUpload';
+import { PhotoSourceSheet, type SourceRow } from './PhotoSourceSheet';
+import { ContinueButton, StepLayout } from './StepParts';
+import { StepController, type StepBaseProps } from './StepController';
+import { reactToStatus, showHeyAlert, tokenOf } from './stepFrame';
+import { connectScreen, type AppDispatch } from './stepTypes';
+
+export const NO_PICTURE_TEXT = 'Add your picture to find match easily.';
+
+interface Props extends StepBaseProps {
+  screen: RequestStatus;
+  updateProfilePicture: (object: FormData, token: string | undefined) => void;
+}
+
+interface State {
+  listenerKey: string;
+  isOpen: boolean;
+  option: SourceRow[];
+  imageUrl: string;
+  imageObj: PickedImage | Record<string, never>;
+}
+
+export class ProfilePictureController extends StepController<Props, State> {
+  // This screen stays beneath the photo slots, which upload the profile photo through the same
+  // request: only the uploads sent from here may move this screen on.
+  private ownUpload = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = {
+      listenerKey: 'userProfilPicture',
+      isOpen: false,
+      option: [
+        { title: 'Choose from library', icon: 'gallery', name: 'library', onPress: this.onGallerySelect },
+        { title: 'Take a photo', icon: 'camera', name: 'camera', onPress: this.onCameraSelect },
+      ],
+      imageUrl: '',
+      imageObj: {},
+    };
+  }
+
+  componentDidUpdate(prev: Props): void {
+    if (!this.ownUpload) return;
+    const branch = reactToStatus(this.state.listenerKey, prev.screen, this.props.screen, () =>
+      this.props.navigation.navigate('ViewProfile', { profileCompletionStep: true }),
+    );
+    if (branch === 'success' || branch === 'failure') this.ownUpload = false;
+  }
+
+  showAddPictureModel = () => this.setState((s) => ({ isOpen: !s.isOpen }));
+
+  closeSheet = () => this.setState({ isOpen: false });
+
+  private take(image: PickedImage) {
+    this.setState({ imageUrl: image.path, imageObj: image });
+  }
+
+  onGallerySelect = () => {
+    this.closeSheet();
+    imagePicker.openPicker(LIBRARY_OPTIONS).then(
+      (image) => this.take(image),
+      (e) => console.log('1', e),
+    );
+  };
+
+  onCameraSelect = () => {
+    this.closeSheet();
+    imagePicker.openCamera(CAMERA_OPTIONS).then(
+      (image) => this.take(image),
+      (e) => console.log('2', e),
+    );
+  };
+
+  clickingOnContinue = () => {
+    try {
+      if (!this.state.imageUrl) {
+        showHeyAlert(this.state.listenerKey, NO_PICTURE_TEXT);
+        return;
+      }
+      const form = profilePhotoForm(this.state.imageObj as PickedImage);
+      this.ownUpload = true;
+      this.props.updateProfilePicture(form, tokenOf(this.props.user));
+    } catch {
+      // the screen stays as it is
+    }
+  };
+
+  render() {
+    return (
+      <ProfilePictureView
+        {...this.state}
+        showAddPictureModel={this.showAddPictureModel}
+        closeSheet={this.closeSheet}
+        clickingOnContinue={this.clickingOnContinue}
+      />
+    );
+  }
+}
+
+export function ProfilePictureView(
+  props: State & { showAddPictureModel: () => void; closeSheet: () => void; clickingOnContinue: () => void },
+) {
+  const area = { width: Dimensions.get('window').width - 100, height: 330, borderRadius: 16 };
+  return (
+    <>
+      <StepLayout
+        title="Add your picture..."
+        listenerKey={props.listenerKey}
+        footer={<ContinueButton complete={!!props.imageUrl} onPress={props.clickingOnContinue} />}
+      >
+        <View style={styles.centre}>
+          {props.imageUrl ? (
+            <TouchableOpacity testID="picture-area" onPress={props.showAddPictureModel}>
+              <Image testID="chosen-picture" source={{ uri: props.imageUrl }} style={area} resizeMode="cover" />
+            </TouchableOpacity>
+          ) : (
+            <View style={[area, styles.empty]}>
+              <TouchableOpacity testID="add-picture" onPress={props.showAddPictureModel} style={styles.plusWrap}>
+                <Elevated elevation={4} style={styles.plus}>
+                  <AppIcon name="plus" size={25} color={colors.dark_grey} />
+                </Elevated>
+              </TouchableOpacity>
+            </View>
+          )}
+        </View>
+      </StepLayout>
+      <PhotoSourceSheet visible={props.isOpen} rows={props.option} onClose={props.closeSheet} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center' },
+  empty: { backgroundColor: colors.white_eighteen, alignItems: 'center', justifyContent: 'center' },
+  plusWrap: { marginTop: moderateScale(40) },
+  plus: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+const mapState = (state: RootState) => ({ screen: state.screens.profilePictureScreen, user: state.auth.user });
+const mapDispatch = (dispatch: AppDispatch) => ({
+  updateProfilePicture: (object: FormData, token: string | undefined) =>
+    dispatch({ type: ActionTypes.UPDATE_PROFILE_PICTURE_REQUEST, payload: { object, token } }),
+});
+
+export default connectScreen(mapState, mapDispatch, ProfilePictureController);

@@ -1,0 +1,188 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEFAULT_COMMTEXT } from '../server/index';
+import { startApp, waitForFirstScreen, type AppUnderTest } from './harness';
+
+const COMMTEXT = process.env.AMORIA_COMMTEXT || DEFAULT_COMMTEXT;
+const SHOWN = { state: 'visible' as const, timeout: 20_000 };
+
+async function api(app: AppUnderTest, path: string, body?: unknown, token?: string): Promise<any> {
+  const headers: Record<string, string> = { Accept: 'application/json', commtext: COMMTEXT };
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  if (token) headers.authorization = token;
+  const res = await fetch(`${app.url}/v1${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const json = await res.json();
+  assert.equal(res.status, 200, `${path}: ${JSON.stringify(json)}`);
+  return json.data;
+}
+
+let people = 0;
+
+/** A person with a finished profile, signed in through the app and looking at the tabs. */
+async function signedIn(app: AppUnderTest): Promise<{ page: Page; token: string; pageErrors: Error[] }> {
+  const email = `chatter${++people}@example.com`;
+  await api(app, '/auth/request-otp-email', { email });
+  const signed = await api(app, '/auth/verify-otp-email', { email, otp: await app.lastEmailCode(email) });
+  const done = await app.control('POST', 'complete-profile', { userToken: signed.user.token });
+  assert.equal(done.status, 200);
+
+  const { context, page, pageErrors } = await app.newPage();
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 48.137, longitude: 11.575 });
+  await page.goto('/');
+  await waitForFirstScreen(page);
+  await page.getByText('Log In with Email').waitFor(SHOWN);
+  await page.getByText('Log In with Email').click();
+  await page.getByPlaceholder('name@example.com').fill(email);
+  await page.getByText('LOGIN', { exact: true }).click();
+  await page.getByTestId('email-otp').waitFor(SHOWN);
+  await page.getByTestId('email-otp').fill(await app.lastEmailCode(email));
+  await page.getByText('LOGIN', { exact: true }).click();
+  await page.getByTestId('tab-Message').waitFor(SHOWN);
+  // The app signs in with its own token; the one from the set-up call stays valid for reads.
+  return { page, token: signed.user.token, pageErrors };
+}
+
+/** The My Chats conversation that every new account has, as the server lists it. */
+async function seededConversation(app: AppUnderTest, token: string) {
+  const lists = await api(app, '/chat/get-chat-list', undefined, token);
+  return lists.my_chat[0] as { enc_chat_id: string; enc_user_id: string; first_name: string; last_message_text: string };
+}
+
+async function openConversation(page: Page, name: string) {
+  await page.getByTestId('tab-Message').click();
+  await page.getByRole('tab', { name: /My Chats/ }).waitFor(SHOWN);
+  await page.getByTestId('chat-row').filter({ hasText: name }).click();
+  await page.getByPlaceholder('Type a message...').waitFor(SHOWN);
+  await page.getByTestId('message-partner').first().waitFor(SHOWN);
+}
+
+async function send(page: Page, text: string) {
+  await page.getByPlaceholder('Type a message...').fill(text);
+  await page.getByLabel('Send', { exact: true }).click();
+}
+
+/** Texts of the user's own loaded rows, top to bottom. */
+async function ownTexts(page: Page): Promise<string[]> {
+  return page.getByTestId('message-own').evaluateAll((rows) => rows.map((r) => (r.firstElementChild?.textContent ?? '').trim()));
+}
+
+describe('chat', () => {
+  let app: AppUnderTest;
+
+  before(async () => {
+    app = await startApp({ staticDir: process.env.AMORIA_E2E_DIST || undefined });
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  beforeEach(async () => {
+    await app.reset();
+  });
+
+  it('the Message tab lists the conversation with its last message and opens it', async () => {
+    const { page, token, pageErrors } = await signedIn(app);
+    const chat = await seededConversation(app, token);
+    await page.getByTestId('tab-Message').click();
+    const row = page.getByTestId('chat-row').filter({ hasText: chat.first_name });
+    await row.waitFor(SHOWN);
+    assert.ok((await row.textContent())?.includes(chat.last_message_text), await row.textContent() ?? '');
+    await page.getByRole('tab', { name: /Other Chats/ }).click();
+    await page.getByTestId('other-chat-row').first().waitFor(SHOWN);
+    await page.getByRole('tab', { name: /My Chats/ }).click();
+    await row.click();
+    await page.getByText('Hey, we matched!').waitFor(SHOWN);
+    await page.waitForTimeout(600); // the slide-in
+    await app.screenshot(page, 'chat-conversation');
+    assert.deepEqual(pageErrors.map((e) => e.message), []);
+  });
+
+  it('a typed message is pending with a clock, is replaced by the stored copy, and the reply arrives by polling', async () => {
+    const { page, token, pageErrors } = await signedIn(app);
+    const chat = await seededConversation(app, token);
+    await openConversation(page, chat.first_name);
+    const partnerRows = await page.getByTestId('message-partner').count();
+    // A slow send keeps the pending bubble on screen long enough to be seen.
+    await app.addFaults({ path: '/v1/chat/send-message', delayMs: 1500, times: 1 });
+
+    await send(page, 'Hello');
+    const pending = page.getByTestId('message-pending').filter({ hasText: 'Hello' });
+    await pending.waitFor(SHOWN);
+    assert.equal(await pending.getByTestId('pending-clock').count(), 1);
+    assert.equal(await page.getByPlaceholder('Type a message...').inputValue(), '');
+
+    await page.getByTestId('message-own').filter({ hasText: 'Hello' }).waitFor(SHOWN);
+    assert.equal(await page.getByTestId('message-pending').count(), 0);
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="message-partner"]').length > n,
+      partnerRows,
+      { timeout: 20_000 },
+    );
+    // The reply comes after the sent message.
+    const order = await page
+      .locator('[data-testid="message-own"], [data-testid="message-partner"]')
+      .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!));
+    assert.equal(order.at(-1), 'message-partner');
+    assert.equal(order.lastIndexOf('message-own'), order.length - 2);
+    assert.deepEqual(pageErrors.map((e) => e.message), []);
+  });
+
+  it('with half the sends failing, five quick messages all arrive once and in order', async () => {
+    const { page, token } = await signedIn(app);
+    const chat = await seededConversation(app, token);
+    await openConversation(page, chat.first_name);
+    await app.addFaults({ path: '/v1/chat/send-message', status: 500, probability: 0.5 });
+
+    const texts = ['one', 'two', 'three', 'four', 'five'];
+    for (const t of texts) await send(page, t);
+    assert.ok((await page.getByTestId('message-pending').count()) > 0, 'nothing was pending');
+
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="message-pending"]').length === 0, undefined, {
+      timeout: 90_000,
+    });
+    await app.clearFaults();
+    assert.deepEqual((await ownTexts(page)).filter((t) => texts.includes(t)), texts);
+
+    const stored = await api(app, '/chat/get-chat-message-list', { chat_id: chat.enc_chat_id }, token);
+    const mine = (stored.chat_message_list as { message_text: string }[]).map((m) => m.message_text).filter((t) => texts.includes(t));
+    assert.deepEqual(mine, texts);
+    const sends = (await app.requests()).filter((r) => r.path === '/v1/chat/send-message');
+    assert.ok(sends.length >= texts.length, `only ${sends.length} sends`);
+  });
+
+  it('a locked picture unlocks after a tap', async () => {
+    const { page, token, pageErrors } = await signedIn(app);
+    const chat = await seededConversation(app, token);
+    const before = (await api(app, '/auth/get-user-info', undefined, token)).user.credits as number;
+    await openConversation(page, chat.first_name);
+    const locked = page.getByTestId('picture-locked');
+    await locked.waitFor(SHOWN);
+    const price = Number(/(\d+) Credits/.exec((await locked.textContent()) ?? '')?.[1]);
+    assert.ok(price > 0);
+
+    await locked.click();
+    await page.getByTestId('picture-open').last().waitFor(SHOWN);
+    assert.equal(await page.getByTestId('picture-locked').count(), 0);
+    const after = (await api(app, '/auth/get-user-info', undefined, token)).user.credits as number;
+    assert.equal(after, before - price);
+
+    // Now it opens in the viewer, without another unlock.
+    const unlocks = () => app.requests().then((l) => l.filter((r) => r.path === '/v1/chat/unlock-paid-img').length);
+    assert.equal(await unlocks(), 1);
+    await page.getByTestId('picture-open').last().click();
+    await page.getByTestId('picture-viewer').waitFor(SHOWN);
+    await page.waitForTimeout(500); // the fade-in
+    await app.screenshot(page, 'chat-picture-viewer');
+    await page.getByLabel('Close picture').click();
+    await page.getByTestId('picture-viewer').waitFor({ state: 'detached', timeout: 5000 });
+    assert.equal(await unlocks(), 1);
+    assert.deepEqual(pageErrors.map((e) => e.message), []);
+  });
+});

@@ -1,0 +1,150 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEFAULT_COMMTEXT } from '../server/index';
+import { startApp, waitForFirstScreen, type AppUnderTest } from './harness';
+
+const COMMTEXT = process.env.AMORIA_COMMTEXT || DEFAULT_COMMTEXT;
+const SHOWN = { state: 'visible' as const, timeout: 20_000 };
+
+// The profile's first step (date of birth) and the referral step, by their own texts.
+const DOB_STEP = /date of birth/i;
+const REFERRAL_STEP = 'Referral Code';
+
+async function api(app: AppUnderTest, path: string, body: unknown): Promise<{ status: number; json: any }> {
+  const res = await fetch(`${app.url}/v1${path}`, {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json', commtext: COMMTEXT },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, json: await res.json() };
+}
+
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await waitForFirstScreen(page);
+  await page.getByText('Log In with Email').waitFor(SHOWN);
+}
+
+async function emailSignIn(app: AppUnderTest, page: Page, email: string, code?: string) {
+  await page.getByText('Log In with Email').click();
+  await page.getByPlaceholder('name@example.com').fill(email);
+  await page.getByText('LOGIN', { exact: true }).click();
+  await page.getByTestId('email-otp').waitFor(SHOWN);
+  await page.getByTestId('email-otp').fill(code ?? (await app.lastEmailCode(email)));
+  await page.getByText('LOGIN', { exact: true }).click();
+}
+
+describe('sign-in', () => {
+  let app: AppUnderTest;
+
+  before(async () => {
+    app = await startApp({ staticDir: process.env.AMORIA_E2E_DIST || undefined });
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  beforeEach(async () => {
+    await app.reset();
+  });
+
+  it('a new person signs in by e-mail code, skips the referral step and lands on the first profile step', async () => {
+    const { page, pageErrors } = await app.newPage();
+    await openLogin(page);
+    await emailSignIn(app, page, 'new.person@example.com');
+    await page.getByText(REFERRAL_STEP, { exact: true }).waitFor(SHOWN);
+    const calls = (await app.requests()).map((r) => `${r.path} ${r.hasAuthorization}`);
+    assert.ok(calls.includes('/v1/auth/request-otp-email false'), calls.join('\n'));
+    assert.ok(calls.includes('/v1/auth/verify-otp-email false'), calls.join('\n'));
+    assert.ok(calls.includes('/v1/auth/register-device true'), 'the push id was not registered');
+    await page.getByText('SKIP', { exact: true }).click();
+    await page.getByText(DOB_STEP).first().waitFor(SHOWN);
+    await app.screenshot(page, 'signin-email-first-step');
+    assert.deepEqual(pageErrors.map((e) => e.message), []);
+  });
+
+  it('a wrong code shows "Hey!" with the server message and keeps the code stage', async () => {
+    const { page } = await app.newPage();
+    await openLogin(page);
+    const email = 'wrong.code@example.com';
+    await page.getByText('Log In with Email').click();
+    await page.getByPlaceholder('name@example.com').fill(email);
+    await page.getByText('LOGIN', { exact: true }).click();
+    await page.getByTestId('email-otp').waitFor(SHOWN);
+    const right = await app.lastEmailCode(email);
+    await page.getByTestId('email-otp').fill(right === '0000' ? '1111' : '0000');
+    await page.getByText('LOGIN', { exact: true }).click();
+    await page.getByText('Hey!').waitFor(SHOWN);
+    await page.getByText('The code is not valid, please try again').waitFor(SHOWN);
+    await app.screenshot(page, 'signin-wrong-code');
+    await page.getByText('Ok', { exact: true }).click();
+    await page.getByText('Hey!').waitFor({ state: 'hidden', timeout: 5000 });
+    await page.getByTestId('email-otp').fill(right);
+    await page.getByText('LOGIN', { exact: true }).click();
+    await page.getByText(REFERRAL_STEP, { exact: true }).waitFor(SHOWN);
+  });
+
+  it('a returning person goes from the splash straight to the signed-in tabs', async () => {
+    const email = 'returning@example.com';
+    await api(app, '/auth/request-otp-email', { email });
+    const signed = await api(app, '/auth/verify-otp-email', { email, otp: await app.lastEmailCode(email) });
+    const done = await app.control('POST', 'complete-profile', { userToken: signed.json.data.user.token });
+    assert.equal(done.status, 200);
+
+    const { context, page, pageErrors } = await app.newPage();
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 48.137, longitude: 11.575 });
+    await openLogin(page);
+    await emailSignIn(app, page, email);
+    await page.getByRole('tab').first().waitFor(SHOWN);
+
+    // A fresh start of the app with the session on the device.
+    await page.reload();
+    await waitForFirstScreen(page);
+    await page.getByRole('tab').first().waitFor(SHOWN);
+    assert.equal(await page.getByText('Log In with Email').count(), 0);
+    await app.screenshot(page, 'signin-returning-tabs');
+    const paths = (await app.requests()).map((r) => r.path);
+    assert.equal(paths.filter((p) => p === '/v1/auth/get-user-info').length, 1, paths.join('\n'));
+    assert.ok(paths.includes('/v1/user/update-location'), 'the position was not sent');
+    assert.deepEqual(pageErrors.map((e) => e.message), []);
+  });
+
+  for (const [button, path] of [
+    ['Facebook', '/v1/auth/fb-login-authentication'],
+    ['Google', '/v1/auth/social-login-authentication'],
+    ['VK', '/v1/auth/vk-login-authentication'],
+  ] as const) {
+    it(`the ${button} button signs in through its sandbox`, async () => {
+      const { page, pageErrors } = await app.newPage();
+      await openLogin(page);
+      await page.getByLabel(button, { exact: true }).click();
+      await page.getByText(REFERRAL_STEP, { exact: true }).waitFor(SHOWN);
+      const log = await app.requests();
+      const call = log.find((r) => r.path === path);
+      assert.ok(call, `no call to ${path}`);
+      assert.equal(call.hasAuthorization, false);
+      assert.equal((call.body as { state?: string }).state, '40213');
+      assert.deepEqual(pageErrors.map((e) => e.message), []);
+    });
+  }
+
+  it('an app version below the server one lands on the update screen', async () => {
+    await app.control('POST', 'app-version', { androidVer: 3, androidUpdateLink: 'https://play.example.com/amoria' });
+    const { context, page } = await app.newPage();
+    // The store is outside the closed test network: answer for it.
+    await context.route('https://play.example.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: 'store' }));
+    await page.goto('/');
+    await page.getByText('We request you to please update the app').waitFor(SHOWN);
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByText('Log In with Email').count(), 0);
+    const popup = context.waitForEvent('page', { timeout: 5000 });
+    await page.getByText('Update', { exact: true }).click();
+    const store = await popup;
+    await store.waitForLoadState();
+    assert.equal(store.url(), 'https://play.example.com/amoria');
+    await app.screenshot(page, 'signin-app-update');
+  });
+});

@@ -1,0 +1,13 @@
+// Test control: finishes every profile step of an account at once, so an end-to-end test can
+// start from a returning user without walking the steps.
+import type { ServerRuntime } from './index.ts';
+import { HttpError, STEP_NAMES } from './state.ts';
+import { text } from './validate.ts';
+
+export function completeProfile(rt: ServerRuntime, o: Record<string, unknown>) {
+  const uid = rt.state.tokens.get(text(o, 'userToken', { required: true }));
+  if (!uid) throw new HttpError(404, 'Unknown user');
+  const user = rt.state.person(uid);
+  for (const s of STEP_NAMES) user.step[s] = true;
+  return { step: { ...user.step } };
+}
