@@ -25,37 +25,35 @@ declare global {
 }
 
 /**
- * Runs in the page before the app: a minimal React DevTools hook that, while counting, records
- * each commit and how many conversation rows it drew (a memoised row that was skipped keeps its
- * props object, a drawn one gets a new one), and the arrival time of each message-list answer.
+ * Runs in the page before the app (kept as text: the page must not see the build tool's helpers).
+ * A minimal React DevTools hook that, while counting, records each commit and how many
+ * conversation rows it drew (a memoised row that was skipped keeps its props object, a drawn
+ * one gets a new one), and the arrival time of each message-list answer.
  */
-function instrumentPage() {
-  const bench = { counting: false, commits: [] as { at: number; rows: number; mounted: number }[], answers: [] as { at: number; text: string }[] };
+const INSTRUMENT_PAGE = `
+(function () {
+  var bench = { counting: false, commits: [], answers: [] };
   window.__chatBench = bench;
-  const lastProps = new Map<unknown, unknown>();
-  type Fiber = { child: Fiber | null; sibling: Fiber | null; type: unknown; key: unknown; memoizedProps: unknown };
-  const isRow = (f: Fiber) => typeof f.type === 'function' && (f.type as { displayName?: string }).displayName === 'MessageRow';
-  (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    renderers: new Map(),
+  var lastProps = new Map();
+  var renderers = new Map();
+  function isRow(f) {
+    return typeof f.type === 'function' && f.type.displayName === 'MessageRow';
+  }
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers: renderers,
     supportsFiber: true,
     isDisabled: false,
-    inject(renderer: unknown) {
-      const id = this.renderers.size + 1;
-      this.renderers.set(id, renderer);
-      return id;
-    },
-    checkDCE() {},
-    onScheduleFiberRoot() {},
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onCommitFiberRoot(_id: number, root: { current: Fiber }) {
+    inject: function (renderer) { var id = renderers.size + 1; renderers.set(id, renderer); return id; },
+    checkDCE: function () {},
+    onScheduleFiberRoot: function () {},
+    onCommitFiberUnmount: function () {},
+    onPostCommitFiberRoot: function () {},
+    onCommitFiberRoot: function (_id, root) {
       if (!bench.counting) return;
-      const at = performance.now();
-      let rows = 0;
-      let mounted = 0;
-      const stack: Fiber[] = [root.current];
+      var at = performance.now();
+      var rows = 0, mounted = 0, stack = [root.current];
       while (stack.length) {
-        const f = stack.pop()!;
+        var f = stack.pop();
         if (isRow(f)) {
           if (!lastProps.has(f.key)) mounted += 1;
           if (lastProps.get(f.key) !== f.memoizedProps) rows += 1;
@@ -65,18 +63,21 @@ function instrumentPage() {
         if (f.sibling) stack.push(f.sibling);
         if (f.child) stack.push(f.child);
       }
-      bench.commits.push({ at, rows, mounted });
+      bench.commits.push({ at: at, rows: rows, mounted: mounted });
     },
   };
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
-    const url = String(args[1]);
-    if (url.includes('/chat/get-chat-message-list')) {
-      this.addEventListener('load', () => bench.answers.push({ at: performance.now(), text: String(this.responseText ?? '') }));
+  var open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url) {
+    var xhr = this;
+    if (String(url).indexOf('/chat/get-chat-message-list') >= 0) {
+      xhr.addEventListener('load', function () {
+        bench.answers.push({ at: performance.now(), text: String(xhr.responseText || '') });
+      });
     }
-    return (open as (...a: unknown[]) => void).apply(this, args);
-  } as typeof XMLHttpRequest.prototype.open;
-}
+    return open.apply(xhr, arguments);
+  };
+})();
+`;
 
 async function call(origin: string, path: string, body?: unknown, token?: string): Promise<any> {
   const headers: Record<string, string> = { Accept: 'application/json', commtext: DEFAULT_COMMTEXT };
@@ -123,7 +124,7 @@ export async function runChatBenchmark(browser: Browser, dist: string): Promise<
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 48.137, longitude: 11.575 });
     const page = await context.newPage();
-    await page.addInitScript(instrumentPage);
+    await page.addInitScript({ content: INSTRUMENT_PAGE });
     await signIn(page, origin, email, lastCode);
 
     await page.getByTestId('tab-Message').click();

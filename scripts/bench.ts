@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core';
 import { startServer } from '../server/index';
 import { launchBrowser, PHONE_VIEWPORT, requireDist, ROOT } from '../e2e/harness';
 import { bundleSize, median, pageScripts } from './measure';
+import { runChatBenchmark } from './bench-chat';
 
 const DIST = path.join(ROOT, 'dist');
 const COLD_LOADS = 7;
