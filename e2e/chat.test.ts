@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEFAULT_COMMTEXT } from '../server/index';
-import { startApp, waitForFirstScreen, type AppUnderTest } from './harness';
+import { ROOT, startApp, waitForFirstScreen, type AppUnderTest } from './harness';
 
 const COMMTEXT = process.env.AMORIA_COMMTEXT || DEFAULT_COMMTEXT;
 const SHOWN = { state: 'visible' as const, timeout: 20_000 };
@@ -134,6 +136,34 @@ describe('chat', () => {
     assert.deepEqual(pageErrors.map((e) => e.message), []);
   });
 
+  it('from a match, "Send Message" opens a new conversation where "Hello" goes out and the reply arrives', { timeout: 90_000 }, async () => {
+    const { page, token, pageErrors } = await signedIn(app);
+    // The deck the app asked for: the same filter sent again gives the same cards.
+    let deck: { enc_user_id: string; first_name: string; is_match: boolean }[] = [];
+    for (let tries = 0; deck.length === 0 && tries < 100; tries++) {
+      const asked = (await app.requests()).filter((r) => r.path === '/v1/match/get-dashboard-users').at(-1);
+      if (asked) deck = await api(app, '/match/get-dashboard-users', asked.body, token);
+      else await new Promise((r) => setTimeout(r, 100));
+    }
+    const matchAt = deck.findIndex((c) => c.is_match);
+    assert.ok(matchAt >= 0, 'no match in the deck');
+    for (let i = 0; i <= matchAt; i++) {
+      const top = page.getByTestId('deck-top-card');
+      await top.getByLabel('Like', { exact: true }).click({ timeout: 20_000 });
+      if (i < matchAt) await page.waitForTimeout(400);
+    }
+    await page.getByText('Send Message').click();
+    await page.getByPlaceholder('Type a message...').waitFor(SHOWN);
+
+    await send(page, 'Hello');
+    await page.getByTestId('message-own').filter({ hasText: 'Hello' }).waitFor(SHOWN);
+    assert.equal(await page.getByTestId('message-pending').count(), 0);
+    await page.getByTestId('message-partner').first().waitFor(SHOWN);
+    const started = (await app.requests()).find((r) => r.path === '/v1/chat/start-chat');
+    assert.equal((started?.body as { sec_user_id?: string }).sec_user_id, deck[matchAt].enc_user_id);
+    assert.deepEqual(pageErrors.map((e) => e.message), []);
+  });
+
   it('with half the sends failing, five quick messages all arrive once and in order', async () => {
     const { page, token } = await signedIn(app);
     const chat = await seededConversation(app, token);
@@ -155,6 +185,46 @@ describe('chat', () => {
     assert.deepEqual(mine, texts);
     const sends = (await app.requests()).filter((r) => r.path === '/v1/chat/send-message');
     assert.ok(sends.length >= texts.length, `only ${sends.length} sends`);
+  });
+
+  it('a paid picture goes up, waits for its upload, and is queued with its own file name and credits', async () => {
+    const { page, token, pageErrors } = await signedIn(app);
+    const chat = await seededConversation(app, token);
+    await openConversation(page, chat.first_name);
+
+    await page.getByLabel('Attach', { exact: true }).click();
+    await page.getByLabel('Send a picture').click();
+    await page.getByTestId('credits-box').waitFor(SHOWN);
+    await page.getByLabel('Add a picture').click();
+    await page.getByText('Choose from library').waitFor(SHOWN);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Choose from library').click();
+    await (await chooser).setFiles({
+      name: 'login.jpg',
+      mimeType: 'image/jpeg',
+      buffer: fs.readFileSync(path.join(ROOT, 'app/images/login.jpg')),
+    });
+    await page.getByTestId('chosen-picture').waitFor(SHOWN);
+    await page.getByPlaceholder('Enter credits for this picture').fill('15');
+    await page.getByText('Submit', { exact: true }).click();
+
+    await page.getByTestId('credits-box').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('message-own').last().getByTestId('picture-open').waitFor(SHOWN);
+    assert.equal(await page.getByTestId('message-pending').count(), 0);
+
+    const log = await app.requests();
+    const upload = log.find((r) => r.path === '/v1/user/upload-picture-temp');
+    assert.ok(upload, 'no upload');
+    assert.match(String(upload.contentType), /^multipart\/form-data/);
+    const files = (upload.body as { files: { field: string; filename: string; mimeType: string; size: number }[] }).files;
+    assert.deepEqual(files.map((f) => [f.field, f.filename, f.mimeType]), [['picture', 'photo.jpg', 'image/jpeg']]);
+    assert.ok(files[0].size > 0);
+    const sent = log.filter((r) => r.path === '/v1/chat/send-message').map((r) => r.body as Record<string, unknown>);
+    assert.equal(sent.length, 1);
+    assert.equal(sent[0].msg_type, 'pic');
+    assert.equal(sent[0].credits, 15);
+    assert.ok(typeof sent[0].pic_name === 'string' && sent[0].pic_name !== '', JSON.stringify(sent[0]));
+    assert.deepEqual(pageErrors.map((e) => e.message), []);
   });
 
   it('a locked picture unlocks after a tap', async () => {

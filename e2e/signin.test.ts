@@ -53,8 +53,10 @@ describe('sign-in', () => {
   it('a new person signs in by e-mail code, skips the referral step and lands on the first profile step', async () => {
     const { page, pageErrors } = await app.newPage();
     await openLogin(page);
+    await app.screenshot(page, 'signin-login');
     await emailSignIn(app, page, 'new.person@example.com');
     await page.getByText(REFERRAL_STEP, { exact: true }).waitFor(SHOWN);
+    await app.screenshot(page, 'signin-referral-step');
     const calls = (await app.requests()).map((r) => `${r.path} ${r.hasAuthorization}`);
     assert.ok(calls.includes('/v1/auth/request-otp-email false'), calls.join('\n'));
     assert.ok(calls.includes('/v1/auth/verify-otp-email false'), calls.join('\n'));
@@ -78,6 +80,7 @@ describe('sign-in', () => {
     await page.getByText('LOGIN', { exact: true }).click();
     await page.getByText('Hey!').waitFor(SHOWN);
     await page.getByText('The code is not valid, please try again').waitFor(SHOWN);
+    await page.waitForTimeout(500); // let the alert finish fading in
     await app.screenshot(page, 'signin-wrong-code');
     await page.getByText('Ok', { exact: true }).click();
     await page.getByText('Hey!').waitFor({ state: 'hidden', timeout: 5000 });
@@ -100,6 +103,8 @@ describe('sign-in', () => {
     await emailSignIn(app, page, email);
     await page.getByRole('tab').first().waitFor(SHOWN);
 
+    // The session is written encrypted, a moment after the answer; close the app only then.
+    await page.waitForFunction(() => localStorage.getItem('auth') !== null, undefined, { timeout: 10_000 });
     // A fresh start of the app with the session on the device.
     await page.reload();
     await waitForFirstScreen(page);

@@ -54,13 +54,13 @@ const INSTRUMENT_PAGE = `
       var rows = 0, mounted = 0, stack = [root.current];
       while (stack.length) {
         var f = stack.pop();
+        if (f.sibling) stack.push(f.sibling);
         if (isRow(f)) {
           if (!lastProps.has(f.key)) mounted += 1;
           if (lastProps.get(f.key) !== f.memoizedProps) rows += 1;
           lastProps.set(f.key, f.memoizedProps);
           continue;
         }
-        if (f.sibling) stack.push(f.sibling);
         if (f.child) stack.push(f.child);
       }
       bench.commits.push({ at: at, rows: rows, mounted: mounted });
@@ -184,7 +184,10 @@ export async function runChatBenchmark(browser: Browser, dist: string): Promise<
       const commit = answer ? b.commits.find((c) => c.at >= answer.at && c.mounted > 0) : undefined;
       return answer && commit ? { ms: commit.at - answer.at, rows: commit.rows, mounted: commit.mounted } : null;
     }, NEW_TEXT);
-    if (!arrival) throw new Error('the commit that drew the new message was not seen');
+    if (!arrival) {
+      const seen = await page.evaluate(() => JSON.stringify({ c: window.__chatBench!.commits.slice(-5), a: window.__chatBench!.answers.map((x) => [x.at, x.text.slice(0, 80)]) }));
+      throw new Error(`the commit that drew the new message was not seen: ${seen}`);
+    }
 
     return [
       { label: `open ${MESSAGES} messages, tap to last row drawn`, value: round(openMs), unit: 'ms' },

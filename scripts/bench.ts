@@ -6,6 +6,7 @@ import { startServer } from '../server/index';
 import { launchBrowser, PHONE_VIEWPORT, requireDist, ROOT } from '../e2e/harness';
 import { bundleSize, median, pageScripts } from './measure';
 import { runChatBenchmark } from './bench-chat';
+import { deckBenchmark } from './bench-deck';
 
 const DIST = path.join(ROOT, 'dist');
 const COLD_LOADS = 7;
@@ -88,6 +89,12 @@ const benchmarks: Benchmark[] = [
     name: 'conversation',
     async run(ctx) {
       return runChatBenchmark(await ctx.browser(), ctx.dist);
+    },
+  },
+  {
+    name: 'deck swipe',
+    async run(ctx) {
+      return deckBenchmark(await ctx.browser());
     },
   },
 ];

@@ -30,6 +30,7 @@ vi.mock('./chatTime', async (original) => {
 });
 
 import { ActionTypes as T } from '../core/ActionTypes';
+import { CONNECTION_CHANGE } from '../core/offline/actions';
 import { rootReducer, type RootState } from '../core/reducers';
 import type { ChatMessage, QueuedMessage } from '../core/reducers/chatReducer';
 import type { AnyAction } from '../core/types';
@@ -235,6 +236,17 @@ describe('MessageDetail', () => {
       clear();
       press(screen.getByText('Submit'));
       expect(seen).toEqual([]);
+      expect(screen.getByLabelText('Add a picture')).toBeTruthy();
+    });
+
+    it('offline, a chosen picture is let go at once instead of waiting for an answer that never comes', async () => {
+      const { put, types } = setup();
+      put({ type: CONNECTION_CHANGE, payload: false });
+      await openCreditsBox();
+      await choosePicture('blob:offline');
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(types()).toContain(T.UPDATE_CHAT_IMAGE_REQUEST);
+      expect(screen.queryByTestId('chosen-picture')).toBeNull();
       expect(screen.getByLabelText('Add a picture')).toBeTruthy();
     });
 

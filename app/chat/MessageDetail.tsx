@@ -42,6 +42,7 @@ interface StoreProps {
   uploadChatImage: RequestStatus;
   downloadChatImage: RequestStatus;
   uploadImagedata: Record<string, unknown> | null;
+  isConnected: boolean;
 }
 
 interface DispatchProps {
@@ -286,7 +287,9 @@ export class MessageDetail extends BaseScreen<MessageDetailProps, ControllerStat
     try {
       const form = new FormData();
       appendPicture(form, 'picture', picked);
-      this.setState({ uploadPending: true, uploaded: null });
+      // Offline the upload is dropped unanswered: let the picture go so another try is possible.
+      if (this.props.isConnected) this.setState({ uploadPending: true, uploaded: null });
+      else this.setState({ uploadPending: false, uploaded: null, imageUrl: '', imageObj: {} });
       this.props.updateChatImage(form, this.token());
     } catch (e) {
       console.log('clickingOnContinue', e);
@@ -425,6 +428,7 @@ const mapState = (state: RootState): StoreProps => ({
   uploadChatImage: state.screens.uploadChatImage,
   downloadChatImage: state.screens.downloadChatImage,
   uploadImagedata: state.auth.uploadImagedata,
+  isConnected: state.network.isConnected,
 });
 
 const mapDispatch = (dispatch: (a: AnyAction) => unknown): DispatchProps => ({

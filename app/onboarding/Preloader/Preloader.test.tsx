@@ -208,6 +208,12 @@ describe('splash start-up', () => {
     }
   });
 
+  it('counts a stored session that cannot be read as none', async () => {
+    const { actions, resets } = setup({ deps: { readSession: () => Promise.reject(new SyntaxError('Unexpected token')) } });
+    await waitFor(() => expect(resets).toEqual([{ route: 'Login', params: {} }]));
+    expect(types(actions)).not.toContain(T.INITIATE_AUTH_STATE);
+  });
+
   it('marks the store offline when the server cannot be reached', async () => {
     const { store, resets } = setup({ deps: { reachable: async () => false } });
     await waitFor(() => expect(resets.length).toBe(1));
