@@ -31,6 +31,7 @@ vi.mock('./chatTime', async (original) => {
 
 import { ActionTypes as T } from '../core/ActionTypes';
 import { CONNECTION_CHANGE } from '../core/offline/actions';
+import { createConnectivityMiddleware } from '../core/offline/connectivityMiddleware';
 import { rootReducer, type RootState } from '../core/reducers';
 import type { ChatMessage, QueuedMessage } from '../core/reducers/chatReducer';
 import type { AnyAction } from '../core/types';
@@ -69,7 +70,9 @@ function setup(chat: Partial<RootState['chat']> = {}, uploadImagedata: Record<st
     auth: { ...base.auth, user: { uid: ME, token: 'tok' }, uploadImagedata },
     chat: { ...base.chat, current_chat_id: CHAT, current_chat_user_id: PARTNER, ...chat },
   } as RootState;
-  const store = createStore(rootReducer, preloaded as never, applyMiddleware(recorder));
+  // The real connectivity gate, so requests made while offline are dropped as in the app.
+  const gate = createConnectivityMiddleware({ interceptTypesContaining: '_REQUEST', queueReleaseThrottle: 200 });
+  const store = createStore(rootReducer, preloaded as never, applyMiddleware(recorder, gate));
   const navigation = { navigate: vi.fn(), dispatch: vi.fn(), goBack: vi.fn(), addListener: vi.fn(), isFocused: () => true };
   const utils = render(
     <Provider store={store}>
