@@ -10,10 +10,6 @@ vi.hoisted(() => {
   Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 680 });
 });
 
-// The library's ES build imports its pager without an extension, which Node cannot resolve
-// outside the bundler; its TypeScript sources go through the test transform instead.
-vi.mock('react-native-tab-view', () => import('../../node_modules/react-native-tab-view/src/index.tsx'));
-
 import { ActionTypes as T } from '../core/ActionTypes';
 import { rootReducer, type RootState } from '../core/reducers';
 import type { AnyAction } from '../core/types';

@@ -8,7 +8,7 @@ vi.hoisted(() => {
   process.env.NODE_ENV = 'development';
 });
 
-import React, { createRef } from 'react';
+import React, { Profiler, createRef } from 'react';
 import { Animated, Dimensions, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import SwipeDeck, { flyOutSpeed, type SwipeDeckProps } from './SwipeDeck';
@@ -152,18 +152,30 @@ describe('tap versus drag', () => {
     expect(calls.yup).not.toHaveBeenCalled();
   });
 
-  it('moves the card through animated values only: no card is drawn again during a drag', () => {
-    const { deck, calls } = mount({ stack: true, stackDepth: 3 });
+  it('moves the card through animated values only: a drag commits nothing and draws no card again', () => {
+    const ref = createRef<SwipeDeck<Card>>();
+    const renderCard = vi.fn((c: Card) => <Text>{`card ${c.id}`}</Text>);
+    const onCommit = vi.fn();
+    render(
+      <Profiler id="deck" onRender={onCommit}>
+        <SwipeDeck ref={ref} cards={CARDS} stack stackDepth={3} renderCard={renderCard} />
+      </Profiler>,
+    );
     settle();
-    const renders = calls.renderCard.mock.calls.length;
-    const render = vi.spyOn(deck(), 'render');
+    const deck = ref.current!;
+    const renders = renderCard.mock.calls.length;
+    const top = screen.getByTestId('deck-top-card');
+    onCommit.mockClear();
     act(() => {
-      deck().gesture.onPanResponderGrant!(evt, gestureState({}));
-      for (let dx = 0; dx <= 200; dx += 10) deck().gesture.onPanResponderMove!(evt, gestureState({ dx }));
+      deck.gesture.onPanResponderGrant!(evt, gestureState({}));
+      for (let dx = 0; dx <= 200; dx += 10) deck.gesture.onPanResponderMove!(evt, gestureState({ dx }));
     });
-    expect(value(deck().state.pan.x)).toBe(200);
-    expect(render).not.toHaveBeenCalled();
-    expect(calls.renderCard.mock.calls.length).toBe(renders);
+    expect(value(deck.state.pan.x)).toBe(200);
+    // The card still moved on screen.
+    expect(top.style.transform).toMatch(/translateX\(200px\).*rotate\(30deg\)/);
+    expect(screen.getByTestId('deck-yup').style.opacity).toBe('1');
+    expect(onCommit).not.toHaveBeenCalled();
+    expect(renderCard.mock.calls.length).toBe(renders);
   });
 
   it('a drag begun during a spring-back goes on from where the card is', () => {

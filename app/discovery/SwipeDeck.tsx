@@ -15,6 +15,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import MotionView from './MotionView';
 
 export type DeckRecord = Record<string, any>;
 
@@ -152,6 +153,8 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
   /** The gesture rules, kept so they can be driven directly. */
   readonly gesture: PanResponderCallbacks;
   private readonly panResponder: PanResponderInstance;
+  /** Every moving value of the deck; the views follow them without redrawing. */
+  private readonly drivers: Animated.Value[];
   private deckWidth = Dimensions.get('window').width;
   private deckHeight = Dimensions.get('window').height;
 
@@ -171,6 +174,8 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
       cards,
       card: cards[this.index],
     };
+
+    this.drivers = [this.state.pan.x, this.state.pan.y, this.state.enter];
 
     const claims = (_e: GestureResponderEvent, g: PanResponderGestureState) =>
       Math.abs(g.dx) > CAPTURE_DISTANCE || Math.abs(g.dy) > CAPTURE_DISTANCE;
@@ -377,14 +382,15 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
       // Records without the key field are told apart by their place in the list.
       const key = fieldKey !== undefined && fieldKey !== null ? `k:${String(fieldKey)}` : `i:${start + n - 1 - k}`;
       drawn.push(
-        <Animated.View
+        <MotionView
           key={key}
+          drivers={this.drivers}
           testID={isTop ? 'deck-top-card' : undefined}
           style={[styles.stacked, { top, opacity, transform }]}
           {...(isTop ? this.panResponder.panHandlers : null)}
         >
           {this.props.renderCard(record)}
-        </Animated.View>,
+        </MotionView>,
       );
     }
     return drawn;
@@ -395,14 +401,15 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
     if (!card) return this.renderNoMoreCards();
     const opacity = pan.x.interpolate({ inputRange: [-200, 0, 200], outputRange: [0.5, 1, 0.5] });
     return (
-      <Animated.View
+      <MotionView
         key="top"
+        drivers={this.drivers}
         testID="deck-top-card"
         style={{ opacity, transform: [{ translateX: pan.x }, { translateY: pan.y }, { rotate: this.rotation() }, { scale: enter }] }}
         {...this.panResponder.panHandlers}
       >
         {this.props.renderCard(card)}
-      </Animated.View>
+      </MotionView>
     );
   }
 
@@ -413,9 +420,9 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
     const opacity = pan.x.interpolate({ inputRange: [-30, -15], outputRange: [1, 0], extrapolate: 'clamp' });
     const scale = pan.x.interpolate({ inputRange: [-30, 0], outputRange: [1, 0], extrapolate: 'clamp' });
     return (
-      <Animated.View testID="deck-nope" pointerEvents="none" style={[styles.nope, this.props.nopeStyle, { opacity, transform: [{ scale }] }]}>
+      <MotionView drivers={this.drivers} testID="deck-nope" pointerEvents="none" style={[styles.nope, this.props.nopeStyle, { opacity, transform: [{ scale }] }]}>
         {this.props.noView ?? <Text style={[styles.nopeText, this.props.nopeTextStyle]}>{this.props.nopeText}</Text>}
-      </Animated.View>
+      </MotionView>
     );
   }
 
@@ -427,9 +434,9 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
     const opacity = pan.y.interpolate({ inputRange: [-30, -15], outputRange: [1, 0], extrapolate: 'clamp' });
     const scale = pan.x.interpolate({ inputRange: [-30, 0, 30], outputRange: [0, 1, 0], extrapolate: 'clamp' });
     return (
-      <Animated.View testID="deck-maybe" pointerEvents="none" style={[styles.maybe, this.props.maybeStyle, { opacity, transform: [{ scale }] }]}>
+      <MotionView drivers={this.drivers} testID="deck-maybe" pointerEvents="none" style={[styles.maybe, this.props.maybeStyle, { opacity, transform: [{ scale }] }]}>
         {this.props.maybeView ?? <Text style={[styles.maybeText, this.props.maybeTextStyle]}>{this.props.maybeText}</Text>}
-      </Animated.View>
+      </MotionView>
     );
   }
 
@@ -440,9 +447,9 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
     const opacity = pan.x.interpolate({ inputRange: [15, 30], outputRange: [0, 1], extrapolate: 'clamp' });
     const scale = pan.x.interpolate({ inputRange: [0, 30], outputRange: [0.5, 1], extrapolate: 'clamp' });
     return (
-      <Animated.View testID="deck-yup" pointerEvents="none" style={[styles.yup, this.props.yupStyle, { opacity, transform: [{ scale }] }]}>
+      <MotionView drivers={this.drivers} testID="deck-yup" pointerEvents="none" style={[styles.yup, this.props.yupStyle, { opacity, transform: [{ scale }] }]}>
         {this.props.yupView ?? <Text style={[styles.yupText, this.props.yupTextStyle]}>{this.props.yupText}</Text>}
-      </Animated.View>
+      </MotionView>
     );
   }
 

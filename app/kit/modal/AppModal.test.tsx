@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { listenerCount } from '../eventBus';
 import AppModal from './AppModal';
 import { modalHandler } from './modalHandler';
+import { pressBackButton, subscribeBackButton } from '../../platform/backButton';
 
 const show = (key: string, options: Parameters<typeof modalHandler.showModal>[1]) => act(() => modalHandler.showModal(key, options));
 const hide = (key: string, options?: Parameters<typeof modalHandler.hideModal>[1]) => act(() => modalHandler.hideModal(key, options));
@@ -73,6 +74,30 @@ describe('AppModal dismiss rules', () => {
     show('userName', { type: 'loading' });
     pressBackdrop();
     await gone();
+  });
+
+  it('takes the back-button layer while shown, so the screen beneath never sees the press', async () => {
+    const screenRule = vi.fn(() => true);
+    const release = subscribeBackButton(screenRule);
+    render(<AppModal listenerKey="stepKey" />);
+    show('stepKey', { type: 'loading', modal: { isDismissable: false } });
+    let taken = false;
+    act(() => {
+      taken = pressBackButton();
+    });
+    expect(taken).toBe(true);
+    expect(screen.getByTestId('modal-loading')).toBeTruthy();
+    show('stepKey', { type: 'alert', alert: { message: 'Saved?' } });
+    act(() => {
+      pressBackButton();
+    });
+    await gone();
+    expect(screenRule).not.toHaveBeenCalled();
+    act(() => {
+      pressBackButton();
+    });
+    expect(screenRule).toHaveBeenCalledTimes(1);
+    release();
   });
 
   it('ignores isDismissable given outside the modal settings', async () => {

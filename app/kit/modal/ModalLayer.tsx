@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { useModalBackButton } from './modalBackButton';
 
 export interface ModalLayerProps {
   visible: boolean;
@@ -41,13 +42,15 @@ export default function ModalLayer(props: ModalLayerProps) {
     });
   }, [visible, animationInTiming, animationOutTiming, useNativeDriver, progress]);
 
+  const onBack = () => {
+    if (visible) onBackdropPress();
+  };
+  useModalBackButton(visible, onBack);
+
   const shown = visible || rendered;
   if (!shown) return null;
 
   const backdrop = progress.interpolate({ inputRange: [0, 1], outputRange: [0, backdropOpacity] });
-  const onBack = () => {
-    if (visible) onBackdropPress();
-  };
 
   return (
     <Modal transparent visible={shown} animationType="none" onRequestClose={onBack}>
