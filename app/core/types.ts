@@ -3,7 +3,7 @@ export interface AppAction<P = any> {
   type: string;
   payload?: P;
   error?: string;
-  meta?: { retry?: boolean; dismiss?: string[] };
+  meta?: { retry?: boolean; dismiss?: string[]; queueId?: string };
   [extra: string]: unknown;
 }
 

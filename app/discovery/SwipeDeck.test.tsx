@@ -185,11 +185,12 @@ describe('tap versus drag', () => {
     act(() => void vi.advanceTimersByTime(16 * 3));
     const midway = value(deck().state.pan.x);
     expect(midway).toBeGreaterThan(0);
-    act(() => {
-      deck().gesture.onPanResponderGrant!(evt, gestureState({}));
-      deck().gesture.onPanResponderMove!(evt, gestureState({ dx: 10 }));
-    });
-    expect(value(deck().state.pan.x)).toBeCloseTo(midway + 10, 0);
+    act(() => deck().gesture.onPanResponderGrant!(evt, gestureState({})));
+    // The finger holds the card: the spring no longer pulls it.
+    act(() => void vi.advanceTimersByTime(200));
+    expect(value(deck().state.pan.x)).toBeCloseTo(midway, 5);
+    act(() => deck().gesture.onPanResponderMove!(evt, gestureState({ dx: 10 })));
+    expect(value(deck().state.pan.x)).toBeCloseTo(midway + 10, 5);
   });
 });
 

@@ -187,6 +187,7 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
       onPanResponderGrant: () => {
         this.props.onDragStart();
         // Goes on from wherever a spring-back has got to.
+        this.state.pan.stopAnimation();
         this.state.pan.extractOffset();
       },
       onPanResponderMove: (_e, g) => {

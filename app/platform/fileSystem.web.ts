@@ -15,8 +15,10 @@ interface Store {
   paths(): Promise<string[]>;
 }
 
-const keyOf = (path: string) => KEY_ORIGIN + encodeURI(path);
-const pathOf = (key: string) => decodeURI(key.slice(KEY_ORIGIN.length));
+// Cache Storage matches keys without their fragment, so a "#" in a file name must be escaped
+// or the name would share its entry with the part before it.
+const keyOf = (path: string) => KEY_ORIGIN + encodeURI(path).replace(/#/g, '%23');
+const pathOf = (key: string) => decodeURIComponent(key.slice(KEY_ORIGIN.length));
 
 function cacheStore(): Store {
   const open = () => caches.open(CACHE_NAME);

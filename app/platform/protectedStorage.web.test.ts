@@ -106,3 +106,19 @@ describe('protectedStorage (web)', () => {
     warn.mockRestore();
   });
 });
+
+describe('protectedStorage (web): calls on one name take effect in call order', () => {
+  // The session writer starts writes and removals without waiting for them, so a removal at
+  // log-out right after a write must not be undone by that write finishing later.
+  it.each<[string, (s: ReturnType<typeof setup>['store']) => Promise<unknown>[], string | null]>([
+    ['a write, then a removal', (s) => [s.setItem('auth', session), s.removeItem('auth')], null],
+    ['two writes', (s) => [s.setItem('auth', 'first'), s.setItem('auth', 'second')], 'second'],
+    ['a removal, then a write', (s) => [s.removeItem('auth'), s.setItem('auth', 'after')], 'after'],
+  ])('%s', async (_name, run, expected) => {
+    const { store, storage } = setup();
+    await store.setItem('auth', 'before');
+    await Promise.all(run(store));
+    expect(await store.getItem('auth')).toBe(expected);
+    if (expected === null) expect(storage.data.has('auth')).toBe(false);
+  });
+});

@@ -61,52 +61,72 @@ export function createProtectedStorage(deps: ProtectedStorageDeps): KeyValueStor
     return current;
   };
 
-  return {
-    async getItem(name) {
-      if (!usable()) return null;
-      const stored = storage!.getItem(name);
-      if (stored === null) return null;
-      let k: CryptoKey | undefined;
-      try {
-        k = await key(false);
-      } catch {
-        return null; // the key store failed this time; the entry may still open later
-      }
-      try {
-        if (!k || !stored.startsWith(FORMAT)) throw new Error('unreadable');
-        const bytes = fromBase64(stored.slice(FORMAT.length));
-        const plain = await subtle!.decrypt(
-          { name: 'AES-GCM', iv: bytes.slice(0, IV_BYTES), additionalData: utf8(name) },
-          k,
-          bytes.slice(IV_BYTES),
-        );
-        return new TextDecoder().decode(plain);
-      } catch {
-        // Without its key, or altered, a value can never be opened again: drop it.
-        storage!.removeItem(name);
-        return null;
-      }
-    },
-
-    async setItem(name, value) {
-      if (!usable()) {
-        storage?.removeItem(name);
-        return;
-      }
-      const k = (await key(true))!;
-      const iv = randomBytes!(IV_BYTES);
-      const cipher = new Uint8Array(
-        await subtle!.encrypt({ name: 'AES-GCM', iv, additionalData: utf8(name) }, k, utf8(value)),
+  async function readItem(name: string): Promise<string | null> {
+    if (!usable()) return null;
+    const stored = storage!.getItem(name);
+    if (stored === null) return null;
+    let k: CryptoKey | undefined;
+    try {
+      k = await key(false);
+    } catch {
+      return null; // the key store failed this time; the entry may still open later
+    }
+    try {
+      if (!k || !stored.startsWith(FORMAT)) throw new Error('unreadable');
+      const bytes = fromBase64(stored.slice(FORMAT.length));
+      const plain = await subtle!.decrypt(
+        { name: 'AES-GCM', iv: bytes.slice(0, IV_BYTES), additionalData: utf8(name) },
+        k,
+        bytes.slice(IV_BYTES),
       );
-      const bytes = new Uint8Array(IV_BYTES + cipher.length);
-      bytes.set(iv);
-      bytes.set(cipher, IV_BYTES);
-      storage!.setItem(name, FORMAT + toBase64(bytes));
-    },
+      return new TextDecoder().decode(plain);
+    } catch {
+      // Without its key, or altered, a value can never be opened again: drop it.
+      storage!.removeItem(name);
+      return null;
+    }
+  }
 
-    async removeItem(name) {
+  async function writeItem(name: string, value: string): Promise<void> {
+    if (!usable()) {
       storage?.removeItem(name);
-    },
+      return;
+    }
+    const k = (await key(true))!;
+    const iv = randomBytes!(IV_BYTES);
+    const cipher = new Uint8Array(
+      await subtle!.encrypt({ name: 'AES-GCM', iv, additionalData: utf8(name) }, k, utf8(value)),
+    );
+    const bytes = new Uint8Array(IV_BYTES + cipher.length);
+    bytes.set(iv);
+    bytes.set(cipher, IV_BYTES);
+    storage!.setItem(name, FORMAT + toBase64(bytes));
+  }
+
+  // Calls on one name run one after another, in call order: the session writer starts writes and
+  // removals without waiting, and a removal at log-out must not be undone by an earlier write
+  // whose encryption finishes after it.
+  const pending = new Map<string, Promise<void>>();
+  const inOrder = <T>(name: string, op: () => Promise<T>): Promise<T> => {
+    const run = (pending.get(name) ?? Promise.resolve()).then(op);
+    const settled = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    pending.set(name, settled);
+    void settled.then(() => {
+      if (pending.get(name) === settled) pending.delete(name);
+    });
+    return run;
+  };
+
+  return {
+    getItem: (name) => inOrder(name, () => readItem(name)),
+    setItem: (name, value) => inOrder(name, () => writeItem(name, value)),
+    removeItem: (name) =>
+      inOrder(name, async () => {
+        storage?.removeItem(name);
+      }),
   };
 }
 

@@ -149,7 +149,13 @@ describe('loops on fake time', () => {
     }
     store.dispatch({ type: T.INITIATE_CHAT_DETAILS_BOT });
     store.dispatch({ type: T.CHAT_MESSAGE_DETAILS_SUCCESS, payload: { data: [] } });
-    store.dispatch({ type: T.SEND_MESSAGE_FAILURE, error: 'down' });
+    const sent = polls(T.SEND_MESSAGE_REQUEST)[0].payload.queueId;
+    // A gift's failure (no queue id) opens the gate but does not end the queued send.
+    store.dispatch({ type: T.SEND_MESSAGE_FAILURE, error: 'gift refused' });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(polls(T.SEND_MESSAGE_REQUEST)).toHaveLength(1);
+    store.dispatch({ type: T.CHAT_MESSAGE_DETAILS_SUCCESS, payload: { data: [] } });
+    store.dispatch({ type: T.SEND_MESSAGE_FAILURE, error: 'down', meta: { queueId: sent } });
     await vi.advanceTimersByTimeAsync(2000);
     expect(polls(T.SEND_MESSAGE_REQUEST).map((a) => a.payload.msgDetail.message_text)).toEqual(['A', 'A']);
     expect(store.getState().chat.offline_chat.map((m) => m.message_text)).toEqual(['A', 'B']);

@@ -85,7 +85,9 @@ function* msgDetailsJob(state: PollState, token: string): Generator {
     payload: { object: { chat_id: current_chat_id }, token, last_msg_id },
   });
   const first = offline_chat[0];
-  if (first) {
+  // The gate opens at the first send answer even while another send is out (a gift beside a queued
+  // message), so an entry whose own send has not ended yet is not sent a second time.
+  if (first && !(state.chat.sending_queue_ids ?? []).includes(first.queueId)) {
     yield put({
       type: T.SEND_MESSAGE_REQUEST,
       payload: { msgDetail: outgoingBody(first), token, last_msg_id, queueId: first.queueId },

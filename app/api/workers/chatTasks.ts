@@ -2,7 +2,8 @@ import { chatApi } from '../services/ChatApi';
 import { copyIfGiven, defineService } from './defineService';
 
 // Successes name their conversation (`chatId`) so the slice merges only into the one still open;
-// an outbox send also names its queue entry (`queueId`) so only that entry leaves the outbox.
+// an outbox send also names its queue entry (`queueId`), in its success and in its failure's
+// `meta`, so only that entry leaves the outbox and the bot knows when that entry's send is over.
 const chatOf = (key: string) => (p: Record<string, any>) => ({ chatId: p[key]?.chat_id });
 
 const chat = defineService([
@@ -14,6 +15,7 @@ const chat = defineService([
     request: (p) => chatApi.getChatDetails(p.object, p.token, p.last_msg_id) },
   { watcher: 'sendMessagWatcher', worker: 'sendMessageWorker', family: 'SEND_MESSAGE',
     extra: (p) => ({ ...copyIfGiven(p, 'last_msg_id', 'msg_id'), ...copyIfGiven(p, 'queueId'), ...chatOf('msgDetail')(p) }),
+    failureMeta: (p) => copyIfGiven(p, 'queueId'),
     request: (p) => chatApi.sendMessageAPI(p.msgDetail, p.token) },
   { watcher: 'updateLastActivityWatcher', worker: 'updateLastActivityWorker', family: 'UPDATE_LAST_ACTIVITY',
     request: (p) => chatApi.updateActivityAPI(p.object, p.token) },

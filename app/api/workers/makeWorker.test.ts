@@ -72,6 +72,15 @@ describe('request-worker contract', () => {
     expect(await runOnce(spec, { object: page })).toEqual([{ type: 'TRANSACTIONS_LIST_FAILURE', error: GENERIC_FAILURE }]);
   });
 
+  it('names the request in a failure\'s meta when told to, for refusals and faults alike', async () => {
+    const base: Omit<FamilySpec, 'request'> = { family: 'SEND_MESSAGE', failureMeta: (p) => (p.queueId ? { queueId: p.queueId } : {}) };
+    const refused = { ...base, request: () => answer(500, { msg: 'No credits' }) };
+    const broken = { ...base, request: () => Promise.reject(new Error('socket hang up')) };
+    expect(await runOnce(refused, { queueId: 'q3' })).toEqual([{ type: 'SEND_MESSAGE_FAILURE', error: 'No credits', meta: { queueId: 'q3' } }]);
+    expect(await runOnce(broken, { queueId: 'q4' })).toEqual([{ type: 'SEND_MESSAGE_FAILURE', error: 'socket hang up', meta: { queueId: 'q4' } }]);
+    expect(await runOnce(refused, {})).toEqual([{ type: 'SEND_MESSAGE_FAILURE', error: 'No credits' }]);
+  });
+
   it('keeps the body check but drops the content when told to', async () => {
     const spec: Omit<FamilySpec, 'request'> = { family: 'SEND_OTP', pick: 'otp', dropData: true };
     expect(await runOnce({ ...spec, request: () => answer(200, { msg: 'sent', data: { otp: '1234' } }) })).toEqual([

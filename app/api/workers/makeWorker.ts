@@ -23,6 +23,8 @@ export interface FamilySpec {
   dropData?: boolean;
   /** Fields copied from the request into the success payload. */
   extra?: (payload: RequestPayload) => Record<string, unknown>;
+  /** Fields copied from the request into the failure's `meta` (a failure has no payload). */
+  failureMeta?: (payload: RequestPayload) => Record<string, unknown>;
 }
 
 export type Worker = (action: AppAction) => SagaIterator;
@@ -76,6 +78,10 @@ export function makeWorker(spec: FamilySpec): Worker {
       result = resultFor(spec, payload, res);
     } catch (err) {
       result = { type: `${spec.family}_FAILURE`, error: faultText(err) };
+    }
+    if (result.type.endsWith('_FAILURE') && spec.failureMeta) {
+      const meta = spec.failureMeta(payload);
+      if (Object.keys(meta).length) result = { ...result, meta };
     }
     try {
       yield put(result);

@@ -35,6 +35,8 @@ export interface ChatState {
   chatData: Record<string, any> | null;
   /** Last outbox number handed out; survives log-out so a late answer can never match a new entry. */
   outbox_seq: number;
+  /** Outbox entries whose send is out now; the bot does not send such an entry again until it ends. */
+  sending_queue_ids: string[];
 }
 
 export const initialChatState: ChatState = {
@@ -45,6 +47,7 @@ export const initialChatState: ChatState = {
   current_chat_user_id: '',
   chatData: null,
   outbox_seq: 0,
+  sending_queue_ids: [],
 };
 
 /** Two messages are the same when their ids are. */
@@ -79,6 +82,11 @@ function forOtherConversation(state: ChatState, payload: AnyAction['payload']): 
   return chatId !== undefined && chatId !== null && chatId !== state.current_chat_id;
 }
 
+function withoutSending(state: ChatState, queueId: unknown): string[] {
+  const ids = state.sending_queue_ids ?? [];
+  return typeof queueId === 'string' && ids.includes(queueId) ? ids.filter((id) => id !== queueId) : ids;
+}
+
 function confirmSend(state: ChatState, payload: AnyAction['payload']): ChatState {
   const queueId = payload?.queueId;
   // Only the entry that was sent leaves the outbox; a gift's answer carries no queue id. A success
@@ -87,7 +95,11 @@ function confirmSend(state: ChatState, payload: AnyAction['payload']): ChatState
     queueId === undefined || queueId === null
       ? state.offline_chat
       : state.offline_chat.filter((m) => m.queueId !== queueId);
-  const next = offline === state.offline_chat ? state : { ...state, offline_chat: offline };
+  const sending = withoutSending(state, queueId);
+  const next =
+    offline === state.offline_chat && sending === state.sending_queue_ids
+      ? state
+      : { ...state, offline_chat: offline, sending_queue_ids: sending };
 
   const list = messagesOf(payload?.data?.chat_message_list);
   if (!list || forOtherConversation(state, payload)) return next;
@@ -113,8 +125,19 @@ export function chatReducer(state: ChatState = initialChatState, action: AnyActi
       const online = state.online_chat.length ? arrayUnion(state.online_chat, list) : list;
       return { ...state, online_chat: online };
     }
+    case T.SEND_MESSAGE_REQUEST: {
+      const queueId = payload?.queueId;
+      const ids = state.sending_queue_ids ?? [];
+      if (typeof queueId !== 'string' || ids.includes(queueId)) return state;
+      return { ...state, sending_queue_ids: [...ids, queueId] };
+    }
     case T.SEND_MESSAGE_SUCCESS:
       return confirmSend(state, payload);
+    case T.SEND_MESSAGE_FAILURE: {
+      // The entry stays queued for the next tick; only its send is over.
+      const sending = withoutSending(state, action.meta?.queueId);
+      return sending === state.sending_queue_ids ? state : { ...state, sending_queue_ids: sending };
+    }
     case T.GET_CHAT_LIST_ONSCROLL_SUCCESS: {
       const older = messagesOf(payload?.data);
       if (!older || forOtherConversation(state, payload)) return state;

@@ -91,6 +91,7 @@ async function mount(opts: MountOptions = {}) {
     navigation,
     data,
     deck,
+    controller: () => ref.current!,
     clear: () => void (actions.length = 0),
     dispatch: (a: AnyAction) => act(() => void store.dispatch(a)),
   };
@@ -189,9 +190,22 @@ describe('opening the screen', () => {
     expect(screen.queryByTestId('refer-earn-modal')).toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();
 
+    const backdrop = await mount({ stored: { appLaunched: '3' } });
+    fireEvent.click(screen.getByTestId('modal-backdrop'));
+    await flush(400);
+    expect(screen.queryByTestId('refer-earn-modal')).toBeNull();
+    expect(backdrop.navigation.navigate).not.toHaveBeenCalled();
+
     const again = await mount({ stored: { appLaunched: '3' } });
-    fireEvent.click(screen.getAllByText('Know More').at(-1)!);
+    let openAtNavigation: boolean | undefined;
+    again.navigation.navigate.mockImplementation(() => {
+      openAtNavigation = again.controller().state.isRefarModalVisible;
+    });
+    fireEvent.click(screen.getByText('Know More'));
     expect(again.navigation.navigate).toHaveBeenCalledWith('ReferNEarn');
+    expect(openAtNavigation).toBe(false);
+    await flush(400);
+    expect(screen.queryByTestId('refer-earn-modal')).toBeNull();
   });
 });
 

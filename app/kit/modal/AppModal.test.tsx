@@ -165,6 +165,14 @@ describe('AppModal records and bodies', () => {
     await gone();
   });
 
+  it('keys each button of a row without React complaining', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<AppModal listenerKey="blackList" />);
+    show('blackList', { type: 'alert', alert: { buttons: [{ title: 'Cancel', type: 'line' }, { title: 'Unblock' }] } });
+    expect(screen.getByText('Unblock')).toBeTruthy();
+    expect(error).not.toHaveBeenCalled();
+  });
+
   it('omits an empty title and message, keeping the line and the buttons', () => {
     render(<AppModal listenerKey="visits" />);
     show('visits', { type: 'alert', alert: { title: '', message: '' } });

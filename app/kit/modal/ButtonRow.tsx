@@ -14,16 +14,16 @@ export default function ButtonRow<B extends RowButton>({ buttons, onPress }: { b
   return (
     <View style={[styles.row, buttons.length > 1 ? styles.spread : styles.centred]}>
       {buttons.map((button, index) => {
+        const key = 'mdl_btn_' + index;
         const common = {
-          key: 'mdl_btn_' + index,
           text: button.title ?? '',
           wrprStyle: styles.button,
           onPress: () => onPress(button, index),
         };
         return button.type === 'line' ? (
-          <LineButton {...common} hasElevation={false} />
+          <LineButton key={key} {...common} hasElevation={false} />
         ) : (
-          <AppButton {...common} backColor={AppTheme.colors.bubble_gum_pink} />
+          <AppButton key={key} {...common} backColor={AppTheme.colors.bubble_gum_pink} />
         );
       })}
     </View>

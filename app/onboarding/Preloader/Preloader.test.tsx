@@ -191,19 +191,24 @@ describe('splash start-up', () => {
 
   it('sends the position of a user who has shared a location, and nothing for a zero or refused one', async () => {
     const user = { token: 'tok', step: { ...ALL_STEPS, location: true } };
+    // platform, prompt answer, position, location update sent, prompt shown, position read
     const cases = [
-      ['already-enabled', { latitude: 52.5, longitude: 13.4 }, true],
-      ['already-enabled', { latitude: 0, longitude: 13.4 }, false],
-      ['refused', { latitude: 52.5, longitude: 13.4 }, false],
+      ['android', 'already-enabled', { latitude: 52.5, longitude: 13.4 }, true, true, true],
+      ['android', 'already-enabled', { latitude: 0, longitude: 13.4 }, false, true, true],
+      ['android', 'refused', { latitude: 52.5, longitude: 13.4 }, false, true, false],
+      // iOS has no switch-on prompt; whatever it would answer, the position is read.
+      ['ios', 'unavailable', { latitude: 52.5, longitude: 13.4 }, true, false, true],
     ] as const;
-    for (const [answer, coords, sent] of cases) {
+    for (const [platform, answer, coords, sent, prompted, read] of cases) {
       const location = { promptEnable: vi.fn(async () => answer), getCurrentPosition: vi.fn(async () => ({ coords })) };
-      const { actions, view } = setup({ session: session(user), deps: { location } });
+      const { actions, view } = setup({ session: session(user), deps: { location, platform } });
       await waitFor(() => expect(types(actions)).toContain(T.USER_INFO_REQUEST));
       await new Promise((r) => setTimeout(r, 20));
+      const label = `${platform} ${answer} ${JSON.stringify(coords)}`;
       const update = actions.find((a) => a.type === T.UPDATE_LOCATION_REQUEST);
-      expect(update?.payload, `${answer} ${JSON.stringify(coords)}`).toEqual(sent ? { object: { lat: 52.5, lng: 13.4 }, token: 'tok' } : undefined);
-      expect(location.getCurrentPosition.mock.calls.length > 0).toBe(answer !== 'refused');
+      expect(update?.payload, label).toEqual(sent ? { object: { lat: 52.5, lng: 13.4 }, token: 'tok' } : undefined);
+      expect(types(actions).indexOf(T.USER_INFO_REQUEST), label).toBeLessThan(sent ? types(actions).indexOf(T.UPDATE_LOCATION_REQUEST) : Infinity);
+      expect({ prompted: location.promptEnable.mock.calls.length > 0, read: location.getCurrentPosition.mock.calls.length > 0 }, label).toEqual({ prompted, read });
       view.unmount();
     }
   });

@@ -177,6 +177,12 @@ export class Preloader extends BaseScreen<PreloaderProps, PreloaderState> {
   }
 
   async callApiWithNearLocation(token: string): Promise<void> {
+    // iOS has no switch-on prompt: the position read itself asks for the permission.
+    if (this.deps.platform === 'ios') {
+      this.props.validateGetUserInfo(token);
+      await this.locationPermissionGrant(token);
+      return;
+    }
     let answer: string;
     try {
       answer = await this.deps.location.promptEnable({ interval: 200, fastInterval: 200 });

@@ -10,6 +10,7 @@ import { SfuiTextMedium } from '../../kit/SfuiText';
 import { ErrorRetryView, FetchingLoader } from '../../kit/widgets';
 import { ContinueButton, HeartBackground, OptionChip } from './StepParts';
 import { StepController, type StepBaseProps } from './StepController';
+import { FALLBACK_ERROR } from '../requestStatus';
 import { hideLoadingModal, reactToStatus, showHeyAlert, tokenOf } from './stepFrame';
 import { connectScreen, type AppDispatch } from './stepTypes';
 
@@ -58,7 +59,7 @@ export class InterestsController extends StepController<Props, State> {
       const list = this.props.showTagscreen;
       if (!list.showLoading && prev.showTagscreen.showLoading) {
         hideLoadingModal(listenerKey);
-        if (list.hasError) showHeyAlert(listenerKey, list.error);
+        if (list.hasError) showHeyAlert(listenerKey, list.error || FALLBACK_ERROR);
       }
       reactToStatus(listenerKey, prev.saveTagscreen, this.props.saveTagscreen, () => this.props.navigation.goBack());
     } catch (e) {

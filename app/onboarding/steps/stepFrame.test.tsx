@@ -72,3 +72,44 @@ describe('hardware back button', () => {
     expect(pressBackButton()).toBe(false);
   });
 });
+
+// screen, listener key, request family, route params
+const FAILURE_TEXTS: Array<[string, React.ComponentType<any>, string, string, Record<string, unknown> | undefined]> = [
+  ['Userdob', DateOfBirthStep, 'userdob', 'SAVE_DOB', undefined],
+  ['EnterEmail', EmailStep, 'enterEmail', 'SAVE_EMAIL', undefined],
+  ['UserInterest save', InterestsStep, 'userInterest', 'SAVE_TAGS', { type: 'interest' }],
+  ['UserInterest list', InterestsStep, 'userInterest', 'SHOW_TAGS', { type: 'interest' }],
+];
+
+describe('failure alert text', () => {
+  it.each(FAILURE_TEXTS)('%s: the server text, else the fixed one', (_name, Screen, listenerKey, family, params) => {
+    for (const [error, shown] of [
+      ['Name taken', 'Name taken'],
+      ['', 'Something went wrong, try again'],
+    ]) {
+      const h = renderStep(Screen, { user: userUpTo(null, { step: ALL_STEPS }), listenerKey, params });
+      h.dispatch({ type: `${family}_REQUEST`, payload: { token: 'tok-1' } });
+      h.fail(family, error);
+      expect(h.alerts().at(-1), JSON.stringify(error)).toBe(`Hey!|${shown}`);
+      expect(h.navigation.dispatch).not.toHaveBeenCalled();
+      h.view.unmount();
+    }
+  });
+});
+
+describe('back button over the step modal', () => {
+  it('does nothing while loading, closes the error alert, and only then signs out', () => {
+    const h = renderStep(EmailStep, { user: userUpTo('email'), listenerKey: 'enterEmail' });
+    const logouts = () => h.actions().filter((a) => a.type === ActionTypes.LOGOUT_USER).length;
+    h.dispatch({ type: 'SAVE_EMAIL_REQUEST', payload: { token: 'tok-1' } });
+    act(() => void pressBackButton());
+    expect(logouts()).toBe(0);
+    h.fail('SAVE_EMAIL', 'No');
+    // The alert takes this press and closes; the next one reaches the step.
+    act(() => void pressBackButton());
+    expect(logouts()).toBe(0);
+    act(() => void pressBackButton());
+    expect(logouts()).toBe(1);
+    h.view.unmount();
+  });
+});

@@ -1,6 +1,7 @@
 import { ActionTypes } from '../../core/ActionTypes';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import { modalHandler } from '../../kit/modal';
+import { FALLBACK_ERROR } from '../requestStatus';
 
 /** The parameters with which the profile editor opens a step to change one answer. */
 export interface StepEditParams {
@@ -52,7 +53,7 @@ export function reactToStatus(
     onSuccess();
   } else if (branch === 'failure') {
     hideLoadingModal(listenerKey);
-    showHeyAlert(listenerKey, next!.error);
+    showHeyAlert(listenerKey, next!.error || FALLBACK_ERROR);
   }
   return branch;
 }
