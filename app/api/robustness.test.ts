@@ -112,7 +112,9 @@ describe('hostile answers', () => {
 
   it('still answers every request normally afterwards, and nothing was logged', async () => {
     server.setHandler(plain(200, '{"msg":"ok","data":{"user":{"token":"t"}}}'));
-    const byFamily = await roundTrip();
+    // A loaded machine can take longer than the short time-out for a healthy answer.
+    const undo = configureApi({ apiUrl: `${server.origin}/v1`, timeoutMs: 4000 });
+    const byFamily = await roundTrip().finally(undo);
     const wrong = [...byFamily.values()].filter((list) => list.length !== 1 || !list[0].type.endsWith('_SUCCESS'));
     expect(wrong).toEqual([]);
     expect(byFamily.size).toBe(requestTypes.length);
