@@ -10,7 +10,6 @@ import { MobileAppWatchers } from './workers/countryTasks';
 export const PING_INTERVAL_MS = 20000;
 export const PING_TIMEOUT_MS = 10000;
 
-export const botWatchers = { chatListBot, chatDetailsBot, UpdateLastActivityBot } as const;
 
 export function* RootTask(): SagaIterator {
   yield fork(connectivityTask, {

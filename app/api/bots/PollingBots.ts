@@ -137,3 +137,6 @@ export function* chatDetailsBot(): Generator {
 export function* UpdateLastActivityBot(): Generator {
   yield takeEvery(T.INITIATE_UPDATE_LAST_ACTIVITY_BOT, initiateUpdateLastActivityBot);
 }
+
+/** The three bot watchers, as the root task starts them. */
+export const BotWatchers = { chatListBot, chatDetailsBot, UpdateLastActivityBot } as const;

@@ -117,6 +117,13 @@ describe('other session fields', () => {
     expect(reset).toMatchObject({ user: {}, isLogoutOper: false, isLoggedIn: false, deviceID: 'push-1', countryObj: country });
   });
 
+  it('a log-out asked for while signed out does not outlive the next sign-in', () => {
+    const pending = authReducer(initialAuthState, { type: T.LOGOUT_USER });
+    expect(pending).toMatchObject({ isLogoutOper: true, isLoggedIn: false });
+    const next = authReducer(pending, { type: T.VERIFY_EMAIL_LOGIN_SUCCESS, payload: { data: { token: 'fresh', uid: 'u9' } } });
+    expect(next).toMatchObject({ isLogoutOper: false, isLoggedIn: true, user: { token: 'fresh' } });
+  });
+
   it('copies only the three dialling members of a chosen country', () => {
     const next = authReducer(initialAuthState, {
       type: T.SET_COUNTRY_CODE,

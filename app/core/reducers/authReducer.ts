@@ -110,7 +110,9 @@ function replaceUser(state: AuthState, candidate: unknown): AuthState {
     first_name: (candidate.first_name as string | null | undefined) ?? '',
     last_name: (candidate.last_name as string | null | undefined) ?? '',
   };
-  return { ...state, isLoggedIn: true, user };
+  // A new session ends any log-out still pending: one asked for while signed out never reached
+  // the container's reset, and left standing it would sign this user out at the next update.
+  return { ...state, isLoggedIn: true, isLogoutOper: false, user };
 }
 
 function restore(state: AuthState, stored: unknown): AuthState {
