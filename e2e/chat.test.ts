@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEFAULT_COMMTEXT } from '../server/index';
-import { ROOT, startApp, waitForFirstScreen, type AppUnderTest } from './harness';
+import { ROOT, appPerSuite, emailSignIn, waitForFirstScreen, type AppUnderTest } from './harness';
 
 const COMMTEXT = process.env.AMORIA_COMMTEXT || DEFAULT_COMMTEXT;
 const SHOWN = { state: 'visible' as const, timeout: 20_000 };
@@ -39,12 +39,7 @@ async function signedIn(app: AppUnderTest): Promise<{ page: Page; token: string;
   await page.goto('/');
   await waitForFirstScreen(page);
   await page.getByText('Log In with Email').waitFor(SHOWN);
-  await page.getByText('Log In with Email').click();
-  await page.getByPlaceholder('name@example.com').fill(email);
-  await page.getByText('LOGIN', { exact: true }).click();
-  await page.getByTestId('email-otp').waitFor(SHOWN);
-  await page.getByTestId('email-otp').fill(await app.lastEmailCode(email));
-  await page.getByText('LOGIN', { exact: true }).click();
+  await emailSignIn(app, page, email);
   await page.getByTestId('tab-Message').waitFor(SHOWN);
   // The app signs in with its own token; the one from the set-up call stays valid for reads.
   return { page, token: signed.user.token, pageErrors };
@@ -76,18 +71,7 @@ async function ownTexts(page: Page): Promise<string[]> {
 
 describe('chat', () => {
   let app: AppUnderTest;
-
-  before(async () => {
-    app = await startApp({ staticDir: process.env.AMORIA_E2E_DIST || undefined });
-  });
-
-  after(async () => {
-    await app?.close();
-  });
-
-  beforeEach(async () => {
-    await app.reset();
-  });
+  appPerSuite((started) => (app = started));
 
   it('the Message tab lists the conversation with its last message and opens it', async () => {
     const { page, token, pageErrors } = await signedIn(app);

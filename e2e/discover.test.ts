@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEFAULT_COMMTEXT } from '../server/index';
-import { startApp, waitForFirstScreen, type AppUnderTest } from './harness';
+import { appPerSuite, waitForFirstScreen, type AppUnderTest } from './harness';
 
 const COMMTEXT = process.env.AMORIA_COMMTEXT || DEFAULT_COMMTEXT;
 const SHOWN = { state: 'visible' as const, timeout: 20_000 };
@@ -98,18 +98,7 @@ async function waitForRequest(app: AppUnderTest, path: string, match: (body: any
 
 describe('discover deck', () => {
   let app: AppUnderTest;
-
-  before(async () => {
-    app = await startApp({ staticDir: process.env.AMORIA_E2E_DIST || undefined });
-  });
-
-  after(async () => {
-    await app?.close();
-  });
-
-  beforeEach(async () => {
-    await app.reset();
-  });
+  appPerSuite((started) => (app = started));
 
   it('right drags send likes; a mutual like opens the pop-up and "Send Message" opens that conversation', { timeout: 90_000 }, async () => {
     const email = 'swiper@example.com';

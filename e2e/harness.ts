@@ -2,6 +2,7 @@
 // process, driven by Debian's Chromium through playwright-core.
 import fs from 'node:fs';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startServer } from '../server/index';
 import type { Fault } from '../server/faults';
@@ -162,6 +163,24 @@ async function expectOk(pending: Promise<ControlResponse>, what: string): Promis
   return (res.body as { data?: unknown } | undefined)?.data;
 }
 
+/**
+ * One app for the enclosing suite, started from AMORIA_E2E_DIST when set, reset before each
+ * test and closed after the last; `set` receives it once it is up.
+ */
+export function appPerSuite(set: (app: AppUnderTest) => void): void {
+  let app: AppUnderTest | undefined;
+  before(async () => {
+    app = await startApp({ staticDir: process.env.AMORIA_E2E_DIST || undefined });
+    set(app);
+  });
+  after(async () => {
+    await app?.close();
+  });
+  beforeEach(async () => {
+    await app?.reset();
+  });
+}
+
 /** Waits until React has drawn something into #root. */
 export async function waitForFirstScreen(page: Page, timeout = 15_000): Promise<void> {
   await page.waitForFunction(
@@ -172,4 +191,18 @@ export async function waitForFirstScreen(page: Page, timeout = 15_000): Promise<
     undefined,
     { timeout },
   );
+}
+
+/**
+ * Signs in by e-mail code from the log-in screen already shown: the code is the one the server
+ * last sent to `email` unless `code` is given.
+ */
+export async function emailSignIn(app: AppUnderTest, page: Page, email: string, code?: string): Promise<void> {
+  const shown = { state: 'visible' as const, timeout: 20_000 };
+  await page.getByText('Log In with Email').click();
+  await page.getByPlaceholder('name@example.com').fill(email);
+  await page.getByText('LOGIN', { exact: true }).click();
+  await page.getByTestId('email-otp').waitFor(shown);
+  await page.getByTestId('email-otp').fill(code ?? (await app.lastEmailCode(email)));
+  await page.getByText('LOGIN', { exact: true }).click();
 }

@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import type { RequestLogEntry } from '../server/testControls';
-import { startApp, waitForFirstScreen, type AppUnderTest } from './harness';
+import { appPerSuite, emailSignIn, waitForFirstScreen, type AppUnderTest } from './harness';
 
 const SHOWN = { state: 'visible' as const, timeout: 20_000 };
 
@@ -29,12 +29,7 @@ function pictureFile(): string {
 async function signInNewPerson(app: AppUnderTest, page: Page, email: string): Promise<void> {
   await page.goto('/');
   await waitForFirstScreen(page);
-  await page.getByText('Log In with Email').click();
-  await page.getByPlaceholder('name@example.com').fill(email);
-  await page.getByText('LOGIN', { exact: true }).click();
-  await page.getByTestId('email-otp').waitFor(SHOWN);
-  await page.getByTestId('email-otp').fill(await app.lastEmailCode(email));
-  await page.getByText('LOGIN', { exact: true }).click();
+  await emailSignIn(app, page, email);
   await page.getByText('SKIP', { exact: true }).click();
   await page.getByText('What is your date of birth?').waitFor(SHOWN);
 }
@@ -52,18 +47,7 @@ async function typeBirthDate(page: Page, day: string, month: string, year: strin
 
 describe('profile set-up steps', () => {
   let app: AppUnderTest;
-
-  before(async () => {
-    app = await startApp({ staticDir: process.env.AMORIA_E2E_DIST || undefined });
-  });
-
-  after(async () => {
-    await app?.close();
-  });
-
-  beforeEach(async () => {
-    await app.reset();
-  });
+  appPerSuite((started) => (app = started));
 
   it('a new person goes through every step to the signed-in tabs', async () => {
     const { context, page, pageErrors } = await app.newPage();

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEFAULT_COMMTEXT } from '../server/index';
-import { startApp, waitForFirstScreen, type AppUnderTest } from './harness';
+import { appPerSuite, emailSignIn, waitForFirstScreen, type AppUnderTest } from './harness';
 
 const COMMTEXT = process.env.AMORIA_COMMTEXT || DEFAULT_COMMTEXT;
 const SHOWN = { state: 'visible' as const, timeout: 20_000 };
@@ -26,29 +26,9 @@ async function openLogin(page: Page) {
   await page.getByText('Log In with Email').waitFor(SHOWN);
 }
 
-async function emailSignIn(app: AppUnderTest, page: Page, email: string, code?: string) {
-  await page.getByText('Log In with Email').click();
-  await page.getByPlaceholder('name@example.com').fill(email);
-  await page.getByText('LOGIN', { exact: true }).click();
-  await page.getByTestId('email-otp').waitFor(SHOWN);
-  await page.getByTestId('email-otp').fill(code ?? (await app.lastEmailCode(email)));
-  await page.getByText('LOGIN', { exact: true }).click();
-}
-
 describe('sign-in', () => {
   let app: AppUnderTest;
-
-  before(async () => {
-    app = await startApp({ staticDir: process.env.AMORIA_E2E_DIST || undefined });
-  });
-
-  after(async () => {
-    await app?.close();
-  });
-
-  beforeEach(async () => {
-    await app.reset();
-  });
+  appPerSuite((started) => (app = started));
 
   it('a new person signs in by e-mail code, skips the referral step and lands on the first profile step', async () => {
     const { page, pageErrors } = await app.newPage();

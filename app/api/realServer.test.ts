@@ -1,43 +1,25 @@
 // The sagas against the project's own local API server: a real sign-in, real uploads, and the
 // server's fault switches on every endpoint.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { runSaga, stdChannel, type Task } from 'redux-saga';
+import type { Task } from 'redux-saga';
 import type { AppAction } from '../core/types';
 import { configureApi, TIMEOUT_TEXT } from './ApiClient';
 import { anyRequestPayload } from './testing/requestPayloads';
+import { rootTaskRun } from './testing/rootTaskRun';
 import { pictureForm, startTestServer, type TestServer } from '../../server/testing';
 
-vi.mock('../core/offline', () => ({ connectivityTask: function* () {} }));
-vi.mock('./bots/PollingBots', () => ({
-  chatListBot: function* () {},
-  chatDetailsBot: function* () {},
-  UpdateLastActivityBot: function* () {},
-}));
-
-const { RootTask } = await import('./RootTask');
 const { watcherTable } = await import('./watcherTable');
 
 const TIMEOUT = 400;
 let server: TestServer;
 let restore: () => void;
 let task: Task;
-const channel = stdChannel();
-const results: AppAction[] = [];
+const { channel, results, start } = rootTaskRun();
 
 beforeAll(async () => {
   server = await startTestServer({ replyDelayMs: 0, log: () => {} });
   restore = configureApi({ apiUrl: `${server.url}/v1`, timeoutMs: TIMEOUT });
-  task = runSaga(
-    {
-      channel,
-      dispatch: (a: AppAction) => {
-        if (/_(SUCCESS|FAILURE)$/.test(a.type)) results.push(a);
-        channel.put(a);
-      },
-      getState: () => ({}),
-    },
-    RootTask,
-  );
+  task = await start();
 });
 afterAll(async () => {
   task.cancel();

@@ -1,21 +1,14 @@
 // Every worker against a server that misbehaves in every way we know: each request must still end
 // in exactly one result action, the root task must keep running, and nothing may be logged.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { runSaga, stdChannel, type Task } from 'redux-saga';
+import type { Task } from 'redux-saga';
 import type http from 'node:http';
 import type { AppAction } from '../core/types';
 import { configureApi } from './ApiClient';
 import { anyRequestPayload } from './testing/requestPayloads';
+import { rootTaskRun } from './testing/rootTaskRun';
 import { startLocalServer, type LocalServer, type Received } from './testing/localServer';
 
-vi.mock('../core/offline', () => ({ connectivityTask: function* () {} }));
-vi.mock('./bots/PollingBots', () => ({
-  chatListBot: function* () {},
-  chatDetailsBot: function* () {},
-  UpdateLastActivityBot: function* () {},
-}));
-
-const { RootTask } = await import('./RootTask');
 const { watcherTable } = await import('./watcherTable');
 
 const SHORT_TIMEOUT = 300;
@@ -50,26 +43,14 @@ const modes: Array<[string, Mode, boolean]> = [
 let server: LocalServer;
 let restore: () => void;
 let task: Task;
-const channel = stdChannel();
-const results: AppAction[] = [];
+const { channel, results, start } = rootTaskRun();
 const logged = vi.fn();
 
 beforeAll(async () => {
   server = await startLocalServer();
   restore = configureApi({ apiUrl: `${server.origin}/v1`, timeoutMs: SHORT_TIMEOUT });
   for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, level).mockImplementation(logged);
-  task = runSaga(
-    {
-      channel,
-      dispatch: (a: AppAction) => {
-        if (/_(SUCCESS|FAILURE)$/.test(a.type)) results.push(a);
-        channel.put(a);
-      },
-      getState: () => ({}),
-      onError: logged,
-    },
-    RootTask,
-  );
+  task = await start(logged);
 });
 afterAll(async () => {
   task.cancel();

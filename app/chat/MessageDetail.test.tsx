@@ -37,22 +37,14 @@ import type { ChatMessage, QueuedMessage } from '../core/reducers/chatReducer';
 import type { AnyAction } from '../core/types';
 import { pressBackButton } from '../platform/backButton';
 import MessageDetail from './MessageDetail';
+import { chatMessage } from './chatFixtures';
 
 const CHAT = 'c1';
 const PARTNER = 'p1';
 const ME = 'me';
 
-const loaded = (id: string, fields: Partial<ChatMessage> = {}): ChatMessage => ({
-  enc_message_id: id,
-  enc_sender_id: PARTNER,
-  message_text: `text ${id}`,
-  picture_url: '',
-  is_unlocked: 0,
-  gift_credit: 0,
-  gift_url: null,
-  message_time_disp: '05 Mar, 2020 04:07 PM',
-  ...fields,
-});
+const loaded = (id: string, fields: Partial<ChatMessage> = {}): ChatMessage =>
+  chatMessage({ enc_message_id: id, enc_sender_id: PARTNER, message_text: `text ${id}`, ...fields });
 
 const queued = (queueId: string, chat_id: string, message_text: string): QueuedMessage => ({
   queueId, chat_id, sec_user_id: PARTNER, message_text, msg_type: 'chat', gift_id: '', credits: '', pic_name: '',

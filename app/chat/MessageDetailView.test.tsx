@@ -8,21 +8,12 @@ vi.hoisted(() => {
   Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 680 });
 });
 
-import type { ChatMessage, QueuedMessage } from '../core/reducers/chatReducer';
+import type { QueuedMessage } from '../core/reducers/chatReducer';
 import MessageDetailView, { type MessageDetailViewProps } from './MessageDetailView';
+import { chatMessage } from './chatFixtures';
 import { MessageDetail } from './MessageDetail';
 
-const msg = (fields: Partial<ChatMessage>): ChatMessage => ({
-  enc_message_id: 'm1',
-  enc_sender_id: 'p1',
-  message_text: '',
-  picture_url: '',
-  is_unlocked: 0,
-  gift_credit: 0,
-  gift_url: null,
-  message_time_disp: '05 Mar, 2020 04:07 PM',
-  ...fields,
-});
+const msg = chatMessage;
 
 function props(over: Partial<MessageDetailViewProps> = {}): MessageDetailViewProps {
   const noop = () => {};

@@ -32,18 +32,12 @@ import { formatMessageTime } from './chatTime';
 import { INPUT_LINES, LIST_BOTTOM_SPACE } from './chatPlatform';
 import { isLocked, isOwnMessage } from './conversation';
 import { SendIcon, SendIconDisabled } from './SendIcons';
+import { PhotoSourceSheet, type SourceRow } from '../onboarding/steps/PhotoSourceSheet';
 
 const WINDOW = Dimensions.get('window');
 const GIFT_WIDTH = WINDOW.width / 2 - moderateScale(20);
 const BRAND = [colors.melon, colors.bubble_gum_pink] as const;
 const ACROSS = { start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
-
-export interface SourceOption {
-  title: string;
-  icon: string;
-  name: string;
-  onPress: () => void;
-}
 
 /** The controller's state as the view draws it. */
 export interface MessageDetailState {
@@ -53,7 +47,7 @@ export interface MessageDetailState {
   isModalVisible: boolean;
   showPictureModal: boolean;
   showPickerModal: boolean;
-  option: SourceOption[];
+  option: SourceRow[];
   imageUrl: string;
   imageObj: Record<string, unknown>;
   imageCredits: string;
@@ -282,32 +276,6 @@ function CreditsBox({ visible, uploading, imageUrl, canSubmit, onPickArea, onCre
   );
 }
 
-function SourceSheet({ visible, option, onClose }: { visible: boolean; option: SourceOption[]; onClose: () => void }) {
-  return (
-    <ModalLayer
-      visible={visible}
-      backdropOpacity={0.4}
-      animationInTiming={300}
-      animationOutTiming={300}
-      useNativeDriver
-      onBackdropPress={onClose}
-    >
-      <View style={styles.bottom} pointerEvents="box-none">
-        <View style={styles.sourcePanel} testID="source-sheet">
-          {option.map((o) => (
-            <Pressable key={o.name} onPress={o.onPress} style={styles.sourceRow}>
-              <AppIcon name={o.icon} size={moderateScale(25)} color={colors.dark_grey} />
-              <SfuiTextRegular fontSize={16} color={2} style={styles.sourceTitle}>
-                {o.title}
-              </SfuiTextRegular>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    </ModalLayer>
-  );
-}
-
 function PictureViewer({ visible, images, onClose }: { visible: boolean; images: { url: string }[]; onClose: () => void }) {
   const first = images[0]?.url ?? '';
   return (
@@ -432,7 +400,12 @@ export default function MessageDetailView(props: MessageDetailViewProps) {
         onSubmit={() => props.clickOnSend('pic')}
         onCancel={props.hidePictureModal}
       />
-      <SourceSheet visible={props.showPickerModal} option={props.option} onClose={() => props.updateState({ showPickerModal: false })} />
+      <PhotoSourceSheet
+        visible={props.showPickerModal}
+        rows={props.option}
+        onClose={() => props.updateState({ showPickerModal: false })}
+        fadeMs={300}
+      />
       <PictureViewer visible={props.showImagePicker} images={props.selectedImage} onClose={props.hideImagePicker} />
       <AppModal listenerKey={props.listenerKey} />
     </SafeAreaView>
@@ -542,15 +515,6 @@ const styles = StyleSheet.create({
   },
   submit: { width: moderateScale(220), marginTop: moderateScale(16) },
   cancel: { marginTop: moderateScale(12), textAlign: 'center' },
-  sourcePanel: {
-    width: WINDOW.width,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingVertical: moderateScale(8),
-  },
-  sourceRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: moderateScale(20), paddingVertical: moderateScale(14) },
-  sourceTitle: { marginLeft: moderateScale(16) },
   viewer: { flex: 1 },
   viewerContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   viewerImage: { width: WINDOW.width, height: WINDOW.height },

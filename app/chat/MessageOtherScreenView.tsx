@@ -3,8 +3,9 @@ import { Dimensions, FlatList, StyleSheet, TouchableOpacity, View } from 'react-
 import type { ChatListEntry } from '../api/records';
 import { colors } from '../kit/AppTheme';
 import { moderateScale } from '../kit/Scaling';
-import { SfuiTextRegular, SfuiTextSemibold } from '../kit/SfuiText';
+import { SfuiTextRegular } from '../kit/SfuiText';
 import ChatAvatar from '../kit/widgets/ChatAvatar';
+import ChatRowTexts from './ChatRowTexts';
 
 const WINDOW = Dimensions.get('window');
 /** Every row has the same size, so the list can lay out rows it has not built. */
@@ -21,14 +22,7 @@ export function otherUsersRowRenderer(entry: ChatListEntry, showUserProfile: (en
     <View style={styles.rowBox}>
       <TouchableOpacity activeOpacity={0.8} onPress={open} style={styles.row} testID="other-chat-row">
         <ChatAvatar uri={entry.pic_url} onPress={open} />
-        <View style={styles.texts}>
-          <SfuiTextSemibold fontSize={17} color={6} numberOfLines={1} style={styles.name}>
-            {entry.first_name}
-          </SfuiTextSemibold>
-          <SfuiTextRegular fontSize={15} color={4} numberOfLines={1} style={styles.last}>
-            {entry.last_message_text}
-          </SfuiTextRegular>
-        </View>
+        <ChatRowTexts entry={entry} style={styles.texts} />
         <SfuiTextRegular fontSize={13} color={4} style={styles.time}>
           {entry.time}
         </SfuiTextRegular>
@@ -72,9 +66,7 @@ const styles = StyleSheet.create({
     paddingTop: moderateScale(16),
     paddingBottom: moderateScale(14),
   },
-  texts: { marginLeft: moderateScale(20), flex: 1 },
-  name: { width: moderateScale(200) },
-  last: { width: moderateScale(190) },
+  texts: { flex: 1 },
   time: { alignSelf: 'flex-start' },
   line: { height: 1, backgroundColor: colors.white_fourteen },
   emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white_ten },

@@ -3,8 +3,9 @@ import { Dimensions, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, V
 import type { ChatListEntry } from '../api/records';
 import { colors } from '../kit/AppTheme';
 import { moderateScale } from '../kit/Scaling';
-import { SfuiTextRegular, SfuiTextSemibold } from '../kit/SfuiText';
+import { SfuiTextRegular } from '../kit/SfuiText';
 import ChatAvatar from '../kit/widgets/ChatAvatar';
+import ChatRowTexts from './ChatRowTexts';
 import { isOnline } from './chatList';
 
 const EMPTY_TOP = Dimensions.get('window').height / 2.5;
@@ -25,14 +26,7 @@ export function regularUsersRowRenderer(entry: ChatListEntry, showUserProfile: (
   return (
     <TouchableOpacity activeOpacity={0.8} onPress={open} style={styles.row} testID="chat-row">
       <ChatAvatar uri={entry.pic_url} onPress={open} />
-      <View style={styles.texts}>
-        <SfuiTextSemibold fontSize={17} color={6} numberOfLines={1} style={styles.name}>
-          {entry.first_name}
-        </SfuiTextSemibold>
-        <SfuiTextRegular fontSize={15} color={4} numberOfLines={1} style={styles.last}>
-          {entry.last_message_text}
-        </SfuiTextRegular>
-      </View>
+      <ChatRowTexts entry={entry} />
       <View
         style={[styles.dot, { backgroundColor: isOnline(entry.last_seen_disp) ? colors.apple_green : colors.silver_two }]}
         testID={isOnline(entry.last_seen_disp) ? 'online-dot' : 'offline-dot'}
@@ -78,9 +72,6 @@ const styles = StyleSheet.create({
     paddingTop: moderateScale(16),
     paddingBottom: moderateScale(14),
   },
-  texts: { marginLeft: moderateScale(20) },
-  name: { width: moderateScale(200) },
-  last: { width: moderateScale(190) },
   dot: {
     position: 'absolute',
     left: moderateScale(65),

@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pressBackButton } from '../platform/backButton.web';
 import MatchModal, { matchPhoto } from './MatchModal';
 
 vi.hoisted(() => {
@@ -37,5 +38,19 @@ describe('match pop-up', () => {
     fireEvent.click(screen.getByText('SKIP'));
     expect(host.clickOnKeep).toHaveBeenCalledTimes(1);
     expect(host.showMatchModel).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds the back button while open: ignored during the entrance, closing once the content shows', () => {
+    const host = { showMatchModel: vi.fn(), onModalShow: vi.fn(), clickOnKeep: vi.fn() };
+    const item = { first_name: 'Ana', pic_url: 'p.png' };
+    const { rerender, unmount } = render(<MatchModal item={item} isMatchVisible showMatchVisible={false} {...host} />);
+    // Taken, so the screen beneath does not go back, but the pop-up stays.
+    expect(pressBackButton()).toBe(true);
+    expect(host.showMatchModel).not.toHaveBeenCalled();
+    rerender(<MatchModal item={item} isMatchVisible showMatchVisible {...host} />);
+    expect(pressBackButton()).toBe(true);
+    expect(host.showMatchModel).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(pressBackButton()).toBe(false);
   });
 });

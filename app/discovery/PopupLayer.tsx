@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { USE_NATIVE_DRIVER } from '../core/navigation/animationDriver';
+import { useModalBackButton } from '../kit/modal/modalBackButton';
 
 export interface PopupLayerProps {
   backdropOpacity: number;
@@ -29,6 +30,9 @@ export default function PopupLayer({ backdropOpacity, entranceMs, onShown, onDis
     });
     return () => entrance.stop();
   }, [progress, entranceMs]);
+
+  // Shown for as long as it is mounted, so it holds the back button all that time.
+  useModalBackButton(true, onDismissRequest);
 
   const backdrop = progress.interpolate({ inputRange: [0, 1], outputRange: [0, backdropOpacity] });
   return (

@@ -38,6 +38,16 @@ export interface AuthState {
   uploadImagedata: Record<string, unknown> | null;
 }
 
+/** The six transaction lists, empty: they are never kept across start-ups. */
+const noTransactions = () => ({
+  transactionList: [],
+  transactionListAll: [],
+  transactionRewardsList: [],
+  transactionRewardsListAll: [],
+  transactionCreditsList: [],
+  transactionCreditsListAll: [],
+});
+
 export const initialAuthState: AuthState = {
   deviceID: '',
   isLoggedIn: false,
@@ -47,12 +57,7 @@ export const initialAuthState: AuthState = {
   countryList: [],
   order_id: '',
   initiateOrderData: {},
-  transactionList: [],
-  transactionListAll: [],
-  transactionRewardsList: [],
-  transactionRewardsListAll: [],
-  transactionCreditsList: [],
-  transactionCreditsListAll: [],
+  ...noTransactions(),
   shareProfileData: {},
   selfReferralData: {},
   redeemHistoryList: [],
@@ -119,12 +124,7 @@ function restore(state: AuthState, stored: unknown): AuthState {
   if (!isRecord(stored)) return state;
   const next = {
     ...(stored as unknown as AuthState),
-    transactionList: [],
-    transactionListAll: [],
-    transactionRewardsList: [],
-    transactionRewardsListAll: [],
-    transactionCreditsList: [],
-    transactionCreditsListAll: [],
+    ...noTransactions(),
   };
   // The push id reported by this start-up is newer than the stored one.
   if (state.deviceID) next.deviceID = state.deviceID;

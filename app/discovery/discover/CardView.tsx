@@ -6,25 +6,27 @@ import { CrossIcon, CrushIcon, HeartIcon } from '../../kit/icons';
 import { moderateScale } from '../../kit/Scaling';
 import { SfuiTextBold, SfuiTextRegular } from '../../kit/SfuiText';
 import { GenderAgeBadge, ImageCard } from '../../kit/widgets';
+import type { MatchedPerson } from '../MatchModal';
 
-/** One person of the deck, as the server suggests them. */
-export interface DeckCard {
+/** One person of the deck, as the server suggests them; the match pop-up shows it whole. */
+export interface DeckCard extends MatchedPerson {
   enc_user_id: string;
   is_match?: boolean;
-  pic_url?: string;
-  profile_picture_url?: string;
   public_name?: string;
-  first_name?: string;
-  gender?: string;
-  age?: number;
-  loc_city?: string;
-  loc_country?: string;
-  [field: string]: unknown;
 }
 
 const { width: W, height: H } = Dimensions.get('window');
 export const CARD_WIDTH = W - 32;
 export const CARD_HEIGHT = 0.67 * H;
+
+/** The white rounded card-size panel of a card, the end card and the loader or error panel. */
+export const cardPanel = {
+  width: CARD_WIDTH,
+  height: CARD_HEIGHT,
+  borderRadius: moderateScale(16),
+  overflow: 'hidden',
+  backgroundColor: AppTheme.colors.white,
+} as const;
 
 export interface CardViewProps {
   card: DeckCard;
@@ -38,7 +40,7 @@ export interface CardViewProps {
 function CardView({ card, showAboutUser, clickOnCross, clickOnCrush, clickOnHeart }: CardViewProps) {
   return (
     <View style={styles.card} testID={`deck-card-${card.enc_user_id}`}>
-      <ImageCard uri={card.pic_url} onPress={() => showAboutUser(card)} />
+      <ImageCard uri={card.pic_url ?? undefined} onPress={() => showAboutUser(card)} />
       <TouchableOpacity activeOpacity={0.9} style={styles.nameBlock} onPress={() => showAboutUser(card)}>
         <View style={styles.nameRow}>
           <SfuiTextBold fontSize={24} color={6}>{`${card.public_name ?? ''}  `}</SfuiTextBold>
@@ -76,13 +78,7 @@ const ROUND = moderateScale(55);
 const BUTTONS_LIFT = 0.09 * H;
 
 const styles = StyleSheet.create({
-  card: {
-    width: CARD_WIDTH,
-    height: CARD_HEIGHT,
-    borderRadius: moderateScale(16),
-    overflow: 'hidden',
-    backgroundColor: AppTheme.colors.white,
-  },
+  card: cardPanel,
   nameBlock: { alignItems: 'center', paddingTop: moderateScale(8) },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   buttons: {

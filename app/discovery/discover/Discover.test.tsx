@@ -7,6 +7,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import { matchReducer } from '../../core/reducers/matchReducer';
 import { screensReducer } from '../../core/reducers/screensReducer';
+import { connectionChange } from '../../core/offline/actions';
+import { createConnectivityMiddleware } from '../../core/offline/connectivityMiddleware';
+import { networkReducer } from '../../core/offline/networkReducer';
 import type { AnyAction } from '../../core/types';
 import { addListener } from '../../kit/eventBus';
 import type { KeyValueStorage } from '../../platform/storage';
@@ -68,8 +71,8 @@ async function mount(opts: MountOptions = {}) {
   };
   const user = opts.user ?? USER;
   const store = createStore(
-    combineReducers({ auth: (s = { user }) => s, match: matchReducer, screens: screensReducer }),
-    applyMiddleware(recorder),
+    combineReducers({ auth: (s = { user }) => s, match: matchReducer, screens: screensReducer, network: networkReducer }),
+    applyMiddleware(recorder, createConnectivityMiddleware({ interceptTypesContaining: '_REQUEST', queueReleaseThrottle: 200 })),
   );
   const navigation = { navigate: vi.fn(), dispatch: vi.fn(), goBack: vi.fn(), addListener: vi.fn(() => ({ remove() {} })), state: { key: 'Discover', routeName: 'Discover' } };
   const { storage, data } = memoryStorage(opts.stored);
@@ -316,6 +319,26 @@ describe('undo', () => {
     expect(topCardName()).toBe('Name a');
   });
 
+  it.each([
+    ['straight away', false],
+    ['after a reload', true],
+  ])('when a new list has come %s, brings back the disliked card ahead of the new cards', async (_when, reload) => {
+    const D = person('d');
+    const E = person('e');
+    const m = await mount({ cards: [A, B, C] });
+    await drag(m.deck(), -80);
+    await flush(2000);
+    if (reload) m.dispatch({ type: T.SHOW_MATCH_LIST_REQUEST, payload: {} });
+    m.dispatch({ type: T.SHOW_MATCH_LIST_SUCCESS, payload: { data: [D, E], msg: '' } });
+    expect(topCardName()).toBe('Name d');
+    fireEvent.click(screen.getByLabelText('Undo'));
+    await flush(1000);
+    expect(topCardName()).toBe('Name a');
+    await drag(m.deck(), 80);
+    await flush(2000);
+    expect(topCardName()).toBe('Name d');
+  });
+
   it('while the deck is loading only hides the button', async () => {
     const m = await mount({ cards: [A, B] });
     await drag(m.deck(), -80);
@@ -404,6 +427,19 @@ describe('match pop-up and the start of a chat', () => {
     m.dispatch({ type: T.START_CHAT_FAILURE, error: 'nope' });
     m.dispatch({ type: T.START_CHAT_REQUEST, payload: {} });
     m.dispatch({ type: T.START_CHAT_SUCCESS, payload: { data: {}, msg: '' } });
+    expect(m.navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('a "Send Message" dropped while offline does not make a later start by another screen open a conversation here', async () => {
+    const m = await openPopUp();
+    await flush(400);
+    m.dispatch(connectionChange(false));
+    fireEvent.click(screen.getByText('Send Message'));
+    expect(screen.queryByTestId('match-modal')).toBeNull();
+    m.dispatch(connectionChange(true));
+    // The profile screen starts a chat of its own.
+    m.dispatch({ type: T.START_CHAT_REQUEST, payload: { object: { sec_user_id: 'other' }, token: 'tok-1' } });
+    m.dispatch({ type: T.START_CHAT_SUCCESS, payload: { data: { enc_chat_id: 'c2', sec_user_id: 'other' }, msg: '' } });
     expect(m.navigation.navigate).not.toHaveBeenCalled();
   });
 

@@ -19,6 +19,7 @@ interface StoreProps {
   matchList: DeckCard[];
   matchScreen: RequestStatus;
   startScreen: RequestStatus;
+  isConnected: boolean;
 }
 
 interface DispatchProps {
@@ -252,9 +253,10 @@ export class DiscoverScreen extends BaseScreen<DiscoverProps, DiscoverState> {
           swiper._goToPrevCard();
           return;
         }
-        // Cards judged after the dislike (or still flying out) stay gone.
-        const rest = mark.cards === this.state.deckCards ? this.state.deckCards.slice(Math.max(swiper.index, mark.index + 1)) : [];
-        this.setState({ deckCards: [mark.card, ...rest] });
+        // Cards judged after the dislike (or still flying out) stay gone; a list that has come
+        // since goes on from where the deck stands in it.
+        const from = mark.cards === this.state.deckCards ? Math.max(swiper.index, mark.index + 1) : swiper.index;
+        this.setState({ deckCards: [mark.card, ...(this.state.deckCards ?? []).slice(from)] });
       } catch (e) {
         console.log('undo', e);
       }
@@ -297,7 +299,8 @@ export class DiscoverScreen extends BaseScreen<DiscoverProps, DiscoverState> {
     try {
       if (this.state.isMatchVisible) this.keepPlaying();
       if (!card) return;
-      this.chatStartPending = true;
+      // Offline the request is dropped and no answer will come to close the wait.
+      this.chatStartPending = this.props.isConnected;
       this.props.startChatMsgRq({ sec_user_id: card.enc_user_id }, this.token);
     } catch (e) {
       console.log('start chat', e);
@@ -346,6 +349,7 @@ const mapStateToProps = (state: any): StoreProps => ({
   matchList: state.match?.matchList ?? [],
   matchScreen: state.screens?.matchScreen?.matchList,
   startScreen: state.screens?.startChat,
+  isConnected: state.network?.isConnected !== false,
 });
 
 const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({

@@ -11,7 +11,7 @@ import { ErrorRetryView, FetchingLoader } from '../../kit/widgets';
 import MatchModal from '../MatchModal';
 import ReferEarnModal from '../ReferEarnModal';
 import SwipeDeck from '../SwipeDeck';
-import CardView, { CARD_HEIGHT, CARD_WIDTH, type DeckCard } from './CardView';
+import CardView, { cardPanel, type DeckCard } from './CardView';
 import type { DiscoverState } from './DiscoverController';
 import NoMoreCards from './NoMoreCards';
 
@@ -147,6 +147,18 @@ export default function DiscoverView(props: DiscoverViewProps) {
 
 const CIRCLE = moderateScale(40);
 
+// The frame of both drag overlays: a white disc in place of the deck's bordered box.
+const overlayCircle = {
+  width: OVERLAY_CIRCLE,
+  height: OVERLAY_CIRCLE,
+  borderRadius: OVERLAY_CIRCLE / 2,
+  borderWidth: 0,
+  backgroundColor: AppTheme.colors.white,
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 0,
+} as const;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: {
@@ -165,39 +177,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   circleSpace: { width: CIRCLE, height: CIRCLE },
-  panel: {
-    width: CARD_WIDTH,
-    height: CARD_HEIGHT,
-    alignSelf: 'center',
-    borderRadius: moderateScale(16),
-    overflow: 'hidden',
-    backgroundColor: AppTheme.colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  panel: { ...cardPanel, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   deck: { height: 0.67 * H },
-  yup: {
-    width: OVERLAY_CIRCLE,
-    height: OVERLAY_CIRCLE,
-    borderRadius: OVERLAY_CIRCLE / 2,
-    borderWidth: 0,
-    backgroundColor: AppTheme.colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 0,
-    top: 100,
-    right: 120,
-  },
-  nope: {
-    width: OVERLAY_CIRCLE,
-    height: OVERLAY_CIRCLE,
-    borderRadius: OVERLAY_CIRCLE / 2,
-    borderWidth: 0,
-    backgroundColor: AppTheme.colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 0,
-    top: 100,
-    left: 120,
-  },
+  yup: { ...overlayCircle, top: 100, right: 120 },
+  nope: { ...overlayCircle, top: 100, left: 120 },
 });

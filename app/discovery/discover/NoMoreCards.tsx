@@ -4,7 +4,7 @@ import AppTheme from '../../kit/AppTheme';
 import { GradientButton } from '../../kit/buttons';
 import { moderateScale } from '../../kit/Scaling';
 import { SfuiTextBold, SfuiTextRegular } from '../../kit/SfuiText';
-import { CARD_HEIGHT, CARD_WIDTH } from './CardView';
+import { cardPanel } from './CardView';
 
 export interface NoMoreCardsProps {
   setUserInfo: () => void;
@@ -36,15 +36,7 @@ export default function NoMoreCards({ setUserInfo, openFilterScreen }: NoMoreCar
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    width: CARD_WIDTH,
-    height: CARD_HEIGHT,
-    alignSelf: 'center',
-    borderRadius: moderateScale(16),
-    overflow: 'hidden',
-    backgroundColor: AppTheme.colors.white,
-    paddingHorizontal: moderateScale(20),
-  },
+  panel: { ...cardPanel, alignSelf: 'center', paddingHorizontal: moderateScale(20) },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { color: AppTheme.colors.dark_grey, textAlign: 'center', marginBottom: moderateScale(10) },
   centred: { textAlign: 'center' },

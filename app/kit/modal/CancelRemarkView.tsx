@@ -1,12 +1,12 @@
 import React from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SfuiTextMedium, SfuiTextRegular } from '../SfuiText';
 import AppIcon from '../AppIcon';
 import AppTextInput from '../AppTextInput';
-import Gradient from '../Gradient';
 import AppTheme from '../AppTheme';
 import { moderateScale } from '../Scaling';
 import ButtonRow from './ButtonRow';
+import DialogFrame, { dialogStyles, isText } from './DialogFrame';
 import type { CancelRemarkButton, CancelRemarkProps } from './modalTypes';
 
 export interface CancelRemarkViewProps extends Partial<CancelRemarkProps> {
@@ -16,7 +16,6 @@ export interface CancelRemarkViewProps extends Partial<CancelRemarkProps> {
 
 const DEFAULT_BUTTONS: CancelRemarkButton[] = [{ title: 'Ok' }];
 const { width: W } = Dimensions.get('window');
-const isText = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
 
 export default function CancelRemarkView(props: CancelRemarkViewProps) {
   const {
@@ -58,89 +57,71 @@ export default function CancelRemarkView(props: CancelRemarkViewProps) {
   };
 
   return (
-    <View style={styles.frame} pointerEvents="box-none">
-      <View style={styles.box} testID="modal-cancel-remark">
-        <Gradient
-          colors={[AppTheme.colors.bubble_gum_pink, AppTheme.colors.melon]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 1.5 }}
-          style={styles.topLine}
-        />
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          {hasTitle ? (
-            <SfuiTextMedium style={styles.centre} fontSize={titleFontSize} color={titleColor}>
-              {title}
-            </SfuiTextMedium>
-          ) : null}
-          {isText(question) ? (
-            <SfuiTextRegular style={gap} fontSize={questionFontSize} color={questionColor}>
-              {question}
-            </SfuiTextRegular>
-          ) : null}
-          {isText(message) ? (
-            <SfuiTextRegular style={[styles.centre, gap]} fontSize={messageFontSize} color={messageColor}>
-              {message}
-            </SfuiTextRegular>
-          ) : null}
-          {isText(optionTitle) && options.length > 0 ? (
-            <SfuiTextRegular style={gap} fontSize={optionTitleFontSize} color={optionTitleColor}>
-              {optionTitle}
-            </SfuiTextRegular>
-          ) : null}
-          {options.map((option, index) => (
-            <Pressable
-              key={'opt_idx_' + index}
-              testID={'opt_idx_' + index}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: index === selectedOption }}
-              style={styles.optionRow}
-              onPress={() => onOptionRowClick?.(option, index)}
-            >
-              <AppIcon
-                name={index === selectedOption ? 'check' : 'uncheck'}
-                size={moderateScale(20)}
-                color={AppTheme.colors.lightish_red}
-                style={styles.optionGlyph}
-              />
-              <SfuiTextRegular fontSize={14} color={2}>
-                {option}
-              </SfuiTextRegular>
-            </Pressable>
-          ))}
-          {remarkVisible ? (
-            <AppTextInput
-              multiline
-              placeholder="Enter reason"
-              value={remark}
-              onChangeText={onRemarkTextChange}
-              style={styles.remark}
+    <DialogFrame testID="modal-cancel-remark" boxStyle={styles.box} lineStyle={styles.roundTop}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {hasTitle ? (
+          <SfuiTextMedium style={styles.centre} fontSize={titleFontSize} color={titleColor}>
+            {title}
+          </SfuiTextMedium>
+        ) : null}
+        {isText(question) ? (
+          <SfuiTextRegular style={gap} fontSize={questionFontSize} color={questionColor}>
+            {question}
+          </SfuiTextRegular>
+        ) : null}
+        {isText(message) ? (
+          <SfuiTextRegular style={[styles.centre, gap]} fontSize={messageFontSize} color={messageColor}>
+            {message}
+          </SfuiTextRegular>
+        ) : null}
+        {isText(optionTitle) && options.length > 0 ? (
+          <SfuiTextRegular style={gap} fontSize={optionTitleFontSize} color={optionTitleColor}>
+            {optionTitle}
+          </SfuiTextRegular>
+        ) : null}
+        {options.map((option, index) => (
+          <Pressable
+            key={'opt_idx_' + index}
+            testID={'opt_idx_' + index}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: index === selectedOption }}
+            style={styles.optionRow}
+            onPress={() => onOptionRowClick?.(option, index)}
+          >
+            <AppIcon
+              name={index === selectedOption ? 'check' : 'uncheck'}
+              size={moderateScale(20)}
+              color={AppTheme.colors.lightish_red}
+              style={styles.optionGlyph}
             />
-          ) : null}
-          <ButtonRow buttons={buttons} onPress={press} />
-        </ScrollView>
-      </View>
-    </View>
+            <SfuiTextRegular fontSize={14} color={2}>
+              {option}
+            </SfuiTextRegular>
+          </Pressable>
+        ))}
+        {remarkVisible ? (
+          <AppTextInput
+            multiline
+            placeholder="Enter reason"
+            value={remark}
+            onChangeText={onRemarkTextChange}
+            style={styles.remark}
+          />
+        ) : null}
+        <ButtonRow buttons={buttons} onPress={press} />
+      </ScrollView>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'center', alignItems: 'center', marginHorizontal: 0.025 * W },
+  ...dialogStyles,
   box: { width: 0.9 * W, maxHeight: '90%', backgroundColor: AppTheme.colors.white, borderRadius: moderateScale(2) },
-  topLine: {
-    height: moderateScale(8),
-    width: '100%',
+  roundTop: {
     borderTopLeftRadius: moderateScale(2),
     borderTopRightRadius: moderateScale(2),
     overflow: 'hidden',
   },
-  content: {
-    paddingLeft: moderateScale(15),
-    paddingRight: moderateScale(15),
-    paddingTop: moderateScale(35),
-    paddingBottom: moderateScale(25),
-  },
-  centre: { textAlign: 'center' },
-  gap: { marginTop: moderateScale(5) },
   optionRow: { flexDirection: 'row', alignItems: 'center', marginTop: moderateScale(8) },
   optionGlyph: { marginRight: moderateScale(8) },
   remark: {

@@ -10,8 +10,8 @@ import { SfuiTextMedium } from '../../kit/SfuiText';
 import { ErrorRetryView, FetchingLoader } from '../../kit/widgets';
 import { ContinueButton, HeartBackground, OptionChip } from './StepParts';
 import { StepController, type StepBaseProps } from './StepController';
-import { FALLBACK_ERROR } from '../requestStatus';
-import { hideLoadingModal, reactToStatus, showHeyAlert, tokenOf } from './stepFrame';
+import { FALLBACK_ERROR, hideLoading } from '../requestStatus';
+import { reactToStatus, showHeyAlert, tokenOf } from './stepFrame';
 import { connectScreen, type AppDispatch } from './stepTypes';
 
 export interface InterestTag {
@@ -58,7 +58,7 @@ export class InterestsController extends StepController<Props, State> {
       const { listenerKey } = this.state;
       const list = this.props.showTagscreen;
       if (!list.showLoading && prev.showTagscreen.showLoading) {
-        hideLoadingModal(listenerKey);
+        hideLoading(listenerKey);
         if (list.hasError) showHeyAlert(listenerKey, list.error || FALLBACK_ERROR);
       }
       reactToStatus(listenerKey, prev.saveTagscreen, this.props.saveTagscreen, () => this.props.navigation.goBack());

@@ -12,7 +12,8 @@ import { SfuiTextRegular, SfuiTextSemibold } from '../../kit/SfuiText';
 import { location, POSITION_OPTIONS, type Position } from '../../platform/location';
 import { askLocationOn } from './askLocationOn';
 import { StepController, type BackRule, type StepBaseProps } from './StepController';
-import { hideLoadingModal, logoutUser, reactToStatus, showLoadingModal, tokenOf } from './stepFrame';
+import { hideLoading, showLoading } from '../requestStatus';
+import { logoutUser, reactToStatus, tokenOf } from './stepFrame';
 import { connectScreen, type AppDispatch } from './stepTypes';
 
 export interface LocationRecord {
@@ -63,7 +64,7 @@ export class LocationController extends StepController<Props, { listenerKey: str
 
   locationPermissionGrant = async () => {
     const { listenerKey } = this.state;
-    showLoadingModal(listenerKey);
+    showLoading(listenerKey);
     let record: LocationRecord | null = null;
     try {
       record = locationRecord(await location.getCurrentPosition(POSITION_OPTIONS));
@@ -72,7 +73,7 @@ export class LocationController extends StepController<Props, { listenerKey: str
     }
     // Offline the request would be dropped unseen and leave the spinner up for good.
     if (!record || !this.props.isConnected) {
-      hideLoadingModal(listenerKey);
+      hideLoading(listenerKey);
       return;
     }
     this.props.updateLocationRequest(record, tokenOf(this.props.user));

@@ -105,6 +105,17 @@ export class NameController extends StepController<Props, State> {
   }
 }
 
+function Labelled({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <>
+      <SfuiTextRegular fontSize={15} color={6}>
+        {label}
+      </SfuiTextRegular>
+      <View style={styles.underline}>{children}</View>
+    </>
+  );
+}
+
 export function NameView(
   props: State & {
     setInputRef: (name: Field, input: TextInputHandle | null) => void;
@@ -127,10 +138,7 @@ export function NameView(
           />
         }
       >
-        <SfuiTextRegular fontSize={15} color={6}>
-          First Name
-        </SfuiTextRegular>
-        <View style={styles.underline}>
+        <Labelled label="First Name">
           <AppTextInput
             testID="first-name"
             fontSize={20}
@@ -142,11 +150,8 @@ export function NameView(
             onChangeText={(v) => props.changeName('first_nm', v)}
             onSubmitEditing={() => props.focusNextField('last_nm')}
           />
-        </View>
-        <SfuiTextRegular fontSize={15} color={6}>
-          Last Name
-        </SfuiTextRegular>
-        <View style={styles.underline}>
+        </Labelled>
+        <Labelled label="Last Name">
           <AppTextInput
             testID="last-name"
             fontSize={20}
@@ -157,7 +162,7 @@ export function NameView(
             onChangeText={(v) => props.changeName('last_nm', v)}
             onSubmitEditing={() => Keyboard.dismiss()}
           />
-        </View>
+        </Labelled>
         <SfuiTextRegular fontSize={12} color={4}>
           To protect your privacy, we only show initials for Women and First Name for Men
         </SfuiTextRegular>

@@ -14,8 +14,16 @@ export interface SourceRow {
   onPress: () => void;
 }
 
+export interface PhotoSourceSheetProps {
+  visible: boolean;
+  rows: SourceRow[];
+  onClose: () => void;
+  /** Fade in and out, in ms. */
+  fadeMs?: number;
+}
+
 /** The library-or-camera sheet at the bottom of the screen; the backdrop and back button close it. */
-export function PhotoSourceSheet({ visible, rows, onClose }: { visible: boolean; rows: SourceRow[]; onClose: () => void }) {
+export function PhotoSourceSheet({ visible, rows, onClose, fadeMs = 100 }: PhotoSourceSheetProps) {
   useEffect(() => {
     if (!visible) return undefined;
     return subscribeBackButton(() => {
@@ -27,13 +35,13 @@ export function PhotoSourceSheet({ visible, rows, onClose }: { visible: boolean;
     <ModalLayer
       visible={visible}
       backdropOpacity={0.4}
-      animationInTiming={100}
-      animationOutTiming={100}
+      animationInTiming={fadeMs}
+      animationOutTiming={fadeMs}
       useNativeDriver
       onBackdropPress={onClose}
       style={styles.layer}
     >
-      <View style={styles.panel}>
+      <View style={styles.panel} testID="source-sheet">
         {rows.map((row) => (
           <TouchableOpacity key={row.name} accessibilityRole="button" style={styles.row} onPress={row.onPress}>
             <AppIcon name={row.icon} size={moderateScale(25)} color={colors.dark_grey} />

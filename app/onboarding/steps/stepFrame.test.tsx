@@ -14,7 +14,7 @@ import LocationStep from './LocationStep';
 import NameStep from './NameStep';
 import ProfilePictureStep from './ProfilePictureStep';
 import RelationshipStep from './RelationshipStep';
-import { statusBranch } from './stepFrame';
+import { statusChange } from '../requestStatus';
 import { ALL_STEPS, renderStep, userUpTo } from './testing/stepHarness';
 
 vi.mock('../../platform/storage', () => import('./testing/memoryStorage'));
@@ -33,7 +33,7 @@ describe('status reaction', () => {
     ['an old failure stays', failed, failed, null],
     ['nothing running', idle, idle, null],
   ] as const)('%s', (_name, prev, next, branch) => {
-    expect(statusBranch(prev, next)).toBe(branch);
+    expect(statusChange(prev, next)).toBe(branch);
   });
 });
 

@@ -1,39 +1,20 @@
 import { ActionTypes } from '../../core/ActionTypes';
-import type { RequestStatus } from '../../core/reducers/screensReducer';
-import { modalHandler } from '../../kit/modal';
-import { FALLBACK_ERROR } from '../requestStatus';
+import {
+  FALLBACK_ERROR,
+  hideLoading,
+  showHeyAlert,
+  showLoading,
+  statusChange,
+  type StatusChange,
+  type WatchedStatus,
+} from '../requestStatus';
 
 /** The parameters with which the profile editor opens a step to change one answer. */
 export interface StepEditParams {
   type: 'name' | 'liteStatus' | 'lifeStyle' | 'interest' | string;
 }
 
-export type WatchedStatus = Pick<RequestStatus, 'showLoading' | 'hasError' | 'error'>;
-
-export type StatusBranch = 'loading' | 'success' | 'failure' | null;
-
-/** Which of the three reactions one props update calls for, comparing the old record with the new. */
-export function statusBranch(prev: WatchedStatus | undefined, next: WatchedStatus | undefined): StatusBranch {
-  if (!next) return null;
-  if (next.showLoading) return 'loading';
-  if (!prev?.showLoading) return null;
-  return next.hasError ? 'failure' : 'success';
-}
-
-export function showLoadingModal(listenerKey: string): void {
-  modalHandler.showModal(listenerKey, { type: 'loading', modal: { isDismissable: false } });
-}
-
-export function hideLoadingModal(listenerKey: string): void {
-  modalHandler.hideModal(listenerKey, { type: 'loading' });
-}
-
-export function showHeyAlert(listenerKey: string, message: string): void {
-  modalHandler.showModal(listenerKey, {
-    type: 'alert',
-    alert: { title: 'Hey!', message, buttons: [{ title: 'Ok' }] },
-  });
-}
+export { showHeyAlert };
 
 /**
  * The shared reaction of a step to its request status: the undismissable spinner while the
@@ -44,15 +25,15 @@ export function reactToStatus(
   prev: WatchedStatus | undefined,
   next: WatchedStatus | undefined,
   onSuccess: () => void,
-): StatusBranch {
-  const branch = statusBranch(prev, next);
+): StatusChange {
+  const branch = statusChange(prev, next);
   if (branch === 'loading') {
-    showLoadingModal(listenerKey);
+    showLoading(listenerKey);
   } else if (branch === 'success') {
-    hideLoadingModal(listenerKey);
+    hideLoading(listenerKey);
     onSuccess();
   } else if (branch === 'failure') {
-    hideLoadingModal(listenerKey);
+    hideLoading(listenerKey);
     showHeyAlert(listenerKey, next!.error || FALLBACK_ERROR);
   }
   return branch;

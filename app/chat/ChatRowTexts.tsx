@@ -1,0 +1,25 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ChatListEntry } from '../api/records';
+import { moderateScale } from '../kit/Scaling';
+import { SfuiTextRegular, SfuiTextSemibold } from '../kit/SfuiText';
+
+/** The partner's first name over the last message, one line each, beside the avatar of a chat row. */
+export default function ChatRowTexts({ entry, style }: { entry: ChatListEntry; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.texts, style]}>
+      <SfuiTextSemibold fontSize={17} color={6} numberOfLines={1} style={styles.name}>
+        {entry.first_name}
+      </SfuiTextSemibold>
+      <SfuiTextRegular fontSize={15} color={4} numberOfLines={1} style={styles.last}>
+        {entry.last_message_text}
+      </SfuiTextRegular>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  texts: { marginLeft: moderateScale(20) },
+  name: { width: moderateScale(200) },
+  last: { width: moderateScale(190) },
+});
