@@ -123,6 +123,8 @@ describe('the built web app', () => {
       expect(await rawGet(s.url, '/')).toMatchObject({ status: 200, body: '<html>app</html>' });
       expect(await rawGet(s.url, '/assets/app.js')).toMatchObject({ body: 'console.log(1)', type: expect.stringMatching(/javascript/) });
       expect((await rawGet(s.url, '/Discover/chats')).body).toBe('<html>app</html>');
+      // The terms link of the log-in screen lands on a page of its own, not on the app again.
+      expect(await rawGet(s.url, '/terms-conditions')).toMatchObject({ status: 200, body: expect.stringContaining('Terms and Conditions') });
       for (const p of ['/../secret.txt', '/%2e%2e/secret.txt', '/assets/%2e%2e/%2e%2e/secret.txt', '/..%2fsecret.txt']) {
         expect((await rawGet(s.url, p)).body, p).not.toContain('do not serve');
       }

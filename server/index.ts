@@ -102,6 +102,9 @@ async function serveUpload(rt: ServerRuntime, pathname: string, res: ServerRespo
   res.end(data);
 }
 
+// The maker's site is outside this server; a stand-in page keeps the app's terms link working here.
+const TERMS_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Terms and Conditions</title></head><body style="font-family: sans-serif; margin: 24px; line-height: 1.5"><h1>Terms and Conditions</h1><p>This is the local development server of Amoria. The published terms live on the maker's web site.</p></body></html>`;
+
 async function serveStatic(dir: string | undefined, pathname: string, res: ServerResponse): Promise<void> {
   if (!dir) return send(res, 200, 'Amoria API server', 'text/plain; charset=utf-8');
   const root = path.resolve(dir);
@@ -230,6 +233,7 @@ async function route(rt: ServerRuntime, req: IncomingMessage, res: ServerRespons
   if (pathname.startsWith('/sandbox/')) return handleSandbox(rt.state, req, res, pathname, url.searchParams);
   if (pathname.startsWith('/uploads/')) return serveUpload(rt, pathname, res);
   if (req.method !== 'GET') return sendJson(res, 404, { msg: 'Not found' });
+  if (pathname === '/terms-conditions') return send(res, 200, TERMS_PAGE, 'text/html; charset=utf-8');
   return serveStatic(rt.options.staticDir, pathname, res);
 }
 
