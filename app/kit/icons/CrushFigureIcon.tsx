@@ -1,22 +1,7 @@
-import React from 'react';
-import Svg, { Defs, Path } from 'react-native-svg';
-import { CUPID_OUTLINE } from './outlines';
-import { Grad } from './parts';
-import { useLocalIds, withDefaults, type IconProps } from './svgProps';
+import { makeCupidIcon } from './CrushIcon';
 
-const STOPS = [
+const CrushFigureIcon = makeCupidIcon([
   { offset: '0%', color: '#FFFFFF' },
   { offset: '100%', color: '#FFFFFF' },
-];
-
-export default function CrushFigureIcon(props: IconProps) {
-  const ids = useLocalIds('grad');
-  return (
-    <Svg {...withDefaults({ width: 25, height: 25, viewBox: '0 0 30 30' }, props)}>
-      <Defs>
-        <Grad id={ids.grad} from={['74.813%', '26.478%']} to={['0%', '77.242%']} stops={STOPS} />
-      </Defs>
-      <Path d={CUPID_OUTLINE} transform="matrix(-1 0 0 1 30 0)" fillRule="evenodd" fill={`url(#${ids.grad})`} />
-    </Svg>
-  );
-}
+]);
+export default CrushFigureIcon;

@@ -4,19 +4,25 @@ import { CUPID_OUTLINE } from './outlines';
 import { Grad } from './parts';
 import { useLocalIds, withDefaults, type IconProps } from './svgProps';
 
-const STOPS = [
+type Stop = { offset: string; color: string };
+
+/** The mirrored cupid of the crush action; the gradient one and the white figure differ only in their stops. */
+export function makeCupidIcon(stops: Stop[]) {
+  return function Cupid(props: IconProps) {
+    const ids = useLocalIds('grad');
+    return (
+      <Svg {...withDefaults({ width: 25, height: 25, viewBox: '0 0 30 30' }, props)}>
+        <Defs>
+          <Grad id={ids.grad} from={['74.813%', '26.478%']} to={['0%', '77.242%']} stops={stops} />
+        </Defs>
+        <Path d={CUPID_OUTLINE} transform="matrix(-1 0 0 1 30 0)" fillRule="evenodd" fill={`url(#${ids.grad})`} />
+      </Svg>
+    );
+  };
+}
+
+const CrushIcon = makeCupidIcon([
   { offset: '0%', color: '#FF8960' },
   { offset: '100%', color: '#FF62A5' },
-];
-
-export default function CrushIcon(props: IconProps) {
-  const ids = useLocalIds('grad');
-  return (
-    <Svg {...withDefaults({ width: 25, height: 25, viewBox: '0 0 30 30' }, props)}>
-      <Defs>
-        <Grad id={ids.grad} from={['74.813%', '26.478%']} to={['0%', '77.242%']} stops={STOPS} />
-      </Defs>
-      <Path d={CUPID_OUTLINE} transform="matrix(-1 0 0 1 30 0)" fillRule="evenodd" fill={`url(#${ids.grad})`} />
-    </Svg>
-  );
-}
+]);
+export default CrushIcon;

@@ -1,25 +1,8 @@
-import React from 'react';
-import Svg, { Defs } from 'react-native-svg';
-import { moderateScale } from '../Scaling';
-import { STAR_OUTLINE } from './outlines';
-import { GlyphMask, Grad, MaskedGlyph } from './parts';
-import { useLocalIds, withDefaults, type IconProps } from './svgProps';
+import { makeStarIcon } from './StarIcon';
 
-const STOPS = [
+const FavouriteStarGreyIcon = makeStarIcon([
   { offset: '0%', color: '#D3D3D3' },
   { offset: '68.674%', color: '#BDBDBD' },
   { offset: '100%', color: '#9E9E9E' },
-];
-
-export default function FavouriteStarGreyIcon(props: IconProps) {
-  const ids = useLocalIds('mask', 'grad');
-  return (
-    <Svg {...withDefaults({ width: moderateScale(30), height: moderateScale(30), viewBox: '-3 -2 30 30' }, props)}>
-      <Defs>
-        <GlyphMask id={ids.mask} d={STAR_OUTLINE} />
-        <Grad id={ids.grad} from={['124.319%', '-1.152%']} to={['-15.707%', '111.925%']} stops={STOPS} />
-      </Defs>
-      <MaskedGlyph d={STAR_OUTLINE} maskId={ids.mask} base="#000" visible={`url(#${ids.grad})`} shift={[-4, -2.6]} />
-    </Svg>
-  );
-}
+]);
+export default FavouriteStarGreyIcon;
