@@ -1,18 +1,4 @@
-import React from 'react';
-import Svg, { Defs } from 'react-native-svg';
-import { moderateScale } from '../Scaling';
-import { CROSS_OUTLINE } from './outlines';
-import { GlyphMask, MaskedGlyph } from './parts';
-import { useLocalIds, withDefaults, type IconProps } from './svgProps';
+import { makeCrossIcon } from './CrossIcon';
 
-export default function DislikedCrossIcon(props: IconProps) {
-  const ids = useLocalIds('mask');
-  return (
-    <Svg {...withDefaults({ width: moderateScale(30), height: moderateScale(30), viewBox: '0 0 30 30' }, props)}>
-      <Defs>
-        <GlyphMask id={ids.mask} d={CROSS_OUTLINE} />
-      </Defs>
-      <MaskedGlyph d={CROSS_OUTLINE} maskId={ids.mask} base="#fff" visible="#fff" twice />
-    </Svg>
-  );
-}
+const DislikedCrossIcon = makeCrossIcon({ base: '#fff', visible: '#fff', twice: true });
+export default DislikedCrossIcon;
