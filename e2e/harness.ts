@@ -206,3 +206,38 @@ export async function emailSignIn(app: AppUnderTest, page: Page, email: string, 
   await page.getByTestId('email-otp').fill(code ?? (await app.lastEmailCode(email)));
   await page.getByText('LOGIN', { exact: true }).click();
 }
+
+export interface A11yOptions {
+  /** Leave colour contrast out where the design fixes the colours. */
+  skipContrast?: boolean;
+  /** Rule ids to leave out, with a reason at the call site. */
+  skipRules?: string[];
+}
+
+/**
+ * Runs axe-core over the page as it stands and returns the critical and serious violations,
+ * one line each (rule, impact and the first offending elements).
+ */
+export async function seriousA11yViolations(page: Page, opts: A11yOptions = {}): Promise<string[]> {
+  const has = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe !== 'undefined');
+  if (!has) {
+    const source = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+    await page.addScriptTag({ content: source });
+  }
+  const disabled = [...(opts.skipContrast ? ['color-contrast'] : []), ...(opts.skipRules ?? [])];
+  const violations = await page.evaluate(async (off: string[]) => {
+    const axe = (window as unknown as { axe: { run: (ctx: unknown, o: unknown) => Promise<{ violations: Array<{ id: string; impact: string | null; nodes: Array<{ target: unknown[] }> }> }> } }).axe;
+    const rules = Object.fromEntries(off.map((id) => [id, { enabled: false }]));
+    const result = await axe.run(document, { rules, resultTypes: ['violations'] });
+    return result.violations.map((v) => ({ id: v.id, impact: v.impact, targets: v.nodes.slice(0, 3).map((n) => JSON.stringify(n.target)) }));
+  }, disabled);
+  return violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => `${v.id} (${v.impact}): ${v.targets.join(', ')}`);
+}
+
+/** Fails with the list of critical and serious accessibility violations on the page, if any. */
+export async function expectAccessible(page: Page, what: string, opts: A11yOptions = {}): Promise<void> {
+  const found = await seriousA11yViolations(page, opts);
+  if (found.length > 0) throw new Error(`accessibility violations on ${what}:\n${found.join('\n')}`);
+}

@@ -6,6 +6,7 @@ import { keyboardBehavior } from './keyboardBehavior';
 import AppNavigator from './navigation/AppNavigator';
 import { ConnectivityProvider } from './offline/ConnectivityProvider';
 import { store } from './store';
+import { ToastHost } from '../kit/Toast';
 
 export default function AppRoot() {
   return (
@@ -14,6 +15,7 @@ export default function AppRoot() {
         <PaperProvider>
           <ConnectivityProvider>
             <AppNavigator />
+            <ToastHost />
           </ConnectivityProvider>
         </PaperProvider>
       </Provider>

@@ -1,0 +1,52 @@
+import React, { Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+type Loader = () => Promise<{ default: ComponentType<any> }>;
+
+export type LazyScreen = ComponentType<any> & {
+  /** Starts loading the screen's code (once); resolves when it is ready. */
+  preload(): Promise<unknown>;
+};
+
+const all: LazyScreen[] = [];
+
+/**
+ * A route's screen whose code loads the first time it is drawn (or preloaded), so the first
+ * chunk holds only what the splash and log-in need.
+ */
+export function lazyScreen(load: Loader): LazyScreen {
+  let pending: Promise<{ default: ComponentType<any> }> | undefined;
+  const once = () => (pending ??= load());
+  const Inner = React.lazy(once);
+  function Screen(props: object) {
+    return (
+      <Suspense fallback={<View style={styles.blank} />}>
+        <Inner {...props} />
+      </Suspense>
+    );
+  }
+  const screen = Object.assign(Screen, { preload: () => once().catch(() => undefined) }) as LazyScreen;
+  all.push(screen);
+  return screen;
+}
+
+/** Loads every lazy screen's code, a few at a time, while the app has nothing else to do. */
+export function preloadAllScreens(): Promise<void> {
+  const queue = [...all];
+  const idle: (cb: () => void) => void =
+    typeof (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback === 'function'
+      ? (cb) => (globalThis as unknown as { requestIdleCallback: (f: () => void) => void }).requestIdleCallback(cb)
+      : (cb) => setTimeout(cb, 50);
+  return new Promise((resolve) => {
+    const next = () => {
+      const screen = queue.shift();
+      if (!screen) return resolve();
+      idle(() => {
+        void screen.preload().then(next);
+      });
+    };
+    next();
+  });
+}
+
+const styles = StyleSheet.create({ blank: { flex: 1 } });
