@@ -18,6 +18,7 @@ import { readReferralData, type ReferralLinkParams } from '../referralData';
 import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, signedInUser, statusChange } from '../requestStatus';
 import { completeSignIn } from '../signInCompletion';
 import { GOOGLE_WEB_CLIENT_ID, LOGIN_LOADING_DELAY_MS, PLATFORM, type SignInPlatform } from '../signInPlatform';
+import { SESSION_END_SHOWN } from '../../core/session/sessionBoundary';
 import LoginView from './LoginView';
 import { callValidatePhone } from './socialLoginRecord';
 
@@ -55,6 +56,8 @@ export interface LoginStateProps {
   vkLoginScreeen: RequestStatus;
   googleLoginScreen: RequestStatus;
   auth: AuthState;
+  /** The server's text when it ended the last session itself; empty otherwise. */
+  sessionEndedText?: string;
 }
 
 export interface LoginDispatchProps {
@@ -62,6 +65,7 @@ export interface LoginDispatchProps {
   verifyVKLoginRequest(object: unknown): void;
   verifyGoogleLoginRequest(object: unknown): void;
   makeUpdateDeviceIdRequest(deviceId: string, token: string): void;
+  sessionEndShown?(): void;
 }
 
 export type LoginProps = LoginStateProps & LoginDispatchProps & { deps?: LoginDeps };
@@ -95,6 +99,15 @@ export class Login extends BaseScreen<LoginProps, LoginState> {
       (referralData) => this.setState({ referralData }),
       (e) => console.log('login referralData', e),
     );
+    this.tellSessionEnd();
+  }
+
+  // Shown once: the text is cleared as soon as it is on screen.
+  private tellSessionEnd(): void {
+    const text = this.props.sessionEndedText;
+    if (!text) return;
+    showHeyAlert(this.state.listenerKey, text);
+    this.props.sessionEndShown?.();
   }
 
   componentWillUnmount(): void {
@@ -104,6 +117,7 @@ export class Login extends BaseScreen<LoginProps, LoginState> {
 
   componentDidUpdate(prevProps: LoginProps): void {
     try {
+      if (this.props.sessionEndedText !== prevProps.sessionEndedText) this.tellSessionEnd();
       this.react(prevProps);
     } catch (e) {
       console.log('login reaction', e);
@@ -242,12 +256,14 @@ export class Login extends BaseScreen<LoginProps, LoginState> {
 export function mapStateToProps(state: {
   screens: Record<(typeof STATUS_KEYS)[number], RequestStatus>;
   auth: AuthState;
+  session?: { endedText: string };
 }): LoginStateProps {
   return {
     fbLogin: state.screens.fbLogin,
     vkLoginScreeen: state.screens.vkLoginScreeen,
     googleLoginScreen: state.screens.googleLoginScreen,
     auth: state.auth,
+    sessionEndedText: state.session?.endedText ?? '',
   };
 }
 
@@ -258,5 +274,6 @@ export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): LoginDi
     verifyGoogleLoginRequest: (object) => dispatch({ type: T.GOOGLE_LOGIN_REQUEST, payload: { object } }),
     makeUpdateDeviceIdRequest: (deviceId, token) =>
       dispatch({ type: T.INITIATE_DEVICE_ID_REQUEST, payload: { deviceId: { device_id: deviceId }, token } }),
+    sessionEndShown: () => dispatch({ type: SESSION_END_SHOWN }),
   };
 }

@@ -7,6 +7,7 @@ import { navigate } from '../../core/navigation/NavigationActions';
 import { checkReachability, connectionChange } from '../../core/offline';
 import type { AuthState } from '../../core/reducers/authReducer';
 import type { PreloaderStatus } from '../../core/reducers/screensReducer';
+import { sessionEnded } from '../../core/session/sessionBoundary';
 import { readStoredSession } from '../../core/session/sessionStorage';
 import type { AnyAction } from '../../core/types';
 import { location as deviceLocation, POSITION_OPTIONS, type LocationService } from '../../platform/location';
@@ -57,6 +58,8 @@ export interface PreloaderDispatchProps {
   getAppVersionRq(): void;
   updateLastActivityRq(): void;
   initiateChatListBot(): void;
+  /** Ends the restored session the server refused, so the log-in screen can say why. */
+  endRefusedSession(text: string): void;
 }
 
 export type PreloaderProps = PreloaderStateProps & PreloaderDispatchProps & { deps?: PreloaderDeps };
@@ -242,8 +245,9 @@ export class Preloader extends BaseScreen<PreloaderProps, PreloaderState> {
     if (this.routed || this.sentToUpdate || s.needAppUpdate || !s.isInfoChecked || !s.isLoginChecked) return;
     this.routed = true;
     try {
-      const { auth } = this.props;
+      const { auth, preloader } = this.props;
       if (!auth.isLoggedIn) {
+        if (preloader.refusedText !== undefined) this.props.endRefusedSession(preloader.refusedText);
         this.makeNavigationAction(0, [navigate('Login', {})]);
         return;
       }
@@ -263,8 +267,16 @@ export class Preloader extends BaseScreen<PreloaderProps, PreloaderState> {
     }
   }
 
+  tryUserInfoAgain = (): void => {
+    const token = (this.props.auth.user as { token?: unknown } | undefined)?.token;
+    if (typeof token === 'string' && token !== '') this.props.validateGetUserInfo(token);
+  };
+
   render(): React.ReactNode {
-    return <PreloaderView loadedPercent={this.state.loadedPercent} />;
+    const failed = this.props.preloader.failedText !== undefined;
+    return (
+      <PreloaderView loadedPercent={this.state.loadedPercent} failed={failed} onTryAgain={this.tryUserInfoAgain} />
+    );
   }
 }
 
@@ -294,5 +306,6 @@ export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): Preload
     getAppVersionRq: () => dispatch({ type: T.CHECK_APP_UPDATE_REQUEST }),
     updateLastActivityRq: () => dispatch({ type: T.INITIATE_UPDATE_LAST_ACTIVITY_BOT }),
     initiateChatListBot: () => dispatch({ type: T.INITIATE_CHAT_LIST_BOT }),
+    endRefusedSession: (text) => dispatch(sessionEnded(text)),
   };
 }
