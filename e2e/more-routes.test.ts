@@ -37,6 +37,17 @@ async function openLogin(app: AppUnderTest): Promise<Page> {
   return page;
 }
 
+/** Waits until the element has come to rest inside the window (the stack's slide is over). */
+async function slidIn(page: Page, el: ReturnType<Page['getByText']>): Promise<void> {
+  let last = Number.NaN;
+  for (;;) {
+    const box = await el.boundingBox();
+    if (box && box.x >= 0 && box.x + box.width <= 360 && box.x === last) return;
+    last = box ? box.x : Number.NaN;
+    await page.waitForTimeout(100);
+  }
+}
+
 async function typeCode(page: Page, code: string) {
   for (let i = 0; i < 4; i++) await page.getByLabel(`Code character ${i + 1} of 4`).fill(code[i]);
 }
@@ -95,6 +106,13 @@ describe('routes no control opens yet', () => {
     });
     await page.getByText('00:60').or(page.getByText('00:59')).first().waitFor(SHOWN);
     await expectAccessible(page, 'phone code', { skipContrast: true });
+    // four separate boxes side by side, none past the window's edge
+    const boxes = await Promise.all([1, 2, 3, 4].map((n) => page.getByTestId(`code-box-${n}`).boundingBox()));
+    for (let i = 0; i < 4; i++) {
+      const b = boxes[i]!;
+      assert.ok(b.x >= 0 && b.x + b.width <= 360, `box ${i + 1} leaves the window`);
+      if (i > 0) assert.ok(b.x >= boxes[i - 1]!.x + boxes[i - 1]!.width + 2, `box ${i + 1} touches box ${i}`);
+    }
     await app.screenshot(page, 'phone-code');
     const sent = (await app.requests()).find((r) => r.path === '/v1/auth/request-otp');
     assert.deepEqual(sent?.body, { tel_code: '+44', mobile: '7123456789' });
@@ -151,15 +169,16 @@ describe('routes no control opens yet', () => {
     const person = { first_name: 'Mira', gender: 'female', age: 27, loc_city: 'Pune', loc_country: 'India', pic_url: '', profile_picture_url: '' };
     const tour: Array<[route: string, params: Record<string, unknown> | undefined, text: string, contrast: boolean]> = [
       ['Matchpopup', { selectedUser: person }, 'Send Message', true],
-      ['FindSomeone', undefined, 'Find someone by Tags', true],
+      ['FindSomeone', undefined, 'Guitar', true],
       ['enterLocation', undefined, 'Use my current location', true],
       ['GoogleSearchLocation', undefined, '', false],
       ['BlackList', undefined, 'No Report List found', false],
     ];
     for (const [route, params, text, skipContrast] of tour) {
       await navigateInPage(page, route, params);
-      if (text) await page.getByText(text, { exact: true }).first().waitFor(SHOWN);
-      else await page.getByLabel('Search').waitFor(SHOWN);
+      const shown = text ? page.getByText(text, { exact: true }).first() : page.getByLabel('Search');
+      await shown.waitFor(SHOWN);
+      await slidIn(page, shown);
       await expectAccessible(page, route, { skipContrast });
       await app.screenshot(page, `route-${route}`);
       await dispatchInPage(page, { type: 'Navigation/BACK', key: null });

@@ -41,7 +41,6 @@ export default function FindSomeoneView({ userArray, hobbyList }: FindSomeoneVie
         renderItem={() => (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${SAMPLE_NAME}, 18`}
             style={({ pressed }) => [styles.row, { width }, pressed && styles.pressed]}
           >
             <View style={styles.rowInner}>

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import AppTextInput from '../../kit/AppTextInput';
 import AppTheme from '../../kit/AppTheme';
 import { moderateScale } from '../../kit/Scaling';
 import { SfuiTextBold, SfuiTextRegular } from '../../kit/SfuiText';
@@ -55,10 +56,9 @@ export default function PlaceAutocomplete(props: PlaceAutocompleteProps) {
   return (
     <View style={styles.container}>
       <View style={styles.inputRow}>
-        <TextInput
+        <AppTextInput fontSize={15}
           accessibilityLabel={props.placeholder}
           placeholder={props.placeholder}
-          placeholderTextColor={AppTheme.colors.warm_grey}
           autoFocus={props.autoFocus}
           returnKeyType={props.returnKeyType}
           keyboardAppearance={props.keyboardAppearance}
@@ -98,8 +98,6 @@ const styles = StyleSheet.create({
     borderRadius: moderateScale(5),
     backgroundColor: AppTheme.colors.white,
     paddingHorizontal: moderateScale(10),
-    fontSize: moderateScale(15),
-    color: AppTheme.colors.dark_grey,
   },
   row: {
     paddingHorizontal: moderateScale(14),

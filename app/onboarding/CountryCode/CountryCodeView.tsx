@@ -1,7 +1,8 @@
 import React from 'react';
-import { FlatList, Pressable, SafeAreaView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, SafeAreaView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import AppIcon from '../../kit/AppIcon';
+import AppTextInput from '../../kit/AppTextInput';
 import { colors, sizes } from '../../kit/AppTheme';
 import Elevated from '../../kit/Elevated';
 import { AppModal } from '../../kit/modal';
@@ -45,10 +46,9 @@ export default function CountryCodeView(props: CountryCodeViewProps) {
             <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={props.clickOnGoBack} style={styles.back}>
               <AppIcon name="arrow-left" size={30} color={colors.melon} />
             </Pressable>
-            <TextInput
+            <AppTextInput fontSize={16}
               accessibilityLabel="Search"
               placeholder="Search"
-              placeholderTextColor={colors.warm_grey}
               value={props.search}
               onChangeText={props.setSearchText}
               style={styles.searchInput}
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   loader: { marginTop: moderateScale(50) },
   searchBar: { height: moderateScale(50), flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   back: { paddingHorizontal: moderateScale(12), height: '100%', justifyContent: 'center' },
-  searchInput: { flex: 1, height: '100%', fontSize: moderateScale(16), color: colors.dark_grey, paddingRight: moderateScale(12) },
+  searchInput: { flex: 1, height: '100%', paddingRight: moderateScale(12) },
   row: { height: ROW, paddingHorizontal: moderateScale(16), borderBottomWidth: 1, borderBottomColor: colors.white_nine, justifyContent: 'center' },
   lastRow: { height: ROW + moderateScale(20) },
   rowLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import AppTextInput, { type TextInputHandle } from '../../kit/AppTextInput';
 import { colors } from '../../kit/AppTheme';
 import { moderateScale } from '../../kit/Scaling';
@@ -38,14 +38,12 @@ interface Props {
   setInput(box: CodeBox, input: TextInputHandle | null): void;
 }
 
-/** Four one-character boxes, each a quarter of the width less a small gap, with a line below. */
+/** Four one-character boxes, each a quarter of the row less a small gap, with a line below. */
 export default function CodeBoxes({ texts, onChange, setInput }: Props) {
-  const { width } = useWindowDimensions();
-  const side = width / 4 - moderateScale(5);
   return (
     <View style={styles.row}>
       {CODE_BOXES.map((box, i) => (
-        <View key={box} style={[styles.box, { width: side }]}>
+        <View key={box} style={styles.box} testID={`code-box-${i + 1}`}>
           <AppTextInput
             accessibilityLabel={`Code character ${i + 1} of 4`}
             keyboardType="numeric"
@@ -63,7 +61,7 @@ export default function CodeBoxes({ texts, onChange, setInput }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: moderateScale(20) },
-  box: { height: moderateScale(50), borderBottomWidth: 1, borderBottomColor: colors.silver_two },
+  row: { flexDirection: 'row', marginVertical: moderateScale(20), marginHorizontal: -moderateScale(2.5) },
+  box: { flex: 1, marginHorizontal: moderateScale(2.5), height: moderateScale(50), borderBottomWidth: 1, borderBottomColor: colors.silver_two },
   input: { textAlign: 'center', height: '100%' },
 });
