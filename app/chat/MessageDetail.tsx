@@ -9,7 +9,7 @@ import BaseScreen from '../core/BaseScreen';
 import type { ChatMessage, OutgoingMessage, QueuedMessage } from '../core/reducers/chatReducer';
 import type { AppendListStatus, RequestStatus } from '../core/reducers/screensReducer';
 import type { RootState } from '../core/reducers';
-import type { AnyAction } from '../core/types';
+import type { AppDispatch } from '../core/types';
 import { cropperSize } from '../kit/AppTheme';
 import { modalHandler } from '../kit/modal';
 import { subscribeBackButton } from '../platform/backButton';
@@ -436,7 +436,7 @@ const mapState = (state: RootState): StoreProps => ({
   isConnected: state.network.isConnected,
 });
 
-const mapDispatch = (dispatch: (a: AnyAction) => unknown): DispatchProps => ({
+const mapDispatch = (dispatch: AppDispatch): DispatchProps => ({
   makeInitiateOfflineChat: (chatMsg) => dispatch({ type: T.INITIATE_SET_CHAT, payload: { chatMsg } }),
   makeInitiateGetChatDetails: () => dispatch({ type: T.INITIATE_CHAT_DETAILS_BOT }),
   updateLastActivityRq: () => dispatch({ type: T.INITIATE_UPDATE_LAST_ACTIVITY_BOT }),

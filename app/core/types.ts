@@ -16,3 +16,6 @@ export interface AppAction<P = any> {
 }
 
 export type AnyAction = AppAction;
+
+/** The one dispatch type of screens' `mapDispatchToProps`. */
+export type AppDispatch = (action: AppAction) => unknown;

@@ -5,7 +5,7 @@ import { navigate } from '../../core/navigation/NavigationActions';
 import type { AuthState } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import { Settings } from '../../core/Settings';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
 import { emit } from '../../kit/eventBus';
 import { facebook as deviceFacebook, readGraphMe, type FacebookSdk, type GraphMe } from '../../platform/facebook';
 import { google as deviceGoogle, type GoogleSignIn } from '../../platform/google';
@@ -19,6 +19,7 @@ import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, signedInUser, s
 import { completeSignIn } from '../signInCompletion';
 import { GOOGLE_WEB_CLIENT_ID, LOGIN_LOADING_DELAY_MS, PLATFORM, type SignInPlatform } from '../signInPlatform';
 import { SESSION_END_SHOWN } from '../../core/session/sessionBoundary';
+import type { RootState } from '../../core/reducers';
 import LoginView from './LoginView';
 import { callValidatePhone } from './socialLoginRecord';
 
@@ -253,11 +254,7 @@ export class Login extends BaseScreen<LoginProps, LoginState> {
   }
 }
 
-export function mapStateToProps(state: {
-  screens: Record<(typeof STATUS_KEYS)[number], RequestStatus>;
-  auth: AuthState;
-  session?: { endedText: string };
-}): LoginStateProps {
+export function mapStateToProps(state: RootState): LoginStateProps {
   return {
     fbLogin: state.screens.fbLogin,
     vkLoginScreeen: state.screens.vkLoginScreeen,
@@ -267,7 +264,7 @@ export function mapStateToProps(state: {
   };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): LoginDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): LoginDispatchProps {
   return {
     makeFBLoginRequest: (loginData) => dispatch({ type: T.FACEBOOK_LOGIN_REQUEST, payload: { loginData } }),
     verifyVKLoginRequest: (object) => dispatch({ type: T.VK_LOGIN_REQUEST, payload: { object } }),

@@ -9,7 +9,8 @@ import type { AuthState } from '../../core/reducers/authReducer';
 import type { PreloaderStatus } from '../../core/reducers/screensReducer';
 import { sessionEnded } from '../../core/session/sessionBoundary';
 import { readStoredSession } from '../../core/session/sessionStorage';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
+import type { RootState } from '../../core/reducers';
 import { location as deviceLocation, POSITION_OPTIONS, type LocationService } from '../../platform/location';
 import { push as devicePush, type PushIds, type PushService } from '../../platform/push';
 import { startPushService } from '../pushStart';
@@ -280,11 +281,7 @@ export class Preloader extends BaseScreen<PreloaderProps, PreloaderState> {
   }
 }
 
-export function mapStateToProps(state: {
-  screens: { preloader: PreloaderStatus };
-  auth: AuthState;
-  mobileApp: { appVersionData: Record<string, unknown>; checkUpdate: boolean };
-}): PreloaderStateProps {
+export function mapStateToProps(state: RootState): PreloaderStateProps {
   return {
     preloader: state.screens.preloader,
     auth: state.auth,
@@ -293,7 +290,7 @@ export function mapStateToProps(state: {
   };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): PreloaderDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): PreloaderDispatchProps {
   return {
     dispatchConnectedStatus: (isConnected) => dispatch(connectionChange(isConnected)),
     populateAuthState: (auth) => dispatch({ type: T.INITIATE_AUTH_STATE, payload: { auth } }),
