@@ -5,6 +5,7 @@ import { setDownloadingImage } from './downloadingImage';
 import { navigationMiddleware } from './navigation/navigationMiddleware';
 import { createConnectivityMiddleware } from './offline/connectivityMiddleware';
 import { createSessionPersistence } from './session/sessionStorage';
+import { createBlockedUsersPersistence } from '../account/blocking/blockedUsers';
 import { rootReducer, type RootState } from './reducers';
 import type { AnyAction } from './types';
 
@@ -19,7 +20,7 @@ export function createAppStore(): { store: AppStore; sagaMiddleware: SagaMiddlew
   });
   setDownloadingImage(false);
   // The session writer sits innermost so it sees each action together with the state it produced.
-  const chain = [connectivityMiddleware, navigationMiddleware, sagaMiddleware, createSessionPersistence()];
+  const chain = [connectivityMiddleware, navigationMiddleware, sagaMiddleware, createSessionPersistence(), createBlockedUsersPersistence()];
   const reducer = rootReducer;
   const store = createStore(reducer, applyMiddleware(...chain)) as AppStore;
   sagaMiddleware.run(RootTask);

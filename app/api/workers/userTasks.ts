@@ -39,7 +39,7 @@ const user = defineService([
   { watcher: 'transactionListWatcher', worker: 'transactionListWorker', family: 'TRANSACTIONS_LIST', extra: pageRequest,
     request: (p) => userApi.getTransactionList(p.object, p.token) },
   { watcher: 'markReportWatcher', worker: 'markReportWorker', family: 'USER_REPORT',
-    extra: (p) => copyIfGiven(p, 'blockUserId'),
+    extra: (p) => ({ ...copyIfGiven(p, 'blockUserId'), ...copyIfGiven(p, 'blockedBy') }),
     request: (p) => userApi.markUserReport(p.markReport, p.token) },
   { watcher: 'shareProfileWatcher', worker: 'shareProfileWorker', family: 'SHARE_PROFILE',
     request: (p) => userApi.shareUserProfile(p.userId, p.token) },

@@ -32,6 +32,7 @@ import {
 } from '../../kit/ScreenHeaders';
 import MessageDetail from '../../chat/MessageDetail';
 import ViewProfile from '../../account/ViewProfile';
+import { lazyScreen } from './lazyScreen';
 import MainScreen from './MainScreen';
 import { mainNavStackOptions } from './navigatorOptions';
 import { MAIN_NAV_ROUTE_NAMES, routeTable, type MainNavRouteName } from './routeNames';
@@ -43,7 +44,7 @@ const MainNavRoutes: StackRouteTable = routeTable<MainNavRouteName, StackRouteEn
   ReferNEarn: { screen: null, header: ReferNEarnHeaderHoc },
   FindSomeone: { screen: null, header: FindSomeoneHeaderHoc },
   UserProfile: { screen: null, header: null },
-  EditProfile: { screen: null, header: EditProfileHeaderHoc },
+  EditProfile: { screen: lazyScreen(() => import('../../account/EditProfile')), header: EditProfileHeaderHoc },
   Filter: { screen: null, header: null },
   enterLocation: { screen: null, header: null },
   MessageDetail: { screen: MessageDetail, header: MessageDetailHeaderHoc },
@@ -53,9 +54,9 @@ const MainNavRoutes: StackRouteTable = routeTable<MainNavRouteName, StackRouteEn
   MatchList: { screen: null, header: MatchScreenHeaderHoc },
   CreditsScreen: { screen: null, header: null },
   BlackList: { screen: null, header: BlackListHeaderHoc },
-  EnterHeight: { screen: null, header: EnterHeightWeightHeaderHoc },
-  EnterWeight: { screen: null, header: EnterWeightWeightHeaderHoc },
-  EnterBio: { screen: null, header: EnterBioWeightHeaderHoc },
+  EnterHeight: { screen: lazyScreen(() => import('../../account/editors/EnterHeight')), header: EnterHeightWeightHeaderHoc },
+  EnterWeight: { screen: lazyScreen(() => import('../../account/editors/EnterWeight')), header: EnterWeightWeightHeaderHoc },
+  EnterBio: { screen: lazyScreen(() => import('../../account/editors/EnterBio')), header: EnterBioWeightHeaderHoc },
   GiftsList: { screen: null, header: GiftsListHeaderHoc },
   SendGift: { screen: null, header: SendGiftsHeaderHoc },
   PaymentGatway: { screen: null, header: PaymentGatewayHeaderHoc },
@@ -65,7 +66,7 @@ const MainNavRoutes: StackRouteTable = routeTable<MainNavRouteName, StackRouteEn
   GoogleSearchLocation: { screen: null, header: GoogleSearchLocationHeaderHoc },
   MyCredits: { screen: null, header: MyCreditsHeaderHoc },
   ViewProfile: { screen: ViewProfile, header: ViewProfileHeaderHoc },
-  ReportProfile: { screen: null, header: ReportProfileHeaderHoc },
+  ReportProfile: { screen: lazyScreen(() => import('../../account/ReportProfile')), header: ReportProfileHeaderHoc },
   SummaryScreen: { screen: null, header: SummaryScreenHeaderHoc },
   HowToEarn: { screen: null, header: HowToEarnScreenHeaderHoc },
   Transaction: { screen: null, header: TransactionHeaderHoc },

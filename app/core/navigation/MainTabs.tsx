@@ -14,6 +14,7 @@ import {
   ProfileTabIcon,
   ProfileTabIconActive,
 } from '../../kit/icons/TabIcons';
+import { lazyScreen } from './lazyScreen';
 import { mainTabsOptions } from './navigatorOptions';
 import { MAIN_TAB_NAMES, routeTable, type MainTabName } from './routeNames';
 import { registerRouteTable } from './routeRegistry';
@@ -24,7 +25,7 @@ const MainTabs: TabTable = routeTable<MainTabName, TabEntry>(MAIN_TAB_NAMES, {
   Discover: { screen: Discover, activeIcon: DiscoverTabIconActive, icon: DiscoverTabIcon },
   Favourite: { screen: null, activeIcon: FavouriteTabIconActive, icon: FavouriteTabIcon },
   Message: { screen: MessageTabs, activeIcon: MessageTabIconActive, icon: MessageTabIcon },
-  Profile: { screen: null, activeIcon: ProfileTabIconActive, icon: ProfileTabIcon },
+  Profile: { screen: lazyScreen(() => import('../../account/Profile')), activeIcon: ProfileTabIconActive, icon: ProfileTabIcon },
 });
 
 export const NavOptions = mainTabsOptions;
