@@ -32,6 +32,7 @@ import {
 } from '../../kit/ScreenHeaders';
 import MessageDetail from '../../chat/MessageDetail';
 import ViewProfile from '../../account/ViewProfile';
+import { lazyScreen } from './lazyScreen';
 import MainScreen from './MainScreen';
 import { mainNavStackOptions } from './navigatorOptions';
 import { MAIN_NAV_ROUTE_NAMES, routeTable, type MainNavRouteName } from './routeNames';
@@ -42,15 +43,15 @@ const MainNavRoutes: StackRouteTable = routeTable<MainNavRouteName, StackRouteEn
   MainScreen: { screen: MainScreen, header: null },
   ReferNEarn: { screen: null, header: ReferNEarnHeaderHoc },
   FindSomeone: { screen: null, header: FindSomeoneHeaderHoc },
-  UserProfile: { screen: null, header: null },
+  UserProfile: { screen: lazyScreen(() => import('../../discovery/UserProfile')), header: null },
   EditProfile: { screen: null, header: EditProfileHeaderHoc },
-  Filter: { screen: null, header: null },
+  Filter: { screen: lazyScreen(() => import('../../discovery/filter')), header: null },
   enterLocation: { screen: null, header: null },
   MessageDetail: { screen: MessageDetail, header: MessageDetailHeaderHoc },
-  LikesScreen: { screen: null, header: LikesScreenHeaderHoc },
-  Visitscreen: { screen: null, header: VisitsScreenHeaderHoc },
-  CrushesScreen: { screen: null, header: CrushesScreenHeaderHoc },
-  MatchList: { screen: null, header: MatchScreenHeaderHoc },
+  LikesScreen: { screen: lazyScreen(() => import('../../discovery/people/LikesScreen')), header: LikesScreenHeaderHoc },
+  Visitscreen: { screen: lazyScreen(() => import('../../discovery/people/Visitscreen')), header: VisitsScreenHeaderHoc },
+  CrushesScreen: { screen: lazyScreen(() => import('../../discovery/people/CrushesScreen')), header: CrushesScreenHeaderHoc },
+  MatchList: { screen: lazyScreen(() => import('../../discovery/people/MatchList')), header: MatchScreenHeaderHoc },
   CreditsScreen: { screen: null, header: null },
   BlackList: { screen: null, header: BlackListHeaderHoc },
   EnterHeight: { screen: null, header: EnterHeightWeightHeaderHoc },
@@ -61,7 +62,7 @@ const MainNavRoutes: StackRouteTable = routeTable<MainNavRouteName, StackRouteEn
   PaymentGatway: { screen: null, header: PaymentGatewayHeaderHoc },
   SettlePayment: { screen: null, header: SettlePaymentHeaderHoc },
   CancelPayment: { screen: null, header: CancelPaymentHeaderHoc },
-  GlobFilter: { screen: null, header: null },
+  GlobFilter: { screen: lazyScreen(() => import('../../discovery/filter/GlobFilter')), header: null },
   GoogleSearchLocation: { screen: null, header: GoogleSearchLocationHeaderHoc },
   MyCredits: { screen: null, header: MyCreditsHeaderHoc },
   ViewProfile: { screen: ViewProfile, header: ViewProfileHeaderHoc },
@@ -69,7 +70,7 @@ const MainNavRoutes: StackRouteTable = routeTable<MainNavRouteName, StackRouteEn
   SummaryScreen: { screen: null, header: SummaryScreenHeaderHoc },
   HowToEarn: { screen: null, header: HowToEarnScreenHeaderHoc },
   Transaction: { screen: null, header: TransactionHeaderHoc },
-  ShareProfile: { screen: null, header: null },
+  ShareProfile: { screen: lazyScreen(() => import('../../account/ShareProfile')), header: null },
   NoInternet: { screen: null, header: null },
   Matchpopup: { screen: null, header: null },
   AddBankDetail: { screen: null, header: AddBankDetailsHoc },
