@@ -1,5 +1,5 @@
 // The one request-worker contract: one service call, exactly one result action, nothing retried.
-import { call, put, takeEvery } from 'redux-saga/effects';
+import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { RequestFamily } from '../../core/ActionTypes';
 import type { AppAction } from '../../core/types';
@@ -27,6 +27,8 @@ export interface FamilySpec {
   needsUser?: boolean;
   /** Fields copied from the request into the failure's `meta` (a failure has no payload). */
   failureMeta?: (payload: RequestPayload) => Record<string, unknown>;
+  /** A newer request drops the answer of the one still out (lists: the latest answer wins). */
+  latest?: boolean;
 }
 
 export type Worker = (action: AppAction) => SagaIterator;
@@ -96,9 +98,9 @@ export function makeWorker(spec: FamilySpec): Worker {
   };
 }
 
-export function makeWatcher(requestType: string, worker: Worker): Watcher {
+export function makeWatcher(requestType: string, worker: Worker, latest = false): Watcher {
   const watcher = function* watcher(): SagaIterator {
-    yield takeEvery(requestType, worker);
+    yield (latest ? takeLatest : takeEvery)(requestType, worker);
   };
   return Object.assign(watcher, { requestType });
 }

@@ -21,9 +21,9 @@ import { registerRouteTable } from './routeRegistry';
 import { registeredNames, type TabEntry, type TabTable } from './routeTypes';
 
 const MainTabs: TabTable = routeTable<MainTabName, TabEntry>(MAIN_TAB_NAMES, {
-  Near: { screen: null, activeIcon: NearTabIconActive, icon: NearTabIcon },
+  Near: { screen: lazyScreen(() => import('../../discovery/World')), activeIcon: NearTabIconActive, icon: NearTabIcon },
   Discover: { screen: Discover, activeIcon: DiscoverTabIconActive, icon: DiscoverTabIcon },
-  Favourite: { screen: null, activeIcon: FavouriteTabIconActive, icon: FavouriteTabIcon },
+  Favourite: { screen: lazyScreen(() => import('../../discovery/people/Favourites')), activeIcon: FavouriteTabIconActive, icon: FavouriteTabIcon },
   Message: { screen: MessageTabs, activeIcon: MessageTabIconActive, icon: MessageTabIcon },
   Profile: { screen: lazyScreen(() => import('../../account/Profile')), activeIcon: ProfileTabIconActive, icon: ProfileTabIcon },
 });

@@ -38,6 +38,7 @@ import NameStep from '../../onboarding/steps/NameStep';
 import ProfilePictureStep from '../../onboarding/steps/ProfilePictureStep';
 import RelationshipStep from '../../onboarding/steps/RelationshipStep';
 import Walkthrough from '../../onboarding/steps/Walkthrough';
+import { lazyScreen } from './lazyScreen';
 import MainNav from './MainNav';
 import { rootStackOptions } from './navigatorOptions';
 import { ROOT_ROUTE_NAMES, routeTable, type RootRouteName } from './routeNames';
@@ -49,7 +50,7 @@ const RootRoutes: StackRouteTable = routeTable<RootRouteName, StackRouteEntry>(R
   Login: { screen: Login, header: null },
   EnterMobile: { screen: null, header: null },
   CountryCode: { screen: null, header: null },
-  UserProfile: { screen: null, header: null },
+  UserProfile: { screen: lazyScreen(() => import('../../discovery/UserProfile')), header: null },
   EnterOtp: { screen: null, header: EnterOTPHeaderHoc },
   EnterEmail: { screen: EmailStep, header: EnterEmailHeaderHoc },
   EmailCode: { screen: null, header: EnterEmailHeaderHoc },
