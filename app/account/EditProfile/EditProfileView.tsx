@@ -48,7 +48,7 @@ export default function EditProfileView(props: EditProfileViewProps) {
           <SfuiTextBold color={2} fontSize={24} style={styles.heading}>
             About you
           </SfuiTextBold>
-          <Pressable accessibilityRole="button" accessibilityLabel="About you" onPress={props.changeBioOption} style={styles.row}>
+          <Pressable accessibilityRole="button" onPress={props.changeBioOption} style={styles.row} testID="bio-row">
             {hasBio ? (
               <SfuiTextRegular color={2} fontSize={17} style={styles.grow}>
                 {textOf(user.bio)}
@@ -64,7 +64,6 @@ export default function EditProfileView(props: EditProfileViewProps) {
             <Pressable
               key={row.label}
               accessibilityRole="button"
-              accessibilityLabel={row.label}
               onPress={props.handlers[row.handler]}
               style={styles.row}
               testID={`field-${row.label}`}

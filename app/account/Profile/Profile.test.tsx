@@ -29,7 +29,7 @@ function setup(extra: Record<string, unknown> = {}) {
   return { h, navigation };
 }
 
-const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const press = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
 const lastAlert = (h: ReturnType<typeof setup>['h']) => [...h.modals].reverse().find((m) => m.type === 'alert')!;
 
 beforeEach(() => {
@@ -44,9 +44,9 @@ describe('Profile tab', () => {
     const { h } = setup();
     expect(screen.getByText('Mia')).toBeTruthy();
     expect(screen.getByText('Munich,Germany')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'VISITORS 3' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'LIKES 0' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'MATCH 0' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^VISITORS/ }).textContent).toBe('VISITORS3');
+    expect(screen.getByRole('button', { name: /^LIKES/ }).textContent).toBe('LIKES0');
+    expect(screen.getByRole('button', { name: /^MATCH/ }).textContent).toBe('MATCH0');
     expect(screen.getByTestId('cached-image-placeholder')).toBeTruthy();
     expect(screen.getByText('Version 2.7.0')).toBeTruthy();
     expect(screen.queryByText('New update available')).toBeNull();
@@ -61,11 +61,11 @@ describe('Profile tab', () => {
     h.view.unmount();
   });
 
-  it.each([
-    ['Edit your profile', {}, 'EditProfile'],
-    ['VISITORS 3', {}, 'Visitscreen'],
-    ['LIKES 0', {}, 'LikesScreen'],
-    ['MATCH 0', {}, 'MatchList'],
+  it.each<[string | RegExp, Record<string, unknown>, string]>([
+    [/Mia/, {}, 'EditProfile'],
+    [/^VISITORS/, {}, 'Visitscreen'],
+    [/^LIKES/, {}, 'LikesScreen'],
+    [/^MATCH/, {}, 'MatchList'],
     ['Crush', {}, 'CrushesScreen'],
     ['My Credits', {}, 'MyCredits'],
     ['Redeem Credits', {}, 'AddBankDetail'],

@@ -54,7 +54,7 @@ export default function ProfileView(props: ProfileViewProps) {
       <ScrollView contentContainerStyle={styles.content} testID="profile-tab">
         <Gradient colors={BRAND} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.band} />
         <Elevated elevation={3} style={[styles.card, { width: width - moderateScale(32) }]} testID="profile-card">
-          <Pressable accessibilityRole="button" accessibilityLabel="Edit your profile" onPress={props.navigateToEditProfile} style={styles.cardTop}>
+          <Pressable accessibilityRole="button" onPress={props.navigateToEditProfile} style={styles.cardTop}>
             <View style={styles.photo}>
               <CachedImage
                 uri={firstPhotoUrl(user?.photos)}
@@ -70,12 +70,12 @@ export default function ProfileView(props: ProfileViewProps) {
               </SfuiTextBold>
               <EditPencilIcon width={moderateScale(30)} height={moderateScale(30)} />
             </View>
-            <SfuiTextRegular color={8} fontSize={15} numberOfLines={2} style={styles.centre}>
+            <SfuiTextRegular color={6} fontSize={15} numberOfLines={2} style={styles.centre}>
               {placeOf(user)}
             </SfuiTextRegular>
           </Pressable>
           <Pressable accessibilityRole="button" onPress={props.clickOnTapToShare} style={styles.share}>
-            <SfuiTextRegular color={3} fontSize={14} numberOfLines={1}>
+            <SfuiTextRegular color={6} fontSize={14} numberOfLines={1}>
               Tap to share your profile
             </SfuiTextRegular>
           </Pressable>
@@ -85,11 +85,10 @@ export default function ProfileView(props: ProfileViewProps) {
               <Pressable
                 key={caption}
                 accessibilityRole="button"
-                accessibilityLabel={`${caption} ${countOf(value)}`}
                 onPress={onPress}
                 style={styles.counter}
               >
-                <SfuiTextRegular color={8} fontSize={12}>
+                <SfuiTextRegular color={6} fontSize={12}>
                   {caption}
                 </SfuiTextRegular>
                 <SfuiTextSemibold color={2} fontSize={20}>
@@ -121,7 +120,7 @@ export default function ProfileView(props: ProfileViewProps) {
             </Elevated>
           ) : (
             <Pressable accessibilityRole="button" onPress={props.clickOnShowReferral} style={styles.referralLink}>
-              <SfuiTextSemibold color={3} fontSize={15} style={styles.underline}>
+              <SfuiTextSemibold color={2} fontSize={15} style={styles.underline}>
                 Apply Referral Code
               </SfuiTextSemibold>
             </Pressable>
@@ -148,7 +147,7 @@ export default function ProfileView(props: ProfileViewProps) {
               </SfuiTextRegular>
             </Pressable>
           ) : null}
-          <SfuiTextRegular color={8} fontSize={14}>
+          <SfuiTextRegular color={6} fontSize={14}>
             {`Version ${AppInfo.version}`}
           </SfuiTextRegular>
         </View>

@@ -1,4 +1,4 @@
-import Slider from '@react-native-community/slider';
+import Slider from '@react-native-assets/slider/dist/Slider';
 import React from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import BaseScreen from '../../core/BaseScreen';
@@ -13,6 +13,7 @@ import { AppModal } from '../../kit/modal';
 import { moderateScale } from '../../kit/Scaling';
 import { SfuiTextMedium, SfuiTextRegular } from '../../kit/SfuiText';
 import { reactToStatus } from '../../onboarding/steps/stepFrame';
+import GradientSliderMarker, { MARKER_SIZE } from '../../discovery/filter/GradientSliderMarker';
 import { connectScreen, type AppDispatch } from '../../onboarding/steps/stepTypes';
 import { startValue, type SliderConfig } from './editorConfig';
 
@@ -28,8 +29,6 @@ interface State {
   /** The slider's values (one thumb). */
   value: number[];
 }
-
-const THUMB = moderateScale(32);
 
 export function makeSliderEditor(config: SliderConfig) {
   class SliderEditor extends BaseScreen<Props, State> {
@@ -72,7 +71,7 @@ export function makeSliderEditor(config: SliderConfig) {
             </SfuiTextRegular>
             <Slider
               accessibilityLabel={config.name}
-              style={{ width: width - config.inset, height: THUMB + 8, marginTop: moderateScale(12) }}
+              style={{ width: width - config.inset, marginTop: moderateScale(12) }}
               minimumValue={config.min}
               maximumValue={config.max}
               step={1}
@@ -80,8 +79,10 @@ export function makeSliderEditor(config: SliderConfig) {
               onValueChange={this.onValueChange}
               minimumTrackTintColor={colors.bubble_gum_pink_two}
               maximumTrackTintColor={colors.white_fourteen}
-              thumbTintColor={colors.melon}
-              {...({ trackHeight: 7, thumbStyle: styles.thumb } as object)}
+              trackHeight={7}
+              trackStyle={styles.track}
+              thumbSize={MARKER_SIZE}
+              CustomThumb={GradientSliderMarker}
             />
           </View>
           <View style={[styles.button, { width: width - 32 }]}>
@@ -105,7 +106,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white, alignItems: 'center' },
   title: { textAlign: 'center', marginTop: moderateScale(30), paddingHorizontal: moderateScale(16) },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // The thumb: a brand-coloured disc with a white rim.
-  thumb: { width: THUMB, height: THUMB, borderRadius: THUMB / 2, borderWidth: 3, borderColor: colors.white },
+  track: { borderRadius: 3 },
   button: { position: 'absolute', bottom: 16 },
 });

@@ -9,7 +9,7 @@ import EnterHeight from './EnterHeight';
 import EnterWeight from './EnterWeight';
 
 // The slider stands in as a number field: a change is a drag that ends on that value.
-vi.mock('@react-native-community/slider', () => ({
+vi.mock('@react-native-assets/slider/dist/Slider', () => ({
   default: (p: { accessibilityLabel: string; value: number; minimumValue: number; maximumValue: number; onValueChange: (v: number) => void }) =>
     React.createElement('input', {
       'aria-label': p.accessibilityLabel,
