@@ -72,6 +72,17 @@ async function openProfileTab(page: Page) {
   await page.getByTestId('profile-card').waitFor(SHOWN);
 }
 
+/** Waits until the text is drawn fully opaque (its dialog or screen has finished animating in). */
+async function settled(page: Page, text: string) {
+  await page.waitForFunction((t) => {
+    const el = [...document.querySelectorAll('div')].find((d) => d.textContent === t && d.children.length === 0);
+    for (let n: Element | null = el ?? null; n; n = n.parentElement) {
+      if (Number(getComputedStyle(n).opacity) < 1) return false;
+    }
+    return !!el;
+  }, text);
+}
+
 const row = (page: Page, label: string) => page.getByTestId(`field-${label}`);
 
 /** Drags the editor's slider thumb to a fraction of the track and returns the label it shows. */
@@ -122,6 +133,15 @@ describe('account', () => {
     await page.getByTestId('edit-profile').waitFor(SHOWN);
     await row(page, 'Height').getByText('Enter height').waitFor(SHOWN);
     await app.screenshot(page, 'account-edit-profile');
+    const connect = row(page, 'I want to connect with');
+    await connect.scrollIntoViewIfNeeded();
+    await app.screenshot(page, 'account-edit-profile-rows');
+    // A long label and its hint share the row without overlapping or leaving it.
+    const rowBox = (await connect.boundingBox())!;
+    const labelBox = (await connect.getByText('I want to connect with', { exact: true }).boundingBox())!;
+    const hintBox = (await connect.getByText('Enter i want to connect with').boundingBox())!;
+    assert.ok(labelBox.x + labelBox.width <= hintBox.x + 1, 'the hint runs under the label');
+    assert.ok(hintBox.y >= rowBox.y && hintBox.y + hintBox.height <= rowBox.y + rowBox.height + 1, 'the hint leaves its row');
     // The hints and values keep the greys the design gives them.
     await expectAccessible(page, 'the profile editing hub', { skipContrast: true });
 
@@ -181,6 +201,9 @@ describe('account', () => {
     await page.getByText('Submit', { exact: true }).click();
     await page.getByTestId('edit-profile').getByText(/Hiking on weekends\./).waitFor(SHOWN);
 
+    await page.getByText('Write about yourself...').waitFor({ state: 'detached' });
+    await page.getByText('Share Your Profile', { exact: true }).scrollIntoViewIfNeeded();
+    await app.screenshot(page, 'account-edit-profile-filled');
     const saved = await waitForUser(app, token, (u) => u.bio !== null, 'the bio');
     assert.deepEqual(
       [saved.first_name, saved.last_name, saved.relationship_status, saved.looking_for, saved.smoking_hbt, saved.drinking_hbt, saved.eating_hbt],
@@ -209,12 +232,13 @@ describe('account', () => {
     const expected = (await api(app, '/user/get-self-sharing-url', undefined, token)).data.url;
     assert.equal(link, expected);
     await page.getByText('Cancel', { exact: true }).click();
-    await page.getByTestId('profile-card').waitFor(SHOWN);
+    await page.getByText('Share With Friends').waitFor({ state: 'detached' });
 
     await page.getByText('Apply Referral Code').click();
     await page.getByText('Apply', { exact: true }).click();
     await page.getByText('Please enter referral code').waitFor(SHOWN);
     await page.getByText('Ok', { exact: true }).click();
+    await page.getByText('Please enter referral code').waitFor({ state: 'detached' });
     await page.getByPlaceholder('Enter Referral Code').fill(friendCode);
     await app.screenshot(page, 'account-referral-input');
     await page.getByText('Apply', { exact: true }).click();
@@ -247,6 +271,10 @@ describe('account', () => {
     await page.getByRole('radio').first().click();
     await page.getByRole('checkbox', { name: 'Block this user' }).click();
     await app.screenshot(page, 'account-report-profile');
+    const chipsBox = (await page.getByRole('radiogroup').boundingBox())!;
+    const noteBox = (await page.getByText(/^Contact law enforcement/).boundingBox())!;
+    const buttonBox = (await page.getByText('Report', { exact: true }).boundingBox())!;
+    assert.ok(chipsBox.y + chipsBox.height <= noteBox.y && noteBox.y + noteBox.height <= buttonBox.y, 'the reasons, note and button overlap');
     // The grey inert button and the grey note are the colours the design gives them.
     await expectAccessible(page, 'the report screen', { skipContrast: true });
     await page.getByText('Report', { exact: true }).click();
@@ -276,6 +304,7 @@ describe('account', () => {
     await openProfileTab(page);
     await page.getByRole('button', { name: 'Logout' }).click();
     await page.getByText('Are you sure you want to logout?').waitFor(SHOWN);
+    await settled(page, 'Are you sure you want to logout?');
     await app.screenshot(page, 'account-logout-confirm');
     await page.getByText('Cancel', { exact: true }).click();
     await page.getByText('Are you sure you want to logout?').waitFor({ state: 'hidden' });
