@@ -1,5 +1,5 @@
 // The one request-worker contract: one service call, exactly one result action, nothing retried.
-import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { RequestFamily } from '../../core/ActionTypes';
 import type { AppAction } from '../../core/types';
@@ -24,8 +24,12 @@ export interface FamilyDefinition {
   dropData?: boolean;
   /** Fields copied from the request into the success payload. */
   extra?: (payload: RequestPayload) => Record<string, unknown>;
+  /** The success must carry a signed-in user record; an answer without one is a failure. */
+  needsUser?: boolean;
   /** Fields copied from the request into the failure's `meta` (a failure has no payload). */
   failureMeta?: (payload: RequestPayload) => Record<string, unknown>;
+  /** A newer request drops the answer of the one still out (lists: the latest answer wins). */
+  latest?: boolean;
 }
 
 export type Worker = (action: AppAction) => SagaIterator;
@@ -64,6 +68,9 @@ export function resultFor(definition: FamilyDefinition, payload: RequestPayload,
     data = data[definition.pick];
   }
   if (definition.dropData) data = undefined;
+  if (definition.needsUser && !(isRecord(data) && typeof data.token === 'string' && data.token !== '')) {
+    return { type: `${definition.family}_FAILURE`, error: GENERIC_FAILURE };
+  }
   return {
     type: `${definition.family}_SUCCESS`,
     payload: { data, msg: body.msg, ...(definition.extra ? definition.extra(payload) : {}) },
@@ -101,9 +108,9 @@ export function makeWorker(definition: FamilyDefinition): Worker {
   };
 }
 
-export function makeWatcher(requestType: string, worker: Worker): Watcher {
+export function makeWatcher(requestType: string, worker: Worker, latest = false): Watcher {
   const watcher = function* watcher(): SagaIterator {
-    yield takeEvery(requestType, worker);
+    yield (latest ? takeLatest : takeEvery)(requestType, worker);
   };
   return Object.assign(watcher, { requestType });
 }

@@ -50,7 +50,7 @@ const RootRoutes: StackRouteTable = routeTable<RootRouteName, StackRouteEntry>(R
   Login: { screen: Login, header: null },
   EnterMobile: { screen: lazyScreen(() => import('../../onboarding/EnterMobile')), header: null },
   CountryCode: { screen: lazyScreen(() => import('../../onboarding/CountryCode')), header: null },
-  UserProfile: { screen: null, header: null },
+  UserProfile: { screen: lazyScreen(() => import('../../discovery/UserProfile')), header: null },
   EnterOtp: { screen: lazyScreen(() => import('../../onboarding/EnterOtp')), header: EnterOTPHeaderHoc },
   EnterEmail: { screen: EmailStep, header: EnterEmailHeaderHoc },
   EmailCode: { screen: lazyScreen(() => import('../../onboarding/EmailCode')), header: EnterEmailHeaderHoc },

@@ -1,4 +1,5 @@
 import { combineReducers } from 'redux';
+import { blockedReducer, withBlockedHidden } from '../../account/blocking/blockedUsers';
 import { ActionTypes as T } from '../ActionTypes';
 import { networkReducer } from '../offline/networkReducer';
 import { isStaleAnswer, sessionReducer } from '../session/sessionBoundary';
@@ -36,6 +37,7 @@ export const domainReducers = {
 const otherSlices = combineReducers({
   ...domainReducers,
   network: networkReducer,
+  blocked: blockedReducer,
   session: sessionReducer,
 });
 
@@ -47,7 +49,7 @@ export type RootState = { nav: NavSlice } & ReturnType<typeof otherSlices>;
  * only releases the polling gate, and a navigation the navigator refuses reaches no other slice
  * (otherwise, say, the open conversation would be forgotten while it stays on screen).
  */
-export function rootReducer(state: RootState | undefined, action: AnyAction): RootState {
+function guardedReducer(state: RootState | undefined, action: AnyAction): RootState {
   if (state && isStaleAnswer(action, state)) {
     const bot = botReducer(state.bot, action);
     return bot === state.bot ? state : { ...state, bot };
@@ -63,3 +65,6 @@ export function rootReducer(state: RootState | undefined, action: AnyAction): Ro
   if (state && nav === state.nav && next === others) return state;
   return { nav, ...next };
 }
+
+// Blocked people are dropped from the lists of people after every step (app/account/blocking).
+export const rootReducer = withBlockedHidden(guardedReducer);
