@@ -85,9 +85,9 @@ export function CardFormHost() {
 
   if (!request) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={cancel}>
+    <Modal transparent visible animationType="none" onRequestClose={cancel} aria-label="Card details">
       <View style={styles.backdrop}>
-        <View style={styles.sheet} role="dialog" aria-label="Card details">
+        <View style={styles.sheet}>
           <SfuiTextMedium color={2} fontSize={18} style={styles.title}>
             Card details
           </SfuiTextMedium>

@@ -32,7 +32,7 @@ export default function MyCreditsView(props: MyCreditsViewProps) {
   } else if (props.summaryData.length > 0) {
     summary = (
       <View>
-        <Pressable role="button" aria-label="Wallet Transactions, VIEW ALL" onPress={props.navigateToAllSummary} style={styles.heading}>
+        <Pressable role="button" onPress={props.navigateToAllSummary} style={styles.heading}>
           <SfuiTextRegular fontSize={16} color={6}>
             Wallet Transactions
           </SfuiTextRegular>

@@ -49,7 +49,7 @@ export default function TransactionListView(props: TransactionListViewProps) {
     );
   }
   return (
-    <View style={styles.root}>
+    <View style={styles.root} testID="history-list">
       <ScrollView
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} colors={[colors.melon]} tintColor={colors.melon} />}
