@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEFAULT_COMMTEXT } from '../server/index';
-import { appPerSuite, emailSignIn, expectAccessible, waitForFirstScreen, type AppUnderTest } from './harness';
+import { appPerSuite, emailSignIn, enableTestHooks, expectAccessible, navigateInPage, waitForFirstScreen, type AppUnderTest } from './harness';
 
 const COMMTEXT = process.env.AMORIA_COMMTEXT || DEFAULT_COMMTEXT;
 const SHOWN = { state: 'visible' as const, timeout: 20_000 };
@@ -26,13 +26,14 @@ async function api(app: AppUnderTest, path: string, body?: unknown, token?: stri
 let people = 0;
 
 /** A person with a finished profile, signed in through the app and looking at the tabs. */
-async function signedIn(app: AppUnderTest, start = '/'): Promise<{ page: Page; token: string; pageErrors: Error[] }> {
+async function signedIn(app: AppUnderTest, start = '/', hooks = false): Promise<{ page: Page; token: string; pageErrors: Error[] }> {
   const email = `buyer${++people}@example.com`;
   await api(app, '/auth/request-otp-email', { email });
   const signed = await api(app, '/auth/verify-otp-email', { email, otp: await app.lastEmailCode(email) });
   await api(app, '/user/update-name', { first_name: 'Mira', last_name: `Buyer${people}` }, signed.user.token);
   assert.equal((await app.control('POST', 'complete-profile', { userToken: signed.user.token })).status, 200);
   const { context, page, pageErrors } = await app.newPage();
+  if (hooks) await enableTestHooks(context);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 48.137, longitude: 11.575 });
   await page.goto(start);
@@ -248,5 +249,36 @@ describe('credits', () => {
     // Page 1 for the wallet, then the full list's own pages.
     assert.deepEqual(pages.slice(-3), [1, 2, 3]);
     assert.ok(pages.slice(0, -3).every((p) => p === 1));
+  });
+
+  it('the routes no control opens show their screens: the history tabs, the credits card, the cancelled payment', async () => {
+    const { page, pageErrors } = await signedIn(app, '/', true);
+    await navigateInPage(page, 'Transaction');
+    await page.getByRole('tab', { name: /My Cash/ }).waitFor(SHOWN);
+    await page.getByRole('button', { name: 'Click to Load More' }).waitFor(SHOWN);
+    await page.getByRole('tab', { name: /My Cash/ }).click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="history-list"]').length === 2);
+    // The tab labels cross-fade; wait until the fade has settled.
+    await page.waitForFunction(() => document.querySelectorAll('[role="tab"] div[style*="opacity: 0."]').length === 0);
+    await app.screenshot(page, 'credits-transaction-tabs');
+    await expectAccessible(page, 'transaction tabs', { skipContrast: true });
+
+    await navigateInPage(page, 'CancelPayment', { name: 'Ann Lee', amount: 499 });
+    await page.getByText('Payment Cancellation!').waitFor(SHOWN);
+    await page.getByText('Rs. 499').waitFor(SHOWN);
+    await app.screenshot(page, 'credits-cancel-payment');
+    await expectAccessible(page, 'cancelled payment', { skipContrast: true });
+    const [support, again] = [await page.getByRole('button', { name: 'Contact Support' }).boundingBox(), await page.getByRole('button', { name: 'Try Again' }).boundingBox()];
+    assert.ok(support && again && Math.abs(support.width - again.width) < 1 && Math.abs(support.y - again.y) < 1, 'the two buttons share the bottom row equally');
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await page.getByText('Payment Cancellation!').waitFor(GONE);
+
+    await navigateInPage(page, 'CreditsScreen');
+    await page.getByText('Available credits').waitFor(SHOWN);
+    await app.screenshot(page, 'credits-information');
+    await expectAccessible(page, 'credits information', { skipContrast: true });
+    await page.getByText('Click to view').click();
+    await page.getByText('FAQs').waitFor(SHOWN);
+    assert.deepEqual(pageErrors, []);
   });
 });
