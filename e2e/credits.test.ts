@@ -94,6 +94,8 @@ async function chooseGift(page: Page, giftCredits: number) {
   await page.getByLabel('Attach', { exact: true }).click();
   await page.getByLabel('Send a gift').click();
   await page.getByText('Choose a Gift').waitFor(SHOWN);
+  const [first, second] = await Promise.all([0, 1].map(async (i) => (await page.getByTestId('gift-tile').nth(i).boundingBox())!));
+  assert.ok(Math.abs(first.y - second.y) < 1 && first.x + first.width <= second.x && second.x + second.width <= 360, 'two tiles to a row');
   await page.getByRole('button', { name: `Gift for ${giftCredits} credits` }).click();
   await page.getByText('Send Gift').first().waitFor(SHOWN);
   // The screen has slid in once its message box stands at the left edge.
@@ -112,6 +114,9 @@ describe('credits', () => {
     const before = await walletBalance(page);
     assert.equal(before, await credits(app, token));
     await app.screenshot(page, 'credits-wallet');
+    const balanceBox = (await page.getByTestId('credits-balance').boundingBox())!;
+    const addBox = (await page.getByRole('button', { name: 'Add Credits' }).boundingBox())!;
+    assert.ok(balanceBox.x + balanceBox.width < addBox.x && addBox.x + addBox.width <= 360, 'balance left, Add Credits right, in the band');
     await expectAccessible(page, 'wallet', { skipContrast: true });
 
     await page.getByRole('button', { name: 'Add Credits' }).click();
@@ -202,6 +207,9 @@ describe('credits', () => {
 
     await chooseGift(page, 10);
     await app.screenshot(page, 'credits-send-gift');
+    const message = (await page.getByLabel('Gift message').boundingBox())!;
+    const sendBox = (await page.getByRole('button', { name: 'Send' }).boundingBox())!;
+    assert.ok(message.y + message.height <= sendBox.y && sendBox.y + sendBox.height <= 740, 'the message box stands above the bar, the bar on screen');
     await expectAccessible(page, 'send gift', { skipContrast: true });
     await page.getByLabel('Gift message').fill('A rose for you');
     await page.getByRole('button', { name: 'Send' }).click();
