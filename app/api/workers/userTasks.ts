@@ -1,5 +1,5 @@
 import { userApi } from '../services/UserApi';
-import { defineService } from './defineService';
+import { copyIfGiven, defineService } from './defineService';
 
 const pageRequest = (p: Record<string, unknown>) => ({ rq: p.object });
 
@@ -61,6 +61,8 @@ const user = defineService([
   { watcher: 'getNetworkListCreditWatcher', worker: 'getNetworkListCreditWorker', family: 'NETWORK_LIST_CREDIT',
     request: (p) => userApi.getNetworkListCredit(p.token) },
   { watcher: 'getNetworkCreditDetailsWatcher', worker: 'getNetworkCreditDetailsWorker', family: 'NETWORK_DREDIT_DETAILS',
+    // The member the answer is for, so a late answer is never shown under another member.
+    extra: (p) => copyIfGiven(p, 'id'),
     request: (p) => userApi.getNetworkCreditDetails(p.id, p.token) },
 ]);
 

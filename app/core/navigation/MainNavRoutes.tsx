@@ -37,10 +37,11 @@ import { mainNavStackOptions } from './navigatorOptions';
 import { MAIN_NAV_ROUTE_NAMES, routeTable, type MainNavRouteName } from './routeNames';
 import { registerRouteTable } from './routeRegistry';
 import { registeredNames, type StackRouteEntry, type StackRouteTable } from './routeTypes';
+import { lazyScreen } from './lazyScreen';
 
 const MainNavRoutes: StackRouteTable = routeTable<MainNavRouteName, StackRouteEntry>(MAIN_NAV_ROUTE_NAMES, {
   MainScreen: { screen: MainScreen, header: null },
-  ReferNEarn: { screen: null, header: ReferNEarnHeaderHoc },
+  ReferNEarn: { screen: lazyScreen(() => import('../../credits/ReferNEarn')), header: ReferNEarnHeaderHoc },
   FindSomeone: { screen: null, header: FindSomeoneHeaderHoc },
   UserProfile: { screen: null, header: null },
   EditProfile: { screen: null, header: EditProfileHeaderHoc },
@@ -67,15 +68,15 @@ const MainNavRoutes: StackRouteTable = routeTable<MainNavRouteName, StackRouteEn
   ViewProfile: { screen: ViewProfile, header: ViewProfileHeaderHoc },
   ReportProfile: { screen: null, header: ReportProfileHeaderHoc },
   SummaryScreen: { screen: null, header: SummaryScreenHeaderHoc },
-  HowToEarn: { screen: null, header: HowToEarnScreenHeaderHoc },
+  HowToEarn: { screen: lazyScreen(() => import('../../credits/HowToEarn')), header: HowToEarnScreenHeaderHoc },
   Transaction: { screen: null, header: TransactionHeaderHoc },
   ShareProfile: { screen: null, header: null },
   NoInternet: { screen: null, header: null },
   Matchpopup: { screen: null, header: null },
-  AddBankDetail: { screen: null, header: AddBankDetailsHoc },
-  RedeemHistory: { screen: null, header: RedeemHistoryHoc },
-  RedeemRewards: { screen: null, header: RedeemRewardsHoc },
-  NetworkEarningList: { screen: null, header: NetworkEarningListHoc },
+  AddBankDetail: { screen: lazyScreen(() => import('../../credits/AddBankDetail')), header: AddBankDetailsHoc },
+  RedeemHistory: { screen: lazyScreen(() => import('../../credits/RedeemHistory')), header: RedeemHistoryHoc },
+  RedeemRewards: { screen: lazyScreen(() => import('../../credits/RedeemRewards')), header: RedeemRewardsHoc },
+  NetworkEarningList: { screen: lazyScreen(() => import('../../credits/NetworkEarningList')), header: NetworkEarningListHoc },
 });
 
 export const NavOptions = mainNavStackOptions;

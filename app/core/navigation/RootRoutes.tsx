@@ -43,6 +43,7 @@ import { rootStackOptions } from './navigatorOptions';
 import { ROOT_ROUTE_NAMES, routeTable, type RootRouteName } from './routeNames';
 import { registerRouteTable } from './routeRegistry';
 import { registeredNames, type StackRouteEntry, type StackRouteTable } from './routeTypes';
+import { lazyScreen } from './lazyScreen';
 
 const RootRoutes: StackRouteTable = routeTable<RootRouteName, StackRouteEntry>(ROOT_ROUTE_NAMES, {
   Preloader: { screen: Preloader, header: null },
@@ -66,16 +67,16 @@ const RootRoutes: StackRouteTable = routeTable<RootRouteName, StackRouteEntry>(R
   Walkthrough: { screen: Walkthrough, header: null },
   MainNav: { screen: MainNav, header: null },
   SettlePayment: { screen: null, header: SettlePaymentHeaderHoc },
-  ReferAndEarnInfo: { screen: null, header: null },
+  ReferAndEarnInfo: { screen: lazyScreen(() => import('../../credits/ReferAndEarnInfo')), header: null },
   ThankYou: { screen: null, header: ThankYouHeaderHoc },
   RefferalCode: { screen: RefferalCode, header: null },
   AppUpdate: { screen: AppUpdate, header: null },
   ViewProfile: { screen: ViewProfile, header: ViewProfileHeaderHoc },
   SummaryScreen: { screen: null, header: SummaryScreenHeaderHoc },
-  HowToEarn: { screen: null, header: HowToEarnScreenHeaderHoc },
+  HowToEarn: { screen: lazyScreen(() => import('../../credits/HowToEarn')), header: HowToEarnScreenHeaderHoc },
   LoginEmail: { screen: LoginEmail, header: EmailLoginHeaderHoc },
-  NetworkEarningList: { screen: null, header: NetworkEarningListHoc },
-  NetworkEarningDetails: { screen: null, header: NetworkEarningDetailsHoc },
+  NetworkEarningList: { screen: lazyScreen(() => import('../../credits/NetworkEarningList')), header: NetworkEarningListHoc },
+  NetworkEarningDetails: { screen: lazyScreen(() => import('../../credits/NetworkEarningDetails')), header: NetworkEarningDetailsHoc },
 });
 
 export const NavOptions = rootStackOptions;
