@@ -71,7 +71,7 @@ export default function AddBankDetailView(props: AddBankDetailViewProps) {
             onPress={props.openCountryModal}
             style={styles.countryBox}
           >
-            <SfuiTextRegular color={props.bankCountry ? 2 : 8} fontSize={15}>
+            <SfuiTextRegular color={props.bankCountry ? 2 : 6} fontSize={15}>
               {props.bankCountry || 'Select Country'}
             </SfuiTextRegular>
           </TouchableOpacity>

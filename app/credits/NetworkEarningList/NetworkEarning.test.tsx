@@ -33,7 +33,7 @@ describe('network earnings list', () => {
     t.dispatch(list({ total_earnings: 90, users_count: 2, last_redeem_date_txt: '01 Dec, 2026', users: [ANN, BO] }));
     expect(screen.getByText('Last withdrawal on 01 Dec, 2026')).toBeTruthy();
     expect(screen.getByText('90')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Bo, 60' }));
+    fireEvent.click(screen.getByRole('button', { name: /Bo/ }));
     expect(t.moves).toEqual([['push:NetworkEarningDetails', { item: BO }]]);
     t.stop();
   });

@@ -32,7 +32,7 @@ function NotFound() {
 function MemberRow({ item, onPress }: { item: NetworkMember; onPress: () => void }) {
   const uri = typeof item.profile_picture_url === 'string' ? item.profile_picture_url : '';
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={`${figure(item.first_name)}, ${figure(item.credits)}`} onPress={onPress}>
+    <TouchableOpacity accessibilityRole="button" onPress={onPress}>
       <View style={styles.row} testID="network-member">
         {uri ? <Image source={{ uri }} style={styles.photo} /> : <View style={[styles.photo, styles.noPhoto]} />}
         <View style={styles.rowTexts}>

@@ -61,7 +61,7 @@ export default function RedeemRewardsView(props: RedeemRewardsViewProps) {
         </TouchableOpacity>
         {ROWS.map(([label, field]) => (
           <View key={field} style={styles.row}>
-            <SfuiTextRegular color={8} fontSize={14} style={styles.rowLabel}>
+            <SfuiTextRegular color={6} fontSize={14} style={styles.rowLabel}>
               {label}
             </SfuiTextRegular>
             <SfuiTextRegular color={2} fontSize={14} style={styles.rowValue}>
