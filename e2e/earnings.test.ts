@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { DEFAULT_COMMTEXT } from '../server/index';
-import { appPerSuite, emailSignIn, expectAccessible, waitForFirstScreen, type AppUnderTest } from './harness';
+import { appPerSuite, emailSignIn, enableTestHooks, expectAccessible, navigateInPage as openRoute, storeValue, waitForFirstScreen, type AppUnderTest } from './harness';
 
 const COMMTEXT = process.env.AMORIA_COMMTEXT || DEFAULT_COMMTEXT;
 const SHOWN = { state: 'visible' as const, timeout: 20_000 };
@@ -39,6 +39,7 @@ async function signedIn(app: AppUnderTest, discoverOpenings?: number): Promise<S
   assert.equal((await app.control('POST', 'complete-profile', { userToken: signed.user.token })).status, 200);
 
   const { context, page, pageErrors } = await app.newPage();
+  await enableTestHooks(context);
   await context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write'], { origin: app.url });
   await context.setGeolocation({ latitude: 48.137, longitude: 11.575 });
   await page.addInitScript((openings) => {
@@ -57,43 +58,6 @@ async function signedIn(app: AppUnderTest, discoverOpenings?: number): Promise<S
   await page.getByTestId('tab-Message').waitFor(SHOWN);
   const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
   return { page, token: signed.user.token, pageErrors, opened };
-}
-
-/** Makes the app's store reachable as window.__store, found through the provider in React's tree. */
-async function exposeStore(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __store?: unknown };
-    if (w.__store) return;
-    const root = document.getElementById('root') as unknown as Record<string, unknown>;
-    const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-    type Fiber = { memoizedProps?: { store?: { dispatch?: unknown; getState?: unknown } }; child?: Fiber; sibling?: Fiber };
-    const stack: Fiber[] = key ? [root[key] as Fiber] : [];
-    while (stack.length) {
-      const f = stack.pop()!;
-      const store = f.memoizedProps?.store;
-      if (store && typeof store.dispatch === 'function' && typeof store.getState === 'function') {
-        w.__store = store;
-        return;
-      }
-      if (f.sibling) stack.push(f.sibling);
-      if (f.child) stack.push(f.child);
-    }
-    throw new Error('no store in the page');
-  });
-}
-
-type PageStore = { dispatch: (a: unknown) => void; getState: () => any };
-
-/** Opens a route the way a control does: the navigation action, dispatched to the app's store. */
-async function openRoute(page: Page, routeName: string, params?: Record<string, unknown>): Promise<void> {
-  await exposeStore(page);
-  await page.evaluate(
-    ([name, p]) => {
-      const store = (window as unknown as { __store: PageStore }).__store;
-      store.dispatch({ type: 'Navigation/NAVIGATE', routeName: name, ...(p ? { params: p } : {}) });
-    },
-    [routeName, params] as const,
-  );
 }
 
 const memberRow = (page: Page, name: string) => page.getByRole('button').filter({ has: page.getByTestId('network-member').filter({ hasText: name }) });
@@ -335,12 +299,11 @@ describe('earnings', () => {
     await header(page, 'Details').waitFor(SHOWN);
     await page.getByText('Data not found').waitFor(SHOWN);
     // Wait until the held answer for the first member has reached the store, then look again.
-    await exposeStore(page);
-    await page.waitForFunction(
-      (id) => (window as unknown as { __store: PageStore }).__store.getState().refferel.networkCreditDetailsFor === id,
-      first.user_id,
-      { timeout: 20_000 },
-    );
+    const deadline = Date.now() + 20_000;
+    while ((await storeValue(page, (s) => s.refferel.networkCreditDetailsFor)) !== first.user_id) {
+      assert.ok(Date.now() < deadline, 'the held answer never arrived');
+      await page.waitForTimeout(50);
+    }
     await page.getByText('Data not found').waitFor(SHOWN);
     assert.equal(await page.getByTestId('member-earning').textContent(), '');
     await page.getByText(second.first_name, { exact: true }).last().waitFor(SHOWN);
