@@ -32,28 +32,28 @@ import {
 } from '../../kit/ScreenHeaders';
 import MessageDetail from '../../chat/MessageDetail';
 import ViewProfile from '../../account/ViewProfile';
+import { lazyScreen } from './lazyScreen';
 import MainScreen from './MainScreen';
 import { mainNavStackOptions } from './navigatorOptions';
 import { MAIN_NAV_ROUTE_NAMES, routeTable, type MainNavRouteName } from './routeNames';
 import { registerRouteTable } from './routeRegistry';
 import { registeredNames, type StackRouteEntry, type StackRouteTable } from './routeTypes';
-import { lazyScreen } from './lazyScreen';
 
 const MainNavRoutes: StackRouteTable = routeTable<MainNavRouteName, StackRouteEntry>(MAIN_NAV_ROUTE_NAMES, {
   MainScreen: { screen: MainScreen, header: null },
   ReferNEarn: { screen: lazyScreen(() => import('../../credits/ReferNEarn')), header: ReferNEarnHeaderHoc },
-  FindSomeone: { screen: null, header: FindSomeoneHeaderHoc },
+  FindSomeone: { screen: lazyScreen(() => import('../../discovery/FindSomeone')), header: FindSomeoneHeaderHoc },
   UserProfile: { screen: null, header: null },
   EditProfile: { screen: null, header: EditProfileHeaderHoc },
   Filter: { screen: null, header: null },
-  enterLocation: { screen: null, header: null },
+  enterLocation: { screen: lazyScreen(() => import('../../discovery/EnterLocation')), header: null },
   MessageDetail: { screen: MessageDetail, header: MessageDetailHeaderHoc },
   LikesScreen: { screen: null, header: LikesScreenHeaderHoc },
   Visitscreen: { screen: null, header: VisitsScreenHeaderHoc },
   CrushesScreen: { screen: null, header: CrushesScreenHeaderHoc },
   MatchList: { screen: null, header: MatchScreenHeaderHoc },
   CreditsScreen: { screen: null, header: null },
-  BlackList: { screen: null, header: BlackListHeaderHoc },
+  BlackList: { screen: lazyScreen(() => import('../../discovery/BlackList')), header: BlackListHeaderHoc },
   EnterHeight: { screen: null, header: EnterHeightWeightHeaderHoc },
   EnterWeight: { screen: null, header: EnterWeightWeightHeaderHoc },
   EnterBio: { screen: null, header: EnterBioWeightHeaderHoc },
@@ -63,7 +63,7 @@ const MainNavRoutes: StackRouteTable = routeTable<MainNavRouteName, StackRouteEn
   SettlePayment: { screen: null, header: SettlePaymentHeaderHoc },
   CancelPayment: { screen: null, header: CancelPaymentHeaderHoc },
   GlobFilter: { screen: null, header: null },
-  GoogleSearchLocation: { screen: null, header: GoogleSearchLocationHeaderHoc },
+  GoogleSearchLocation: { screen: lazyScreen(() => import('../../discovery/GoogleSearchLocation')), header: GoogleSearchLocationHeaderHoc },
   MyCredits: { screen: null, header: MyCreditsHeaderHoc },
   ViewProfile: { screen: ViewProfile, header: ViewProfileHeaderHoc },
   ReportProfile: { screen: null, header: ReportProfileHeaderHoc },
@@ -71,8 +71,8 @@ const MainNavRoutes: StackRouteTable = routeTable<MainNavRouteName, StackRouteEn
   HowToEarn: { screen: lazyScreen(() => import('../../credits/HowToEarn')), header: HowToEarnScreenHeaderHoc },
   Transaction: { screen: null, header: TransactionHeaderHoc },
   ShareProfile: { screen: null, header: null },
-  NoInternet: { screen: null, header: null },
-  Matchpopup: { screen: null, header: null },
+  NoInternet: { screen: lazyScreen(() => import('../../account/NoInternet')), header: null },
+  Matchpopup: { screen: lazyScreen(() => import('../../discovery/Matchpopup')), header: null },
   AddBankDetail: { screen: lazyScreen(() => import('../../credits/AddBankDetail')), header: AddBankDetailsHoc },
   RedeemHistory: { screen: lazyScreen(() => import('../../credits/RedeemHistory')), header: RedeemHistoryHoc },
   RedeemRewards: { screen: lazyScreen(() => import('../../credits/RedeemRewards')), header: RedeemRewardsHoc },

@@ -38,22 +38,22 @@ import NameStep from '../../onboarding/steps/NameStep';
 import ProfilePictureStep from '../../onboarding/steps/ProfilePictureStep';
 import RelationshipStep from '../../onboarding/steps/RelationshipStep';
 import Walkthrough from '../../onboarding/steps/Walkthrough';
+import { lazyScreen } from './lazyScreen';
 import MainNav from './MainNav';
 import { rootStackOptions } from './navigatorOptions';
 import { ROOT_ROUTE_NAMES, routeTable, type RootRouteName } from './routeNames';
 import { registerRouteTable } from './routeRegistry';
 import { registeredNames, type StackRouteEntry, type StackRouteTable } from './routeTypes';
-import { lazyScreen } from './lazyScreen';
 
 const RootRoutes: StackRouteTable = routeTable<RootRouteName, StackRouteEntry>(ROOT_ROUTE_NAMES, {
   Preloader: { screen: Preloader, header: null },
   Login: { screen: Login, header: null },
-  EnterMobile: { screen: null, header: null },
-  CountryCode: { screen: null, header: null },
+  EnterMobile: { screen: lazyScreen(() => import('../../onboarding/EnterMobile')), header: null },
+  CountryCode: { screen: lazyScreen(() => import('../../onboarding/CountryCode')), header: null },
   UserProfile: { screen: null, header: null },
-  EnterOtp: { screen: null, header: EnterOTPHeaderHoc },
+  EnterOtp: { screen: lazyScreen(() => import('../../onboarding/EnterOtp')), header: EnterOTPHeaderHoc },
   EnterEmail: { screen: EmailStep, header: EnterEmailHeaderHoc },
-  EmailCode: { screen: null, header: EnterEmailHeaderHoc },
+  EmailCode: { screen: lazyScreen(() => import('../../onboarding/EmailCode')), header: EnterEmailHeaderHoc },
   UserName: { screen: NameStep, header: EnterUserNameHeaderHoc },
   IdentifyUser: { screen: GenderStep, header: IdentifyUserHeaderHoc },
   Userdob: { screen: DateOfBirthStep, header: DateOfBirthHeaderHoc },
@@ -61,7 +61,7 @@ const RootRoutes: StackRouteTable = routeTable<RootRouteName, StackRouteEntry>(R
   LifeStatus: { screen: RelationshipStep, header: LifestatusHeaderHoc },
   LifeStyle: { screen: LifestyleStep, header: LifeStyleHeaderHoc },
   UserInterest: { screen: InterestsStep, header: UserInterestHeaderHoc },
-  LanguageList: { screen: null, header: LanguageNationalityHeaderHoc },
+  LanguageList: { screen: lazyScreen(() => import('../../onboarding/LanguageList')), header: LanguageNationalityHeaderHoc },
   Location: { screen: LocationStep, header: LocationPermissionHeaderHoc },
   Camera: { screen: CameraStep, header: CameraPermissionHeaderHoc },
   Walkthrough: { screen: Walkthrough, header: null },
