@@ -9,7 +9,7 @@ import { cardTokenUsable, spendCardToken } from './cardSandbox.ts';
 import type { MultipartBody } from './http.ts';
 import { sniffImage } from './http.ts';
 import { endpointKey, ENDPOINTS } from './routes.ts';
-import { ageFrom, HttpError, type Message, type Person, type State } from './state.ts';
+import { ageFrom, HttpError, type BankDetails, type Message, type Person, type State } from './state.ts';
 import { EMAIL_RE, number, oneOf, record, text, type Rec } from './validate.ts';
 
 export interface Ctx {
@@ -331,19 +331,12 @@ const handlers: Record<string, Handler> = {
   '/user/get-self-sharing-url': (ctx) => shareLink(ctx, me(ctx), false),
   '/user/get-self-refer-url': (ctx) => shareLink(ctx, me(ctx), true),
   '/user/update-bank-details': (ctx) => {
-    const o = body(ctx);
-    me(ctx).bank_details = {
-      account_name: text(o, 'account_name', { required: true, max: 100 }),
-      account_iban: text(o, 'account_iban', { required: true, max: 50 }),
-      bank_name: text(o, 'bank_name', { required: true, max: 100 }),
-      bank_swift_code: text(o, 'bank_swift', { required: true, max: 20 }),
-      bank_country: oneOf(o, 'bank_country', ['India', 'US']),
-    };
+    me(ctx).bank_details = bankDetailsFrom(body(ctx));
     return userAnswer(ctx, 'Bank details saved');
   },
   '/user/redeem-rewards': (ctx) => {
     const u = me(ctx);
-    const reward = number(body(ctx), 'reward', { min: 1, integer: true });
+    const reward = wholeReward(body(ctx));
     if (!u.bank_details) throw new HttpError(400, 'Please add your bank details first');
     if (reward > u.rewards) throw new HttpError(400, 'You do not have enough rewards');
     if (reward < 2000) throw new HttpError(400, 'You can redeem 2000 rewards or more');
@@ -681,6 +674,26 @@ function list(ctx: Ctx, ids: (s: State, u: Person) => Iterable<string>): Answer 
   const s = ctx.state;
   const people = [...ids(s, me(ctx))].map((id) => s.people.get(id)).filter((p): p is Person => !!p);
   return { msg: 'Users', data: people.map((p) => s.listEntry(p)) };
+}
+
+/** The saved form of a bank update: every field trimmed (blank ones refused), the IBAN in capitals. */
+function bankDetailsFrom(o: Rec): BankDetails {
+  const field = (key: string, max: number) => text(o, key, { required: true, max }).trim();
+  return {
+    account_name: field('account_name', 100),
+    account_iban: field('account_iban', 50).toUpperCase(),
+    bank_name: field('bank_name', 100),
+    bank_swift_code: field('bank_swift', 20),
+    bank_country: oneOf({ bank_country: field('bank_country', 20) }, 'bank_country', ['India', 'US']),
+  };
+}
+
+/** The rewards asked for: a positive whole number, as a number or as its digits only. */
+function wholeReward(o: Rec): number {
+  const v = o.reward;
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\s*[0-9]+\s*$/.test(v) ? Number(v) : NaN;
+  if (!Number.isSafeInteger(n) || n < 1) throw new HttpError(400, 'Please enter a whole number of rewards');
+  return n;
 }
 
 function shareLink(ctx: Ctx, p: Person, referral: boolean): Answer {

@@ -408,9 +408,10 @@ export class State {
       history.push({ oper, source_wallet, label, sub_label: dayjs(at).format(DISPLAY_TIME), credits, at });
     }
     this.transactions.set(user.uid, history);
+    // Newest first, as a redemption adds itself at the top.
     this.redeems.set(user.uid, [
-      { credits: 2000, cur_value: 20, cur_code: 'USD', trans_updated_disp: dayjs(now - 40 * DAY).format('DD MMM, YYYY'), trans_status: 'credited' },
       { credits: 2500, cur_value: 25, cur_code: 'USD', trans_updated_disp: dayjs(now - 12 * DAY).format('DD MMM, YYYY'), trans_status: 'cancelled' },
+      { credits: 2000, cur_value: 20, cur_code: 'USD', trans_updated_disp: dayjs(now - 40 * DAY).format('DD MMM, YYYY'), trans_status: 'credited' },
     ]);
     this.network.set(
       user.uid,

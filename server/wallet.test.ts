@@ -154,6 +154,39 @@ describe('payouts', () => {
     const history = (await srv.call('/v1/user/redeem-history', { token })).json.data.history;
     expect(history[0]).toMatchObject({ credits: 2000, trans_status: 'pending', cur_code: expect.any(String) });
   });
+
+  it('refuses every amount that is not a whole number the balance covers, and moves nothing', async () => {
+    const { token } = await srv.signUp();
+    const bank = { account_name: 'A', account_iban: 'DE00123', bank_name: 'Bank', bank_swift: 'BANKDEFF', bank_country: 'US' };
+    await srv.call('/v1/user/update-bank-details', { token, body: bank });
+    const { rewards } = await me(token);
+    const cases: Array<[unknown, RegExp]> = [
+      ['', /whole number/], ['0', /whole number/], ['-2000', /whole number/], ['2000.5', /whole number/],
+      ['2e3', /whole number/], ['0x7D0', /whole number/], ['20 00', /whole number/], [null, /whole number/], [true, /whole number/],
+      [2000.5, /whole number/], [String(rewards + 1), /enough rewards/], ['1999', /2000 rewards or more/],
+    ];
+    for (const [reward, msg] of cases) {
+      const r = await srv.call('/v1/user/redeem-rewards', { token, body: { reward } });
+      expect(r.status, JSON.stringify(reward)).toBe(400);
+      expect(r.json.msg, JSON.stringify(reward)).toMatch(msg);
+    }
+    expect((await me(token)).rewards).toBe(rewards);
+    expect((await srv.call('/v1/user/redeem-history', { token })).json.data.history).toHaveLength(2);
+  });
+
+  it('saves bank fields trimmed with the IBAN in capitals, and refuses a blank one', async () => {
+    const { token } = await srv.signUp();
+    const bank = { account_name: ' A Person ', account_iban: ' de89 3704 ', bank_name: 'Bank\t', bank_swift: ' BANKDEFF', bank_country: ' India ' };
+    const saved = await srv.call('/v1/user/update-bank-details', { token, body: bank });
+    expect(saved.json.data.user.bank_details).toEqual({
+      account_name: 'A Person', account_iban: 'DE89 3704', bank_name: 'Bank', bank_swift_code: 'BANKDEFF', bank_country: 'India',
+    });
+    for (const key of Object.keys(bank)) {
+      const r = await srv.call('/v1/user/update-bank-details', { token, body: { ...bank, [key]: '   ' } });
+      expect(r.status, key).toBe(400);
+    }
+    expect((await me(token)).bank_details.account_name).toBe('A Person');
+  });
 });
 
 describe('referral', () => {

@@ -41,7 +41,7 @@ import { registeredNames, type StackRouteEntry, type StackRouteTable } from './r
 
 const MainNavRoutes: StackRouteTable = routeTable<MainNavRouteName, StackRouteEntry>(MAIN_NAV_ROUTE_NAMES, {
   MainScreen: { screen: MainScreen, header: null },
-  ReferNEarn: { screen: null, header: ReferNEarnHeaderHoc },
+  ReferNEarn: { screen: lazyScreen(() => import('../../credits/ReferNEarn')), header: ReferNEarnHeaderHoc },
   FindSomeone: { screen: lazyScreen(() => import('../../discovery/FindSomeone')), header: FindSomeoneHeaderHoc },
   UserProfile: { screen: lazyScreen(() => import('../../discovery/UserProfile')), header: null },
   EditProfile: { screen: lazyScreen(() => import('../../account/EditProfile')), header: EditProfileHeaderHoc },
@@ -68,15 +68,15 @@ const MainNavRoutes: StackRouteTable = routeTable<MainNavRouteName, StackRouteEn
   ViewProfile: { screen: ViewProfile, header: ViewProfileHeaderHoc },
   ReportProfile: { screen: lazyScreen(() => import('../../account/ReportProfile')), header: ReportProfileHeaderHoc },
   SummaryScreen: { screen: lazyScreen(() => import('../../credits/Transactions/SummaryScreen')), header: SummaryScreenHeaderHoc },
-  HowToEarn: { screen: null, header: HowToEarnScreenHeaderHoc },
+  HowToEarn: { screen: lazyScreen(() => import('../../credits/HowToEarn')), header: HowToEarnScreenHeaderHoc },
   Transaction: { screen: lazyScreen(() => import('../../credits/Transactions/Transaction')), header: TransactionHeaderHoc },
   ShareProfile: { screen: lazyScreen(() => import('../../account/ShareProfile')), header: null },
   NoInternet: { screen: lazyScreen(() => import('../../account/NoInternet')), header: null },
   Matchpopup: { screen: lazyScreen(() => import('../../discovery/Matchpopup')), header: null },
-  AddBankDetail: { screen: null, header: AddBankDetailsHoc },
-  RedeemHistory: { screen: null, header: RedeemHistoryHoc },
-  RedeemRewards: { screen: null, header: RedeemRewardsHoc },
-  NetworkEarningList: { screen: null, header: NetworkEarningListHoc },
+  AddBankDetail: { screen: lazyScreen(() => import('../../credits/AddBankDetail')), header: AddBankDetailsHoc },
+  RedeemHistory: { screen: lazyScreen(() => import('../../credits/RedeemHistory')), header: RedeemHistoryHoc },
+  RedeemRewards: { screen: lazyScreen(() => import('../../credits/RedeemRewards')), header: RedeemRewardsHoc },
+  NetworkEarningList: { screen: lazyScreen(() => import('../../credits/NetworkEarningList')), header: NetworkEarningListHoc },
 });
 
 export const NavOptions = mainNavStackOptions;

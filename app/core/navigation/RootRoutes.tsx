@@ -67,16 +67,16 @@ const RootRoutes: StackRouteTable = routeTable<RootRouteName, StackRouteEntry>(R
   Walkthrough: { screen: Walkthrough, header: null },
   MainNav: { screen: MainNav, header: null },
   SettlePayment: { screen: lazyScreen(() => import('../../credits/SettlePayment')), header: SettlePaymentHeaderHoc },
-  ReferAndEarnInfo: { screen: null, header: null },
+  ReferAndEarnInfo: { screen: lazyScreen(() => import('../../credits/ReferAndEarnInfo')), header: null },
   ThankYou: { screen: lazyScreen(() => import('../../credits/ThankYou')), header: ThankYouHeaderHoc },
   RefferalCode: { screen: RefferalCode, header: null },
   AppUpdate: { screen: AppUpdate, header: null },
   ViewProfile: { screen: ViewProfile, header: ViewProfileHeaderHoc },
   SummaryScreen: { screen: lazyScreen(() => import('../../credits/Transactions/SummaryScreen')), header: SummaryScreenHeaderHoc },
-  HowToEarn: { screen: null, header: HowToEarnScreenHeaderHoc },
+  HowToEarn: { screen: lazyScreen(() => import('../../credits/HowToEarn')), header: HowToEarnScreenHeaderHoc },
   LoginEmail: { screen: LoginEmail, header: EmailLoginHeaderHoc },
-  NetworkEarningList: { screen: null, header: NetworkEarningListHoc },
-  NetworkEarningDetails: { screen: null, header: NetworkEarningDetailsHoc },
+  NetworkEarningList: { screen: lazyScreen(() => import('../../credits/NetworkEarningList')), header: NetworkEarningListHoc },
+  NetworkEarningDetails: { screen: lazyScreen(() => import('../../credits/NetworkEarningDetails')), header: NetworkEarningDetailsHoc },
 });
 
 export const NavOptions = rootStackOptions;
