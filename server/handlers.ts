@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import {
   COUNTRIES, CREDIT_PLANS, FAQ, GIFTS, HOW_TO_EARN, NATIONALITIES, OPTION_LABELS, REPORT_REASONS, TAGS, CITIES,
 } from './catalogue.ts';
+import { cardTokenUsable, spendCardToken } from './cardSandbox.ts';
 import type { MultipartBody } from './http.ts';
 import { sniffImage } from './http.ts';
 import { endpointKey, ENDPOINTS } from './routes.ts';
@@ -322,26 +323,7 @@ const handlers: Record<string, Handler> = {
     ctx.state.orders.set(order.payId, order);
     return { msg: 'Payment started', data: { orderId: order.orderId, pg_obj: { key: ctx.paymentKey, pay_id: order.payId } } };
   },
-  '/user/settle-credits-payment': (ctx) => {
-    const o = body(ctx);
-    const u = me(ctx);
-    text(o, 'tokenId', { required: true, max: 200 });
-    const order = ctx.state.orders.get(text(o, 'pay_id', { required: true }));
-    if (!order || order.owner !== u.uid) throw new HttpError(404, 'Payment not found');
-    if (order.settled) throw new HttpError(409, 'This payment has already been settled');
-    const plan = CREDIT_PLANS.find((p) => p.enc_credit_plan_id === order.planId)!;
-    order.settled = true;
-    u.credits += plan.credits;
-    ctx.state.addTransaction(u.uid, { oper: 'credit', source_wallet: 'credit', label: 'Credits purchased', credits: plan.credits });
-    // The money is taken either way: the credits stay even if the balance no longer covers the gift.
-    const gift = GIFTS.find((g) => g.enc_gift_id === order.giftId);
-    const partner = order.sendUserId ? ctx.state.people.get(order.sendUserId) : undefined;
-    if (gift && partner) {
-      if (u.credits < gift.credit_disp) return userAnswer(ctx, 'Payment successful, but the gift could not be sent');
-      sendGift(ctx, u, partner, null, gift.enc_gift_id, order.messageText ?? '');
-    }
-    return userAnswer(ctx, 'Payment successful');
-  },
+  '/user/settle-credits-payment': (ctx) => settlePayment(ctx),
   '/user/get-users-credit-history/all': (ctx) => history(ctx, () => true),
   '/user/get-users-credit-history/reward': (ctx) => history(ctx, (t) => t.source_wallet === 'reward'),
   '/user/get-users-credit-history/credit': (ctx) => history(ctx, (t) => t.source_wallet === 'credit'),
@@ -654,6 +636,39 @@ function sendGift(ctx: Ctx, u: Person, partner: Person, chat: ReturnType<State['
   ctx.state.spendCredits(u, gift.credit_disp, 'Gift sent', 'You do not have enough credits to send this gift');
   const c = chat ?? ctx.state.chatBetween(u.uid, partner.uid, u.uid);
   return { chat: c, msg: ctx.state.addMessage(c, { sender: u.uid, kind: 'gift', text: message, giftId }) };
+}
+
+/**
+ * Settles one purchase with a card token from the sandbox card form. Each payment is settled once:
+ * its owner repeating the same settlement (a retry after a lost answer) gets the same answer and
+ * nothing is credited again.
+ */
+function settlePayment(ctx: Ctx): Answer {
+  const o = body(ctx);
+  const u = me(ctx);
+  const tokenId = text(o, 'tokenId', { required: true, max: 200 });
+  const order = ctx.state.orders.get(text(o, 'pay_id', { required: true }));
+  if (!order || order.owner !== u.uid) throw new HttpError(404, 'Payment not found');
+  if (order.settled) {
+    if (order.settledWith?.tokenId !== tokenId) throw new HttpError(409, 'This payment has already been settled');
+    return userAnswer(ctx, order.settledWith.msg);
+  }
+  if (!cardTokenUsable(ctx.state, tokenId, order.payId)) throw new HttpError(402, 'Your card could not be charged, please try again');
+  const plan = CREDIT_PLANS.find((p) => p.enc_credit_plan_id === order.planId)!;
+  spendCardToken(ctx.state, tokenId, order.payId);
+  order.settled = true;
+  u.credits += plan.credits;
+  ctx.state.addTransaction(u.uid, { oper: 'credit', source_wallet: 'credit', label: 'Credits purchased', credits: plan.credits });
+  let msg = 'Payment successful';
+  // The money is taken either way: the credits stay even if the balance no longer covers the gift.
+  const gift = GIFTS.find((g) => g.enc_gift_id === order.giftId);
+  const partner = order.sendUserId ? ctx.state.people.get(order.sendUserId) : undefined;
+  if (gift && partner) {
+    if (u.credits < gift.credit_disp) msg = 'Payment successful, but the gift could not be sent';
+    else sendGift(ctx, u, partner, null, gift.enc_gift_id, order.messageText ?? '');
+  }
+  order.settledWith = { tokenId, msg };
+  return userAnswer(ctx, msg);
 }
 
 function history(ctx: Ctx, keep: (t: { source_wallet: string }) => boolean): Answer {

@@ -124,6 +124,8 @@ export interface Order {
   sendUserId: string | null;
   messageText: string | null;
   settled: boolean;
+  /** The card token and answer text of its settlement, so a repeat answers alike. */
+  settledWith?: { tokenId: string; msg: string };
 }
 
 export interface AppVersion {
@@ -205,6 +207,8 @@ export class State {
   network = new Map<string, NetworkMember[]>();
   uploads = new Map<string, Upload>();
   orders = new Map<string, Order>();
+  /** Card tokens issued by the sandbox card form (server/cardSandbox.ts). */
+  cardTokens = new Map<string, { key: string; last4: string; brand: string; usedFor: string | null }>();
   codes = new Map<string, { code: string; expires: number; tries: number }>();
   lastCodes = new Map<string, string>();
   sandbox = new Map<string, SandboxGrant>();

@@ -29,6 +29,8 @@ export const Settings = {
   GOOGLE_IOS_CLIENT_ID: setting('GOOGLE_IOS_CLIENT_ID', 'sandbox-ios.apps.googleusercontent.com'),
   GOOGLE_PLACES_KEY: setting('GOOGLE_PLACES_KEY', ''),
   UPDATE_DEPLOYMENT_KEY: setting('UPDATE_DEPLOYMENT_KEY', ''),
+  /** Android Pay of the card form: the processor's test environment in development builds. */
+  ANDROID_PAY_MODE: setting('ANDROID_PAY_MODE', __DEV__ ? 'test' : 'production') as 'test' | 'production',
   /** The maker's web site, where the terms page lives. */
   SITE_URL: setting('SITE_URL', defaultServerOrigin()).replace(/\/+$/, ''),
 } as const;

@@ -32,6 +32,7 @@ import {
 } from '../../kit/ScreenHeaders';
 import MessageDetail from '../../chat/MessageDetail';
 import ViewProfile from '../../account/ViewProfile';
+import { lazyScreen } from './lazyScreen';
 import MainScreen from './MainScreen';
 import { mainNavStackOptions } from './navigatorOptions';
 import { MAIN_NAV_ROUTE_NAMES, routeTable, type MainNavRouteName } from './routeNames';
@@ -51,24 +52,24 @@ const MainNavRoutes: StackRouteTable = routeTable<MainNavRouteName, StackRouteEn
   Visitscreen: { screen: null, header: VisitsScreenHeaderHoc },
   CrushesScreen: { screen: null, header: CrushesScreenHeaderHoc },
   MatchList: { screen: null, header: MatchScreenHeaderHoc },
-  CreditsScreen: { screen: null, header: null },
+  CreditsScreen: { screen: lazyScreen(() => import('../../credits/CreditsScreen')), header: null },
   BlackList: { screen: null, header: BlackListHeaderHoc },
   EnterHeight: { screen: null, header: EnterHeightWeightHeaderHoc },
   EnterWeight: { screen: null, header: EnterWeightWeightHeaderHoc },
   EnterBio: { screen: null, header: EnterBioWeightHeaderHoc },
-  GiftsList: { screen: null, header: GiftsListHeaderHoc },
-  SendGift: { screen: null, header: SendGiftsHeaderHoc },
-  PaymentGatway: { screen: null, header: PaymentGatewayHeaderHoc },
-  SettlePayment: { screen: null, header: SettlePaymentHeaderHoc },
-  CancelPayment: { screen: null, header: CancelPaymentHeaderHoc },
+  GiftsList: { screen: lazyScreen(() => import('../../credits/GiftsList')), header: GiftsListHeaderHoc },
+  SendGift: { screen: lazyScreen(() => import('../../credits/SendGift')), header: SendGiftsHeaderHoc },
+  PaymentGatway: { screen: lazyScreen(() => import('../../credits/PaymentGatway')), header: PaymentGatewayHeaderHoc },
+  SettlePayment: { screen: lazyScreen(() => import('../../credits/SettlePayment')), header: SettlePaymentHeaderHoc },
+  CancelPayment: { screen: lazyScreen(() => import('../../credits/CancelPayment')), header: CancelPaymentHeaderHoc },
   GlobFilter: { screen: null, header: null },
   GoogleSearchLocation: { screen: null, header: GoogleSearchLocationHeaderHoc },
-  MyCredits: { screen: null, header: MyCreditsHeaderHoc },
+  MyCredits: { screen: lazyScreen(() => import('../../credits/MyCredits')), header: MyCreditsHeaderHoc },
   ViewProfile: { screen: ViewProfile, header: ViewProfileHeaderHoc },
   ReportProfile: { screen: null, header: ReportProfileHeaderHoc },
-  SummaryScreen: { screen: null, header: SummaryScreenHeaderHoc },
+  SummaryScreen: { screen: lazyScreen(() => import('../../credits/Transactions/SummaryScreen')), header: SummaryScreenHeaderHoc },
   HowToEarn: { screen: null, header: HowToEarnScreenHeaderHoc },
-  Transaction: { screen: null, header: TransactionHeaderHoc },
+  Transaction: { screen: lazyScreen(() => import('../../credits/Transactions/Transaction')), header: TransactionHeaderHoc },
   ShareProfile: { screen: null, header: null },
   NoInternet: { screen: null, header: null },
   Matchpopup: { screen: null, header: null },

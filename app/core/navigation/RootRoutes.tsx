@@ -38,6 +38,7 @@ import NameStep from '../../onboarding/steps/NameStep';
 import ProfilePictureStep from '../../onboarding/steps/ProfilePictureStep';
 import RelationshipStep from '../../onboarding/steps/RelationshipStep';
 import Walkthrough from '../../onboarding/steps/Walkthrough';
+import { lazyScreen } from './lazyScreen';
 import MainNav from './MainNav';
 import { rootStackOptions } from './navigatorOptions';
 import { ROOT_ROUTE_NAMES, routeTable, type RootRouteName } from './routeNames';
@@ -65,13 +66,13 @@ const RootRoutes: StackRouteTable = routeTable<RootRouteName, StackRouteEntry>(R
   Camera: { screen: CameraStep, header: CameraPermissionHeaderHoc },
   Walkthrough: { screen: Walkthrough, header: null },
   MainNav: { screen: MainNav, header: null },
-  SettlePayment: { screen: null, header: SettlePaymentHeaderHoc },
+  SettlePayment: { screen: lazyScreen(() => import('../../credits/SettlePayment')), header: SettlePaymentHeaderHoc },
   ReferAndEarnInfo: { screen: null, header: null },
-  ThankYou: { screen: null, header: ThankYouHeaderHoc },
+  ThankYou: { screen: lazyScreen(() => import('../../credits/ThankYou')), header: ThankYouHeaderHoc },
   RefferalCode: { screen: RefferalCode, header: null },
   AppUpdate: { screen: AppUpdate, header: null },
   ViewProfile: { screen: ViewProfile, header: ViewProfileHeaderHoc },
-  SummaryScreen: { screen: null, header: SummaryScreenHeaderHoc },
+  SummaryScreen: { screen: lazyScreen(() => import('../../credits/Transactions/SummaryScreen')), header: SummaryScreenHeaderHoc },
   HowToEarn: { screen: null, header: HowToEarnScreenHeaderHoc },
   LoginEmail: { screen: LoginEmail, header: EmailLoginHeaderHoc },
   NetworkEarningList: { screen: null, header: NetworkEarningListHoc },
