@@ -50,7 +50,7 @@ const RootRoutes: StackRouteTable = routeTable<RootRouteName, StackRouteEntry>(R
   Login: { screen: Login, header: null },
   EnterMobile: { screen: null, header: null },
   CountryCode: { screen: null, header: null },
-  UserProfile: { screen: null, header: null },
+  UserProfile: { screen: lazyScreen(() => import('../../discovery/UserProfile')), header: null },
   EnterOtp: { screen: null, header: EnterOTPHeaderHoc },
   EnterEmail: { screen: EmailStep, header: EnterEmailHeaderHoc },
   EmailCode: { screen: null, header: EnterEmailHeaderHoc },
