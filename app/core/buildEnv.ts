@@ -17,4 +17,5 @@ export const buildEnv: Record<string, string | undefined> = {
   AMORIA_GOOGLE_PLACES_KEY: process.env.AMORIA_GOOGLE_PLACES_KEY,
   AMORIA_UPDATE_DEPLOYMENT_KEY: process.env.AMORIA_UPDATE_DEPLOYMENT_KEY,
   AMORIA_SITE_URL: process.env.AMORIA_SITE_URL,
+  AMORIA_ANDROID_PAY_MODE: process.env.AMORIA_ANDROID_PAY_MODE,
 };

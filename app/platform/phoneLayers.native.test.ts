@@ -10,6 +10,7 @@ import { createOneSignalPush, type OneSignalModule } from './push.native';
 import { createEnablePrompt } from './location.android';
 import { codePushService, type CodePushModule } from './updates.native';
 import { SyncStatus } from './updateService';
+import { createStoreVersion } from './storeVersion.native';
 
 const picker = vi.hoisted(() => ({ openPicker: vi.fn(), openCamera: vi.fn() }));
 vi.mock('react-native-image-crop-picker', () => ({ default: picker, ...picker }));
@@ -21,6 +22,7 @@ vi.mock('react-native-onesignal', () => ({ OneSignal: {} }));
 vi.mock('@react-native-community/geolocation', () => ({ default: {} }));
 vi.mock('react-native-android-location-enabler', () => ({ promptForEnableLocationIfNeeded: vi.fn() }));
 vi.mock('@code-push-next/react-native-code-push', () => ({ default: {} }));
+vi.mock('react-native-version-check', () => ({ default: {} }));
 vi.mock('../core/Settings', () => ({ Settings: { UPDATE_DEPLOYMENT_KEY: '' } }));
 
 const CROP = {
@@ -239,5 +241,20 @@ describe('over-the-air updates', () => {
     expect(result).toBe(SyncStatus.UPDATE_INSTALLED);
     expect(statuses).toEqual([SyncStatus.DOWNLOADING_PACKAGE]);
     expect(progress).toEqual([{ receivedBytes: 5, totalBytes: 10 }]);
+  });
+});
+
+describe('store version check', () => {
+  const answer = (isNeeded: boolean, storeUrl: string) => ({ isNeeded, storeUrl, currentVersion: '2.7.0', latestVersion: '2.8.0' });
+  it.each([
+    ['newer on Google Play', async () => answer(true, 'https://play.google.com/store/apps/details?id=com.amoria'), { isNeeded: true, storeUrl: 'https://play.google.com/store/apps/details?id=com.amoria' }],
+    ['newer on the App Store', async () => answer(true, 'itms-apps://apps.apple.com/app/id1'), { isNeeded: true, storeUrl: 'itms-apps://apps.apple.com/app/id1' }],
+    ['up to date', async () => answer(false, 'https://play.google.com/store/apps/details?id=com.amoria'), { isNeeded: false, storeUrl: 'https://play.google.com/store/apps/details?id=com.amoria' }],
+    ['newer, but the page is no store address', async () => answer(true, 'javascript:alert(1)'), { isNeeded: false, storeUrl: undefined }],
+    ['the store cannot be read', async () => Promise.reject(new Error('offline')), {}],
+    ['no answer', async () => undefined, {}],
+  ])('%s', async (_n, needUpdate, expected) => {
+    const checker = createStoreVersion({ needUpdate: needUpdate as never });
+    expect(await checker.needUpdate()).toEqual(expected);
   });
 });
