@@ -1,9 +1,8 @@
-// Build-time settings. On the web they come from AMORIA_* variables (Vite env); the defaults
-// point at the local API server so a plain checkout runs against `npm start`.
+// Build-time settings from AMORIA_* variables (buildEnv: Vite's env on the web, inlined by the
+// phone build's Babel step); the defaults point at the local API server so a plain checkout
+// runs against `npm start`.
 import { defaultServerOrigin } from '../platform/origin';
-
-const env: Record<string, string | undefined> =
-  (typeof import.meta !== 'undefined' && (import.meta as { env?: Record<string, string> }).env) || {};
+import { buildEnv as env } from './buildEnv';
 
 function setting(name: string, fallback: string): string {
   const v = env[`AMORIA_${name}`];
