@@ -65,6 +65,38 @@ async function deckAsSent(app: AppUnderTest, token: string): Promise<any[]> {
 
 const profileOpen = (page: Page) => page.getByText('Basic Profile').waitFor(SHOWN);
 
+/** Opens a person's profile the way a shared link does: the page address names the person. */
+async function navigateToProfile(page: Page, encUserId: string): Promise<void> {
+  await page.evaluate((id) => {
+    history.pushState(null, '', `/profile?enc_user_id=${encodeURIComponent(id)}`);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, encUserId);
+}
+
+/**
+ * Opens a signed-in route through the navigation handle the Discover tab was given, for the
+ * lists whose openers live on the Profile tab.
+ */
+async function navigateFromDiscover(page: Page, routeName: string): Promise<void> {
+  const done = await page.evaluate((name) => {
+    const root = document.getElementById('root') as any;
+    const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+    const stack: any[] = key ? [root[key]] : [];
+    while (stack.length) {
+      const fiber = stack.pop();
+      const nav = fiber?.memoizedProps?.navigation;
+      if (nav?.state?.routeName === 'Discover' && typeof nav.navigate === 'function') {
+        nav.navigate(name);
+        return true;
+      }
+      if (fiber?.sibling) stack.push(fiber.sibling);
+      if (fiber?.child) stack.push(fiber.child);
+    }
+    return false;
+  }, routeName);
+  assert.ok(done, 'no navigation handle of the Discover tab found');
+}
+
 describe('people', () => {
   let app: AppUnderTest;
   appPerSuite((started) => (app = started));
@@ -102,6 +134,105 @@ describe('people', () => {
     await page.getByRole('button', { name: card.public_name }).waitFor(SHOWN);
     await app.screenshot(page, 'people-favourites');
     await expectAccessible(page, 'Favourites');
+    assert.deepEqual(pageErrors.map((e) => e.message), []);
+  });
+
+  it('liking a person who liked back opens the match pop-up on the profile', { timeout: 90_000 }, async () => {
+    const email = 'profile-liker@example.com';
+    const token = await seededPerson(app, email);
+    const { page, pageErrors } = await app.newPage();
+    await signIn(app, page, email);
+    const cards = await deckAsSent(app, token);
+    const admirer = cards.find((c) => c.is_match);
+    assert.ok(admirer, 'the seed gives the newcomer no admirer in the deck');
+    await navigateToProfile(page, admirer.enc_user_id);
+    await profileOpen(page);
+    await page.getByRole('button', { name: 'Like', exact: true }).click();
+    await page.getByText('Send Message').waitFor(SHOWN);
+    await app.screenshot(page, 'people-profile-match');
+    const likes = (await app.requests()).filter((r) => r.path === '/v1/match/users-like');
+    assert.deepEqual(likes.map((r) => r.body), [{ like_id: admirer.enc_user_id }]);
+    await page.getByText('SKIP').click();
+    // Liked: only the dislike and message discs are left.
+    await page.getByRole('button', { name: 'Like', exact: true }).waitFor({ state: 'detached', timeout: 20_000 });
+    assert.equal(await page.getByRole('button', { name: 'Crush' }).count(), 0);
+    await page.getByRole('button', { name: 'Message' }).waitFor(SHOWN);
+    assert.deepEqual(pageErrors.map((e) => e.message), []);
+  });
+
+  it('"Share Profile" opens the sharing screen with the server\'s link, which "Copy Link" copies', { timeout: 90_000 }, async () => {
+    const email = 'sharer@example.com';
+    const token = await seededPerson(app, email);
+    const { page, context, pageErrors } = await app.newPage();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signIn(app, page, email);
+    const [card] = await deckAsSent(app, token);
+    const link = (await api(app, 'GET', `/user/get-profile-sharing-url/${encodeURIComponent(card.enc_user_id)}`, undefined, token)).data;
+
+    await page.getByTestId('deck-top-card').getByText(card.public_name).click();
+    await profileOpen(page);
+    await page.getByRole('button', { name: 'Share Profile' }).click();
+    await page.getByText('Share With Friends').waitFor(SHOWN);
+    await waitForRequest(app, `/v1/user/get-profile-sharing-url/${card.enc_user_id}`);
+    const picture = page.getByTestId('share-picture');
+    await picture.waitFor(SHOWN);
+    assert.ok((await picture.locator('img').first().getAttribute('src'))?.startsWith(link.$og_image_url) ?? false);
+    for (const way of ['Messenger', 'WhatsApp', 'Copy Link', 'Other']) {
+      const box = await page.getByRole('button', { name: way, exact: true }).boundingBox();
+      assert.ok(box && box.x >= 0 && box.x + box.width <= 360, `${way} is off screen: ${JSON.stringify(box)}`);
+    }
+    await app.screenshot(page, 'people-share-profile');
+    await expectAccessible(page, 'the sharing screen');
+
+    await page.getByRole('button', { name: 'Copy Link' }).click();
+    await page.getByText('Copied to Clipboard.').waitFor(SHOWN);
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), link.url);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await profileOpen(page);
+    assert.deepEqual(pageErrors.map((e) => e.message), []);
+  });
+
+  it('a failed share shows "Hey!" with the server\'s text and stays on the profile', { timeout: 90_000 }, async () => {
+    const email = 'share-refused@example.com';
+    const token = await seededPerson(app, email);
+    const { page, pageErrors } = await app.newPage();
+    await signIn(app, page, email);
+    const [card] = await deckAsSent(app, token);
+    await app.addFaults({ path: '/v1/user/get-profile-sharing-url', status: 503, msg: 'Sharing is paused' });
+    await page.getByTestId('deck-top-card').getByText(card.public_name).click();
+    await profileOpen(page);
+    await page.getByRole('button', { name: 'Share Profile' }).click();
+    await page.getByText('Sharing is paused').waitFor(SHOWN);
+    await page.getByText('Hey!').waitFor(SHOWN);
+    await page.getByText('Ok', { exact: true }).click();
+    assert.equal(await page.getByText('Share With Friends').count(), 0);
+    await profileOpen(page);
+    assert.deepEqual(pageErrors.map((e) => e.message), []);
+  });
+
+  it('the World grid shows the world list and a tile opens that profile', { timeout: 90_000 }, async () => {
+    const email = 'traveller@example.com';
+    const token = await seededPerson(app, email);
+    const { page, pageErrors } = await app.newPage();
+    await signIn(app, page, email);
+    await page.getByRole('tab', { name: 'Near' }).click();
+    await page.getByText('World', { exact: true }).waitFor(SHOWN);
+    const world = (await api(app, 'GET', '/match/get-global-users', undefined, token)).data;
+    assert.ok(world.length >= 2);
+    const [first, second] = world;
+    const a = page.getByRole('button', { name: first.public_name }).first();
+    const b = page.getByRole('button', { name: second.public_name }).first();
+    await a.waitFor(SHOWN);
+    // Two columns, side by side, both inside the window.
+    const [boxA, boxB] = [await a.boundingBox(), await b.boundingBox()];
+    assert.ok(boxA && boxB && Math.abs(boxA.y - boxB.y) < 1 && boxA.x < boxB.x && boxB.x + boxB.width <= 360,
+      `tiles ${JSON.stringify([boxA, boxB])} are not two columns`);
+    await app.screenshot(page, 'people-world');
+    await expectAccessible(page, 'World');
+    await b.click();
+    await profileOpen(page);
+    await page.getByText(second.public_name, { exact: true }).first().waitFor(SHOWN);
+    await waitForRequest(app, '/v1/match/get-user-details', (body) => body?.user_id === second.enc_user_id);
     assert.deepEqual(pageErrors.map((e) => e.message), []);
   });
 });
