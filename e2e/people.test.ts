@@ -47,7 +47,7 @@ async function signIn(app: AppUnderTest, page: Page, email: string) {
   await page.getByText('Discover', { exact: true }).first().waitFor(SHOWN);
 }
 
-async function waitForRequest(app: AppUnderTest, path: string, match: (body: any) => boolean = () => true) {
+async function waitForRequest(app: AppUnderTest, path: string, match: (body: any) => boolean = () => true): Promise<{ body: any }> {
   const deadline = Date.now() + 15_000;
   for (;;) {
     const hit = (await app.requests()).filter((r) => r.path === path && match(r.body));
@@ -233,6 +233,107 @@ describe('people', () => {
     await profileOpen(page);
     await page.getByText(second.public_name, { exact: true }).first().waitFor(SHOWN);
     await waitForRequest(app, '/v1/match/get-user-details', (body) => body?.user_id === second.enc_user_id);
+    assert.deepEqual(pageErrors.map((e) => e.message), []);
+  });
+
+  it('each of the four lists shows its seeded people, and its empty text for someone nobody noticed', { timeout: 120_000 }, async () => {
+    const email = 'noticed@example.com';
+    const token = await seededPerson(app, email);
+    // One mutual like, so the match list has someone too.
+    const admirer = (await api(app, 'GET', '/match/get-user-likes-list', undefined, token)).data[0];
+    await api(app, 'POST', '/match/users-like', { like_id: admirer.enc_user_id }, token);
+    const lists: Array<[route: string, title: string, path: string, empty: string]> = [
+      ['LikesScreen', 'Likes', '/match/get-user-likes-list', 'No Likes found'],
+      ['Visitscreen', 'Visits', '/match/get-user-visitors-list', 'No Visitors found'],
+      ['CrushesScreen', 'Crush', '/match/get-user-crush-list', 'No Crushes found'],
+      ['MatchList', 'Match', '/match/get-user-match-list', 'No Match found'],
+    ];
+    const { page, pageErrors } = await app.newPage();
+    await signIn(app, page, email);
+    for (const [route, title, path] of lists) {
+      const people = (await api(app, 'GET', path, undefined, token)).data;
+      assert.ok(people.length > 0, `${route}: the seed gives no one`);
+      await navigateFromDiscover(page, route);
+      await page.getByText(title, { exact: true }).first().waitFor(SHOWN);
+      for (const person of people.slice(0, 2)) await page.getByRole('button', { name: person.public_name }).first().waitFor(SHOWN);
+      await app.screenshot(page, `people-list-${route}`);
+      await expectAccessible(page, title);
+      await page.getByRole('button', { name: people[0].public_name }).first().click();
+      await profileOpen(page);
+      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByText(title, { exact: true }).first().waitFor(SHOWN);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByText('Discover', { exact: true }).first().waitFor(SHOWN);
+    }
+
+    await app.control('POST', 'forget-people', { userToken: token });
+    for (const [route, title, , empty] of lists) {
+      await navigateFromDiscover(page, route);
+      await page.getByText(empty).waitFor(SHOWN);
+      await page.getByText(title, { exact: true }).first().waitFor(SHOWN);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByText('Discover', { exact: true }).first().waitFor(SHOWN);
+    }
+    assert.deepEqual(pageErrors.map((e) => e.message), []);
+  });
+
+  it('the filter changes the deck request and is still there after a reload', { timeout: 120_000 }, async () => {
+    const email = 'chooser@example.com';
+    await seededPerson(app, email);
+    const { page, pageErrors } = await app.newPage();
+    await signIn(app, page, email);
+    const first = await waitForRequest(app, '/v1/match/get-dashboard-users');
+    await page.getByLabel('Filter', { exact: true }).click();
+    await page.getByText('Show me').waitFor(SHOWN);
+    await page.getByText(`${first.body.distance} Km`).waitFor(SHOWN);
+    await app.screenshot(page, 'people-filter');
+    // The options' idle labels keep the grey the design gives them.
+    await expectAccessible(page, 'the filter', { skipContrast: true });
+
+    await page.getByRole('radio', { name: 'Both' }).click();
+    assert.equal(await page.getByRole('radio', { name: 'Both' }).getAttribute('aria-checked'), 'true');
+    // Distance: one step up from the keyboard; age: the lower thumb up, the upper thumb down,
+    // until the minimum gap stops them.
+    await page.getByRole('slider', { name: 'Distance' }).focus();
+    await page.keyboard.press('ArrowRight');
+    const low = page.getByRole('slider', { name: 'Lowest age' });
+    const high = page.getByRole('slider', { name: 'Highest age' });
+    await low.focus();
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowRight');
+    await high.focus();
+    for (let i = 0; i < 60; i++) await page.keyboard.press('ArrowLeft');
+    const ages = (await page.getByTestId('Age range-value').innerText()).split(' - ').map(Number);
+    assert.equal(ages[1] - ages[0], 10, `ages ${ages} are not ten apart`);
+    const distance = Number((await page.getByTestId('Distance-value').innerText()).replace(' Km', ''));
+    assert.ok(distance > Number(first.body.distance), `distance ${distance} did not grow`);
+
+    const before = (await app.requests()).filter((r) => r.path === '/v1/match/get-dashboard-users').length;
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByText('Discover', { exact: true }).first().waitFor(SHOWN);
+    const sent = await waitForRequest(app, '/v1/match/get-dashboard-users');
+    const all = (await app.requests()).filter((r) => r.path === '/v1/match/get-dashboard-users');
+    assert.equal(all.length, before + 1);
+    assert.deepEqual(
+      { distance: sent.body.distance, interested_in: sent.body.interested_in, age: sent.body.age },
+      { distance, interested_in: 'both', age: ages },
+    );
+
+    const sentBefore = all.length;
+    await page.reload();
+    await waitForFirstScreen(page);
+    await page.getByText('Discover', { exact: true }).first().waitFor(SHOWN);
+    const deadline = Date.now() + 15_000;
+    let again: { body: any } | undefined = (await app.requests()).filter((r) => r.path === '/v1/match/get-dashboard-users')[sentBefore];
+    while (!again && Date.now() < deadline) {
+      await new Promise((r) => setTimeout(r, 100));
+      again = (await app.requests()).filter((r) => r.path === '/v1/match/get-dashboard-users')[sentBefore];
+    }
+    assert.ok(again, 'no deck request after the reload');
+    assert.deepEqual({ distance: again.body.distance, interested_in: again.body.interested_in, age: again.body.age }, { distance, interested_in: 'both', age: ages });
+    await page.getByLabel('Filter', { exact: true }).click();
+    await page.getByText(`${distance} Km`).waitFor(SHOWN);
+    await page.getByText(`${ages[0]} - ${ages[1]}`).waitFor(SHOWN);
+    assert.equal(await page.getByRole('radio', { name: 'Both' }).getAttribute('aria-checked'), 'true');
     assert.deepEqual(pageErrors.map((e) => e.message), []);
   });
 });
