@@ -10,10 +10,10 @@ import { messengerAddress } from './ShareProfileController';
 
 const platform = vi.hoisted(() => ({
   canOpenURL: vi.fn(async () => true),
-  openURL: vi.fn(async () => undefined),
-  setString: vi.fn(async () => undefined),
-  shareSingle: vi.fn(async () => undefined),
-  shareSheet: vi.fn(async () => undefined),
+  openURL: vi.fn(async (_url: string) => undefined),
+  setString: vi.fn(async (_text: string) => undefined),
+  shareSingle: vi.fn(async (_target: string, _content: object) => undefined),
+  shareSheet: vi.fn(async (_content: object) => undefined),
 }));
 vi.mock('../../platform/linking', () => ({ linking: { canOpenURL: platform.canOpenURL, openURL: platform.openURL } }));
 vi.mock('../../platform/clipboard', () => ({ clipboard: { setString: platform.setString } }));
@@ -63,7 +63,7 @@ describe('ShareProfile', () => {
     );
     const { toasts, done } = mount();
     await tap('Messenger');
-    const address = platform.openURL.mock.calls[0][0] as string;
+    const address = String((platform.openURL.mock.calls as unknown[][])[0][0]);
     expect(new URL(address.replace('fb-messenger://', 'https://x/')).searchParams.get('link')).toBe(LINK.url);
     expect(toasts).toEqual([]);
     platform.canOpenURL.mockResolvedValueOnce(false);
