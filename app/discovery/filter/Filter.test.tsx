@@ -54,7 +54,8 @@ const settle = () => act(async () => void (await new Promise((r) => setTimeout(r
 const text = (id: string) => screen.getByTestId(id).textContent;
 const thumb = (name: string) => screen.getByRole('slider', { name });
 const keys = (name: string, key: string, times: number) => {
-  for (let i = 0; i < times; i++) fireEvent.keyDown(thumb(name), { key });
+  const el = thumb(name);
+  for (let i = 0; i < times; i++) fireEvent.keyDown(el, { key });
 };
 const requests = (actions: AnyAction[]) => actions.filter((a) => a.type === T.SHOW_MATCH_LIST_REQUEST);
 
@@ -67,15 +68,14 @@ describe('Filter', () => {
     expect(screen.getByRole('radio', { name: 'Guys' }).getAttribute('aria-checked')).toBe('false');
   });
 
-  it('the age thumbs stay within 18 to 75 and never come closer than ten years', async () => {
-    await mount({ distance: 50, interested_in: 'male', age: [30, 45] });
-    keys('Lowest age', 'ArrowRight', 20);
-    expect(text('Age range-value')).toBe('35 - 45');
-    keys('Highest age', 'ArrowLeft', 20);
-    expect(text('Age range-value')).toBe('35 - 45');
-    keys('Lowest age', 'ArrowLeft', 40);
-    keys('Highest age', 'ArrowRight', 60);
-    expect(text('Age range-value')).toBe('18 - 75');
+  it.each<[string, [number, number], Array<[thumb: string, key: string, times: number]>, string]>([
+    ['the lower thumb stops ten years below the upper', [30, 45], [['Lowest age', 'ArrowRight', 8]], '35 - 45'],
+    ['the upper thumb stops ten years above the lower', [30, 45], [['Highest age', 'ArrowLeft', 8]], '30 - 40'],
+    ['neither thumb leaves 18 to 75', [19, 74], [['Lowest age', 'ArrowLeft', 3], ['Highest age', 'ArrowRight', 3]], '18 - 75'],
+  ])('age range: %s', async (_n, age, moves, label) => {
+    await mount({ distance: 50, interested_in: 'male', age });
+    for (const [name, key, times] of moves) keys(name, key, times);
+    expect(text('Age range-value')).toBe(label);
   });
 
   it.each<[string, number, string, number, string]>([
