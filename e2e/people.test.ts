@@ -336,4 +336,43 @@ describe('people', () => {
     assert.equal(await page.getByRole('radio', { name: 'Both' }).getAttribute('aria-checked'), 'true');
     assert.deepEqual(pageErrors.map((e) => e.message), []);
   });
+
+  it('the conversation header\'s photo opens the partner\'s profile', { timeout: 90_000 }, async () => {
+    const email = 'chatter@example.com';
+    const token = await seededPerson(app, email);
+    const { page, pageErrors } = await app.newPage();
+    await signIn(app, page, email);
+    const res = await fetch(`${app.url}/v1/chat/get-chat-list`, { headers: { Accept: 'application/json', commtext: COMMTEXT, authorization: token } });
+    const chat = (await res.json()).data.my_chat[0];
+    await page.getByTestId('tab-Message').click();
+    await page.getByRole('tab', { name: /My Chats/ }).waitFor(SHOWN);
+    await page.getByTestId('chat-row').filter({ hasText: chat.first_name }).click();
+    await page.getByPlaceholder('Type a message...').waitFor(SHOWN);
+    // The centred title and status keep clear of the photo, which must take the tap.
+    const photoBox = page.getByLabel('Profile photo');
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[aria-label="Profile photo"]');
+      return !!el && el.getBoundingClientRect().x < 60;
+    }, undefined, { timeout: 10_000 });
+    const photo = await photoBox.boundingBox();
+    const inHeader = async (pattern: string | RegExp) => {
+      for (const el of await page.getByText(pattern, { exact: typeof pattern === 'string' }).all()) {
+        const box = await el.boundingBox();
+        if (box && box.y < 60) return box;
+      }
+      return null;
+    };
+    for (const pattern of [chat.first_name, /^(Last seen|Online)/]) {
+      const box = await inHeader(pattern);
+      assert.ok(photo && box && box.x >= photo.x + photo.width, `${JSON.stringify(box)} covers the photo ${JSON.stringify(photo)}`);
+    }
+    await app.screenshot(page, 'people-chat-header');
+    await page.getByLabel('Profile photo').click();
+    await profileOpen(page);
+    await waitForRequest(app, '/v1/match/get-user-details', (b) => b?.user_id === chat.enc_user_id);
+    await page.getByText(chat.first_name, { exact: true }).first().waitFor(SHOWN);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByPlaceholder('Type a message...').waitFor(SHOWN);
+    assert.deepEqual(pageErrors.map((e) => e.message), []);
+  });
 });
