@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEFAULT_COMMTEXT } from '../server/index';
-import { appPerSuite, expectAccessible, waitForFirstScreen, type AppUnderTest } from './harness';
+import { appPerSuite, enableTestHooks, expectAccessible, navigateInPage, waitForFirstScreen, type AppUnderTest } from './harness';
 
 const COMMTEXT = process.env.AMORIA_COMMTEXT || DEFAULT_COMMTEXT;
 const SHOWN = { state: 'visible' as const, timeout: 20_000 };
@@ -71,30 +71,6 @@ async function navigateToProfile(page: Page, encUserId: string): Promise<void> {
     history.pushState(null, '', `/profile?enc_user_id=${encodeURIComponent(id)}`);
     dispatchEvent(new PopStateEvent('popstate'));
   }, encUserId);
-}
-
-/**
- * Opens a signed-in route through the navigation handle the Discover tab was given, for the
- * lists whose openers live on the Profile tab.
- */
-async function navigateFromDiscover(page: Page, routeName: string): Promise<void> {
-  const done = await page.evaluate((name) => {
-    const root = document.getElementById('root') as any;
-    const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-    const stack: any[] = key ? [root[key]] : [];
-    while (stack.length) {
-      const fiber = stack.pop();
-      const nav = fiber?.memoizedProps?.navigation;
-      if (nav?.state?.routeName === 'Discover' && typeof nav.navigate === 'function') {
-        nav.navigate(name);
-        return true;
-      }
-      if (fiber?.sibling) stack.push(fiber.sibling);
-      if (fiber?.child) stack.push(fiber.child);
-    }
-    return false;
-  }, routeName);
-  assert.ok(done, 'no navigation handle of the Discover tab found');
 }
 
 describe('people', () => {
@@ -248,12 +224,14 @@ describe('people', () => {
       ['CrushesScreen', 'Crush', '/match/get-user-crush-list', 'No Crushes found'],
       ['MatchList', 'Match', '/match/get-user-match-list', 'No Match found'],
     ];
-    const { page, pageErrors } = await app.newPage();
+    const { page, context, pageErrors } = await app.newPage();
+    // The lists' openers are on the Profile tab, which is not part of this suite.
+    await enableTestHooks(context);
     await signIn(app, page, email);
     for (const [route, title, path] of lists) {
       const people = (await api(app, 'GET', path, undefined, token)).data;
       assert.ok(people.length > 0, `${route}: the seed gives no one`);
-      await navigateFromDiscover(page, route);
+      await navigateInPage(page, route);
       await page.getByText(title, { exact: true }).first().waitFor(SHOWN);
       for (const person of people.slice(0, 2)) await page.getByRole('button', { name: person.public_name }).first().waitFor(SHOWN);
       await app.screenshot(page, `people-list-${route}`);
@@ -268,7 +246,7 @@ describe('people', () => {
 
     await app.control('POST', 'forget-people', { userToken: token });
     for (const [route, title, , empty] of lists) {
-      await navigateFromDiscover(page, route);
+      await navigateInPage(page, route);
       await page.getByText(empty).waitFor(SHOWN);
       await page.getByText(title, { exact: true }).first().waitFor(SHOWN);
       await page.getByRole('button', { name: 'Back' }).click();
