@@ -98,6 +98,15 @@ describe('people', () => {
     // The floating row stays inside the window and the last control scrolls clear of it.
     const row = await page.getByTestId('profile-actions').boundingBox();
     assert.ok(row && row.y + row.height <= 740, `action row ${JSON.stringify(row)} off screen`);
+    await page.getByTestId('user-profile-scroll').evaluate((el) => {
+      const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    const share = page.getByRole('button', { name: 'Share Profile' });
+    const shareBox = await share.boundingBox();
+    assert.ok(shareBox && row && shareBox.y + shareBox.height <= row.y, `"Share Profile" ${JSON.stringify(shareBox)} lies under the action row`);
+    await app.screenshot(page, 'people-profile-end');
+    await page.getByTestId('user-profile-scroll').evaluate((el) => el.scrollTo?.({ top: 0 }));
 
     await page.getByRole('button', { name: 'Add to favourites' }).click();
     await page.getByRole('button', { name: 'Remove from favourites' }).waitFor(SHOWN);
