@@ -6,6 +6,7 @@ import { setDownloadingImage } from './downloadingImage';
 import { navigationMiddleware } from './navigation/navigationMiddleware';
 import { createConnectivityMiddleware } from './offline/connectivityMiddleware';
 import { createSessionPersistence } from './session/sessionStorage';
+import { createBlockedUsersPersistence } from '../account/blocking/blockedUsers';
 import { rootReducer, type RootState } from './reducers';
 import type { AnyAction } from './types';
 
@@ -20,7 +21,14 @@ export function createAppStore(): { store: AppStore; sagaMiddleware: SagaMiddlew
   });
   setDownloadingImage(false);
   // The session writer sits innermost so it sees each action together with the state it produced.
-  const chain = [connectivityMiddleware, navigationMiddleware, sagaMiddleware, createSessionPersistence(), forgetFilterOnLogout()];
+  const chain = [
+    connectivityMiddleware,
+    navigationMiddleware,
+    sagaMiddleware,
+    createSessionPersistence(),
+    forgetFilterOnLogout(),
+    createBlockedUsersPersistence(),
+  ];
   const reducer = rootReducer;
   const store = createStore(reducer, applyMiddleware(...chain)) as AppStore;
   sagaMiddleware.run(RootTask);

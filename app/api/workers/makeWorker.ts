@@ -23,6 +23,8 @@ export interface FamilySpec {
   dropData?: boolean;
   /** Fields copied from the request into the success payload. */
   extra?: (payload: RequestPayload) => Record<string, unknown>;
+  /** The success must carry a signed-in user record; an answer without one is a failure. */
+  needsUser?: boolean;
   /** Fields copied from the request into the failure's `meta` (a failure has no payload). */
   failureMeta?: (payload: RequestPayload) => Record<string, unknown>;
   /** A newer request drops the answer of the one still out (lists: the latest answer wins). */
@@ -59,6 +61,9 @@ export function resultFor(spec: FamilySpec, payload: RequestPayload, res: ApiRes
     data = typeof data === 'object' ? (data as Record<string, unknown>)[spec.pick] : undefined;
   }
   if (spec.dropData) data = undefined;
+  if (spec.needsUser && !(isRecord(data) && typeof data.token === 'string' && data.token !== '')) {
+    return { type: `${spec.family}_FAILURE`, error: GENERIC_FAILURE };
+  }
   return {
     type: `${spec.family}_SUCCESS`,
     payload: { data, msg: body.msg, ...(spec.extra ? spec.extra(payload) : {}) },

@@ -25,7 +25,7 @@ const MainTabs: TabTable = routeTable<MainTabName, TabEntry>(MAIN_TAB_NAMES, {
   Discover: { screen: Discover, activeIcon: DiscoverTabIconActive, icon: DiscoverTabIcon },
   Favourite: { screen: lazyScreen(() => import('../../discovery/people/Favourites')), activeIcon: FavouriteTabIconActive, icon: FavouriteTabIcon },
   Message: { screen: MessageTabs, activeIcon: MessageTabIconActive, icon: MessageTabIcon },
-  Profile: { screen: null, activeIcon: ProfileTabIconActive, icon: ProfileTabIcon },
+  Profile: { screen: lazyScreen(() => import('../../account/Profile')), activeIcon: ProfileTabIconActive, icon: ProfileTabIcon },
 });
 
 export const NavOptions = mainTabsOptions;
