@@ -62,6 +62,8 @@ const user = defineService([
   { watcher: 'getNetworkListCreditWatcher', worker: 'getNetworkListCreditWorker', family: 'NETWORK_LIST_CREDIT',
     request: (p) => userApi.getNetworkListCredit(p.token) },
   { watcher: 'getNetworkCreditDetailsWatcher', worker: 'getNetworkCreditDetailsWorker', family: 'NETWORK_DREDIT_DETAILS',
+    // The member the answer is for, so a late answer is never shown under another member.
+    extra: (p) => copyIfGiven(p, 'id'),
     request: (p) => userApi.getNetworkCreditDetails(p.id, p.token) },
 ]);
 
