@@ -2,8 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '../../core/ActionTypes';
-import { registerRouteTable } from '../../core/navigation/routeRegistry';
-import { MAIN_NAV_ROUTE_NAMES, MAIN_TAB_NAMES, ROOT_ROUTE_NAMES } from '../../core/navigation/routeNames';
+import { registerEveryRoute } from '../../core/navigation/registerEveryRoute';
 import { renderStep, userUpTo } from '../../onboarding/steps/testing/stepHarness';
 import ReportProfile from './index';
 import { REPORTED_TEXT } from './ReportProfileController';
@@ -11,9 +10,7 @@ import { REPORTED_TEXT } from './ReportProfileController';
 const REASONS = ['Fake profile', 'Spam', 'Inappropriate photos'];
 
 // Every route has a screen, as in the app: a refused navigation would reach no slice.
-registerRouteTable('root', () => [...ROOT_ROUTE_NAMES]);
-registerRouteTable('mainNav', () => [...MAIN_NAV_ROUTE_NAMES]);
-registerRouteTable('tabs', () => [...MAIN_TAB_NAMES]);
+registerEveryRoute();
 
 function setup(reasons: string[] = REASONS) {
   const h = renderStep(ReportProfile, { user: userUpTo(null), listenerKey: 'reportProfile' });

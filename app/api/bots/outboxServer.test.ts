@@ -7,13 +7,10 @@ import { createAppStore, type AppStore } from '../../core/store';
 import { configureApi } from '../ApiClient';
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { BOT_PERIODS, setBotClock } from './PollingBots';
-import { registerRouteTable } from '../../core/navigation/routeRegistry';
-import { MAIN_NAV_ROUTE_NAMES, MAIN_TAB_NAMES, ROOT_ROUTE_NAMES } from '../../core/navigation/routeNames';
+import { registerEveryRoute } from '../../core/navigation/registerEveryRoute';
 
 // Every route has a screen here, as in the app, so the conversation can be opened and stays open.
-registerRouteTable('root', () => [...ROOT_ROUTE_NAMES]);
-registerRouteTable('mainNav', () => [...MAIN_NAV_ROUTE_NAMES]);
-registerRouteTable('tabs', () => [...MAIN_TAB_NAMES]);
+registerEveryRoute();
 
 // The device always reports a connection and the periodic reachability check never runs, so the
 // offline queue stays out of the way; everything else in the store is the app's own.
