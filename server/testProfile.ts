@@ -5,7 +5,7 @@ import { HttpError, STEP_NAMES } from './state.ts';
 import { text } from './validate.ts';
 
 export function completeProfile(rt: ServerRuntime, o: Record<string, unknown>) {
-  const uid = rt.state.tokens.get(text(o, 'userToken', { required: true }));
+  const uid = rt.state.uidOfToken(text(o, 'userToken', { required: true }));
   if (!uid) throw new HttpError(404, 'Unknown user');
   const user = rt.state.person(uid);
   for (const s of STEP_NAMES) user.step[s] = true;
