@@ -805,6 +805,11 @@ export class State {
     return rows.reverse().map(toMessage);
   }
 
+  /** Every message of a conversation, oldest first (none for an unknown id). */
+  chatMessages(chatId: string): Message[] {
+    return (this.q('SELECT * FROM messages WHERE chat_id = ? ORDER BY n').all(chatId) as MessageRow[]).map(toMessage);
+  }
+
   messageCount(chatId: string): number {
     return (this.q('SELECT count(*) AS c FROM messages WHERE chat_id = ?').get(chatId) as { c: number }).c;
   }
