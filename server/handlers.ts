@@ -554,6 +554,7 @@ const handlers: Record<string, Handler> = {
     const u = me(ctx);
     const s = ctx.state;
     const kind = oneOf(o, 'msg_type', ['chat', 'pic', 'gift']);
+    const credits = o.credits === '' || o.credits === undefined || o.credits === null ? 0 : number(o, 'credits', { min: 0, max: 100000, integer: true });
     const partner = target(ctx, o, 'sec_user_id');
     const chatId = text(o, 'chat_id');
     let chat = chatId ? s.chatOf(u, chatId) : null;
@@ -572,7 +573,6 @@ const handlers: Record<string, Handler> = {
         const path = `/uploads/chat/${fileName}`;
         const upload = s.upload(path);
         if (!upload || upload.owner !== u.uid) throw new HttpError(400, 'Please upload the picture first');
-        const credits = o.credits === '' || o.credits === undefined || o.credits === null ? 0 : number(o, 'credits', { min: 0, max: 100000, integer: true });
         sent = { chat, msg: s.addMessage(chat, { sender: u.uid, kind, text: '', picture: path, credits }) };
       }
     }

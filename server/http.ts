@@ -60,11 +60,31 @@ export function readRaw(req: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
-/** A JSON body; an empty body reads as undefined, anything not JSON is a 400. */
+export const MAX_JSON_DEPTH = 64;
+
+/** How deeply lists and records nest in a JSON text (brackets inside strings do not count). */
+export function jsonDepth(text: string): number {
+  let depth = 0;
+  let max = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x7b || c === 0x5b) max = Math.max(max, ++depth);
+    else if (c === 0x7d || c === 0x5d) depth--;
+  }
+  return max;
+}
+
+/** A JSON body; an empty body reads as undefined, anything not JSON (or nested too deeply) is a 400. */
 export async function readJson(req: IncomingMessage): Promise<unknown> {
   const raw = await readRaw(req, JSON_LIMIT);
   const text = raw.toString('utf8').trim();
   if (text === '') return undefined;
+  if (jsonDepth(text) > MAX_JSON_DEPTH) throw new HttpError(400, 'The request body is nested too deeply');
   try {
     return JSON.parse(text);
   } catch {
@@ -180,11 +200,9 @@ function parseMultipart(req: IncomingMessage, reqHeaders: IncomingMessage['heade
     bb.on('filesLimit', () => fail('Too many files'));
     bb.on('fieldsLimit', () => fail('Too many fields'));
     bb.on('error', () => {
-      fail('Malformed multipart body');
       req.unpipe(bb);
       req.resume();
-      parsed = true;
-      finish();
+      abort('Malformed multipart body');
     });
     bb.on('close', () => {
       parsed = true;

@@ -255,6 +255,10 @@ async function answerApi(
   if (injected) return send(res, injected.status, injected.body);
 
   if (!endpoint || !match) return sendJson(res, 404, { msg: 'Not found' });
+  // A JSON call's body, when there is one, is a record: a list, text or number is malformed.
+  if (endpoint.body === 'json' && body !== undefined && (body === null || typeof body !== 'object' || Array.isArray(body))) {
+    return sendJson(res, 400, { msg: 'The request body must be a JSON object' });
+  }
   const state = rt.state;
   const op = endpointKey(endpoint);
   const answer = state.tx(() => {
@@ -393,8 +397,10 @@ export function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
         runtime: rt,
         close: () =>
           new Promise<void>((done) => {
-            rt.state.dispose();
-            server.close(() => done());
+            server.close(() => {
+              rt.state.dispose();
+              done();
+            });
             server.closeAllConnections();
           }),
       });
