@@ -578,11 +578,7 @@ const handlers: Record<string, Handler> = {
     }
     u.lastActiveAt = Date.now();
     s.scheduleReply(chat!, u.uid);
-    const upTo = s.messagesBefore(chat!, sent.msg.id, SEND_ANSWER_MESSAGES, true) ?? [];
-    return {
-      msg: 'Message sent',
-      data: { chat_message_list: upTo.map((m) => s.chatMessage(u, m)), credits: u.credits, enc_chat_id: chat!.id },
-    };
+    return sendAnswer(s, u, chat!, sent.msg.id, u.credits);
   },
   '/chat/update-last-activity': (ctx) => {
     me(ctx).lastActiveAt = Date.now();
@@ -608,6 +604,35 @@ const handlers: Record<string, Handler> = {
 };
 
 // ----- helpers shared by several endpoints -----
+
+/** A send's answer: the conversation up to the sent message, and the balance after it. */
+function sendAnswer(s: State, u: Person, chat: Chat, messageId: string, credits: number): Answer {
+  const upTo = s.messagesBefore(chat, messageId, SEND_ANSWER_MESSAGES, true) ?? [];
+  return {
+    msg: 'Message sent',
+    data: { chat_message_list: upTo.map((m) => s.chatMessage(u, m)), credits, enc_chat_id: chat.id },
+  };
+}
+
+interface Remembered {
+  keep(answer: Answer): unknown;
+  replay(s: State, u: Person, kept: any): Answer;
+}
+
+/**
+ * How a call's first answer is kept for a repeated Idempotency-Key. A send keeps what names its
+ * message (its answer holds 50 messages); anything else keeps the answer as it was.
+ */
+export function rememberedForm(op: string): Remembered {
+  if (op !== '/chat/send-message') return { keep: (a) => a, replay: (_s, _u, kept) => kept as Answer };
+  return {
+    keep: (a) => {
+      const d = a.data as { enc_chat_id: string; credits: number; chat_message_list: { enc_message_id: string }[] };
+      return { chat: d.enc_chat_id, message: d.chat_message_list.at(-1)!.enc_message_id, credits: d.credits };
+    },
+    replay: (s, u, kept: { chat: string; message: string; credits: number }) => sendAnswer(s, u, s.chatOf(u, kept.chat), kept.message, kept.credits),
+  };
+}
 
 function emailOf(o: Rec, key: string): string {
   const email = text(o, key, { required: true, max: 254 }).trim().toLowerCase();

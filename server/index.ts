@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { handlerFor, type Ctx } from './handlers.ts';
+import { handlerFor, rememberedForm, type Ctx } from './handlers.ts';
 import { CORS_HEADERS, discardFiles, isMultipart, readJson, readMultipart, send, sendJson, type MultipartBody } from './http.ts';
 import { Faults, faultAnswer } from './faults.ts';
 import { portrait, giftPicture, lockedPicture } from './photos.ts';
@@ -200,12 +200,12 @@ async function handleApi(rt: ServerRuntime, req: IncomingMessage, res: ServerRes
   const state = rt.state;
   const token = header(req, 'authorization') ?? null;
   if (endpoint?.auth) {
-    const user = state.userByToken(token);
-    if (!user) {
+    const uid = state.sessionUid(token);
+    if (!uid) {
       logRequest(undefined, null);
       return refuseUnread(req, res, 401, 'Your session has expired, please log in again');
     }
-    if (isMultipart(req) && state.uploadedBytes(user.uid) >= state.uploadQuotaBytes) {
+    if (isMultipart(req) && state.uploadedBytes(uid) >= state.uploadQuotaBytes) {
       logRequest(undefined, null);
       return refuseUnread(req, res, 413, 'You have uploaded too many pictures, please remove some first');
     }
@@ -266,9 +266,10 @@ async function answerApi(
     if (endpoint.auth && !user) throw new HttpError(401, 'Your session has expired, please log in again');
     // A repeated key (an answer lost on its way) gets the first result; nothing is stored again.
     const once = user && idempotencyKey && ONCE_PER_KEY.has(op) ? idempotencyKey : undefined;
+    const kept = rememberedForm(op);
     if (once) {
       const first = state.rememberedAnswer(user!.uid, op, once);
-      if (first !== undefined) return first;
+      if (first !== undefined) return kept.replay(state, user!, first);
     }
     const ctx: Ctx = {
       state,
@@ -282,7 +283,7 @@ async function answerApi(
       paymentKey: rt.options.paymentKey,
     };
     const result = handlerFor(endpoint.service, endpoint.path)!(ctx);
-    if (once) state.rememberAnswer(user!.uid, op, once, result);
+    if (once) state.rememberAnswer(user!.uid, op, once, kept.keep(result));
     return result;
   });
   sendJson(res, 200, answer);

@@ -37,7 +37,7 @@ const inEllipse = (x: number, y: number, cx: number, cy: number, rx: number, ry:
 const LONG_HAIR = ['bigHair', 'bob', 'bun', 'curly', 'curvy', 'frida', 'longButNotTooLong', 'miaWallace', 'straight01', 'straight02', 'straightAndStrand', 'froBand'];
 const SHORT_HAIR = ['shortCurly', 'shortFlat', 'shortRound', 'shortWaved', 'sides', 'theCaesar', 'theCaesarAndSidePart', 'frizzle', 'shaggy', 'dreads01'];
 const ANY_HAIR = ['bob', 'curly', 'shaggy', 'shortWaved', 'fro', 'shavedSides', 'dreads', 'shortCurly'];
-const SKIN = ['614335', 'd08b5b', 'ae5d29', 'edb98a', 'ffdbb4', 'fd9841'];
+const SKIN = ['614335', 'd08b5b', 'ae5d29', 'edb98a', 'ffdbb4'];
 const HAIR = ['a55728', '2c1b18', 'b58143', 'd6b370', '724133', '4a312c', 'c93305'];
 const BACKDROPS = ['ffd5dc', 'ffdfbf', 'c0aede', 'b6e3f4', 'd1f4d9', 'fde68a', 'fbcfe8', 'bae6fd'];
 

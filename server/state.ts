@@ -168,6 +168,8 @@ export class HttpError extends Error {
 }
 
 export const DEMO_PEOPLE = 44;
+const CACHE_LIMIT = 20_000;
+const ACTIVE_WRITE_MS = 30_000;
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
 const CODE_TTL_MS = 10 * 60_000;
@@ -182,6 +184,19 @@ export const DEFAULT_UPLOAD_QUOTA = 256 * 1024 * 1024;
 // Positions are compared on a grid of about a kilometre, so no answer narrows a person down further.
 const GRID_DEG = 0.01;
 export const DISPLAY_TIME = 'DD MMM, YYYY hh:mm A';
+
+// Message times are shown to the minute; formatting each one anew is the busiest part of a poll.
+const shownTimes = new Map<string, string>();
+export function displayTime(at: number, format = DISPLAY_TIME): string {
+  const key = `${Math.floor(at / 60_000)}|${format}`;
+  let shown = shownTimes.get(key);
+  if (shown === undefined) {
+    if (shownTimes.size > 50_000) shownTimes.clear();
+    shown = dayjs(at).format(format);
+    shownTimes.set(key, shown);
+  }
+  return shown;
+}
 
 export const defaultAppVersion = (): AppVersion => ({
   androidVer: 2,
@@ -270,6 +285,10 @@ export class State {
   private pendingReply = new Set<string>();
   /** People read inside the running transaction, written back when it commits. */
   private loaded = new Map<string, { p: Person; json: string }>();
+  // This process is the database's only writer, so recently read people and tokens are kept
+  // parsed in memory (written through on commit, dropped on a rollback).
+  private cache = new Map<string, { p: Person; json: string }>();
+  private tokenCache = new Map<string, { uid: string; expires: number }>();
   /** Writes that must stay even when their transaction is rolled back (wrong code tries). */
   private kept: (() => void)[] = [];
   private closed = false;
@@ -314,14 +333,19 @@ export class State {
    */
   tx<T>(fn: () => T): T {
     if (this.db.inTransaction) return fn();
-    this.db.exec('BEGIN IMMEDIATE');
+    if (this.cache.size > CACHE_LIMIT) this.cache.clear();
+    if (this.tokenCache.size > CACHE_LIMIT) this.tokenCache.clear();
+    this.q('BEGIN IMMEDIATE').run();
     try {
       const out = fn();
       this.flush();
-      this.db.exec('COMMIT');
+      this.q('COMMIT').run();
       return out;
     } catch (err) {
-      if (this.db.inTransaction) this.db.exec('ROLLBACK');
+      if (this.db.inTransaction) this.q('ROLLBACK').run();
+      // Objects changed by the failed work must not be served again.
+      for (const uid of this.loaded.keys()) this.cache.delete(uid);
+      this.tokenCache.clear();
       this.loaded.clear();
       for (const write of this.kept) write();
       throw err;
@@ -343,12 +367,29 @@ export class State {
   }
 
   private flush(): void {
-    for (const { p, json } of this.loaded.values()) {
+    for (const entry of this.loaded.values()) {
+      const { p, json } = entry;
       const now = JSON.stringify(p);
       if (now === json) continue;
-      this.q('UPDATE people SET demo = ?, visible = ?, gender = ?, uq_lower = ?, data = ? WHERE uid = ?').run(
-        p.demo ? 1 : 0, isVisible(p) ? 1 : 0, p.gender, p.uq_code.toLowerCase(), now, p.uid,
-      );
+      const before = JSON.parse(json) as Person;
+      // A last-active time alone is written at most every half minute (it is shown to the
+      // minute, "Online" for one); the kept object carries the exact time meanwhile.
+      if (p.lastActiveAt - before.lastActiveAt < ACTIVE_WRITE_MS && p.lastActiveAt >= before.lastActiveAt) {
+        const moved = p.lastActiveAt;
+        p.lastActiveAt = before.lastActiveAt;
+        const same = JSON.stringify(p) === json;
+        p.lastActiveAt = moved;
+        if (same) continue;
+      }
+      // Index columns are rewritten only when they change (most writes are a last-active time).
+      if (before.gender === p.gender && before.uq_code === p.uq_code && isVisible(before) === isVisible(p) && before.demo === p.demo) {
+        this.q('UPDATE people SET data = ? WHERE uid = ?').run(now, p.uid);
+      } else {
+        this.q('UPDATE people SET demo = ?, visible = ?, gender = ?, uq_lower = ?, data = ? WHERE uid = ?').run(
+          p.demo ? 1 : 0, isVisible(p) ? 1 : 0, p.gender, p.uq_code.toLowerCase(), now, p.uid,
+        );
+      }
+      entry.json = now;
     }
   }
 
@@ -421,7 +462,11 @@ export class State {
       p.uid, p.demo ? 1 : 0, isVisible(p) ? 1 : 0, p.gender, p.uq_code.toLowerCase(), json,
     );
     for (const identity of p.identities) this.q('INSERT INTO identities (identity, uid) VALUES (?, ?)').run(identity, p.uid);
-    if (this.db.inTransaction) this.loaded.set(p.uid, { p, json });
+    if (this.db.inTransaction) {
+      const entry = { p, json };
+      this.loaded.set(p.uid, entry);
+      this.cache.set(p.uid, entry);
+    }
   }
 
   private seedPopulation(): void {
@@ -473,9 +518,15 @@ export class State {
   private parsePerson(uid: string, data: string): Person {
     const hit = this.loaded.get(uid);
     if (hit) return hit.p;
-    const p = JSON.parse(data) as Person;
-    if (this.db.inTransaction) this.loaded.set(uid, { p, json: data });
-    return p;
+    return this.track(uid, { p: JSON.parse(data) as Person, json: data });
+  }
+
+  /** Inside a transaction the shared object (changes are written back); outside, a copy. */
+  private track(uid: string, entry: { p: Person; json: string }): Person {
+    if (!this.db.inTransaction) return JSON.parse(entry.json) as Person;
+    this.cache.set(uid, entry);
+    this.loaded.set(uid, entry);
+    return entry.p;
   }
 
   demoPeople(): Person[] {
@@ -487,6 +538,8 @@ export class State {
   find(uid: string): Person | undefined {
     const hit = this.loaded.get(uid);
     if (hit) return hit.p;
+    const cached = this.cache.get(uid);
+    if (cached) return this.track(uid, cached);
     const row = this.q('SELECT data FROM people WHERE uid = ?').get(uid) as { data: string } | undefined;
     return row ? this.parsePerson(uid, row.data) : undefined;
   }
@@ -509,11 +562,28 @@ export class State {
   // ---------- sessions ----------
 
   /** The signed-in person of a token that is issued and not expired. */
+  /** The account id of a token that is issued and not expired (nothing else is read). */
+  sessionUid(token: string | null | undefined): string | undefined {
+    if (!token) return undefined;
+    let row = this.tokenCache.get(token);
+    if (!row) {
+      row = this.q('SELECT uid, expires FROM tokens WHERE token = ?').get(token) as { uid: string; expires: number } | undefined;
+      if (!row) return undefined;
+      this.tokenCache.set(token, row);
+    }
+    return row.expires > Date.now() ? row.uid : undefined;
+  }
+
   userByToken(token: string | null | undefined): Person | null {
     if (!token) return null;
-    const row = this.q('SELECT uid, expires FROM tokens WHERE token = ?').get(token) as { uid: string; expires: number } | undefined;
-    if (!row) return null;
+    let row = this.tokenCache.get(token);
+    if (!row) {
+      row = this.q('SELECT uid, expires FROM tokens WHERE token = ?').get(token) as { uid: string; expires: number } | undefined;
+      if (!row) return null;
+      this.tokenCache.set(token, row);
+    }
     if (row.expires <= Date.now()) {
+      this.tokenCache.delete(token);
       this.q('DELETE FROM tokens WHERE token = ?').run(token);
       return null;
     }
@@ -634,7 +704,7 @@ export class State {
 
   /** Who marked `to`, in the order of marking. */
   marksTo(kind: MarkKind, to: string): string[] {
-    return (this.q('SELECT src FROM marks WHERE kind = ? AND dst = ? ORDER BY n').all(kind, to) as { src: string }[]).map((r) => r.src);
+    return (this.q('SELECT src FROM marks INDEXED BY marks_dst WHERE kind = ? AND dst = ? ORDER BY n').all(kind, to) as { src: string }[]).map((r) => r.src);
   }
 
   /** A crush counts as a like. */
@@ -649,7 +719,7 @@ export class State {
   /** People who like `uid` (likes and crushes), in the order they joined. */
   likersOf(uid: string): string[] {
     const rows = this.q(
-      "SELECT p.uid FROM people p WHERE p.uid IN (SELECT src FROM marks WHERE kind IN ('likes', 'crushes') AND dst = ?) AND p.uid <> ? ORDER BY p.n",
+      "SELECT p.uid FROM people p WHERE p.uid IN (SELECT src FROM marks INDEXED BY marks_dst WHERE kind IN ('likes', 'crushes') AND dst = ?) AND p.uid <> ? ORDER BY p.n",
     ).all(uid, uid) as { uid: string }[];
     return rows.map((r) => r.uid);
   }
@@ -658,7 +728,7 @@ export class State {
   matchesOf(uid: string): string[] {
     const rows = this.q(
       `SELECT p.uid FROM people p
-       WHERE p.uid IN (SELECT src FROM marks WHERE kind IN ('likes', 'crushes') AND dst = @uid)
+       WHERE p.uid IN (SELECT src FROM marks INDEXED BY marks_dst WHERE kind IN ('likes', 'crushes') AND dst = @uid)
          AND p.uid IN (SELECT dst FROM marks WHERE kind IN ('likes', 'crushes') AND src = @uid)
          AND p.uid <> @uid ORDER BY p.n`,
     ).all({ uid }) as { uid: string }[];
@@ -1029,7 +1099,7 @@ export class State {
 
   private lastSeen(p: Person): string {
     if (p.online || Date.now() - p.lastActiveAt < 60_000) return 'Online';
-    return `Last seen ${dayjs(p.lastActiveAt).format(DISPLAY_TIME)}`;
+    return `Last seen ${displayTime(p.lastActiveAt)}`;
   }
 
   private tagRecords(p: Person) {
@@ -1178,7 +1248,7 @@ export class State {
       is_unlocked: m.kind === 'pic' && open ? 1 : 0,
       gift_credit: m.kind === 'pic' ? m.credits : gift?.credit ?? 0,
       gift_url: gift ? this.url(`/uploads/gifts/${gift.enc_gift_id}.png`) : null,
-      message_time_disp: dayjs(m.at).format(DISPLAY_TIME),
+      message_time_disp: displayTime(m.at),
     };
   }
 
@@ -1193,7 +1263,7 @@ export class State {
       pics: this.photoSizes(partner.photos[0] ?? ''),
       last_message_text: lastText,
       last_seen_disp: this.lastSeen(partner),
-      time: last ? dayjs(last.at).format('hh:mm A') : '',
+      time: last ? displayTime(last.at, 'hh:mm A') : '',
     };
   }
 }
