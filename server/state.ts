@@ -127,6 +127,16 @@ export interface Order {
   sendUserId: string | null;
   messageText: string | null;
   settled: boolean;
+  /** The card token and answer text of its settlement, so a repeat answers alike. */
+  settledWith?: { tokenId: string; msg: string };
+}
+
+export interface CardTokenRecord {
+  key: string;
+  last4: string;
+  brand: string;
+  /** The payment this token settled, once it has. */
+  usedFor: string | null;
 }
 
 export interface AppVersion {
@@ -676,8 +686,9 @@ export class State {
       const [oper, source_wallet, label, credits] = labels[n % labels.length];
       this.insertTransaction(user.uid, { oper, source_wallet, label, credits }, now - (n + 1) * DAY);
     }
-    this.addRedeem(user.uid, { credits: 2000, cur_value: 20, cur_code: 'USD', trans_updated_disp: dayjs(now - 40 * DAY).format('DD MMM, YYYY'), trans_status: 'credited' }, 'last');
+    // Newest first, as a redemption adds itself at the top.
     this.addRedeem(user.uid, { credits: 2500, cur_value: 25, cur_code: 'USD', trans_updated_disp: dayjs(now - 12 * DAY).format('DD MMM, YYYY'), trans_status: 'cancelled' }, 'last');
+    this.addRedeem(user.uid, { credits: 2000, cur_value: 20, cur_code: 'USD', trans_updated_disp: dayjs(now - 40 * DAY).format('DD MMM, YYYY'), trans_status: 'credited' }, 'last');
     demo.filter((_, i) => i % 9 === 2).forEach((p, n) => {
       this.addNetworkMember(user.uid, p.uid, Array.from({ length: 2 + n }, (_, k) => ({ credits: 10 * (k + 1), at: now - (k * 5 + n + 1) * DAY })));
     });
@@ -971,9 +982,32 @@ export class State {
     return row ? JSON.parse(row.data) : undefined;
   }
 
+  /** Marks a payment settled (with how it was), so it is never credited twice. */
   settleOrder(order: Order): void {
     order.settled = true;
     this.q('UPDATE orders SET data = ? WHERE pay_id = ?').run(JSON.stringify(order), order.payId);
+  }
+
+  // ---------- sandbox card tokens ----------
+
+  addCardToken(id: string, t: CardTokenRecord): void {
+    this.q('INSERT INTO card_tokens (token, data) VALUES (?, ?)').run(id, JSON.stringify(t));
+  }
+
+  cardToken(id: string): CardTokenRecord | undefined {
+    const row = this.q('SELECT data FROM card_tokens WHERE token = ?').get(id) as { data: string } | undefined;
+    return row ? JSON.parse(row.data) : undefined;
+  }
+
+  saveCardToken(id: string, t: CardTokenRecord): void {
+    this.q('UPDATE card_tokens SET data = ? WHERE token = ?').run(JSON.stringify(t), id);
+  }
+
+  /** An account with nobody in its people lists: no admirers, crushes, favourites, visitors or matches. */
+  forgetPeopleOf(uid: string): void {
+    this.q("DELETE FROM marks WHERE kind IN ('likes', 'crushes') AND dst = ?").run(uid);
+    this.q("DELETE FROM marks WHERE kind IN ('likes', 'crushes', 'favourites') AND src = ?").run(uid);
+    this.q('DELETE FROM visits WHERE target = ?').run(uid);
   }
 
   // ---------- a repeated request ----------

@@ -11,3 +11,12 @@ export function completeProfile(rt: ServerRuntime, o: Record<string, unknown>) {
   for (const s of STEP_NAMES) user.step[s] = true;
   return { step: { ...user.step } };
 }
+
+// Test control: an account with nobody in its people lists (no admirers, visitors, crushes,
+// favourites or matches), for the lists' empty states.
+export function forgetPeople(rt: ServerRuntime, o: Record<string, unknown>) {
+  const uid = rt.state.uidOfToken(text(o, 'userToken', { required: true }));
+  if (!uid) throw new HttpError(404, 'Unknown user');
+  rt.state.forgetPeopleOf(uid);
+  return {};
+}

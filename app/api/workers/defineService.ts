@@ -20,7 +20,7 @@ export function defineService(entries: FamilyEntry[]): ServiceTasks {
     if (!requestType) throw new Error(`unknown request family ${entry.family}`);
     const worker = makeWorker(entry);
     workers[entry.worker] = worker;
-    watchers[entry.watcher] = makeWatcher(requestType, worker);
+    watchers[entry.watcher] = makeWatcher(requestType, worker, entry.latest === true);
   }
   return { workers, watchers };
 }

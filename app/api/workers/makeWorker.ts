@@ -1,5 +1,5 @@
 // The one request-worker contract: one service call, exactly one result action, nothing retried.
-import { call, put, takeEvery } from 'redux-saga/effects';
+import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { RequestFamily } from '../../core/ActionTypes';
 import type { AppAction } from '../../core/types';
@@ -23,8 +23,12 @@ export interface FamilySpec {
   dropData?: boolean;
   /** Fields copied from the request into the success payload. */
   extra?: (payload: RequestPayload) => Record<string, unknown>;
+  /** The success must carry a signed-in user record; an answer without one is a failure. */
+  needsUser?: boolean;
   /** Fields copied from the request into the failure's `meta` (a failure has no payload). */
   failureMeta?: (payload: RequestPayload) => Record<string, unknown>;
+  /** A newer request drops the answer of the one still out (lists: the latest answer wins). */
+  latest?: boolean;
 }
 
 export type Worker = (action: AppAction) => SagaIterator;
@@ -57,6 +61,9 @@ export function resultFor(spec: FamilySpec, payload: RequestPayload, res: ApiRes
     data = typeof data === 'object' ? (data as Record<string, unknown>)[spec.pick] : undefined;
   }
   if (spec.dropData) data = undefined;
+  if (spec.needsUser && !(isRecord(data) && typeof data.token === 'string' && data.token !== '')) {
+    return { type: `${spec.family}_FAILURE`, error: GENERIC_FAILURE };
+  }
   return {
     type: `${spec.family}_SUCCESS`,
     payload: { data, msg: body.msg, ...(spec.extra ? spec.extra(payload) : {}) },
@@ -91,9 +98,9 @@ export function makeWorker(spec: FamilySpec): Worker {
   };
 }
 
-export function makeWatcher(requestType: string, worker: Worker): Watcher {
+export function makeWatcher(requestType: string, worker: Worker, latest = false): Watcher {
   const watcher = function* watcher(): SagaIterator {
-    yield takeEvery(requestType, worker);
+    yield (latest ? takeLatest : takeEvery)(requestType, worker);
   };
   return Object.assign(watcher, { requestType });
 }

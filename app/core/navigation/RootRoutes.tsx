@@ -38,6 +38,7 @@ import NameStep from '../../onboarding/steps/NameStep';
 import ProfilePictureStep from '../../onboarding/steps/ProfilePictureStep';
 import RelationshipStep from '../../onboarding/steps/RelationshipStep';
 import Walkthrough from '../../onboarding/steps/Walkthrough';
+import { lazyScreen } from './lazyScreen';
 import MainNav from './MainNav';
 import { rootStackOptions } from './navigatorOptions';
 import { ROOT_ROUTE_NAMES, routeTable, type RootRouteName } from './routeNames';
@@ -47,12 +48,12 @@ import { registeredNames, type StackRouteEntry, type StackRouteTable } from './r
 const RootRoutes: StackRouteTable = routeTable<RootRouteName, StackRouteEntry>(ROOT_ROUTE_NAMES, {
   Preloader: { screen: Preloader, header: null },
   Login: { screen: Login, header: null },
-  EnterMobile: { screen: null, header: null },
-  CountryCode: { screen: null, header: null },
-  UserProfile: { screen: null, header: null },
-  EnterOtp: { screen: null, header: EnterOTPHeaderHoc },
+  EnterMobile: { screen: lazyScreen(() => import('../../onboarding/EnterMobile')), header: null },
+  CountryCode: { screen: lazyScreen(() => import('../../onboarding/CountryCode')), header: null },
+  UserProfile: { screen: lazyScreen(() => import('../../discovery/UserProfile')), header: null },
+  EnterOtp: { screen: lazyScreen(() => import('../../onboarding/EnterOtp')), header: EnterOTPHeaderHoc },
   EnterEmail: { screen: EmailStep, header: EnterEmailHeaderHoc },
-  EmailCode: { screen: null, header: EnterEmailHeaderHoc },
+  EmailCode: { screen: lazyScreen(() => import('../../onboarding/EmailCode')), header: EnterEmailHeaderHoc },
   UserName: { screen: NameStep, header: EnterUserNameHeaderHoc },
   IdentifyUser: { screen: GenderStep, header: IdentifyUserHeaderHoc },
   Userdob: { screen: DateOfBirthStep, header: DateOfBirthHeaderHoc },
@@ -60,22 +61,22 @@ const RootRoutes: StackRouteTable = routeTable<RootRouteName, StackRouteEntry>(R
   LifeStatus: { screen: RelationshipStep, header: LifestatusHeaderHoc },
   LifeStyle: { screen: LifestyleStep, header: LifeStyleHeaderHoc },
   UserInterest: { screen: InterestsStep, header: UserInterestHeaderHoc },
-  LanguageList: { screen: null, header: LanguageNationalityHeaderHoc },
+  LanguageList: { screen: lazyScreen(() => import('../../onboarding/LanguageList')), header: LanguageNationalityHeaderHoc },
   Location: { screen: LocationStep, header: LocationPermissionHeaderHoc },
   Camera: { screen: CameraStep, header: CameraPermissionHeaderHoc },
   Walkthrough: { screen: Walkthrough, header: null },
   MainNav: { screen: MainNav, header: null },
-  SettlePayment: { screen: null, header: SettlePaymentHeaderHoc },
-  ReferAndEarnInfo: { screen: null, header: null },
-  ThankYou: { screen: null, header: ThankYouHeaderHoc },
+  SettlePayment: { screen: lazyScreen(() => import('../../credits/SettlePayment')), header: SettlePaymentHeaderHoc },
+  ReferAndEarnInfo: { screen: lazyScreen(() => import('../../credits/ReferAndEarnInfo')), header: null },
+  ThankYou: { screen: lazyScreen(() => import('../../credits/ThankYou')), header: ThankYouHeaderHoc },
   RefferalCode: { screen: RefferalCode, header: null },
   AppUpdate: { screen: AppUpdate, header: null },
   ViewProfile: { screen: ViewProfile, header: ViewProfileHeaderHoc },
-  SummaryScreen: { screen: null, header: SummaryScreenHeaderHoc },
-  HowToEarn: { screen: null, header: HowToEarnScreenHeaderHoc },
+  SummaryScreen: { screen: lazyScreen(() => import('../../credits/Transactions/SummaryScreen')), header: SummaryScreenHeaderHoc },
+  HowToEarn: { screen: lazyScreen(() => import('../../credits/HowToEarn')), header: HowToEarnScreenHeaderHoc },
   LoginEmail: { screen: LoginEmail, header: EmailLoginHeaderHoc },
-  NetworkEarningList: { screen: null, header: NetworkEarningListHoc },
-  NetworkEarningDetails: { screen: null, header: NetworkEarningDetailsHoc },
+  NetworkEarningList: { screen: lazyScreen(() => import('../../credits/NetworkEarningList')), header: NetworkEarningListHoc },
+  NetworkEarningDetails: { screen: lazyScreen(() => import('../../credits/NetworkEarningDetails')), header: NetworkEarningDetailsHoc },
 });
 
 export const NavOptions = rootStackOptions;

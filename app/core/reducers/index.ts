@@ -1,4 +1,5 @@
 import { combineReducers } from 'redux';
+import { blockedReducer, withBlockedHidden } from '../../account/blocking/blockedUsers';
 import { networkReducer } from '../offline/networkReducer';
 import { authReducer } from './authReducer';
 import { botReducer } from './botReducer';
@@ -30,10 +31,14 @@ export const domainReducers = {
   mobileApp: mobileAppReducer,
 };
 
-export const rootReducer = combineReducers({
-  nav: navReducer,
-  ...domainReducers,
-  network: networkReducer,
-});
+// Blocked people are dropped from the lists of people after every step (app/account/blocking).
+export const rootReducer = withBlockedHidden(
+  combineReducers({
+    nav: navReducer,
+    ...domainReducers,
+    network: networkReducer,
+    blocked: blockedReducer,
+  }),
+);
 
 export type RootState = ReturnType<typeof rootReducer>;
