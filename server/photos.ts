@@ -58,7 +58,7 @@ export function portrait(person: Pick<Person, 'uid' | 'gender'>, variant: number
     facialHairProbability: person.gender === 'male' ? 40 : 0,
     accessories: ['prescription01', 'prescription02', 'round', 'wayfarers'] as never,
     accessoriesProbability: 20,
-    skinColor: [SKIN[(variant * 5) % SKIN.length]],
+    skinColor: [SKIN[(variant * 3) % SKIN.length]],
     eyes: [(['default', 'happy', 'wink', 'squint'] as const)[(variant + shot) % 4]] as never,
     eyebrows: ['default', 'defaultNatural', 'raisedExcitedNatural'] as never,
     mouth: [(['smile', 'default', 'twinkle'] as const)[(variant + shot) % 3]] as never,
