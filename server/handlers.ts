@@ -556,7 +556,7 @@ const handlers: Record<string, Handler> = {
     return sendAnswer(s, u, chat!, sent.msg.id, u.credits);
   },
   '/chat/update-last-activity': (ctx) => {
-    me(ctx).lastActiveAt = Date.now();
+    ctx.state.touchActive(me(ctx));
     return { msg: 'Updated', data: {} };
   },
   '/chat/start-chat': (ctx) => {

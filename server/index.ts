@@ -163,6 +163,8 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms).unref());
 // Calls whose repeat with the same Idempotency-Key answers the first result instead of acting again.
 const ONCE_PER_KEY = new Set(['/chat/send-message', '/user/inititate-credits-payment']);
 const MAX_KEY_LENGTH = 200;
+// The busiest polls change nothing (last activity at most one row), so they run without a write transaction.
+const READ_ONLY = new Set(['/chat/get-chat-list', '/chat/get-chat-message-list', '/chat/get-detail-message-list-on-scroll', '/chat/update-last-activity']);
 
 /** Refuses a request before its body is read, and closes the connection rather than read it. */
 function refuseUnread(req: IncomingMessage, res: ServerResponse, status: number, msg: string): void {
@@ -262,7 +264,7 @@ async function answerApi(
   }
   const state = rt.state;
   const op = endpointKey(endpoint);
-  const answer = state.tx(() => {
+  const answer = (READ_ONLY.has(op) && !idempotencyKey ? state.read.bind(state) : state.tx.bind(state))(() => {
     const user = endpoint.auth ? state.userByToken(token) : null;
     if (endpoint.auth && !user) throw new HttpError(401, 'Your session has expired, please log in again');
     // A repeated key (an answer lost on its way) gets the first result; nothing is stored again.

@@ -302,6 +302,7 @@ export class State {
   /** Writes that must stay even when their transaction is rolled back (wrong code tries). */
   private kept: (() => void)[] = [];
   private closed = false;
+  private reading = false;
 
   constructor(opts: StateOptions = {}) {
     this.rng = mulberry32(opts.seed ?? 20260101);
@@ -369,6 +370,33 @@ export class State {
   private keep(write: () => void): void {
     write();
     if (this.db.inTransaction) this.kept.push(write);
+  }
+
+  /**
+   * Runs a call that only reads: no transaction (each statement sees committed data), people
+   * shared from the cache and nothing written back.
+   */
+  read<T>(fn: () => T): T {
+    if (this.db.inTransaction || this.reading) return fn();
+    this.reading = true;
+    try {
+      return fn();
+    } finally {
+      this.reading = false;
+      this.loaded.clear();
+    }
+  }
+
+  /** Notes that a person is active now; the stored time follows at most every half minute. */
+  touchActive(p: Person): void {
+    const entry = this.cache.get(p.uid);
+    p.lastActiveAt = Date.now();
+    if (this.db.inTransaction || !entry || entry.p !== p) return; // a transaction writes it back itself
+    const stored = (JSON.parse(entry.json) as Person).lastActiveAt;
+    if (p.lastActiveAt - stored < ACTIVE_WRITE_MS) return;
+    const json = JSON.stringify(p);
+    this.q('UPDATE people SET data = ? WHERE uid = ?').run(json, p.uid);
+    entry.json = json;
   }
 
   /** Changes one person outside a request (test set-up). */
@@ -533,7 +561,7 @@ export class State {
 
   /** Inside a transaction the shared object (changes are written back); outside, a copy. */
   private track(uid: string, entry: { p: Person; json: string }): Person {
-    if (!this.db.inTransaction) return JSON.parse(entry.json) as Person;
+    if (!this.db.inTransaction && !this.reading) return JSON.parse(entry.json) as Person;
     this.cache.set(uid, entry);
     this.loaded.set(uid, entry);
     return entry.p;
