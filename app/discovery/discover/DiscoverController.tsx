@@ -5,6 +5,7 @@ import { ActionTypes } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import modalHandler from '../../kit/modal/modalHandler';
+import { FALLBACK_ERROR, showHeyAlert } from '../../onboarding/requestStatus';
 import { deviceStorage, type KeyValueStorage } from '../../platform/storage';
 import type SwipeDeck from '../SwipeDeck';
 import { countLaunch, loadDeckFilter, type DiscoverFilter } from './discoverFilter';
@@ -127,6 +128,8 @@ export class DiscoverScreen extends BaseScreen<DiscoverProps, DiscoverState> {
     this.chatStartPending = false;
     if (before.showLoading && !status.hasError) {
       this.props.navigation?.navigate('MessageDetail', { chatData: this.state.selectedUser });
+    } else if (before.showLoading) {
+      showHeyAlert(this.state.listenerKey, status.error || FALLBACK_ERROR);
     }
   }
 

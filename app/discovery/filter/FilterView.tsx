@@ -1,6 +1,6 @@
 import RangeSlider from '@react-native-assets/slider/dist/RangeSlider';
 import Slider from '@react-native-assets/slider/dist/Slider';
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Dimensions, SafeAreaView, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import AppIcon from '../../kit/AppIcon';
 import AppTheme, { globalStyle } from '../../kit/AppTheme';
@@ -9,6 +9,7 @@ import { moderateScale } from '../../kit/Scaling';
 import { SfuiTextBold, SfuiTextRegular, SfuiTextSemibold } from '../../kit/SfuiText';
 import { GENDER_OPTIONS } from './filterState';
 import GradientSliderMarker, { MARKER_SIZE } from './GradientSliderMarker';
+import { labelThumbs } from './thumbLabels';
 
 const { width: W } = Dimensions.get('window');
 export const TRACK_LENGTH = W - moderateScale(32);
@@ -92,9 +93,14 @@ const trackProps = {
   style: { width: TRACK_LENGTH, alignSelf: 'center' as const },
 };
 
+const DISTANCE_LABELS = ['Distance'];
+const AGE_LABELS = ['Lowest age', 'Highest age'];
+
 export function DistanceSlider({ value, onChange }: { value: number; onChange: (values: number[]) => void }) {
+  const named = useCallback((node: unknown) => labelThumbs(node, DISTANCE_LABELS), []);
   return (
     <Slider
+      ref={named as never}
       {...trackProps}
       value={value}
       minimumValue={2}
@@ -103,7 +109,6 @@ export function DistanceSlider({ value, onChange }: { value: number; onChange: (
       minimumTrackTintColor={AppTheme.colors.bubble_gum_pink_two}
       maximumTrackTintColor={AppTheme.colors.white_fourteen}
       onValueChange={(v: number) => onChange([v])}
-      accessibilityLabel="Distance"
     />
   );
 }
@@ -117,8 +122,10 @@ export interface AgeSliderProps {
 }
 
 export function AgeSlider({ range, min, max, minimumRange, onChange }: AgeSliderProps) {
+  const named = useCallback((node: unknown) => labelThumbs(node, AGE_LABELS), []);
   return (
     <RangeSlider
+      ref={named as never}
       {...trackProps}
       range={range}
       minimumValue={min}
@@ -128,7 +135,6 @@ export function AgeSlider({ range, min, max, minimumRange, onChange }: AgeSlider
       inboundColor={AppTheme.colors.bubble_gum_pink_two}
       outboundColor={AppTheme.colors.white_fourteen}
       onValueChange={(r: [number, number]) => onChange([r[0], r[1]])}
-      accessibilityLabel="Age range"
     />
   );
 }
