@@ -394,7 +394,7 @@ const handlers: Record<string, Handler> = {
     const wanted = text(o, 'interested_in') || u.interested_in || 'both';
     const [minAge, maxAge] = o.age === undefined || o.age === null || o.age === '' ? [18, 120] : numberPair(o, 'age', [18, 120]);
     // Distances are measured from the place the filter names, else from the user's own.
-    const given = (v: unknown) => v !== undefined && v !== null;
+    const given = (v: unknown) => v !== undefined && v !== null && v !== '';
     const place = !given(o.lat) && !given(o.lng) ? null : {
       loc_lat: number(o, 'lat', { min: -90, max: 90 }),
       loc_lng: number(o, 'lng', { min: -180, max: 180 }),

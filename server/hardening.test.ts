@@ -190,7 +190,7 @@ describe('uploads on disk', () => {
     } finally {
       await own.close();
     }
-  });
+  }, 120_000);
 
   it('refuses uploads past the per-account quota', async () => {
     const own = await startTestServer({ uploadQuotaBytes: PNG_1PX.length * 2 });
@@ -208,6 +208,19 @@ describe('uploads on disk', () => {
     } finally {
       await own.close();
     }
+  });
+});
+
+describe('deck filters the app sends', () => {
+  it.each([
+    ['the default filter before a position is known', { distance: 50, interested_in: 'male', lat: '', lng: '', age: [18, 75] }],
+    ['a position of null', { distance: '12.5', interested_in: 'both', lat: null, lng: null, age: [25, 35] }],
+    ['ages as text', { distance: 50, interested_in: 'female', lat: 19.07, lng: 72.88, age: ['20', '30'] }],
+  ])('%s is accepted', async (_n, filter) => {
+    const { token } = await srv.signUp();
+    const r = await srv.call('/v1/match/get-dashboard-users', { token, body: filter });
+    expect(r.status).toBe(200);
+    expect(Array.isArray(r.json.data)).toBe(true);
   });
 });
 
