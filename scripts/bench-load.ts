@@ -145,11 +145,62 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
+interface ServerProbe {
+  /** Share of the time the server's loop was busy (0..1). */
+  busy: number;
+  /** How late the server's loop ran its timers, ms. */
+  delayP50: number;
+  delayP99: number;
+  delayMax: number;
+}
+
+// Loaded into the server process: how busy and how late its loop is, from "start" to "read".
+// With AMORIA_LOAD_PROFILE=<dir> it also writes a CPU profile of that stretch (not of the sign-ups).
+const PROBE = `
+import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
+import { Session } from 'node:inspector';
+import { writeFileSync } from 'node:fs';
+const dir = process.env.AMORIA_LOAD_PROFILE;
+const h = monitorEventLoopDelay({ resolution: 1 });
+const session = dir ? new Session() : undefined;
+session?.connect();
+let elu;
+process.on('message', (m) => {
+  if (m === 'probe:start') {
+    h.reset(); h.enable(); elu = performance.eventLoopUtilization();
+    session?.post('Profiler.enable', () => session.post('Profiler.start'));
+  }
+  if (m === 'probe:read') {
+    h.disable();
+    const probe = { busy: performance.eventLoopUtilization(elu).utilization, delayP50: h.percentile(50) / 1e6, delayP99: h.percentile(99) / 1e6, delayMax: h.max / 1e6 };
+    if (!session) return process.send({ probe });
+    session.post('Profiler.stop', (err, r) => {
+      if (!err) writeFileSync(dir + '/server-' + Date.now() + '.cpuprofile', JSON.stringify(r.profile));
+      process.send({ probe });
+    });
+  }
+});
+`;
+
 async function startChild(dataDir: string) {
-  const child = spawn(process.execPath, [...(process.env.AMORIA_LOAD_PROFILE ? ['--cpu-prof', `--cpu-prof-dir=${process.env.AMORIA_LOAD_PROFILE}`] : []), '--import', 'tsx', 'server/main.ts', '--port', '0', '--data', dataDir], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', '--import', `data:text/javascript,${encodeURIComponent(PROBE)}`, 'server/main.ts', '--port', '0', '--data', dataDir],
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit', 'ipc'] },
+  );
+  const probe = {
+    start: () => child.send('probe:start'),
+    read: () =>
+      new Promise<ServerProbe>((resolve) => {
+        const on = (m: { probe?: ServerProbe }) => {
+          if (!m.probe) return;
+          child.off('message', on);
+          resolve(m.probe);
+        };
+        child.on('message', on);
+        child.send('probe:read');
+      }),
+  };
   const codes = new Map<string, string>();
   const waiting = new Map<string, (code: string) => void>();
   const origin = await new Promise<string>((resolve, reject) => {
@@ -172,7 +223,7 @@ async function startChild(dataDir: string) {
       child.once('exit', () => resolve());
       child.kill('SIGTERM');
     });
-  return { origin, codeFor, stop };
+  return { origin, codeFor, stop, probe };
 }
 
 export async function loadBenchmark(settings: LoadSettings) {
@@ -195,6 +246,7 @@ export async function loadBenchmark(settings: LoadSettings) {
     }
 
     const share = Math.ceil(sessions.length / settings.workers);
+    server.probe.start();
     const results = await Promise.all(
       Array.from({ length: settings.workers }, (_, w) =>
         new Promise<WorkerResult>((resolve, reject) => {
@@ -212,6 +264,7 @@ export async function loadBenchmark(settings: LoadSettings) {
         }),
       ),
     );
+    const probe = await server.probe.read();
     await server.stop();
 
     // Count what the database holds: each confirmed send once, nothing twice.
@@ -236,6 +289,10 @@ export async function loadBenchmark(settings: LoadSettings) {
       { label: 'requests', value: all.length, unit: '' },
       { label: 'rate', value: Math.round(all.length / settings.seconds), unit: 'req/s' },
       { label: 'failed', value: results.reduce((s, r) => s + r.failed, 0), unit: '' },
+      { label: 'server loop busy', value: Math.round(probe.busy * 100), unit: '%' },
+      { label: 'server loop delay p50', value: Math.round(probe.delayP50 * 100) / 100, unit: 'ms' },
+      { label: 'server loop delay p99', value: Math.round(probe.delayP99 * 100) / 100, unit: 'ms' },
+      { label: 'server loop delay max', value: Math.round(probe.delayMax * 100) / 100, unit: 'ms' },
       { label: 'busiest client loop', value: Math.round(Math.max(...results.map((r) => r.busy)) * 100), unit: '%' },
       { label: 'p50', value: Math.round(percentile(all, 50) * 100) / 100, unit: 'ms' },
       { label: 'p99', value: Math.round(percentile(all, 99) * 100) / 100, unit: 'ms' },

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import dayjs from 'dayjs';
-import { openDb, Statements, type Db } from './db.ts';
+import { openDb, startCheckpointer, Statements, type Checkpointer, type Db } from './db.ts';
 import { mulberry32, pick, intBetween, type Rng } from './prng.ts';
 import {
   BIOS, CITIES, FIRST_NAMES, GENDER_LABELS, GIFTS, LAST_NAMES, PARTNER_REPLIES, TAGS, optionLabel,
@@ -290,6 +290,7 @@ export class State {
   publicUrl = '';
   appVersion: AppVersion;
   private readonly sql: Statements;
+  private readonly checkpointer: Checkpointer | undefined;
   private readonly ownUploadDir: boolean;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private pendingReply = new Set<string>();
@@ -314,6 +315,7 @@ export class State {
     this.uploadDir = opts.uploadDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'amoria-uploads-'));
     fs.mkdirSync(this.uploadDir, { recursive: true });
     this.db = openDb(opts.dbFile ?? ':memory:');
+    this.checkpointer = opts.dbFile && opts.dbFile !== ':memory:' ? startCheckpointer(opts.dbFile) : undefined;
     this.sql = new Statements(this.db);
     // The demo world goes into an empty database only; a kept one is used as it is.
     if (!this.meta('seeded')) {
@@ -330,6 +332,7 @@ export class State {
     this.timers.clear();
     if (this.closed) return;
     this.closed = true;
+    this.checkpointer?.stop();
     this.db.close();
     if (this.ownUploadDir) fs.rmSync(this.uploadDir, { recursive: true, force: true });
   }
