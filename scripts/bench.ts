@@ -48,6 +48,7 @@ const benchmarks: Benchmark[] = [
       return loadBenchmark({
         users: Number(process.env.AMORIA_LOAD_USERS ?? 2000),
         seconds: Number(process.env.AMORIA_LOAD_SECONDS ?? 30),
+        warmup: Number(process.env.AMORIA_LOAD_WARMUP ?? 5),
         workers: Math.max(1, Math.min(8, os.cpus().length - 2)),
       });
     },
