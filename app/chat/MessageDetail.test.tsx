@@ -233,6 +233,17 @@ describe('MessageDetail', () => {
       expect(seen[0].payload.chatMsg).toMatchObject({ msg_type: 'pic', credits: 20, pic_name: 'new.jpg', message_text: '', chat_id: CHAT });
     });
 
+    it('a submit right after the pick stays closed: the box does not come back when its return timer fires', async () => {
+      const { put } = setup({}, { fileName: 'earlier.jpg' });
+      await openCreditsBox();
+      await choosePicture('blob:quick');
+      put({ type: T.UPDATE_CHAT_IMAGE_SUCCESS, payload: { data: { fileName: 'quick.jpg', url: 'http://x/quick.jpg' }, msg: '' } });
+      typeCredits('15');
+      press(screen.getByText('Submit'));
+      act(() => void vi.advanceTimersByTime(1500));
+      expect(screen.queryByTestId('credits-box')).toBeNull();
+    });
+
     it('a failed upload says "Hey!" and lets another picture be chosen', async () => {
       const { put, seen, clear } = setup({}, { fileName: 'earlier.jpg' });
       await openCreditsBox();

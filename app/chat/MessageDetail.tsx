@@ -123,12 +123,24 @@ export class MessageDetail extends BaseScreen<MessageDetailProps, ControllerStat
     this.releaseBack = null;
   }
 
-  private later(fn: () => void, ms = SHEET_DELAY_MS): void {
+  private later(fn: () => void, ms = SHEET_DELAY_MS): ReturnType<typeof setTimeout> {
     const t = setTimeout(() => {
       this.timers.delete(t);
       fn();
     }, ms);
     this.timers.add(t);
+    return t;
+  }
+
+  /** The box's return after a pick; a submit or Cancel before it fires must not bring the box back. */
+  private boxReturn: ReturnType<typeof setTimeout> | null = null;
+
+  private cancelBoxReturn(): void {
+    if (this.boxReturn) {
+      clearTimeout(this.boxReturn);
+      this.timers.delete(this.boxReturn);
+    }
+    this.boxReturn = null;
   }
 
   private token(): string | undefined {
@@ -216,6 +228,7 @@ export class MessageDetail extends BaseScreen<MessageDetailProps, ControllerStat
       const { imageUrl, uploaded, imageCredits } = this.state;
       if (!canSubmitPicture(imageUrl, uploaded, imageCredits)) return;
       const credits = parseCredits(imageCredits)!;
+      this.cancelBoxReturn();
       this.setState({ showPictureModal: false, imageUrl: '', imageObj: {}, imageCredits: '', uploaded: null });
       this.props.makeInitiateOfflineChat(pictureMessage(credits, uploaded!.fileName, current_chat_id, current_chat_user_id));
       this.props.makeInitiateGetChatDetails();
@@ -246,6 +259,7 @@ export class MessageDetail extends BaseScreen<MessageDetailProps, ControllerStat
 
   /** The box closes by Cancel; typed credits go with it, the chosen picture stays. */
   hidePictureModal = (): void => {
+    this.cancelBoxReturn();
     this.setState((s) => ({ showPictureModal: !s.showPictureModal, imageCredits: '' }));
   };
 
@@ -281,7 +295,11 @@ export class MessageDetail extends BaseScreen<MessageDetailProps, ControllerStat
     } finally {
       this.pickerBusy = false;
     }
-    this.later(() => this.setState({ showPictureModal: true }));
+    this.cancelBoxReturn();
+    this.boxReturn = this.later(() => {
+      this.boxReturn = null;
+      this.setState({ showPictureModal: true });
+    });
     this.setState({ imageUrl: picked.path, imageObj: { ...picked }, showPickerModal: false });
     this.clickingOnContinue(picked);
   }
