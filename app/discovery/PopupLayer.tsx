@@ -39,7 +39,7 @@ export default function PopupLayer({ backdropOpacity, entranceMs, onShown, onDis
     <Modal transparent visible animationType="none" onRequestClose={onDismissRequest}>
       <View style={StyleSheet.absoluteFill}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}>
-          <Pressable testID="popup-backdrop" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onDismissRequest} />
+          <Pressable testID="popup-backdrop" accessibilityRole="button" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onDismissRequest} />
         </Animated.View>
         <Animated.View style={[styles.content, { opacity: progress }]} pointerEvents="box-none">
           {children}

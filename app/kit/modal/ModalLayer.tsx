@@ -56,7 +56,7 @@ export default function ModalLayer(props: ModalLayerProps) {
     <Modal transparent visible={shown} animationType="none" onRequestClose={onBack}>
       <View style={[StyleSheet.absoluteFill, style]} pointerEvents={visible ? 'auto' : 'none'}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}>
-          <Pressable testID="modal-backdrop" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onBack} />
+          <Pressable testID="modal-backdrop" accessibilityRole="button" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onBack} />
         </Animated.View>
         <Animated.View style={[styles.content, { opacity: progress }]} pointerEvents="box-none">
           {children}
