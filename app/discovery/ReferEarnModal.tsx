@@ -27,13 +27,14 @@ export default function ReferEarnModal({ isRefarModalVisible, onHideRefarModal, 
   return (
     <ModalLayer
       visible={isRefarModalVisible}
+      label="Refer & Earn for lifetime"
       backdropOpacity={0.4}
       animationInTiming={300}
       animationOutTiming={300}
       useNativeDriver={USE_NATIVE_DRIVER}
       onBackdropPress={onHideRefarModal}
     >
-      <View style={styles.panel} testID="refer-earn-modal" role="dialog" aria-label="Refer & Earn for lifetime">
+      <View style={styles.panel} testID="refer-earn-modal">
         <ImageBackground source={Images.heartBg} resizeMode="contain" style={styles.picture}>
           <View style={styles.column}>
             <View style={styles.title} pointerEvents="none">

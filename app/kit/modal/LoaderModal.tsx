@@ -40,6 +40,7 @@ export default function LoaderModal({ listenerKey, visible, message, onDismissed
   return (
     <ModalLayer
       visible={!!record.visible}
+      label="Loading"
       backdropOpacity={record.backdropOpacity}
       animationInTiming={300}
       animationOutTiming={300}
