@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DEFAULT_COMMTEXT } from '../server/index';
-import { appPerSuite, emailSignIn, enableTestHooks, expectAccessible, waitForFirstScreen, type AppUnderTest } from './harness';
+import { appPerSuite, emailSignIn, enableTestHooks, expectAccessible, navigateInPage, waitForFirstScreen, type AppUnderTest } from './harness';
 
 const COMMTEXT = process.env.AMORIA_COMMTEXT || DEFAULT_COMMTEXT;
 const SHOWN = { state: 'visible' as const, timeout: 20_000 };
@@ -48,11 +48,44 @@ async function pageAt(app: AppUnderTest, viewport: { width: number; height: numb
 }
 
 async function onTabs(app: AppUnderTest, viewport: { width: number; height: number }, email: string, init?: (c: BrowserContext) => Promise<unknown>): Promise<Page> {
-  await finishedPerson(app, email);
+  return (await signedInWithToken(app, viewport, email, init)).page;
+}
+
+async function signedInWithToken(
+  app: AppUnderTest,
+  viewport: { width: number; height: number },
+  email: string,
+  init?: (c: BrowserContext) => Promise<unknown>,
+): Promise<{ page: Page; token: string }> {
+  const token = await finishedPerson(app, email);
   const page = await pageAt(app, viewport, init);
   await emailSignIn(app, page, email);
   await page.getByRole('tab').first().waitFor(SHOWN);
+  return { page, token };
+}
+
+/** The conversation every new account has, opened with its partner's name replaced by `name`. */
+async function conversationWith(app: AppUnderTest, vp: { width: number; height: number }, email: string, name: string): Promise<Page> {
+  const { page, token } = await signedInWithToken(app, vp, email);
+  const res = await fetch(`${app.url}/v1/chat/get-chat-list`, { headers: { Accept: 'application/json', commtext: COMMTEXT, authorization: token } });
+  const entry = (await res.json()).data.my_chat[0];
+  await navigateInPage(page, 'MessageDetail', { chatData: { ...entry, first_name: name }, userMatch: false });
+  await page.getByTestId('message-input').waitFor(SHOWN);
+  await page.getByTestId('message-partner').first().waitFor(SHOWN);
+  await page.waitForTimeout(600); // the slide-in
   return page;
+}
+
+const LONG_NAME = 'Maximiliane-Alexandrina-Theodora';
+const LONG_WORD = 'x'.repeat(5000);
+const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** Whether the element's text is cut to one line that ends in an ellipsis. */
+async function endsInEllipsis(page: Page, text: string): Promise<boolean> {
+  return page.getByText(text, { exact: true }).evaluate((el) => {
+    const s = getComputedStyle(el);
+    return s.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth && el.getClientRects().length === 1;
+  });
 }
 
 const inside = (inner: Box, outer: Box, slack = 0.5) =>
@@ -123,6 +156,85 @@ describe('layout', () => {
       await app.screenshot(page, `layout-refer-prompt-${vp.width}`);
       await page.mouse.click(4, 4);
       await title.waitFor({ state: 'hidden' });
+      await page.context().close();
+    });
+  }
+
+  for (const vp of VIEWPORTS) {
+    it(`the conversation at ${vp.width}×${vp.height}: header title clear of the photo, long words wrapped, a message box that grows`, async () => {
+      const page = await conversationWith(app, vp, `talk.${vp.width}@example.com`, LONG_NAME);
+      const photo = (await page.getByRole('button', { name: 'Profile photo' }).boundingBox())!;
+      const title = (await page.getByText(LONG_NAME, { exact: true }).boundingBox())!;
+      const status = (await page.getByText(/^Last seen|^Online$/).boundingBox())!;
+      for (const [what, box] of [['title', title], ['status line', status]] as const) {
+        assert.ok(!overlaps(box, photo) && box.x >= photo.x + photo.width, `${what} ${JSON.stringify(box)} runs under the photo ${JSON.stringify(photo)}`);
+        assert.ok(box.x + box.width <= vp.width - (photo.x + photo.width) + 0.5, `${what} ${JSON.stringify(box)} is not kept as clear on the right`);
+      }
+      assert.ok(await endsInEllipsis(page, LONG_NAME), 'the long name does not end in an ellipsis');
+
+      const input = page.getByTestId('message-input');
+      const empty = (await input.boundingBox())!;
+      assert.ok(empty.height >= 35, `the message box is ${empty.height} high`);
+      await input.fill('one\ntwo\nthree\nfour\nfive');
+      await page.waitForFunction(() => {
+        const el = document.querySelector('[data-testid="message-input"]') as HTMLTextAreaElement;
+        return el.scrollHeight <= el.clientHeight + 1;
+      });
+      const five = (await input.boundingBox())!;
+      const lineHeight = await input.evaluate((el) => {
+        const probe = document.createElement('span');
+        probe.style.font = getComputedStyle(el).font;
+        probe.textContent = 'x';
+        document.body.append(probe);
+        const h = probe.getBoundingClientRect().height;
+        probe.remove();
+        return h;
+      });
+      assert.ok(five.height >= 5 * lineHeight, `five lines in a box ${five.height} high (a line is ${lineHeight})`);
+      await input.fill(Array.from({ length: 12 }, (_, i) => `line ${i}`).join('\n'));
+      await page.waitForTimeout(300);
+      const twelve = (await input.boundingBox())!;
+      assert.ok(twelve.height <= 120.5 && twelve.height >= five.height, `twelve lines make the box ${twelve.height} high`);
+
+      await input.fill(LONG_WORD);
+      await page.getByRole('button', { name: 'Send', exact: true }).click();
+      const text = page.getByTestId('message-own').getByText(LONG_WORD, { exact: true });
+      await text.waitFor(SHOWN);
+      await text.scrollIntoViewIfNeeded();
+      const textBox = (await text.boundingBox())!;
+      const bubble = (await text.locator('xpath=..').boundingBox())!;
+      assert.ok(bubble.x >= 0 && bubble.x + bubble.width <= vp.width, `the bubble ${JSON.stringify(bubble)} leaves the window`);
+      assert.ok(inside(textBox, bubble), `the text ${JSON.stringify(textBox)} leaves its bubble ${JSON.stringify(bubble)}`);
+      assert.ok(textBox.height > 10 * lineHeight, `the word is not wrapped: ${JSON.stringify(textBox)}`);
+      await page.getByTestId('message-list').evaluate((el) => el.scrollTo(0, 0));
+      await expectAccessible(page, 'conversation', { skipContrast: true });
+      await app.screenshot(page, `layout-conversation-${vp.width}`);
+      await page.context().close();
+    });
+
+    it(`the chat lists' tab bar is white under a melon indicator at ${vp.width}×${vp.height}`, async () => {
+      const page = await onTabs(app, vp, `lists.${vp.width}@example.com`);
+      await page.getByTestId('tab-Message').click();
+      const mine = page.getByRole('tab', { name: /My Chats/ });
+      await mine.waitFor(SHOWN);
+      const bar = page.getByRole('tablist').filter({ has: mine });
+      // The bar is the nearest box round the tabs that paints a ground; the indicator is inside it.
+      const colours = await bar.evaluate((el) => {
+        let ground: Element = el;
+        while (getComputedStyle(ground).backgroundColor === 'rgba(0, 0, 0, 0)' && ground.parentElement) ground = ground.parentElement;
+        const paints = [...ground.querySelectorAll('*')].map((e) => {
+          const r = e.getBoundingClientRect();
+          return { bg: getComputedStyle(e).backgroundColor, x: r.x, width: r.width, height: r.height };
+        });
+        return { ground: getComputedStyle(ground).backgroundColor, paints: paints.filter((p) => p.bg !== 'rgba(0, 0, 0, 0)') };
+      });
+      assert.equal(colours.ground, 'rgb(255, 255, 255)');
+      const tab = (await mine.boundingBox())!;
+      const indicator = colours.paints.find((p) => p.bg === 'rgb(255, 137, 96)' && p.height > 0 && p.height < 6);
+      assert.ok(indicator && Math.abs(indicator.x - tab.x) < 1 && Math.abs(indicator.width - tab.width) < 1, `no melon line under "My Chats": ${JSON.stringify(colours.paints)}`);
+      assert.ok(!colours.paints.some((p) => p.bg === 'rgb(33, 150, 243)'), 'the stock blue is still painted');
+      await expectAccessible(page, 'chat lists', { skipContrast: true });
+      await app.screenshot(page, `layout-chat-lists-${vp.width}`);
       await page.context().close();
     });
   }

@@ -243,8 +243,12 @@ export class MessageDetail extends BaseScreen<MessageDetailProps, ControllerStat
 
   /** The box closes by Cancel; typed credits go with it, the chosen picture stays. */
   hidePictureModal = (): void => {
+    this.boxCloses += 1;
     this.setState((s) => ({ showPictureModal: !s.showPictureModal, imageCredits: '' }));
   };
+
+  /** Counts "Cancel" presses, so a reopening timer set before one no longer reopens the box. */
+  private boxCloses = 0;
 
   showAddPictureModel = (): void => {
     if (CLOSE_CREDITS_BOX_FOR_PICKER) this.setState((s) => ({ showPictureModal: !s.showPictureModal }));
@@ -278,7 +282,10 @@ export class MessageDetail extends BaseScreen<MessageDetailProps, ControllerStat
     } finally {
       this.pickerBusy = false;
     }
-    this.later(() => this.setState({ showPictureModal: true }));
+    const closes = this.boxCloses;
+    this.later(() => {
+      if (this.boxCloses === closes) this.setState({ showPictureModal: true });
+    });
     this.setState({ imageUrl: picked.path, imageObj: { ...picked }, showPickerModal: false });
     this.clickingOnContinue(picked);
   }

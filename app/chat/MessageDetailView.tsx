@@ -310,7 +310,7 @@ function PictureViewer({ visible, images, onClose }: { visible: boolean; images:
         >
           {first !== '' ? <Image source={{ uri: first }} style={styles.viewerImage} resizeMode="contain" /> : null}
         </ScrollView>
-        <AppIcon name="cross" size={25} color={colors.white} style={styles.viewerClose} onPress={onClose} accessibilityLabel="Close picture" />
+        <AppIcon name="cross" size={25} color={colors.white} style={styles.viewerClose} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close picture" />
       </View>
     </ModalLayer>
   );
@@ -373,7 +373,7 @@ export default function MessageDetailView(props: MessageDetailViewProps) {
         </Elevated>
       ) : null}
       <View style={styles.footer}>
-        <AppIcon name="attach" size={20} color={colors.warm_grey} onPress={props.openAttachModal} accessibilityLabel="Attach" style={styles.attach} />
+        <AppIcon name="attach" size={20} color={colors.warm_grey} onPress={props.openAttachModal} accessibilityRole="button" accessibilityLabel="Attach" style={styles.attach} />
         <View style={styles.inputFrame}>
           <AppTextInput
             placeholder="Type a message..."
