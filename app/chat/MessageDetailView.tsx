@@ -150,7 +150,7 @@ function MessageRowBody({ message, index, own, busy, onOwnPicture, onPartnerPict
           {busy || locked ? (
             <View style={styles.pictureOverlay} pointerEvents="none">
               {busy ? (
-                <ActivityIndicator size="large" color={colors.white} testID="picture-unlocking" />
+                <ActivityIndicator size="large" color={colors.white} testID="picture-unlocking" accessibilityLabel="Unlocking" />
               ) : (
                 <>
                   <AppIcon name="download" size={40} color={colors.white} />
@@ -247,7 +247,7 @@ function CreditsBox({ visible, uploading, imageUrl, canSubmit, onPickArea, onCre
         </Elevated>
         <Elevated elevation={2} style={styles.pictureArea}>
           {uploading ? (
-            <ActivityIndicator size="large" color={colors.melon} testID="upload-spinner" />
+            <ActivityIndicator size="large" color={colors.melon} testID="upload-spinner" accessibilityLabel="Uploading" />
           ) : imageUrl === '' ? (
             <Pressable onPress={onPickArea} style={styles.pictureAreaTap} accessibilityRole="button" accessibilityLabel="Add a picture">
               <Elevated elevation={2} style={styles.plusCircle}>

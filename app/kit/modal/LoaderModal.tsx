@@ -48,7 +48,7 @@ export default function LoaderModal({ listenerKey, visible, message, onDismissed
       onDismissed={typeof record.onDismissed === 'function' ? record.onDismissed : undefined}
       onBackdropPress={() => {}}
     >
-      <ActivityIndicator size="large" color={AppTheme.colors.melon} style={{ alignSelf: 'center' }} />
+      <ActivityIndicator size="large" color={AppTheme.colors.melon} style={{ alignSelf: 'center' }} accessibilityLabel="Loading" />
     </ModalLayer>
   );
 }

@@ -19,7 +19,7 @@ export default function PreloaderView({ loadedPercent }: PreloaderViewProps) {
       <Gradient colors={[colors.loginColor1, colors.loginColor2]} style={StyleSheet.absoluteFill} />
       <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
       <View style={styles.bottom}>
-        <ActivityIndicator size="small" color={colors.melon} />
+        <ActivityIndicator size="small" color={colors.melon} accessibilityLabel="Loading" />
         <SfuiTextRegular color={12} fontSize={14} style={styles.wait}>
           Please wait...
         </SfuiTextRegular>
