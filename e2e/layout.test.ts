@@ -70,7 +70,7 @@ async function conversationWith(app: AppUnderTest, vp: { width: number; height: 
   const res = await fetch(`${app.url}/v1/chat/get-chat-list`, { headers: { Accept: 'application/json', commtext: COMMTEXT, authorization: token } });
   const entry = (await res.json()).data.my_chat[0];
   await navigateInPage(page, 'MessageDetail', { chatData: { ...entry, first_name: name }, userMatch: false });
-  await page.getByTestId('message-input').waitFor(SHOWN);
+  await page.getByPlaceholder('Type a message...').waitFor(SHOWN);
   await page.getByTestId('message-partner').first().waitFor(SHOWN);
   await page.waitForTimeout(600); // the slide-in
   return page;
@@ -172,12 +172,12 @@ describe('layout', () => {
       }
       assert.ok(await endsInEllipsis(page, LONG_NAME), 'the long name does not end in an ellipsis');
 
-      const input = page.getByTestId('message-input');
+      const input = page.getByPlaceholder('Type a message...');
       const empty = (await input.boundingBox())!;
       assert.ok(empty.height >= 35, `the message box is ${empty.height} high`);
       await input.fill('one\ntwo\nthree\nfour\nfive');
       await page.waitForFunction(() => {
-        const el = document.querySelector('[data-testid="message-input"]') as HTMLTextAreaElement;
+        const el = document.querySelector('textarea[placeholder="Type a message..."]') as HTMLTextAreaElement;
         return el.scrollHeight <= el.clientHeight + 1;
       });
       const five = (await input.boundingBox())!;

@@ -94,9 +94,12 @@ describe('sign-in', () => {
 
     // The session is written encrypted, a moment after the answer; close the app only then.
     await page.waitForFunction(() => localStorage.getItem('auth') !== null, undefined, { timeout: 10_000 });
-    // A fresh start of the app with the session on the device.
+    // A fresh start of the app with the session on the device; a slow first answer holds the splash.
+    await app.addFaults({ path: '/v1/auth/get-user-info', delayMs: 5000, times: 1 });
     await page.reload();
     await waitForFirstScreen(page);
+    await page.getByTestId('preloader').waitFor(SHOWN);
+    await expectAccessible(page, 'splash', FIXED_COLOURS);
     await page.getByRole('tab').first().waitFor(SHOWN);
     assert.equal(await page.getByText('Log In with Email').count(), 0);
     await app.screenshot(page, 'signin-returning-tabs');
