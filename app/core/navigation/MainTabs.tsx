@@ -14,17 +14,18 @@ import {
   ProfileTabIcon,
   ProfileTabIconActive,
 } from '../../kit/icons/TabIcons';
+import { lazyScreen } from './lazyScreen';
 import { mainTabsOptions } from './navigatorOptions';
 import { MAIN_TAB_NAMES, routeTable, type MainTabName } from './routeNames';
 import { registerRouteTable } from './routeRegistry';
 import { registeredNames, type TabEntry, type TabTable } from './routeTypes';
 
 const MainTabs: TabTable = routeTable<MainTabName, TabEntry>(MAIN_TAB_NAMES, {
-  Near: { screen: null, activeIcon: NearTabIconActive, icon: NearTabIcon },
+  Near: { screen: lazyScreen(() => import('../../discovery/World')), activeIcon: NearTabIconActive, icon: NearTabIcon },
   Discover: { screen: Discover, activeIcon: DiscoverTabIconActive, icon: DiscoverTabIcon },
-  Favourite: { screen: null, activeIcon: FavouriteTabIconActive, icon: FavouriteTabIcon },
+  Favourite: { screen: lazyScreen(() => import('../../discovery/people/Favourites')), activeIcon: FavouriteTabIconActive, icon: FavouriteTabIcon },
   Message: { screen: MessageTabs, activeIcon: MessageTabIconActive, icon: MessageTabIcon },
-  Profile: { screen: null, activeIcon: ProfileTabIconActive, icon: ProfileTabIcon },
+  Profile: { screen: lazyScreen(() => import('../../account/Profile')), activeIcon: ProfileTabIconActive, icon: ProfileTabIcon },
 });
 
 export const NavOptions = mainTabsOptions;
