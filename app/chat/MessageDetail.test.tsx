@@ -284,6 +284,17 @@ describe('MessageDetail', () => {
       expect(types().filter((t) => t === T.UPDATE_CHAT_IMAGE_REQUEST)).toHaveLength(2);
     });
 
+    it.each(['Cancel', 'Submit'])('the box closed by %s within a second of a pick stays closed', async (button) => {
+      const { put } = setup();
+      await openCreditsBox();
+      await choosePicture('blob:quick');
+      put({ type: T.UPDATE_CHAT_IMAGE_SUCCESS, payload: { data: { fileName: 'quick.jpg', url: 'http://x/quick.jpg' }, msg: '' } });
+      typeCredits('5');
+      press(screen.getByText(button));
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(screen.queryByTestId('credits-box')).toBeNull();
+    });
+
     it('a cancelled picker leaves the source sheet open', async () => {
       const { types } = setup();
       await openCreditsBox();

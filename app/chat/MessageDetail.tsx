@@ -216,6 +216,7 @@ export class MessageDetail extends BaseScreen<MessageDetailProps, ControllerStat
       const { imageUrl, uploaded, imageCredits } = this.state;
       if (!canSubmitPicture(imageUrl, uploaded, imageCredits)) return;
       const credits = parseCredits(imageCredits)!;
+      this.boxCloses += 1;
       this.setState({ showPictureModal: false, imageUrl: '', imageObj: {}, imageCredits: '', uploaded: null });
       this.props.makeInitiateOfflineChat(pictureMessage(credits, uploaded!.fileName, current_chat_id, current_chat_user_id));
       this.props.makeInitiateGetChatDetails();
@@ -250,7 +251,7 @@ export class MessageDetail extends BaseScreen<MessageDetailProps, ControllerStat
     this.setState((s) => ({ showPictureModal: !s.showPictureModal, imageCredits: '' }));
   };
 
-  /** Counts "Cancel" presses, so a reopening timer set before one no longer reopens the box. */
+  /** Counts closings by "Cancel" or Submit, so a reopening timer set before one no longer reopens the box. */
   private boxCloses = 0;
 
   showAddPictureModel = (): void => {

@@ -73,7 +73,7 @@ export function HeaderBar({
             </View>
           )}
           {text.length > 0 ? (
-            <View style={[styles.titleColumn, { marginHorizontal: sideRoom }]} testID="header-title">
+            <View style={[styles.titleColumn, { marginHorizontal: sideRoom }]}>
               <SfuiTextSemibold fontSize={17} numberOfLines={1} color={titleColor}>
                 {text}
               </SfuiTextSemibold>

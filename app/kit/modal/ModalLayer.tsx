@@ -49,6 +49,7 @@ export default function ModalLayer(props: ModalLayerProps) {
     if (visible) onBackdropPress();
   };
   useModalBackButton(visible, onBack);
+  // A layer under a later one, or fading out after closing, is out of reach for assistive technology.
   const covered = useCoveredByLaterLayer(visible);
 
   const shown = visible || rendered;
@@ -57,7 +58,7 @@ export default function ModalLayer(props: ModalLayerProps) {
   const backdrop = progress.interpolate({ inputRange: [0, 1], outputRange: [0, backdropOpacity] });
 
   return (
-    <Modal transparent visible={shown} animationType="none" onRequestClose={onBack} aria-label={label} aria-hidden={covered}>
+    <Modal transparent visible={shown} animationType="none" onRequestClose={onBack} aria-label={label} aria-hidden={covered || !visible}>
       <View style={[StyleSheet.absoluteFill, style]} pointerEvents={visible ? 'auto' : 'none'}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}>
           <Pressable testID="modal-backdrop" accessibilityRole="button" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onBack} />
