@@ -272,6 +272,40 @@ describe('MessageDetail', () => {
       expect(screen.getByLabelText('Add a picture')).toBeTruthy();
     });
 
+    it('a kept picture can be changed after "Cancel", and "Cancel" right after a pick stays closed', async () => {
+      const { types, put } = setup();
+      const uploaded = (name: string) =>
+        put({ type: T.UPDATE_CHAT_IMAGE_SUCCESS, payload: { data: { fileName: `${name}.jpg`, url: `http://x/${name}.jpg` }, msg: '' } });
+      await openCreditsBox();
+      await choosePicture('blob:first');
+      uploaded('first');
+      press(screen.getByText('Cancel'));
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(screen.queryByTestId('credits-box')).toBeNull();
+
+      await openCreditsBox();
+      expect(screen.getByTestId('chosen-picture').querySelector('img')?.getAttribute('src')).toBe('blob:first');
+      picker.pickPicture.mockResolvedValueOnce({ path: 'blob:second', mime: 'image/jpeg' });
+      press(screen.getByLabelText('Change the picture'));
+      act(() => void vi.advanceTimersByTime(1000));
+      await act(async () => void fireEvent.click(screen.getByText('Choose from library')));
+      uploaded('second');
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(screen.getByTestId('chosen-picture').querySelector('img')?.getAttribute('src')).toBe('blob:second');
+      expect(types().filter((t) => t === T.UPDATE_CHAT_IMAGE_REQUEST)).toHaveLength(2);
+    });
+
+    it.each(['Cancel', 'Submit'])('the box closed by %s within a second of a pick stays closed', async (button) => {
+      const { put } = setup();
+      await openCreditsBox();
+      await choosePicture('blob:quick');
+      put({ type: T.UPDATE_CHAT_IMAGE_SUCCESS, payload: { data: { fileName: 'quick.jpg', url: 'http://x/quick.jpg' }, msg: '' } });
+      typeCredits('5');
+      press(screen.getByText(button));
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(screen.queryByTestId('credits-box')).toBeNull();
+    });
+
     it('a cancelled picker leaves the source sheet open', async () => {
       const { types } = setup();
       await openCreditsBox();

@@ -123,24 +123,12 @@ export class MessageDetail extends BaseScreen<MessageDetailProps, ControllerStat
     this.releaseBack = null;
   }
 
-  private later(fn: () => void, ms = SHEET_DELAY_MS): ReturnType<typeof setTimeout> {
+  private later(fn: () => void, ms = SHEET_DELAY_MS): void {
     const t = setTimeout(() => {
       this.timers.delete(t);
       fn();
     }, ms);
     this.timers.add(t);
-    return t;
-  }
-
-  /** The box's return after a pick; a submit or Cancel before it fires must not bring the box back. */
-  private boxReturn: ReturnType<typeof setTimeout> | null = null;
-
-  private cancelBoxReturn(): void {
-    if (this.boxReturn) {
-      clearTimeout(this.boxReturn);
-      this.timers.delete(this.boxReturn);
-    }
-    this.boxReturn = null;
   }
 
   private token(): string | undefined {
@@ -228,7 +216,7 @@ export class MessageDetail extends BaseScreen<MessageDetailProps, ControllerStat
       const { imageUrl, uploaded, imageCredits } = this.state;
       if (!canSubmitPicture(imageUrl, uploaded, imageCredits)) return;
       const credits = parseCredits(imageCredits)!;
-      this.cancelBoxReturn();
+      this.boxCloses += 1;
       this.setState({ showPictureModal: false, imageUrl: '', imageObj: {}, imageCredits: '', uploaded: null });
       this.props.makeInitiateOfflineChat(pictureMessage(credits, uploaded!.fileName, current_chat_id, current_chat_user_id));
       this.props.makeInitiateGetChatDetails();
@@ -259,9 +247,12 @@ export class MessageDetail extends BaseScreen<MessageDetailProps, ControllerStat
 
   /** The box closes by Cancel; typed credits go with it, the chosen picture stays. */
   hidePictureModal = (): void => {
-    this.cancelBoxReturn();
+    this.boxCloses += 1;
     this.setState((s) => ({ showPictureModal: !s.showPictureModal, imageCredits: '' }));
   };
+
+  /** Counts closings by "Cancel" or Submit, so a reopening timer set before one no longer reopens the box. */
+  private boxCloses = 0;
 
   showAddPictureModel = (): void => {
     if (CLOSE_CREDITS_BOX_FOR_PICKER) this.setState((s) => ({ showPictureModal: !s.showPictureModal }));
@@ -295,10 +286,9 @@ export class MessageDetail extends BaseScreen<MessageDetailProps, ControllerStat
     } finally {
       this.pickerBusy = false;
     }
-    this.cancelBoxReturn();
-    this.boxReturn = this.later(() => {
-      this.boxReturn = null;
-      this.setState({ showPictureModal: true });
+    const closes = this.boxCloses;
+    this.later(() => {
+      if (this.boxCloses === closes) this.setState({ showPictureModal: true });
     });
     this.setState({ imageUrl: picked.path, imageObj: { ...picked }, showPickerModal: false });
     this.clickingOnContinue(picked);

@@ -36,6 +36,11 @@ import { PhotoSourceSheet, type SourceRow } from '../onboarding/steps/PhotoSourc
 
 const WINDOW = Dimensions.get('window');
 const GIFT_WIDTH = WINDOW.width / 2 - moderateScale(20);
+const INPUT_MIN_HEIGHT = 35;
+const ROW_INSET = moderateScale(10);
+const BUBBLE_SIDE_SPACE = moderateScale(50);
+// A bubble is as wide as its text up to the row's room, so a word longer than a line wraps inside it.
+const BUBBLE_MAX_WIDTH = WINDOW.width - 2 * ROW_INSET - BUBBLE_SIDE_SPACE;
 const BRAND = [colors.melon, colors.bubble_gum_pink] as const;
 const ACROSS = { start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 
@@ -148,7 +153,7 @@ function MessageRowBody({ message, index, own, busy, onOwnPicture, onPartnerPict
           {busy || locked ? (
             <View style={styles.pictureOverlay} pointerEvents="none">
               {busy ? (
-                <ActivityIndicator size="large" color={colors.white} testID="picture-unlocking" />
+                <ActivityIndicator size="large" color={colors.white} testID="picture-unlocking" accessibilityLabel="Unlocking" />
               ) : (
                 <>
                   <AppIcon name="download" size={40} color={colors.white} />
@@ -235,6 +240,7 @@ function AttachSheet({ visible, onClose, onGift, onCamera }: { visible: boolean;
   return (
     <ModalLayer
       visible={visible}
+      label="Attach"
       backdropOpacity={0.1}
       animationInTiming={300}
       animationOutTiming={300}
@@ -247,7 +253,7 @@ function AttachSheet({ visible, onClose, onGift, onCamera }: { visible: boolean;
             { icon: 'gift', onPress: onGift, label: 'Send a gift' },
             { icon: 'camera', onPress: onCamera, label: 'Send a picture' },
           ].map((b) => (
-            <Pressable key={b.icon} onPress={b.onPress} accessibilityLabel={b.label} style={styles.attachButtonSpace}>
+            <Pressable key={b.icon} onPress={b.onPress} accessibilityRole="button" accessibilityLabel={b.label} style={styles.attachButtonSpace}>
               <Gradient colors={BRAND} {...ACROSS} style={styles.attachButton}>
                 <AppIcon name={b.icon} size={25} color={colors.white} />
               </Gradient>
@@ -274,6 +280,7 @@ function CreditsBox({ visible, uploading, imageUrl, canSubmit, onPickArea, onCre
   return (
     <ModalLayer
       visible={visible}
+      label="Send a picture"
       backdropOpacity={0.4}
       animationInTiming={300}
       animationOutTiming={300}
@@ -286,15 +293,18 @@ function CreditsBox({ visible, uploading, imageUrl, canSubmit, onPickArea, onCre
         </Elevated>
         <Elevated elevation={2} style={styles.pictureArea}>
           {uploading ? (
-            <ActivityIndicator size="large" color={colors.melon} testID="upload-spinner" />
+            <ActivityIndicator size="large" color={colors.melon} testID="upload-spinner" accessibilityLabel="Uploading" />
           ) : imageUrl === '' ? (
-            <Pressable onPress={onPickArea} style={styles.pictureAreaTap} accessibilityLabel="Add a picture">
+            <Pressable onPress={onPickArea} style={styles.pictureAreaTap} accessibilityRole="button" accessibilityLabel="Add a picture">
               <Elevated elevation={2} style={styles.plusCircle}>
                 <AppIcon name="plus" size={20} color={colors.black} />
               </Elevated>
             </Pressable>
           ) : (
-            <Image source={{ uri: imageUrl }} style={styles.pictureAreaImage} resizeMode="cover" testID="chosen-picture" />
+            // The kept picture can be replaced: a tap offers the source sheet again.
+            <Pressable onPress={onPickArea} style={styles.pictureAreaTap} accessibilityRole="button" accessibilityLabel="Change the picture">
+              <Image source={{ uri: imageUrl }} style={styles.pictureAreaImage} resizeMode="cover" testID="chosen-picture" />
+            </Pressable>
           )}
         </Elevated>
         <TextInput
@@ -312,7 +322,7 @@ function CreditsBox({ visible, uploading, imageUrl, canSubmit, onPickArea, onCre
             <AppButton text="Submit" height={45} />
           )}
         </View>
-        <Pressable onPress={onCancel}>
+        <Pressable onPress={onCancel} accessibilityRole="button">
           <SfuiTextRegular fontSize={14} color={2} style={styles.cancel}>
             Cancel
           </SfuiTextRegular>
@@ -327,6 +337,7 @@ function PictureViewer({ visible, images, onClose }: { visible: boolean; images:
   return (
     <ModalLayer
       visible={visible}
+      label="Picture"
       backdropOpacity={0.95}
       animationInTiming={400}
       animationOutTiming={400}
@@ -345,7 +356,7 @@ function PictureViewer({ visible, images, onClose }: { visible: boolean; images:
         >
           {first !== '' ? <Image source={{ uri: first }} style={styles.viewerImage} resizeMode="contain" /> : null}
         </ScrollView>
-        <AppIcon name="cross" size={25} color={colors.white} style={styles.viewerClose} onPress={onClose} accessibilityLabel="Close picture" />
+        <AppIcon name="cross" size={25} color={colors.white} style={styles.viewerClose} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close picture" />
       </View>
     </ModalLayer>
   );
@@ -366,6 +377,8 @@ export default function MessageDetailView(props: MessageDetailViewProps) {
     currentMessage,
     height,
   } = props;
+  // A flex item's height can give way to its basis; the minimum holds in every layout.
+  const inputHeight = Math.max(INPUT_MIN_HEIGHT, height);
   const afterChange = stopBottomScrolling ? props.setScrollPosition : props.setScrollToBottom;
   const pendingPicture = typeof uploadImagedata?.url === 'string' ? uploadImagedata.url : '';
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => props.onContentOffsetChanged(e.nativeEvent.contentOffset.y);
@@ -412,7 +425,7 @@ export default function MessageDetailView(props: MessageDetailViewProps) {
         </Elevated>
       ) : null}
       <View style={styles.footer}>
-        <AppIcon name="attach" size={20} color={colors.warm_grey} onPress={props.openAttachModal} accessibilityLabel="Attach" style={styles.attach} />
+        <AppIcon name="attach" size={20} color={colors.warm_grey} onPress={props.openAttachModal} accessibilityRole="button" accessibilityLabel="Attach" style={styles.attach} />
         <View style={styles.inputFrame}>
           <AppTextInput
             placeholder="Type a message..."
@@ -423,7 +436,8 @@ export default function MessageDetailView(props: MessageDetailViewProps) {
             value={currentMessage}
             onChangeText={props.getMessageText}
             onContentSizeChange={props.changeTextHeight}
-            style={{ flex: 0, height: Math.max(35, height) }}
+            style={{ flex: 0, height: inputHeight, minHeight: inputHeight }}
+            testID="message-input"
           />
         </View>
         {currentMessage === '' ? (
@@ -431,7 +445,7 @@ export default function MessageDetailView(props: MessageDetailViewProps) {
             <SendIconDisabled />
           </View>
         ) : (
-          <Pressable style={styles.send} onPress={() => props.clickOnSend('chat')} accessibilityLabel="Send">
+          <Pressable style={styles.send} onPress={() => props.clickOnSend('chat')} accessibilityRole="button" accessibilityLabel="Send">
             <SendIcon />
           </Pressable>
         )}
@@ -466,7 +480,7 @@ export default function MessageDetailView(props: MessageDetailViewProps) {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  row: { paddingHorizontal: moderateScale(10), paddingVertical: moderateScale(6) },
+  row: { paddingHorizontal: ROW_INSET, paddingVertical: moderateScale(6) },
   ownRow: { alignItems: 'flex-end' },
   notSent: { paddingVertical: moderateScale(4), paddingHorizontal: moderateScale(6) },
   notSentChoices: { flexDirection: 'row', marginTop: moderateScale(4) },
@@ -479,9 +493,9 @@ const styles = StyleSheet.create({
     borderRadius: moderateScale(15),
   },
   partnerRow: { alignItems: 'flex-start', backgroundColor: colors.white },
-  bubble: { borderRadius: 6, paddingHorizontal: moderateScale(12), paddingVertical: moderateScale(8), marginBottom: 4 },
-  ownBubble: { marginLeft: moderateScale(50) },
-  partnerBubble: { marginRight: moderateScale(50), backgroundColor: colors.white_fourteen },
+  bubble: { borderRadius: 6, paddingHorizontal: moderateScale(12), paddingVertical: moderateScale(8), marginBottom: 4, maxWidth: BUBBLE_MAX_WIDTH },
+  ownBubble: { marginLeft: BUBBLE_SIDE_SPACE },
+  partnerBubble: { marginRight: BUBBLE_SIDE_SPACE, backgroundColor: colors.white_fourteen },
   gift: { width: GIFT_WIDTH, height: (GIFT_WIDTH * 4) / 3, borderRadius: 3, marginBottom: 4 },
   picture: { width: moderateScale(230), height: moderateScale(190), borderRadius: 5, marginBottom: 4 },
   pictureOverlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
