@@ -241,3 +241,32 @@ export async function expectAccessible(page: Page, what: string, opts: A11yOptio
   const found = await seriousA11yViolations(page, opts);
   if (found.length > 0) throw new Error(`accessibility violations on ${what}:\n${found.join('\n')}`);
 }
+
+/**
+ * Turns on the page's test hooks for every page of the context (before the app loads), so a
+ * test can dispatch actions, e.g. open a route that no control leads to yet.
+ */
+export async function enableTestHooks(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    window.localStorage.setItem('amoria:testHooks', '1');
+  });
+}
+
+/** Dispatches an action into the app's store (needs `enableTestHooks`). */
+export async function dispatchInPage(page: Page, action: { type: string; [k: string]: unknown }): Promise<void> {
+  await page.waitForFunction(() => !!(window as unknown as { __amoria?: unknown }).__amoria);
+  await page.evaluate((a) => {
+    (window as unknown as { __amoria: { dispatch: (x: unknown) => void } }).__amoria.dispatch(a);
+  }, action);
+}
+
+/** Opens a route by name, as a navigation action dispatched in the page. */
+export async function navigateInPage(page: Page, routeName: string, params?: Record<string, unknown>): Promise<void> {
+  await dispatchInPage(page, { type: 'Navigation/NAVIGATE', routeName, params });
+}
+
+/** Reads a value out of the app's store (needs `enableTestHooks`). */
+export async function storeValue<T>(page: Page, pick: (state: any) => T): Promise<T> {
+  await page.waitForFunction(() => !!(window as unknown as { __amoria?: unknown }).__amoria);
+  return page.evaluate(`(${pick.toString()})(window.__amoria.getState())`) as Promise<T>;
+}

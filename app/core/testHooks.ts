@@ -1,0 +1,2 @@
+// Phone builds expose nothing to tests.
+export function installTestHooks(): void {}
