@@ -33,8 +33,8 @@ declare global {
 /**
  * Runs in the page before the app (kept as text: the page must not see the build tool's helpers).
  * A minimal React DevTools hook that, while counting, records each commit and how many
- * conversation rows it drew (a memoised row that was skipped keeps its props object, a drawn
- * one gets a new one), and the arrival time of each message-list answer (XHR or fetch).
+ * conversation rows it drew again (a memoised row that was skipped keeps its props object, a
+ * drawn one gets a new one) and how many it drew for the first time, and the arrival time of each message-list answer (XHR or fetch).
  */
 const INSTRUMENT_PAGE = `
 (function () {
@@ -55,7 +55,7 @@ const INSTRUMENT_PAGE = `
     onCommitFiberUnmount: function () {},
     onPostCommitFiberRoot: function () {},
     onCommitFiberRoot: function (_id, root) {
-      if (!bench.counting) return;
+      // Rows are followed from the first commit on, so that counting starts from what is drawn.
       var at = performance.now();
       var rows = 0, mounted = 0, stack = [root.current];
       while (stack.length) {
@@ -63,13 +63,13 @@ const INSTRUMENT_PAGE = `
         if (f.sibling) stack.push(f.sibling);
         if (isRow(f)) {
           if (!lastProps.has(f.key)) mounted += 1;
-          if (lastProps.get(f.key) !== f.memoizedProps) rows += 1;
+          else if (lastProps.get(f.key) !== f.memoizedProps) rows += 1;
           lastProps.set(f.key, f.memoizedProps);
           continue;
         }
         if (f.child) stack.push(f.child);
       }
-      bench.commits.push({ at: at, rows: rows, mounted: mounted });
+      if (bench.counting) bench.commits.push({ at: at, rows: rows, mounted: mounted });
     },
   };
   var open = XMLHttpRequest.prototype.open;
@@ -145,25 +145,27 @@ async function openConversation(browser: Browser, seeded: Seeded, slowdown: numb
   await page.waitForTimeout(1500);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  // Open: from the tap to the frame after the newest message shows inside the list.
+  // Open: from the tap to the first frame in which the newest message shows inside the list.
   const start = Number(await page.evaluate('performance.now()'));
   await row.click();
+  // Checked in every animation frame: the time of the first frame that finds it shown.
   const opened = await page.waitForFunction(
-    `new Promise(function (resolve) {
+    `(function () {
       var list = document.querySelector('[data-testid="message-list"]');
       var text = document.evaluate("//*[text()='${NEWEST_TEXT}']", document, null, 9, null).singleNodeValue;
-      if (!list || !text) return resolve(false);
+      if (!list || !text) return false;
       var l = list.getBoundingClientRect(), t = text.getBoundingClientRect();
-      if (t.height === 0 || t.top < l.top || t.bottom > l.bottom) return resolve(false);
-      requestAnimationFrame(function () { resolve(performance.now()); });
-    })`,
+      if (t.height === 0 || t.top < l.top || t.bottom > l.bottom) return false;
+      return performance.now();
+    })()`,
     undefined,
     { timeout: 120_000, polling: 'raf' },
   );
   const openMs = Number(await opened.jsonValue()) - start;
+  const answerAt = Number(await page.evaluate(`(window.__chatBench.answers.find(function (a) { return a.at > ${start}; }) || { at: NaN }).at`));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const nodes = Number(await page.evaluate(`document.querySelector('[data-testid="message-list"]').querySelectorAll('*').length`));
-  return { context, page, openMs, nodes };
+  return { context, page, openMs, answerMs: answerAt - start, nodes };
 }
 
 export async function runChatBenchmark(
@@ -193,13 +195,16 @@ export async function runChatBenchmark(
     for (const slowdown of SLOWDOWNS) {
       const open: number[] = [];
       const nodes: number[] = [];
+      const answers: number[] = [];
       for (let r = 0; r < runs; r++) {
         const o = await openConversation(browser, seeded, slowdown);
         open.push(round(o.openMs));
+        answers.push(round(o.answerMs));
         nodes.push(o.nodes);
         await o.context.close();
       }
       figures.push({ label: `open ${MESSAGES} messages at ${slowdown}x CPU, tap to newest row shown`, values: open, unit: 'ms' });
+      figures.push({ label: `open at ${slowdown}x CPU, tap to the messages' answer (part of the above)`, values: answers, unit: 'ms' });
       if (slowdown === 1) figures.push({ label: 'elements in the open list', values: nodes, unit: '' });
     }
 
@@ -211,7 +216,8 @@ export async function runChatBenchmark(
         { label: `scroll to top in ${SCROLL_STEPS} frames, total`, values: [round(more.scroll.total)], unit: 'ms' },
         { label: 'scroll to top, worst frame', values: [round(more.scroll.worst)], unit: 'ms' },
         { label: 'new polled message, answer to commit', values: [round(more.arrival.ms)], unit: 'ms' },
-        { label: 'new polled message, rows drawn in that commit', values: [more.arrival.rows], unit: 'rows' },
+        { label: 'new polled message, rows already shown drawn again in that commit', values: [more.arrival.rows], unit: 'rows' },
+        { label: 'new polled message, rows drawn for the first time in that commit (the new one included)', values: [more.arrival.mounted], unit: 'rows' },
       ];
     } finally {
       await context.close();
@@ -222,23 +228,8 @@ export async function runChatBenchmark(
 }
 
 async function scrollAndPoll(page: Page, seeded: Seeded) {
-  // Scripted scroll from the end to the top in even steps, one per frame.
-  await page.waitForTimeout(1500);
-  const scroll = (await page.evaluate(`(async function (steps) {
-    var list = document.querySelector('[data-testid="message-list"]');
-    var from = list.scrollTop, frames = [], last = performance.now(), t0 = last;
-    for (var i = 1; i <= steps; i++) {
-      list.scrollTop = Math.round(from * (1 - i / steps));
-      await new Promise(function (r) { requestAnimationFrame(r); });
-      var now = performance.now();
-      frames.push(now - last);
-      last = now;
-    }
-    return { total: last - t0, worst: Math.max.apply(null, frames) };
-  })(${SCROLL_STEPS})`)) as { total: number; worst: number };
-
-  // Back at the newest end, then one new message, arriving by the next poll.
-  await page.evaluate(`(function () { var l = document.querySelector('[data-testid="message-list"]'); l.scrollTop = l.scrollHeight; })()`);
+  // At the newest end, as opened: one new message, arriving by the next poll. (Measured before
+  // the scroll: after a visit to the top the screen keeps its place instead of following.)
   await page.waitForTimeout(1500);
   await page.evaluate(`window.__chatBench.counting = true`);
   await page.waitForTimeout(1200); // a poll or two to settle what the counter has seen
@@ -252,13 +243,27 @@ async function scrollAndPoll(page: Page, seeded: Seeded) {
     { chat_id: chatId, sec_user_id: seeded.partner.uid, gift_id: '', message_text: NEW_TEXT, msg_type: 'chat', credits: '', pic_name: '' },
     seeded.token,
   );
-  await page.getByTestId('message-own').filter({ hasText: NEW_TEXT }).waitFor({ timeout: 30_000 });
+  await page.getByTestId('message-own').filter({ hasText: NEW_TEXT }).waitFor({ state: 'attached', timeout: 30_000 });
   const arrival = (await page.evaluate(`(function (text) {
     var b = window.__chatBench;
     var answer = b.answers.find(function (a) { return a.text.indexOf(text) >= 0; });
     var commit = answer ? b.commits.find(function (c) { return c.at >= answer.at && c.mounted > 0; }) : undefined;
     return answer && commit ? { ms: commit.at - answer.at, rows: commit.rows, mounted: commit.mounted } : null;
-  })(${JSON.stringify(NEW_TEXT)})`)) as { ms: number; rows: number } | null;
+  })(${JSON.stringify(NEW_TEXT)})`)) as { ms: number; rows: number; mounted: number } | null;
   if (!arrival) throw new Error('the commit that drew the new message was not seen');
+  // Scripted scroll from the end to the top in even steps, one per frame.
+  const scroll = (await page.evaluate(`(async function (steps) {
+    var list = document.querySelector('[data-testid="message-list"]');
+    var from = list.scrollTop, frames = [], last = performance.now(), t0 = last;
+    for (var i = 1; i <= steps; i++) {
+      list.scrollTop = Math.round(from * (1 - i / steps));
+      await new Promise(function (r) { requestAnimationFrame(r); });
+      var now = performance.now();
+      frames.push(now - last);
+      last = now;
+    }
+    return { total: last - t0, worst: Math.max.apply(null, frames) };
+  })(${SCROLL_STEPS})`)) as { total: number; worst: number };
+
   return { scroll, arrival };
 }

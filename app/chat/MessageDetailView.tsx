@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useMemo } from 'react';
+import React, { memo, useCallback, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -365,10 +365,24 @@ export default function MessageDetailView(props: MessageDetailViewProps) {
     [rowInputs],
   );
   // The controller scrolls the list's own scroll view, as it would a plain one.
+  const list = useRef<FlatList<ListRow> | null>(null);
   const listRef = useCallback(
-    (list: FlatList<ListRow> | null) => scrollViewRefs((list?.getNativeScrollRef() as ScrollViewInstance | null | undefined) ?? null),
+    (flat: FlatList<ListRow> | null) => {
+      list.current = flat;
+      scrollViewRefs((flat?.getNativeScrollRef() as ScrollViewInstance | null | undefined) ?? null);
+    },
     [scrollViewRefs],
   );
+  // A list mounted with messages starts at its newest end at once; the controller's scrolling
+  // follows from there.
+  const anchored = useRef<FlatList<ListRow> | null>(null);
+  const onContentSizeChange = () => {
+    if (list.current && anchored.current !== list.current && rows.length > 0) {
+      anchored.current = list.current;
+      (list.current.getNativeScrollRef() as ScrollViewInstance | null | undefined)?.scrollToEnd({ animated: false });
+    }
+    afterChange();
+  };
 
   return (
     <SafeAreaView style={AppTheme.globalStyle.safeArea}>
@@ -390,7 +404,7 @@ export default function MessageDetailView(props: MessageDetailViewProps) {
         keyboardShouldPersistTaps="always"
         onScroll={onScroll}
         scrollEventThrottle={16}
-        onContentSizeChange={() => afterChange()}
+        onContentSizeChange={onContentSizeChange}
         onLayout={onLayout}
         testID="message-list"
       />
