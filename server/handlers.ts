@@ -629,7 +629,8 @@ function phoneKey(o: Rec): string {
 function phoneCode(ctx: Ctx, msg: string): Answer {
   const o = body(ctx);
   const key = phoneKey(o);
-  ctx.state.issueCode(key);
+  const code = ctx.state.issueCode(key);
+  ctx.log(`Phone code for ${key.slice('phone:'.length)}: ${code}`);
   return { msg, data: { mobile: text(o, 'mobile') } };
 }
 

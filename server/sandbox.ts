@@ -5,6 +5,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sendJson } from './http.ts';
 import { EMAIL_RE } from './validate.ts';
+import { placesAnswer } from './places.ts';
 import type { SandboxGrant, State } from './state.ts';
 
 const PROVIDERS = ['facebook', 'google', 'vk'] as const;
@@ -22,6 +23,8 @@ export function handleSandbox(
   query: URLSearchParams,
 ): void {
   if (req.method !== 'GET') return sendJson(res, 405, { msg: 'Use GET' });
+  const places = /^\/sandbox\/places\/(autocomplete|details)\/json$/.exec(pathname);
+  if (places) return sendJson(res, 200, placesAnswer(places[1], query, process.env.AMORIA_GOOGLE_PLACES_KEY));
   const graph = /^\/sandbox\/graph\/v[\d.]+\/me$/.exec(pathname);
   if (graph) {
     const g = state.sandbox.get(query.get('access_token') ?? '');

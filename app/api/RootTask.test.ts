@@ -32,7 +32,8 @@ const expectedWatchers: Array<[string, string]> = [
   ['fbLoginWatcher', 'FACEBOOK_LOGIN_REQUEST'], ['sendOTPWatcher', 'SEND_OTP_REQUEST'], ['verifyOTPWatcher', 'VERIFY_OTP_REQUEST'],
   ['resendOTPWatcher', 'RESEND_OTP_REQUEST'], ['profilePicWatcher', 'SET_PROFILE_PIC_REQUEST'], ['userInfoWatcher', 'USER_INFO_REQUEST'],
   ['countryCodeListWatcher', 'COUNTRY_CODE_LIST_REQUEST'], ['registerDeviceWatcher', 'INITIATE_DEVICE_ID_REQUEST'],
-  ['emailRequestWatcher', 'LOGIN_EMAIL_REQUEST'], ['emailVerifyWatcher', 'VERIFY_EMAIL_LOGIN_REQUEST'], ['vkLoginWatcher', 'VK_LOGIN_REQUEST'],
+  ['emailRequestWatcher', 'LOGIN_EMAIL_REQUEST'], ['emailVerifyWatcher', 'VERIFY_EMAIL_LOGIN_REQUEST'],
+  ['emailCodeVerifyWatcher', 'VERIFY_EMAIL_REQUEST'], ['emailCodeResendWatcher', 'RESEND_EMAIL_REQUEST'], ['vkLoginWatcher', 'VK_LOGIN_REQUEST'],
   ['googleLoginWatcher', 'GOOGLE_LOGIN_REQUEST'], ['nationalityListWatcher', 'SHOW_NATIONALITY_REQUEST'], ['saveNameWatcher', 'SAVE_NAME_REQUEST'],
   ['saveDOBWatcher', 'SAVE_DOB_REQUEST'], ['saveGenderWatcher', 'SAVE_GENDER_REQUEST'], ['saveNationalityWatcher', 'SAVE_NATIONALITY_REQUEST'],
   ['updateLocationWatcher', 'UPDATE_LOCATION_REQUEST'], ['saveRelationshipWatcher', 'SAVE_RELATIONSHIP_STATUS_REQUEST'],
@@ -66,6 +67,7 @@ const routes: Array<[type: string, bodyKey: string | null, path: string]> = [
   ['GOOGLE_LOGIN_REQUEST', 'object', '/auth/social-login-authentication'], ['SEND_OTP_REQUEST', 'mobile', '/auth/request-otp'],
   ['VERIFY_OTP_REQUEST', 'verifyObj', '/auth/verify-otp'], ['RESEND_OTP_REQUEST', 'resendObj', '/auth/resend-otp'],
   ['LOGIN_EMAIL_REQUEST', 'object', '/auth/request-otp-email'], ['VERIFY_EMAIL_LOGIN_REQUEST', 'object', '/auth/verify-otp-email'],
+  ['VERIFY_EMAIL_REQUEST', 'verifyEmail', '/auth/verify-otp-email'], ['RESEND_EMAIL_REQUEST', 'resendEmail', '/auth/request-otp-email'],
   ['COUNTRY_CODE_LIST_REQUEST', null, '/auth/list-country'], ['SET_PROFILE_PIC_REQUEST', 'picture', '/auth/save-user-gender-preference'],
   ['SHOW_NATIONALITY_REQUEST', null, '/country/get-nationality-list'], ['CHECK_APP_UPDATE_REQUEST', null, '/mobileApp/get-app-info'],
   ['SAVE_NAME_REQUEST', 'name', '/user/update-name'], ['SAVE_DOB_REQUEST', 'dob', '/user/save-dob'],
@@ -132,7 +134,7 @@ async function send(action: AppAction): Promise<AppAction[]> {
 
 describe('RootTask', () => {
   it('runs exactly the expected request watchers, each for its request type', () => {
-    expect(Object.keys(watcherTable)).toHaveLength(72);
+    expect(Object.keys(watcherTable)).toHaveLength(74);
     expect(watcherTable).toEqual(Object.fromEntries(expectedWatchers));
     expect(Object.values(watcherTable).every((type) => (ActionTypes as Record<string, string>)[type] === type)).toBe(true);
   });
@@ -158,7 +160,7 @@ describe('RootTask', () => {
     expect(results.map((a) => a.type)).toEqual([`${family}_SUCCESS`]);
   });
 
-  it.each(['VERIFY_EMAIL_REQUEST', 'RESEND_EMAIL_REQUEST', 'SHOW_COUNTRY_LIST_REQUEST', 'GET_MY_CASH_REQUEST', 'INITIATE_LIKE_CRUSH_BOT'])(
+  it.each(['SHOW_COUNTRY_LIST_REQUEST', 'GET_MY_CASH_REQUEST', 'INITIATE_LIKE_CRUSH_BOT'])(
     '%s starts nothing',
     async (type) => {
       expect(await send({ type, payload: { token: 'tk' } })).toEqual([]);

@@ -2,7 +2,7 @@
 const BODY_KEYS = [
   'loginData', 'mobile', 'verifyObj', 'resendObj', 'picture', 'deviceId', 'name', 'dob', 'gender', 'nationality',
   'relationship', 'lifestyle', 'email', 'height', 'weight', 'bioInfo', 'imgObject', 'selectedTags', 'credit_id',
-  'orderData', 'markReport', 'userData', 'crushObj', 'imageData',
+  'orderData', 'markReport', 'userData', 'crushObj', 'imageData', 'verifyEmail', 'resendEmail',
 ];
 
 export function anyRequestPayload(token: string): Record<string, unknown> {

@@ -23,6 +23,11 @@ const auth = defineService([
     request: (p) => authApi.validateEmailRequest(p.object) },
   { watcher: 'emailVerifyWatcher', worker: 'emailVerifyWorker', family: 'VERIFY_EMAIL_LOGIN', pick: 'user',
     request: (p) => authApi.verifyEmailRequest(p.object) },
+  // The e-mail code screen checks and re-sends its code through the e-mail log-in's calls.
+  { watcher: 'emailCodeVerifyWatcher', worker: 'emailCodeVerifyWorker', family: 'VERIFY_EMAIL', pick: 'user',
+    request: (p) => authApi.verifyEmailRequest(p.verifyEmail) },
+  { watcher: 'emailCodeResendWatcher', worker: 'emailCodeResendWorker', family: 'RESEND_EMAIL',
+    request: (p) => authApi.validateEmailRequest(p.resendEmail) },
   { watcher: 'vkLoginWatcher', worker: 'vkLoginWorker', family: 'VK_LOGIN', pick: 'user',
     request: (p) => authApi.vkLoginAPI(p.object) },
   { watcher: 'googleLoginWatcher', worker: 'googleLoginWorker', family: 'GOOGLE_LOGIN', pick: 'user',

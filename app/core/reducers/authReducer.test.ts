@@ -10,8 +10,8 @@ const signedIn: AuthState = {
 };
 
 describe('user-updating answers', () => {
-  it('lists the 24 answers once each', () => {
-    expect(new Set(USER_UPDATE_ANSWERS).size).toBe(24);
+  it('lists the 25 answers once each', () => {
+    expect(new Set(USER_UPDATE_ANSWERS).size).toBe(25);
     expect(USER_UPDATE_ANSWERS.every((t) => t.endsWith('_SUCCESS'))).toBe(true);
   });
 

@@ -142,20 +142,20 @@ export function AppButton(props: AppButtonProps) {
 
   if (buttonType === 1) {
     return (
-      <TouchableOpacity activeOpacity={activeOpacity} onPress={onPress}>
+      <TouchableOpacity accessibilityRole="button" activeOpacity={activeOpacity} onPress={onPress}>
         {content}
       </TouchableOpacity>
     );
   }
   if (buttonType === 2) {
     return (
-      <TouchableWithoutFeedback onPress={onPress}>
+      <TouchableWithoutFeedback accessibilityRole="button" onPress={onPress}>
         <View>{content}</View>
       </TouchableWithoutFeedback>
     );
   }
   return (
-    <TouchableHighlight underlayColor={underlayColor} onPress={onPress}>
+    <TouchableHighlight accessibilityRole="button" underlayColor={underlayColor} onPress={onPress}>
       <View>{content}</View>
     </TouchableHighlight>
   );

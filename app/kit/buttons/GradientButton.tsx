@@ -20,7 +20,7 @@ const BRAND = [colors.bubble_gum_pink, colors.melon] as const;
 
 export function GradientButton({ text, onPress, fontSize, height }: GradientButtonProps) {
   return (
-    <TouchableOpacity activeOpacity={0.95} onPress={onPress}>
+    <TouchableOpacity accessibilityRole="button" activeOpacity={0.95} onPress={onPress}>
       <Elevated elevation={2} style={styles.shell}>
         <Gradient
           colors={BRAND}

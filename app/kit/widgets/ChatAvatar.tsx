@@ -1,13 +1,13 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { moderateScale } from '../Scaling';
 import type { PhotoProps } from './RoundProfilePhoto';
 
 /** Round photo at the start of a conversation row. */
-export default function ChatAvatar({ uri, onPress }: PhotoProps) {
+export default function ChatAvatar({ uri, onPress, source }: PhotoProps & { source?: ImageSourcePropType }) {
   return (
     <Pressable onPress={() => onPress?.()} accessibilityRole="imagebutton" testID="chat-avatar">
-      <Image source={{ uri }} style={styles.photo} />
+      <Image source={source ?? { uri }} style={styles.photo} />
     </Pressable>
   );
 }

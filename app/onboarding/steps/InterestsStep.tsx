@@ -105,6 +105,7 @@ export class InterestsController extends StepController<Props, State> {
             <View style={styles.chips}>
               {(Array.isArray(tags) ? tags : []).map((tag) => (
                 <OptionChip
+                  multiple
                   key={tag.enc_tag_id}
                   label={tag.tag_name}
                   selected={userInterests.includes(tag.enc_tag_id)}

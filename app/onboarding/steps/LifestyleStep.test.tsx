@@ -13,7 +13,7 @@ function open(habits: Record<string, unknown> = {}, edit = false) {
 
 const chip = (h: StepHarness, label: string) => fireEvent.click(h.view.getAllByText(label)[0]);
 const chosen = (h: StepHarness) =>
-  h.view.getAllByRole('button').filter((b) => b.getAttribute('aria-selected') === 'true').map((b) => b.textContent);
+  h.view.getAllByRole('radio').filter((b) => b.getAttribute('aria-checked') === 'true').map((b) => b.textContent);
 const sent = (h: StepHarness) => h.requests().filter((a) => a.type === ActionTypes.SAVE_LIFESTYLE_REQUEST).map((a) => a.payload.lifestyle);
 
 const ALL_THREE = { hbt_smoking: 'social', hbt_drinking: 'frequently', hbt_eating: 'vegan' };

@@ -22,7 +22,7 @@ function open(extra: Record<string, unknown> = {}, edit = false) {
 
 const chip = (h: StepHarness, label: string) => fireEvent.click(h.view.getByText(label));
 const chosen = (h: StepHarness) =>
-  h.view.getAllByRole('button').filter((b) => b.getAttribute('aria-selected') === 'true').map((b) => b.textContent);
+  h.view.getAllByRole('radio').filter((b) => b.getAttribute('aria-checked') === 'true').map((b) => b.textContent);
 const sent = (h: StepHarness, type: string) => h.requests().filter((a) => a.type === type).map((a) => a.payload);
 
 describe('relationship step', () => {

@@ -71,7 +71,18 @@ export function StepLayout({
 }
 
 /** One option as a pill: brand gradient with white text when chosen, outlined grey otherwise. */
-export function OptionChip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+export function OptionChip({
+  label,
+  selected,
+  onPress,
+  multiple = false,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  /** One of several that may be chosen together (a checkbox), rather than one of a group (a radio). */
+  multiple?: boolean;
+}) {
   const text = (
     <SfuiTextRegular fontSize={14} color={selected ? 1 : 6}>
       {label}
@@ -79,8 +90,9 @@ export function OptionChip({ label, selected, onPress }: { label: string; select
   );
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      role={multiple ? 'checkbox' : 'radio'}
+      aria-checked={selected}
+      aria-label={label}
       onPress={onPress}
       style={styles.chipWrap}
     >

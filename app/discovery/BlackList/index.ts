@@ -1,0 +1,4 @@
+import { connect } from 'react-redux';
+import { BlackList, mapStateToProps } from './BlackListController';
+
+export default connect(mapStateToProps)(BlackList);

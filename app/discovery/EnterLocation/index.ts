@@ -1,0 +1,4 @@
+import { connect } from 'react-redux';
+import { EnterLocation, mapStateToProps } from './EnterLocationController';
+
+export default connect(mapStateToProps)(EnterLocation);

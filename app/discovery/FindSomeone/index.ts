@@ -1,0 +1,4 @@
+import { connect } from 'react-redux';
+import { FindSomeone, mapStateToProps } from './FindSomeoneController';
+
+export default connect(mapStateToProps)(FindSomeone);

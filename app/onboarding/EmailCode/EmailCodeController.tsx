@@ -1,0 +1,155 @@
+import React from 'react';
+import { ActionTypes as T } from '../../core/ActionTypes';
+import BaseScreen from '../../core/BaseScreen';
+import { navigate } from '../../core/navigation/NavigationActions';
+import type { NavigationHandle } from '../../core/navigation/navigationHandle';
+import type { RootState } from '../../core/reducers';
+import type { AuthState } from '../../core/reducers/authReducer';
+import type { RequestStatus } from '../../core/reducers/screensReducer';
+import type { AnyAction } from '../../core/types';
+import type { TextInputHandle } from '../../kit/AppTextInput';
+import { modalHandler } from '../../kit/modal';
+import { codeComplete, codeOf, focusAfterEdit, type CodeBox, type CodeTexts } from '../phone/CodeBoxes';
+import { FALLBACK_ERROR, hideLoading, showHeyAlert, signedInUser, statusChange } from '../requestStatus';
+import EmailCodeView from './EmailCodeView';
+
+export interface EmailCodeRecord {
+  email: string;
+  otp: string;
+}
+
+export interface EmailCodeStateProps {
+  auth: AuthState;
+  screen: RequestStatus;
+  resendScreen: RequestStatus;
+}
+
+export interface EmailCodeDispatchProps {
+  verifyEmailRequest(record: EmailCodeRecord, token: string | undefined): void;
+  resendEmailRequest(record: { email: string }): void;
+}
+
+export type EmailCodeProps = EmailCodeStateProps & EmailCodeDispatchProps;
+
+export interface EmailCodeState {
+  listenerKey: string;
+  email: string;
+  otpArr: CodeTexts;
+  /** A character has been typed into the last box at least once. */
+  lastBoxTouched: boolean;
+}
+
+const paramText = (v: unknown) => (typeof v === 'string' ? v : '');
+
+export class EmailCode extends BaseScreen<EmailCodeProps, EmailCodeState> {
+  private inputs: Partial<Record<CodeBox, TextInputHandle | null>> = {};
+
+  constructor(props: EmailCodeProps & { navigation?: NavigationHandle }) {
+    super(props);
+    this.state = {
+      listenerKey: 'emailCode',
+      email: paramText(props.navigation?.state?.params?.email),
+      otpArr: {},
+      lastBoxTouched: false,
+    };
+  }
+
+  componentDidUpdate(prev: EmailCodeProps): void {
+    try {
+      const key = this.state.listenerKey;
+      const verify = statusChange(prev.screen, this.props.screen);
+      const resend = statusChange(prev.resendScreen, this.props.resendScreen);
+      if (verify === 'loading' || resend === 'loading') {
+        if (!prev.screen?.showLoading && !prev.resendScreen?.showLoading) {
+          modalHandler.showModal(key, { type: 'loading', modal: { isDismissable: true } });
+        }
+        return;
+      }
+      if (verify === 'success') {
+        hideLoading(key);
+        if (signedInUser(this.props.auth)) this.makeNavigationAction(0, [navigate('MainNav', {})]);
+        else showHeyAlert(key, this.props.screen.msg || FALLBACK_ERROR);
+      } else if (verify === 'failure') {
+        hideLoading(key);
+        showHeyAlert(key, this.props.screen.error || FALLBACK_ERROR);
+      } else if (resend === 'success') {
+        hideLoading(key);
+      } else if (resend === 'failure') {
+        hideLoading(key);
+        showHeyAlert(key, this.props.resendScreen.error || FALLBACK_ERROR);
+      }
+    } catch (e) {
+      console.log('emailCode reaction', e);
+    }
+  }
+
+  setInput = (box: CodeBox, input: TextInputHandle | null): void => {
+    this.inputs[box] = input;
+  };
+
+  getTextinputFocus = (box: CodeBox, next: CodeBox, text: string): void => {
+    try {
+      const focus = focusAfterEdit(box, next, text);
+      if (text.length === 1 && focus) this.inputs[focus]?.focus();
+      this.setState(
+        (s) => ({
+          otpArr: { ...s.otpArr, [box]: text },
+          lastBoxTouched: s.lastBoxTouched || (box === 'fourth' && text.length > 0),
+        }),
+        () => {
+          if (text === '' && focus) this.inputs[focus]?.focus();
+        },
+      );
+    } catch (e) {
+      console.log('emailCode focus', e);
+    }
+  };
+
+  onVerifyOtpClick = (): void => {
+    try {
+      const { otpArr, email, listenerKey } = this.state;
+      if (!codeComplete(otpArr)) {
+        modalHandler.showModal(listenerKey, {
+          type: 'alert',
+          alert: { title: 'Please!', message: 'Enter OTP send on your mobile number', buttons: [{ title: 'Ok' }] },
+        });
+        return;
+      }
+      const token = this.props.auth?.user?.token;
+      this.props.verifyEmailRequest({ email, otp: codeOf(otpArr) }, typeof token === 'string' ? token : undefined);
+    } catch (e) {
+      console.log('emailCode verify', e);
+    }
+  };
+
+  clickOnResend = (): void => {
+    this.props.resendEmailRequest({ email: this.state.email });
+  };
+
+  navigateBack = (): void => {
+    this.props.navigation?.goBack();
+  };
+
+  render(): React.ReactNode {
+    return (
+      <EmailCodeView
+        {...this.state}
+        setInput={this.setInput}
+        getTextinputFocus={this.getTextinputFocus}
+        onVerifyOtpClick={this.onVerifyOtpClick}
+        clickOnResend={this.clickOnResend}
+      />
+    );
+  }
+}
+
+export function mapStateToProps(state: RootState): EmailCodeStateProps {
+  return { auth: state.auth, screen: state.screens.emailOTPScreen.verify, resendScreen: state.screens.emailOTPScreen.resend };
+}
+
+export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): EmailCodeDispatchProps {
+  return {
+    verifyEmailRequest: (verifyEmail, token) => dispatch({ type: T.VERIFY_EMAIL_REQUEST, payload: { verifyEmail, token } }),
+    resendEmailRequest: (resendEmail) => dispatch({ type: T.RESEND_EMAIL_REQUEST, payload: { resendEmail } }),
+  };
+}

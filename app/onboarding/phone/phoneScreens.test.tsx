@@ -1,0 +1,115 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen } from '@testing-library/react';
+import React from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ActionTypes as T } from '../../core/ActionTypes';
+import { renderStep } from '../steps/testing/stepHarness';
+import CountryCode from '../CountryCode';
+import EnterMobile from '../EnterMobile';
+import EnterOtp from '../EnterOtp';
+
+const SIGNED_OUT = { step: {} };
+const boxes = () => screen.getAllByLabelText(/Code character \d of 4/) as HTMLInputElement[];
+const typeInto = (el: HTMLElement, value: string) => fireEvent.change(el, { target: { value } });
+
+describe('phone-number entry', () => {
+  it('sends a number its country accepts and opens the code screen with it', () => {
+    const h = renderStep(EnterMobile, { user: SIGNED_OUT, listenerKey: 'enter_Mobile' });
+    const field = screen.getByLabelText('Phone number') as HTMLInputElement;
+    typeInto(field, '98a');
+    expect(field.value).toBe('');
+    typeInto(field, '5876543210');
+    fireEvent.click(screen.getByText('Continue'));
+    expect(h.alerts()).toEqual(['Hey!|Enter your number properly.']);
+    typeInto(field, '9876543210');
+    fireEvent.click(screen.getByText('Continue'));
+    expect(h.requests().map((a) => a.payload)).toEqual([{ mobile: { tel_code: '+91', mobile: '9876543210' } }]);
+    h.dispatch({ type: T.SEND_OTP_SUCCESS, payload: { msg: 'Code sent' } });
+    expect(h.navigation.navigate).toHaveBeenCalledWith('EnterOtp', { mobile: '9876543210' });
+    h.dispatch({ type: T.USER_INFO_SUCCESS, payload: { data: SIGNED_OUT, msg: '' } });
+    expect(h.navigation.navigate).toHaveBeenCalledTimes(1);
+    h.view.unmount();
+  });
+
+  it('opens the country picker from the country box', () => {
+    const h = renderStep(EnterMobile, { user: SIGNED_OUT, listenerKey: 'enter_Mobile' });
+    fireEvent.click(screen.getByRole('button', { name: /Country code IN \+91/ }));
+    expect(h.navigation.navigate).toHaveBeenCalledWith('CountryCode');
+    h.view.unmount();
+  });
+});
+
+describe('country picker', () => {
+  const LIST = [
+    { country_name: 'India', code: 'IN', tel_code: '+91', tel_regex: '^[6-9]\\d{9}$' },
+    { country_name: 'United Kingdom', code: 'GB', tel_code: '+44', tel_regex: '^7\\d{9}$' },
+  ];
+
+  it('fetches an empty list, searches it, and a tap goes back with the choice', () => {
+    const h = renderStep(CountryCode, { user: SIGNED_OUT, listenerKey: 'countryCode' });
+    expect(h.requests().map((a) => a.type)).toEqual([T.COUNTRY_CODE_LIST_REQUEST]);
+    h.dispatch({ type: T.COUNTRY_CODE_LIST_SUCCESS, payload: { data: LIST, msg: '' } });
+    typeInto(screen.getByLabelText('Search'), '44');
+    expect(screen.queryByText('India(IN)')).toBeNull();
+    typeInto(screen.getByLabelText('Search'), 'zz');
+    expect(screen.getByText('Country is not in the list')).toBeTruthy();
+    typeInto(screen.getByLabelText('Search'), 'KING');
+    fireEvent.click(screen.getByText('United Kingdom(GB)'));
+    expect(h.navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(h.state().auth.countryObj).toEqual({ code: 'GB', tel_code: '+44', tel_regex: '^7\\d{9}$' });
+    h.view.unmount();
+  });
+
+  it('a failed fetch shows the alert, then the panel whose Try Again asks again', () => {
+    const h = renderStep(CountryCode, { user: SIGNED_OUT, listenerKey: 'countryCode' });
+    h.dispatch({ type: T.COUNTRY_CODE_LIST_FAILURE, error: 'No list' });
+    expect(h.alerts()).toEqual(['Hey!|No list']);
+    fireEvent.click(screen.getByText('Try Again'));
+    expect(h.requests().map((a) => a.type)).toEqual([T.COUNTRY_CODE_LIST_REQUEST, T.COUNTRY_CODE_LIST_REQUEST]);
+    h.view.unmount();
+  });
+});
+
+describe('phone code screen', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('counts down from 00:60, then offers RESEND, which starts the countdown again', () => {
+    const h = renderStep(EnterOtp, { user: SIGNED_OUT, listenerKey: 'enterOtp', params: { mobile: '9876543210' } });
+    expect(screen.getByText('00:60')).toBeTruthy();
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(screen.getByText('00:59')).toBeTruthy();
+    act(() => void vi.advanceTimersByTime(50_000));
+    expect(screen.getByText('00:09')).toBeTruthy();
+    act(() => void vi.advanceTimersByTime(9_000));
+    expect(screen.queryByText(/^00:/)).toBeNull();
+    fireEvent.click(screen.getByText('RESEND'));
+    expect(h.requests().map((a) => a.payload)).toEqual([{ resendObj: { tel_code: '+91', mobile: '9876543210' } }]);
+    // a failed resend keeps RESEND on offer
+    h.dispatch({ type: T.RESEND_OTP_FAILURE, error: 'Too many codes' });
+    expect(h.alerts()).toEqual(['Hey!|Too many codes']);
+    expect(screen.getByText('RESEND')).toBeTruthy();
+    fireEvent.click(screen.getByText('RESEND'));
+    h.dispatch({ type: T.RESEND_OTP_SUCCESS, payload: { msg: 'Code sent again' } });
+    expect(screen.getByText('00:60')).toBeTruthy();
+    act(() => void vi.advanceTimersByTime(3000));
+    expect(screen.getByText('00:57')).toBeTruthy();
+    h.view.unmount();
+    // the tick dies with the screen
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('sends the boxes in order only when all four hold a character', () => {
+    const h = renderStep(EnterOtp, { user: SIGNED_OUT, listenerKey: 'enterOtp', params: { mobile: '9876543210' } });
+    const [a, b, c, d] = boxes();
+    typeInto(a, '1');
+    typeInto(b, '2');
+    typeInto(c, '3');
+    fireEvent.click(screen.getByText('Continue'));
+    expect(h.alerts()).toEqual(['Hey!|Enter OTP sent on above mobile number.']);
+    typeInto(d, '4');
+    fireEvent.click(screen.getByText('Continue'));
+    expect(h.requests().map((x) => x.payload)).toEqual([{ verifyObj: { mobile: '9876543210', tel_code: '+91', otp: '1234' } }]);
+    h.view.unmount();
+  });
+});

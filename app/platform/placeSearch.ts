@@ -1,0 +1,4 @@
+// Phone: the place service itself.
+import { makePlaceSearch } from './placeSearchClient';
+
+export const placeSearch = makePlaceSearch(() => 'https://maps.googleapis.com/maps/api/place');
