@@ -162,7 +162,10 @@ async function openConversation(browser: Browser, seeded: Seeded, slowdown: numb
     { timeout: 120_000, polling: 'raf' },
   );
   const openMs = Number(await opened.jsonValue()) - start;
-  const answerAt = Number(await page.evaluate(`(window.__chatBench.answers.find(function (a) { return a.at > ${start}; }) || { at: NaN }).at`));
+  const answer = await page
+    .waitForFunction(`(window.__chatBench.answers.find(function (a) { return a.at > ${start}; }) || { at: 0 }).at`, undefined, { timeout: 5000 })
+    .catch(() => null);
+  const answerAt = answer ? Number(await answer.jsonValue()) : NaN;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const nodes = Number(await page.evaluate(`document.querySelector('[data-testid="message-list"]').querySelectorAll('*').length`));
   return { context, page, openMs, answerMs: answerAt - start, nodes };
@@ -204,7 +207,7 @@ export async function runChatBenchmark(
         await o.context.close();
       }
       figures.push({ label: `open ${MESSAGES} messages at ${slowdown}x CPU, tap to newest row shown`, values: open, unit: 'ms' });
-      figures.push({ label: `open at ${slowdown}x CPU, tap to the messages' answer (part of the above)`, values: answers, unit: 'ms' });
+      figures.push({ label: `open at ${slowdown}x CPU, tap to the first messages' answer`, values: answers, unit: 'ms' });
       if (slowdown === 1) figures.push({ label: 'elements in the open list', values: nodes, unit: '' });
     }
 

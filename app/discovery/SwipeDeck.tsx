@@ -82,8 +82,8 @@ export const FORCED_SWIPE_DISTANCE = 500;
 const DECAY_DECELERATION = 0.98;
 const RESET_FRICTION = 4;
 const ENTRANCE_FRICTION = 8;
-// Of the entrance progress (0 to 1): the largest move it drives is a stack step of 25 points.
-const ENTRANCE_REST = 0.005;
+// Of the entrance progress (0 to 1): half a point of a 25-point stack step, invisible.
+const ENTRANCE_REST = 0.02;
 // The decay alone stops a card 150-250 points out, still on screen; this finishes the exit.
 const EXIT_FINISH_MS = 150;
 
