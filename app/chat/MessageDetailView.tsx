@@ -402,6 +402,8 @@ export default function MessageDetailView(props: MessageDetailViewProps) {
         contentContainerStyle={{ paddingBottom: LIST_BOTTOM_SPACE }}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="always"
+        // A conversation of plain text has nothing else to focus: the keyboard scrolls it here.
+        focusable
         onScroll={onScroll}
         scrollEventThrottle={16}
         onContentSizeChange={onContentSizeChange}

@@ -64,7 +64,7 @@ export function HeaderBar({
                 <AppIcon name={backIcon} color={backIconColor} size={backIconSize} />
               </TouchableOpacity>
               {hasUserImage ? (
-                <TouchableOpacity onPress={navigateToUserDetails} accessibilityLabel="Profile photo">
+                <TouchableOpacity onPress={navigateToUserDetails} accessibilityRole="button" accessibilityLabel="Profile photo">
                   <Image source={{ uri }} style={styles.photo} />
                 </TouchableOpacity>
               ) : null}
