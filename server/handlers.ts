@@ -5,10 +5,11 @@ import dayjs from 'dayjs';
 import {
   COUNTRIES, CREDIT_PLANS, FAQ, GIFTS, HOW_TO_EARN, NATIONALITIES, OPTION_LABELS, REPORT_REASONS, TAGS, CITIES,
 } from './catalogue.ts';
+import { cardTokenUsable, spendCardToken } from './cardSandbox.ts';
 import type { MultipartBody } from './http.ts';
 import { sniffImage } from './http.ts';
 import { endpointKey, ENDPOINTS } from './routes.ts';
-import { ageFrom, HttpError, type Message, type Person, type State } from './state.ts';
+import { ageFrom, HttpError, type BankDetails, type Message, type Person, type State } from './state.ts';
 import { EMAIL_RE, number, oneOf, record, text, type Rec } from './validate.ts';
 
 export interface Ctx {
@@ -322,26 +323,7 @@ const handlers: Record<string, Handler> = {
     ctx.state.orders.set(order.payId, order);
     return { msg: 'Payment started', data: { orderId: order.orderId, pg_obj: { key: ctx.paymentKey, pay_id: order.payId } } };
   },
-  '/user/settle-credits-payment': (ctx) => {
-    const o = body(ctx);
-    const u = me(ctx);
-    text(o, 'tokenId', { required: true, max: 200 });
-    const order = ctx.state.orders.get(text(o, 'pay_id', { required: true }));
-    if (!order || order.owner !== u.uid) throw new HttpError(404, 'Payment not found');
-    if (order.settled) throw new HttpError(409, 'This payment has already been settled');
-    const plan = CREDIT_PLANS.find((p) => p.enc_credit_plan_id === order.planId)!;
-    order.settled = true;
-    u.credits += plan.credits;
-    ctx.state.addTransaction(u.uid, { oper: 'credit', source_wallet: 'credit', label: 'Credits purchased', credits: plan.credits });
-    // The money is taken either way: the credits stay even if the balance no longer covers the gift.
-    const gift = GIFTS.find((g) => g.enc_gift_id === order.giftId);
-    const partner = order.sendUserId ? ctx.state.people.get(order.sendUserId) : undefined;
-    if (gift && partner) {
-      if (u.credits < gift.credit_disp) return userAnswer(ctx, 'Payment successful, but the gift could not be sent');
-      sendGift(ctx, u, partner, null, gift.enc_gift_id, order.messageText ?? '');
-    }
-    return userAnswer(ctx, 'Payment successful');
-  },
+  '/user/settle-credits-payment': (ctx) => settlePayment(ctx),
   '/user/get-users-credit-history/all': (ctx) => history(ctx, () => true),
   '/user/get-users-credit-history/reward': (ctx) => history(ctx, (t) => t.source_wallet === 'reward'),
   '/user/get-users-credit-history/credit': (ctx) => history(ctx, (t) => t.source_wallet === 'credit'),
@@ -349,19 +331,12 @@ const handlers: Record<string, Handler> = {
   '/user/get-self-sharing-url': (ctx) => shareLink(ctx, me(ctx), false),
   '/user/get-self-refer-url': (ctx) => shareLink(ctx, me(ctx), true),
   '/user/update-bank-details': (ctx) => {
-    const o = body(ctx);
-    me(ctx).bank_details = {
-      account_name: text(o, 'account_name', { required: true, max: 100 }),
-      account_iban: text(o, 'account_iban', { required: true, max: 50 }),
-      bank_name: text(o, 'bank_name', { required: true, max: 100 }),
-      bank_swift_code: text(o, 'bank_swift', { required: true, max: 20 }),
-      bank_country: oneOf(o, 'bank_country', ['India', 'US']),
-    };
+    me(ctx).bank_details = bankDetailsFrom(body(ctx));
     return userAnswer(ctx, 'Bank details saved');
   },
   '/user/redeem-rewards': (ctx) => {
     const u = me(ctx);
-    const reward = number(body(ctx), 'reward', { min: 1, integer: true });
+    const reward = wholeReward(body(ctx));
     if (!u.bank_details) throw new HttpError(400, 'Please add your bank details first');
     if (reward > u.rewards) throw new HttpError(400, 'You do not have enough rewards');
     if (reward < 2000) throw new HttpError(400, 'You can redeem 2000 rewards or more');
@@ -657,6 +632,39 @@ function sendGift(ctx: Ctx, u: Person, partner: Person, chat: ReturnType<State['
   return { chat: c, msg: ctx.state.addMessage(c, { sender: u.uid, kind: 'gift', text: message, giftId }) };
 }
 
+/**
+ * Settles one purchase with a card token from the sandbox card form. Each payment is settled once:
+ * its owner repeating the same settlement (a retry after a lost answer) gets the same answer and
+ * nothing is credited again.
+ */
+function settlePayment(ctx: Ctx): Answer {
+  const o = body(ctx);
+  const u = me(ctx);
+  const tokenId = text(o, 'tokenId', { required: true, max: 200 });
+  const order = ctx.state.orders.get(text(o, 'pay_id', { required: true }));
+  if (!order || order.owner !== u.uid) throw new HttpError(404, 'Payment not found');
+  if (order.settled) {
+    if (order.settledWith?.tokenId !== tokenId) throw new HttpError(409, 'This payment has already been settled');
+    return userAnswer(ctx, order.settledWith.msg);
+  }
+  if (!cardTokenUsable(ctx.state, tokenId, order.payId)) throw new HttpError(402, 'Your card could not be charged, please try again');
+  const plan = CREDIT_PLANS.find((p) => p.enc_credit_plan_id === order.planId)!;
+  spendCardToken(ctx.state, tokenId, order.payId);
+  order.settled = true;
+  u.credits += plan.credits;
+  ctx.state.addTransaction(u.uid, { oper: 'credit', source_wallet: 'credit', label: 'Credits purchased', credits: plan.credits });
+  let msg = 'Payment successful';
+  // The money is taken either way: the credits stay even if the balance no longer covers the gift.
+  const gift = GIFTS.find((g) => g.enc_gift_id === order.giftId);
+  const partner = order.sendUserId ? ctx.state.people.get(order.sendUserId) : undefined;
+  if (gift && partner) {
+    if (u.credits < gift.credit_disp) msg = 'Payment successful, but the gift could not be sent';
+    else sendGift(ctx, u, partner, null, gift.enc_gift_id, order.messageText ?? '');
+  }
+  order.settledWith = { tokenId, msg };
+  return userAnswer(ctx, msg);
+}
+
 function history(ctx: Ctx, keep: (t: { source_wallet: string }) => boolean): Answer {
   const rows = (ctx.state.transactions.get(me(ctx).uid) ?? []).filter(keep);
   return { msg: 'Credit history', data: page(body(ctx), rows).map(({ at: _at, ...row }) => row) };
@@ -666,6 +674,26 @@ function list(ctx: Ctx, ids: (s: State, u: Person) => Iterable<string>): Answer 
   const s = ctx.state;
   const people = [...ids(s, me(ctx))].map((id) => s.people.get(id)).filter((p): p is Person => !!p);
   return { msg: 'Users', data: people.map((p) => s.listEntry(p)) };
+}
+
+/** The saved form of a bank update: every field trimmed (blank ones refused), the IBAN in capitals. */
+function bankDetailsFrom(o: Rec): BankDetails {
+  const field = (key: string, max: number) => text(o, key, { required: true, max }).trim();
+  return {
+    account_name: field('account_name', 100),
+    account_iban: field('account_iban', 50).toUpperCase(),
+    bank_name: field('bank_name', 100),
+    bank_swift_code: field('bank_swift', 20),
+    bank_country: oneOf({ bank_country: field('bank_country', 20) }, 'bank_country', ['India', 'US']),
+  };
+}
+
+/** The rewards asked for: a positive whole number, as a number or as its digits only. */
+function wholeReward(o: Rec): number {
+  const v = o.reward;
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\s*[0-9]+\s*$/.test(v) ? Number(v) : NaN;
+  if (!Number.isSafeInteger(n) || n < 1) throw new HttpError(400, 'Please enter a whole number of rewards');
+  return n;
 }
 
 function shareLink(ctx: Ctx, p: Person, referral: boolean): Answer {

@@ -7,6 +7,7 @@ import { CORS_HEADERS, isMultipart, readJson, readMultipart, send, sendJson, typ
 import { Faults, faultAnswer } from './faults.ts';
 import { portrait, giftPicture, lockedPicture } from './photos.ts';
 import { BadPathError, matchRoute } from './routes.ts';
+import { handleCardSandbox } from './cardSandbox.ts';
 import { handleSandbox } from './sandbox.ts';
 import { serveStatic } from './static.ts';
 import { HttpError, State, type StateOptions } from './state.ts';
@@ -180,6 +181,7 @@ async function route(rt: ServerRuntime, req: IncomingMessage, res: ServerRespons
     return handleTestControl(rt, req, res, pathname, url.searchParams);
   }
   if (pathname === '/v1' || pathname.startsWith('/v1/')) return handleApi(rt, req, res, pathname);
+  if (pathname.startsWith('/sandbox/card/')) return handleCardSandbox(rt.state, rt.options.paymentKey, req, res, pathname);
   if (pathname.startsWith('/sandbox/')) return handleSandbox(rt.state, req, res, pathname, url.searchParams);
   if (pathname.startsWith('/uploads/')) return serveUpload(rt, pathname, res);
   if (req.method !== 'GET') return sendJson(res, 404, { msg: 'Not found' });

@@ -124,6 +124,8 @@ export interface Order {
   sendUserId: string | null;
   messageText: string | null;
   settled: boolean;
+  /** The card token and answer text of its settlement, so a repeat answers alike. */
+  settledWith?: { tokenId: string; msg: string };
 }
 
 export interface AppVersion {
@@ -205,6 +207,8 @@ export class State {
   network = new Map<string, NetworkMember[]>();
   uploads = new Map<string, Upload>();
   orders = new Map<string, Order>();
+  /** Card tokens issued by the sandbox card form (server/cardSandbox.ts). */
+  cardTokens = new Map<string, { key: string; last4: string; brand: string; usedFor: string | null }>();
   codes = new Map<string, { code: string; expires: number; tries: number }>();
   lastCodes = new Map<string, string>();
   sandbox = new Map<string, SandboxGrant>();
@@ -404,9 +408,10 @@ export class State {
       history.push({ oper, source_wallet, label, sub_label: dayjs(at).format(DISPLAY_TIME), credits, at });
     }
     this.transactions.set(user.uid, history);
+    // Newest first, as a redemption adds itself at the top.
     this.redeems.set(user.uid, [
-      { credits: 2000, cur_value: 20, cur_code: 'USD', trans_updated_disp: dayjs(now - 40 * DAY).format('DD MMM, YYYY'), trans_status: 'credited' },
       { credits: 2500, cur_value: 25, cur_code: 'USD', trans_updated_disp: dayjs(now - 12 * DAY).format('DD MMM, YYYY'), trans_status: 'cancelled' },
+      { credits: 2000, cur_value: 20, cur_code: 'USD', trans_updated_disp: dayjs(now - 40 * DAY).format('DD MMM, YYYY'), trans_status: 'credited' },
     ]);
     this.network.set(
       user.uid,

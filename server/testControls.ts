@@ -1,7 +1,7 @@
 // Test-only controls under /__test/, mounted only when the server is started for tests.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { parseFault } from './faults.ts';
-import { completeProfile } from './testProfile.ts';
+import { completeProfile, forgetPeople } from './testProfile.ts';
 import { readJson, sendJson } from './http.ts';
 import type { ServerRuntime } from './index.ts';
 import { HttpError } from './state.ts';
@@ -72,6 +72,7 @@ export async function handleTestControl(
     case 'GET /__test/requests':
       return ok(res, { requests: rt.requests });
     case 'POST /__test/complete-profile': return ok(res, completeProfile(rt, record(body)));
+    case 'POST /__test/forget-people': return ok(res, forgetPeople(rt, record(body)));
     case 'POST /__test/seed-conversation':
       return ok(res, seedConversation(rt, record(body)));
   }

@@ -11,3 +11,17 @@ export function completeProfile(rt: ServerRuntime, o: Record<string, unknown>) {
   for (const s of STEP_NAMES) user.step[s] = true;
   return { step: { ...user.step } };
 }
+
+// Test control: an account with nobody in its people lists (no admirers, visitors, crushes,
+// favourites or matches), for the lists' empty states.
+export function forgetPeople(rt: ServerRuntime, o: Record<string, unknown>) {
+  const s = rt.state;
+  const uid = s.tokens.get(text(o, 'userToken', { required: true }));
+  if (!uid) throw new HttpError(404, 'Unknown user');
+  for (const marks of [s.likes, s.crushes]) for (const to of marks.values()) to.delete(uid);
+  s.likes.delete(uid);
+  s.crushes.delete(uid);
+  s.favourites.delete(uid);
+  s.visits.delete(uid);
+  return {};
+}

@@ -10,6 +10,11 @@ afterAll(() => srv.close());
 
 const me = async (token: string) => (await srv.call('/v1/auth/get-user-info', { token })).json.data.user;
 
+const FUTURE = String(new Date().getFullYear() + 2);
+const card = (number: string, over: Record<string, string> = {}) =>
+  srv.call('/sandbox/card/tokens', { body: { key: 'pk_test_amoria_sandbox', number, exp_month: '12', exp_year: FUTURE, cvc: '123', ...over } });
+const cardToken = async () => (await card('4242 4242 4242 4242')).json.tokenId as string;
+
 describe('wallet histories', () => {
   it.each(['all', 'reward', 'credit'])('pages the %s history by 10 from page 1 until a short page', async (kind) => {
     const { token } = await srv.signUp();
@@ -59,10 +64,15 @@ describe('payments', () => {
       token, body: { credit_id: plan.enc_credit_plan_id, gift_id: null, send_user_id: null, message_text: null },
     });
     expect(order.json.data).toMatchObject({ orderId: expect.any(String), pg_obj: { key: expect.any(String), pay_id: expect.any(String) } });
-    const settle = { tokenId: 'tok_visa', pay_id: order.json.data.pg_obj.pay_id };
+    const settle = { tokenId: await cardToken(), pay_id: order.json.data.pg_obj.pay_id };
     const r = await srv.call('/v1/user/settle-credits-payment', { token, body: settle });
     expect(r.json.data.user.credits).toBe(before + plan.credits);
-    expect((await srv.call('/v1/user/settle-credits-payment', { token, body: settle })).status).toBe(409);
+    // A retry after a lost answer gets the same answer and credits nothing again.
+    const again = await srv.call('/v1/user/settle-credits-payment', { token, body: settle });
+    expect(again.status).toBe(200);
+    expect(again.json.msg).toBe(r.json.msg);
+    expect(again.json.data.user.credits).toBe(before + plan.credits);
+    expect((await srv.call('/v1/user/settle-credits-payment', { token, body: { ...settle, tokenId: await cardToken() } })).status).toBe(409);
     const other = await srv.signUp();
     expect((await srv.call('/v1/user/settle-credits-payment', { token: other.token, body: settle })).status).toBe(404);
     const top = (await srv.call('/v1/user/get-users-credit-history/credit', { token, body: { page: 1, page_size: 10 } })).json.data[0];
@@ -78,7 +88,7 @@ describe('payments', () => {
     expect((await start('plan1')).status).toBe(400); // 120 + 100 does not cover a 250 gift
     const order = await start('plan2');
     const before = (await me(token)).credits;
-    const r = await srv.call('/v1/user/settle-credits-payment', { token, body: { tokenId: 'tok_x', pay_id: order.json.data.pg_obj.pay_id } });
+    const r = await srv.call('/v1/user/settle-credits-payment', { token, body: { tokenId: await cardToken(), pay_id: order.json.data.pg_obj.pay_id } });
     expect(r.json.data.user.credits).toBe(before + 250 - 250);
     const chats = (await srv.call('/v1/chat/get-chat-list', { token })).json.data.my_chat;
     expect(chats.find((c: any) => c.enc_user_id === partner)).toBeTruthy();
@@ -91,10 +101,40 @@ describe('payments', () => {
       token, body: { credit_id: 'plan1', gift_id: 'gift6', send_user_id: partner, message_text: '' },
     });
     srv.state.people.get(user.uid)!.credits = 0; // spent elsewhere before the card went through
-    const r = await srv.call('/v1/user/settle-credits-payment', { token, body: { tokenId: 'tok_x', pay_id: order.json.data.pg_obj.pay_id } });
+    const r = await srv.call('/v1/user/settle-credits-payment', { token, body: { tokenId: await cardToken(), pay_id: order.json.data.pg_obj.pay_id } });
     expect(r.status).toBe(200);
     expect(r.json.msg).toMatch(/gift could not be sent/);
     expect(r.json.data.user.credits).toBe(100);
+  });
+});
+
+describe('sandbox card form', () => {
+  it.each([
+    ['4000 0000 0000 0002', {}, 402, 'card_declined'],
+    ['4000000000009995', {}, 402, 'card_declined'],
+    ['4242424242424241', {}, 400, 'incorrect_number'],
+    ['4242424242424242', { key: 'pk_live_other' }, 401, 'invalid_key'],
+    ['4242424242424242', { exp_year: '2001' }, 400, 'invalid_expiry'],
+    ['4242424242424242', { exp_month: '13' }, 400, 'invalid_expiry'],
+    ['4242424242424242', { cvc: '1' }, 400, 'invalid_cvc'],
+  ])('refuses the card %s %j', async (number, over, status, code) => {
+    const r = await card(number, over as Record<string, string>);
+    expect(r.status).toBe(status);
+    expect(r.json.error).toMatchObject({ code, message: expect.any(String) });
+  });
+
+  it('a token settles only payments of this server, and only one of them', async () => {
+    const { token } = await srv.signUp();
+    const start = async () => (await srv.call('/v1/user/inititate-credits-payment', {
+      token, body: { credit_id: 'plan1', gift_id: null, send_user_id: null, message_text: null },
+    })).json.data.pg_obj.pay_id as string;
+    const [first, second] = [await start(), await start()];
+    const settle = (tokenId: string, pay_id: string) => srv.call('/v1/user/settle-credits-payment', { token, body: { tokenId, pay_id } });
+    expect((await settle('tok_visa', first)).status).toBe(402);
+    const tok = await cardToken();
+    expect((await settle(tok, first)).status).toBe(200);
+    expect((await settle(tok, second)).status).toBe(402);
+    expect((await me(token)).credits).toBe(120 + 100);
   });
 });
 
@@ -113,6 +153,39 @@ describe('payouts', () => {
     expect(r.json.data.user.rewards).toBe(rewards - 2000);
     const history = (await srv.call('/v1/user/redeem-history', { token })).json.data.history;
     expect(history[0]).toMatchObject({ credits: 2000, trans_status: 'pending', cur_code: expect.any(String) });
+  });
+
+  it('refuses every amount that is not a whole number the balance covers, and moves nothing', async () => {
+    const { token } = await srv.signUp();
+    const bank = { account_name: 'A', account_iban: 'DE00123', bank_name: 'Bank', bank_swift: 'BANKDEFF', bank_country: 'US' };
+    await srv.call('/v1/user/update-bank-details', { token, body: bank });
+    const { rewards } = await me(token);
+    const cases: Array<[unknown, RegExp]> = [
+      ['', /whole number/], ['0', /whole number/], ['-2000', /whole number/], ['2000.5', /whole number/],
+      ['2e3', /whole number/], ['0x7D0', /whole number/], ['20 00', /whole number/], [null, /whole number/], [true, /whole number/],
+      [2000.5, /whole number/], [String(rewards + 1), /enough rewards/], ['1999', /2000 rewards or more/],
+    ];
+    for (const [reward, msg] of cases) {
+      const r = await srv.call('/v1/user/redeem-rewards', { token, body: { reward } });
+      expect(r.status, JSON.stringify(reward)).toBe(400);
+      expect(r.json.msg, JSON.stringify(reward)).toMatch(msg);
+    }
+    expect((await me(token)).rewards).toBe(rewards);
+    expect((await srv.call('/v1/user/redeem-history', { token })).json.data.history).toHaveLength(2);
+  });
+
+  it('saves bank fields trimmed with the IBAN in capitals, and refuses a blank one', async () => {
+    const { token } = await srv.signUp();
+    const bank = { account_name: ' A Person ', account_iban: ' de89 3704 ', bank_name: 'Bank\t', bank_swift: ' BANKDEFF', bank_country: ' India ' };
+    const saved = await srv.call('/v1/user/update-bank-details', { token, body: bank });
+    expect(saved.json.data.user.bank_details).toEqual({
+      account_name: 'A Person', account_iban: 'DE89 3704', bank_name: 'Bank', bank_swift_code: 'BANKDEFF', bank_country: 'India',
+    });
+    for (const key of Object.keys(bank)) {
+      const r = await srv.call('/v1/user/update-bank-details', { token, body: { ...bank, [key]: '   ' } });
+      expect(r.status, key).toBe(400);
+    }
+    expect((await me(token)).bank_details.account_name).toBe('A Person');
   });
 });
 

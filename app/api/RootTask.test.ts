@@ -179,6 +179,7 @@ describe('success payloads', () => {
     ['SHOW_NATIONALITY_REQUEST', {}, { nationality_list: ['x'] }, { data: ['x'] }],
     ['LOGIN_EMAIL_REQUEST', { object: {} }, { sent: true }, { data: { sent: true } }],
     ['REDEEM_HISTORY_REQUEST', {}, { history: [{ credits: 1 }] }, { data: [{ credits: 1 }] }],
+    ['NETWORK_DREDIT_DETAILS_REQUEST', { id: 'm-1' }, { earning_after: 5 }, { data: { earning_after: 5 }, id: 'm-1' }],
     ['SHOW_GIFTS_LIST_REQUEST', {}, { gifts: [{ enc_gift_id: 'g' }] }, { data: { gifts: [{ enc_gift_id: 'g' }] } }],
     ['ADD_REFFERAL_CREDITS_REQUEST', { object: {} }, { user }, { data: user }],
     ['MATCH_USER_DETAILS_REQUEST', { object: { user_id: 'p' } }, { user: { uid: 'p' } }, { data: { uid: 'p' } }],

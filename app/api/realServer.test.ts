@@ -82,13 +82,16 @@ describe('against the local API server', () => {
   ];
 
   it.each(faults)('every request under "%s" ends in exactly one failure', async (_name, fault, text) => {
+    // Only the time-out case runs on the short time-out: on a loaded machine a normal answer
+    // can take longer than that and would fail with the time-out's text instead.
+    const undo = fault.delayMs ? () => {} : configureApi({ apiUrl: `${server.url}/v1`, timeoutMs: 15_000 });
     await server.control('faults', { path: '/v1*', ...fault });
     try {
       const before = results.length;
       const types = Object.values(watcherTable);
       for (const type of types) channel.put({ type, payload: anyRequestPayload(token) });
-      const deadline = Date.now() + 5000;
-      while (results.length - before < types.length && Date.now() < deadline) await new Promise((r) => setTimeout(r, 20));
+      while (results.length - before < types.length) await new Promise((r) => setTimeout(r, 20));
+      // A second result for any request would come in this window.
       await new Promise((r) => setTimeout(r, TIMEOUT * 2 + 100));
       const got = results.slice(before);
       expect(got).toHaveLength(types.length);
@@ -98,7 +101,8 @@ describe('against the local API server', () => {
       if (text) expect(new Set(got.map((a) => a.error))).toEqual(new Set([text]));
       expect(task.isRunning()).toBe(true);
     } finally {
+      undo();
       await server.control('faults', undefined, 'DELETE');
     }
-  });
+  }, 60_000);
 });

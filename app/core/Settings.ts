@@ -1,9 +1,8 @@
-// Build-time settings. On the web they come from AMORIA_* variables (Vite env); the defaults
-// point at the local API server so a plain checkout runs against `npm start`.
+// Build-time settings from AMORIA_* variables (buildEnv: Vite's env on the web, inlined by the
+// phone build's Babel step); the defaults point at the local API server so a plain checkout
+// runs against `npm start`.
 import { defaultServerOrigin } from '../platform/origin';
-
-const env: Record<string, string | undefined> =
-  (typeof import.meta !== 'undefined' && (import.meta as { env?: Record<string, string> }).env) || {};
+import { buildEnv as env } from './buildEnv';
 
 function setting(name: string, fallback: string): string {
   const v = env[`AMORIA_${name}`];
@@ -30,6 +29,8 @@ export const Settings = {
   GOOGLE_IOS_CLIENT_ID: setting('GOOGLE_IOS_CLIENT_ID', 'sandbox-ios.apps.googleusercontent.com'),
   GOOGLE_PLACES_KEY: setting('GOOGLE_PLACES_KEY', ''),
   UPDATE_DEPLOYMENT_KEY: setting('UPDATE_DEPLOYMENT_KEY', ''),
+  /** Android Pay of the card form: the processor's test environment in development builds. */
+  ANDROID_PAY_MODE: setting('ANDROID_PAY_MODE', __DEV__ ? 'test' : 'production') as 'test' | 'production',
   /** The maker's web site, where the terms page lives. */
   SITE_URL: setting('SITE_URL', defaultServerOrigin()).replace(/\/+$/, ''),
 } as const;

@@ -1,10 +1,13 @@
 import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
 import createSagaMiddleware, { type SagaMiddleware } from 'redux-saga';
 import { RootTask } from '../api/RootTask';
+import { forgetFilterOnLogout } from '../discovery/filter/forgetFilterOnLogout';
 import { setDownloadingImage } from './downloadingImage';
 import { navigationMiddleware } from './navigation/navigationMiddleware';
 import { createConnectivityMiddleware } from './offline/connectivityMiddleware';
+import { createOutboxPersistence } from './chat/outboxStorage';
 import { createSessionPersistence } from './session/sessionStorage';
+import { createBlockedUsersPersistence } from '../account/blocking/blockedUsers';
 import { rootReducer, type RootState } from './reducers';
 import type { AnyAction } from './types';
 
@@ -19,7 +22,15 @@ export function createAppStore(): { store: AppStore; sagaMiddleware: SagaMiddlew
   });
   setDownloadingImage(false);
   // The session writer sits innermost so it sees each action together with the state it produced.
-  const chain = [connectivityMiddleware, navigationMiddleware, sagaMiddleware, createSessionPersistence()];
+  const chain = [
+    connectivityMiddleware,
+    navigationMiddleware,
+    sagaMiddleware,
+    createSessionPersistence(),
+    forgetFilterOnLogout(),
+    createBlockedUsersPersistence(),
+    createOutboxPersistence(),
+  ];
   const reducer = rootReducer;
   const store = createStore(reducer, applyMiddleware(...chain)) as AppStore;
   sagaMiddleware.run(RootTask);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, SafeAreaView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Image, SafeAreaView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import AppIcon from './AppIcon';
 import { colors } from './AppTheme';
 import Elevated from './Elevated';
@@ -71,7 +71,7 @@ export function HeaderBar({
             </View>
           )}
           {text.length > 0 ? (
-            <View style={styles.titleColumn}>
+            <View style={[styles.titleColumn, hasUserImage ? styles.besidePhoto : styles.besideBack]}>
               <SfuiTextSemibold fontSize={17} numberOfLines={1} color={titleColor}>
                 {text}
               </SfuiTextSemibold>
@@ -90,6 +90,10 @@ export function HeaderBar({
   );
 }
 
+const { width: W } = Dimensions.get('window');
+const LEFT_GROUP = moderateScale(16) + moderateScale(40);
+const GAP = moderateScale(6);
+
 const styles = StyleSheet.create({
   iosStatusBar: { paddingTop: moderateScale(20) },
   bar: { flexDirection: 'row', height: moderateScale(55), alignItems: 'center', justifyContent: 'center' },
@@ -97,6 +101,9 @@ const styles = StyleSheet.create({
   backBox: { height: moderateScale(30), width: moderateScale(40), justifyContent: 'center' },
   photo: { width: moderateScale(34), height: moderateScale(34), borderRadius: moderateScale(17) },
   titleColumn: { alignItems: 'center' },
+  // The centred title keeps clear of the left group on both sides, so it never covers the photo.
+  besideBack: { maxWidth: W - 2 * (LEFT_GROUP + GAP) },
+  besidePhoto: { maxWidth: W - 2 * (LEFT_GROUP + moderateScale(34) + GAP) },
   logo: { width: moderateScale(120), height: moderateScale(40) },
 });
 

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 import type { FacebookAccessToken, FacebookSdk } from './facebook.types';
 import { sandboxAuthorize } from './sandboxProvider.web';
+import { shareLinkUrl } from './shareLinks';
 
 export type { FacebookAccessToken, FacebookLoginResult, FacebookSdk, FacebookShareContent, GraphMe } from './facebook.types';
 export { readGraphMe } from './facebook.graph';
@@ -22,9 +23,8 @@ export function createSandboxFacebook(authorize = () => sandboxAuthorize<Sandbox
     async getCurrentAccessToken() {
       return current;
     },
-    async shareLink({ contentUrl }) {
-      const url = `https://www.facebook.com/sharer/sharer.php?u=${encodeURIComponent(contentUrl)}`;
-      await Linking.openURL(url);
+    async shareLink({ contentUrl, quote }) {
+      await Linking.openURL(shareLinkUrl('facebook', { url: contentUrl, message: quote }));
       return true;
     },
   };

@@ -1,15 +1,10 @@
 // Web share layer: the browser's share sheet where it has one, else the target's web address.
+import { shareLinkUrl } from './shareLinks';
 import type { ShareContent, ShareLayer, ShareTarget } from './share.types';
-
-function text(content: ShareContent): string {
-  return [content.message, content.url].filter((p) => typeof p === 'string' && p !== '').join(' ');
-}
 
 /** The web address that opens a target with the content; every parameter is encoded. */
 export function shareTargetUrl(target: ShareTarget, content: ShareContent): string {
-  if (target === 'whatsapp') return `https://wa.me/?text=${encodeURIComponent(text(content))}`;
-  const subject = content.title ? `subject=${encodeURIComponent(content.title)}&` : '';
-  return `mailto:?${subject}body=${encodeURIComponent(text(content))}`;
+  return shareLinkUrl(target, content);
 }
 
 function open(url: string): void {

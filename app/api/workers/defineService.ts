@@ -1,7 +1,7 @@
 import { ActionTypes } from '../../core/ActionTypes';
-import { makeWatcher, makeWorker, type FamilySpec, type Watcher, type Worker } from './makeWorker';
+import { makeWatcher, makeWorker, type FamilyDefinition, type Watcher, type Worker } from './makeWorker';
 
-export interface FamilyEntry extends FamilySpec {
+export interface FamilyEntry extends FamilyDefinition {
   watcher: string;
   worker: string;
 }
@@ -20,7 +20,7 @@ export function defineService(entries: FamilyEntry[]): ServiceTasks {
     if (!requestType) throw new Error(`unknown request family ${entry.family}`);
     const worker = makeWorker(entry);
     workers[entry.worker] = worker;
-    watchers[entry.watcher] = makeWatcher(requestType, worker);
+    watchers[entry.watcher] = makeWatcher(requestType, worker, entry.latest === true);
   }
   return { workers, watchers };
 }

@@ -1,5 +1,5 @@
 import { userApi } from '../services/UserApi';
-import { defineService } from './defineService';
+import { copyIfGiven, defineService } from './defineService';
 
 const pageRequest = (p: Record<string, unknown>) => ({ rq: p.object });
 
@@ -22,23 +22,24 @@ const user = defineService([
     request: (p) => userApi.saveEmailAPI(p.email, p.token) },
   { watcher: 'profilePictureWatcher', worker: 'profilePictureWorker', family: 'UPDATE_PROFILE_PICTURE', pick: 'user',
     request: (p) => userApi.updateProfilePic(p.object, p.token) },
-  { watcher: 'saveHeightWatcher', worker: 'saveHeightWorker', family: 'SAVE_HEIGHT', pick: 'user',
+  { watcher: 'saveHeightWatcher', worker: 'saveHeightWorker', family: 'SAVE_HEIGHT', pick: 'user', needsUser: true,
     request: (p) => userApi.saveHeightAPI(p.height, p.token) },
-  { watcher: 'saveWeightWatcher', worker: 'saveWeightWorker', family: 'SAVE_WEIGHT', pick: 'user',
+  { watcher: 'saveWeightWatcher', worker: 'saveWeightWorker', family: 'SAVE_WEIGHT', pick: 'user', needsUser: true,
     request: (p) => userApi.saveWeightAPI(p.weight, p.token) },
-  { watcher: 'saveBioWatcher', worker: 'saveBioWorker', family: 'SAVE_BIO', pick: 'user',
+  { watcher: 'saveBioWatcher', worker: 'saveBioWorker', family: 'SAVE_BIO', pick: 'user', needsUser: true,
     request: (p) => userApi.saveBioAPI(p.bioInfo, p.token) },
   { watcher: 'updateImagesWatcher', worker: 'updateImagesWorker', family: 'UPADATE_PICTURES', pick: 'user',
     request: (p) => userApi.updateImagesAPI(p.imgObject, p.token) },
   { watcher: 'saveTagsWatcher', worker: 'saveTagsWorker', family: 'SAVE_TAGS', pick: 'user',
     request: (p) => userApi.saveTagsAPI(p.selectedTags, p.token) },
   { watcher: 'initiatePaymentWatcher', worker: 'initiatePaymentWorker', family: 'INITIATE_PAYMENT',
-    request: (p) => userApi.initialPaymentAPI(p.credit_id, p.token) },
+    request: (p) => userApi.initialPaymentAPI(p.credit_id, p.token, p.idempotencyKey) },
   { watcher: 'settlePaymentWatcher', worker: 'settlePaymentWorker', family: 'SETTLE_PAYMENT', pick: 'user',
     request: (p) => userApi.settlePaymentAPI(p.orderData, p.token) },
   { watcher: 'transactionListWatcher', worker: 'transactionListWorker', family: 'TRANSACTIONS_LIST', extra: pageRequest,
     request: (p) => userApi.getTransactionList(p.object, p.token) },
   { watcher: 'markReportWatcher', worker: 'markReportWorker', family: 'USER_REPORT',
+    extra: (p) => ({ ...copyIfGiven(p, 'blockUserId'), ...copyIfGiven(p, 'blockedBy') }),
     request: (p) => userApi.markUserReport(p.markReport, p.token) },
   { watcher: 'shareProfileWatcher', worker: 'shareProfileWorker', family: 'SHARE_PROFILE',
     request: (p) => userApi.shareUserProfile(p.userId, p.token) },
@@ -61,6 +62,8 @@ const user = defineService([
   { watcher: 'getNetworkListCreditWatcher', worker: 'getNetworkListCreditWorker', family: 'NETWORK_LIST_CREDIT',
     request: (p) => userApi.getNetworkListCredit(p.token) },
   { watcher: 'getNetworkCreditDetailsWatcher', worker: 'getNetworkCreditDetailsWorker', family: 'NETWORK_DREDIT_DETAILS',
+    // The member the answer is for, so a late answer is never shown under another member.
+    extra: (p) => copyIfGiven(p, 'id'),
     request: (p) => userApi.getNetworkCreditDetails(p.id, p.token) },
 ]);
 

@@ -12,22 +12,22 @@ import {
   ProfileTabIcon,
   ProfileTabIconActive,
 } from '../../kit/icons/TabIcons';
+import { lazyScreen } from './lazyScreen';
 import { mainTabsOptions } from './navigatorOptions';
 import { MAIN_TAB_NAMES, routeTable, type MainTabName } from './routeNames';
 import { registerRouteTable } from './routeRegistry';
 import { registeredNames, type TabEntry, type TabTable } from './routeTypes';
-import { lazyScreen } from './lazyScreen';
 
 // Loaded the first time the route is drawn, or by the idle prefetch after sign-in.
 const MessageTabs = lazyScreen(() => import('../../chat/MessageTabs'));
 const Discover = lazyScreen(() => import('../../discovery/discover'));
 
 const MainTabs: TabTable = routeTable<MainTabName, TabEntry>(MAIN_TAB_NAMES, {
-  Near: { screen: null, activeIcon: NearTabIconActive, icon: NearTabIcon },
+  Near: { screen: lazyScreen(() => import('../../discovery/World')), activeIcon: NearTabIconActive, icon: NearTabIcon },
   Discover: { screen: Discover, activeIcon: DiscoverTabIconActive, icon: DiscoverTabIcon },
-  Favourite: { screen: null, activeIcon: FavouriteTabIconActive, icon: FavouriteTabIcon },
+  Favourite: { screen: lazyScreen(() => import('../../discovery/people/Favourites')), activeIcon: FavouriteTabIconActive, icon: FavouriteTabIcon },
   Message: { screen: MessageTabs, activeIcon: MessageTabIconActive, icon: MessageTabIcon },
-  Profile: { screen: null, activeIcon: ProfileTabIconActive, icon: ProfileTabIcon },
+  Profile: { screen: lazyScreen(() => import('../../account/Profile')), activeIcon: ProfileTabIconActive, icon: ProfileTabIcon },
 });
 
 export const NavOptions = mainTabsOptions;

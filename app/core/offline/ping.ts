@@ -6,7 +6,9 @@ export async function checkReachability(url: string, timeoutMs: number): Promise
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    await fetch(url, { method: 'HEAD', cache: 'no-store', signal: controller.signal });
+    // The phone's fetch types lack `cache`, though its fetch honours it.
+    const init: RequestInit & { cache?: 'no-store' } = { method: 'HEAD', cache: 'no-store', signal: controller.signal };
+    await fetch(url, init);
     return true;
   } catch {
     return false;

@@ -8,6 +8,8 @@ export interface RefferelState {
   /** A single record once answered; an empty list until then. */
   networkCreditList: Record<string, unknown> | unknown[];
   networkCreditDetails: Record<string, unknown>;
+  /** The member `networkCreditDetails` belongs to, as the request named it. */
+  networkCreditDetailsFor?: unknown;
 }
 
 export const initialRefferelState: RefferelState = {
@@ -31,7 +33,7 @@ export function refferelReducer(state: RefferelState = initialRefferelState, act
     case T.NETWORK_LIST_CREDIT_SUCCESS:
       return isRecord(data) ? { ...state, networkCreditList: data } : state;
     case T.NETWORK_DREDIT_DETAILS_SUCCESS:
-      return isRecord(data) ? { ...state, networkCreditDetails: data } : state;
+      return isRecord(data) ? { ...state, networkCreditDetails: data, networkCreditDetailsFor: action.payload?.id } : state;
     default:
       return state;
   }

@@ -420,11 +420,15 @@ describe('match pop-up and the start of a chat', () => {
     sub.remove();
   });
 
-  it('a failed start closes the loading modal and stays; a start sent by another screen is not followed', async () => {
+  it('a failed start closes the loading modal, says why and stays; a start sent by another screen is not followed', async () => {
     const m = await openPopUp();
     await flush(400);
+    const modal: unknown[] = [];
+    const sub = addListener('appModalManage_discover', (p) => modal.push(p));
     fireEvent.click(screen.getByText('Send Message'));
     m.dispatch({ type: T.START_CHAT_FAILURE, error: 'nope' });
+    expect(modal.at(-1)).toMatchObject({ type: 'alert', alert: { title: 'Hey!', message: 'nope', buttons: [{ title: 'Ok' }] } });
+    sub.remove();
     m.dispatch({ type: T.START_CHAT_REQUEST, payload: {} });
     m.dispatch({ type: T.START_CHAT_SUCCESS, payload: { data: {}, msg: '' } });
     expect(m.navigation.navigate).not.toHaveBeenCalled();

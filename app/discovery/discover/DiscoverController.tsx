@@ -1,10 +1,11 @@
 import React from 'react';
+import type { AppDispatch } from '../../core/types';
 import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 import { ActionTypes } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import modalHandler from '../../kit/modal/modalHandler';
+import { FALLBACK_ERROR, showHeyAlert } from '../../onboarding/requestStatus';
 import { deviceStorage, type KeyValueStorage } from '../../platform/storage';
 import type SwipeDeck from '../SwipeDeck';
 import { countLaunch, loadDeckFilter, type DiscoverFilter } from './discoverFilter';
@@ -127,6 +128,8 @@ export class DiscoverScreen extends BaseScreen<DiscoverProps, DiscoverState> {
     this.chatStartPending = false;
     if (before.showLoading && !status.hasError) {
       this.props.navigation?.navigate('MessageDetail', { chatData: this.state.selectedUser });
+    } else if (before.showLoading) {
+      showHeyAlert(this.state.listenerKey, status.error || FALLBACK_ERROR);
     }
   }
 
@@ -352,7 +355,7 @@ const mapStateToProps = (state: any): StoreProps => ({
   isConnected: state.network?.isConnected !== false,
 });
 
-const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
+const mapDispatchToProps = (dispatch: AppDispatch): DispatchProps => ({
   showMatchingListRq: (userData, token) =>
     dispatch({ type: ActionTypes.SHOW_MATCH_LIST_REQUEST, payload: { userData, token }, meta: { retry: true } }),
   markMatchLikeRequest: (object, userData, token) =>

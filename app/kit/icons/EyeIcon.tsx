@@ -5,9 +5,9 @@ import { EYE_OUTLINE } from './outlines';
 import { GlyphMask, MaskedGlyph } from './parts';
 import { useLocalIds, withDefaults, type IconProps } from './svgProps';
 
-export interface EyeIconProps extends IconProps {
+export type EyeIconProps = IconProps & {
   color?: string;
-}
+};
 
 export default function EyeIcon({ color, ...props }: EyeIconProps) {
   const ids = useLocalIds('mask');

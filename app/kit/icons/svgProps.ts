@@ -2,6 +2,7 @@ import { useId, type ComponentProps } from 'react';
 import type Svg from 'react-native-svg';
 
 // The web typings of the library do not name the canvas props, so take them from the component.
+// Under the phone typings this is a union: extend it by intersection, never by an interface.
 export type SvgProps = ComponentProps<typeof Svg>;
 
 export type IconProps = SvgProps;

@@ -1,0 +1,4 @@
+import { connect } from 'react-redux';
+import { mapDispatchToProps, mapStateToProps, Profile } from './ProfileController';
+
+export default connect(mapStateToProps, mapDispatchToProps)(Profile);

@@ -1,0 +1,3 @@
+import ShareProfile from './ShareProfileController';
+
+export default ShareProfile;

@@ -1,0 +1,4 @@
+import { HEIGHT } from './editorConfig';
+import { makeSliderEditor } from './SliderEditor';
+
+export default makeSliderEditor(HEIGHT);

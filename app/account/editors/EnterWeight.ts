@@ -1,0 +1,4 @@
+import { WEIGHT } from './editorConfig';
+import { makeSliderEditor } from './SliderEditor';
+
+export default makeSliderEditor(WEIGHT);

@@ -1,0 +1,4 @@
+import { connect } from 'react-redux';
+import { FaqList, mapDispatchToProps, mapStateToProps } from './FaqListController';
+
+export default connect(mapStateToProps, mapDispatchToProps)(FaqList);

@@ -1,0 +1,4 @@
+import { connect } from 'react-redux';
+import { HowToEarn, mapDispatchToProps, mapStateToProps } from './HowToEarnController';
+
+export default connect(mapStateToProps, mapDispatchToProps)(HowToEarn);

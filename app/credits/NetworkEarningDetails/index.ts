@@ -1,0 +1,4 @@
+import { connect } from 'react-redux';
+import { mapDispatchToProps, mapStateToProps, NetworkEarningDetails } from './NetworkEarningDetailsController';
+
+export default connect(mapStateToProps, mapDispatchToProps)(NetworkEarningDetails);

@@ -1,0 +1,183 @@
+import React from 'react';
+import type { CreditPlanItem, Gift, PaymentOrder, PaymentStart } from '../../api/records';
+import { ActionTypes as T } from '../../core/ActionTypes';
+import BaseScreen from '../../core/BaseScreen';
+import { navigate } from '../../core/navigation/NavigationActions';
+import type { RootState } from '../../core/reducers';
+import type { UserRecord } from '../../core/reducers/authReducer';
+import type { ReplyStatus, RequestStatus } from '../../core/reducers/screensReducer';
+import { Settings } from '../../core/Settings';
+import type { AnyAction } from '../../core/types';
+import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../onboarding/requestStatus';
+import { cardForm, type CardTokenRecord } from '../../platform/cardForm';
+import { linking } from '../../platform/linking';
+import { firstPlanChoice, giftRecipientId, purchaseStartBody } from '../creditsRules';
+import PaymentGatwayView from './PaymentGatwayView';
+
+/** The pause between the purchase start's answer and the card form. */
+export const CARD_FORM_DELAY_MS = 1000;
+
+export const TERMS_URL = `${Settings.SITE_URL}/terms-conditions`;
+
+export interface PaymentGatwayParams {
+  sendGift?: boolean;
+  giftItem?: Gift;
+  chatData?: boolean;
+  msg?: string;
+}
+
+export interface PaymentGatwayStateProps {
+  user: UserRecord;
+  plans: CreditPlanItem[];
+  creditPlanScreen: { creditPlan: RequestStatus; initiatePayment: ReplyStatus };
+  currentUserId: string;
+  currentChatUserId: string;
+}
+
+export interface PaymentGatwayDispatchProps {
+  creditPlanListRq(token: string | undefined): void;
+  initiatePaymentRq(body: PaymentStart, token: string | undefined): void;
+}
+
+type Props = PaymentGatwayStateProps & PaymentGatwayDispatchProps;
+
+interface State extends PaymentGatwayParams {
+  listenerKey: string;
+  selectedIndex: number;
+  credit_id: string;
+  passAmount: number;
+}
+
+export class PaymentGatway extends BaseScreen<Props, State> {
+  private cardTimer: ReturnType<typeof setTimeout> | null = null;
+  private gone = false;
+  /** Set while this screen's own purchase start is out, so an answer to an earlier visit's start opens nothing. */
+  private awaitingStart = false;
+
+  constructor(props: Props & { navigation?: any }) {
+    super(props);
+    const p: PaymentGatwayParams = props.navigation?.state?.params ?? {};
+    this.state = {
+      listenerKey: 'paymentGatway',
+      selectedIndex: 0,
+      credit_id: '',
+      passAmount: 0,
+      sendGift: p.sendGift,
+      giftItem: p.giftItem,
+      chatData: p.chatData,
+      msg: p.msg,
+    };
+  }
+
+  componentDidMount(): void {
+    this.props.creditPlanListRq(this.props.user?.token);
+  }
+
+  componentWillUnmount(): void {
+    this.gone = true;
+    if (this.cardTimer) clearTimeout(this.cardTimer);
+    this.cardTimer = null;
+  }
+
+  componentDidUpdate(prev: Props): void {
+    try {
+      const key = this.state.listenerKey;
+      const before = prev.creditPlanScreen;
+      const now = this.props.creditPlanScreen;
+      const start = statusChange(before?.initiatePayment, now?.initiatePayment);
+      if (start === 'loading' && this.awaitingStart) {
+        if (!before?.initiatePayment?.showLoading) showLoading(key);
+        return;
+      }
+      if (statusChange(before?.creditPlan, now?.creditPlan) === 'success') {
+        hideLoading(key);
+        const first = firstPlanChoice(this.props.plans ?? []);
+        if (first) this.setState(first);
+        return;
+      }
+      if (!this.awaitingStart) return;
+      if (start === 'success') {
+        this.awaitingStart = false;
+        this.cardStep(now.initiatePayment.rs as PaymentOrder | undefined, this.props.user);
+      } else if (start === 'failure') {
+        this.awaitingStart = false;
+        hideLoading(key);
+        showHeyAlert(key, now.initiatePayment.error || FALLBACK_ERROR);
+      }
+    } catch (e) {
+      console.log('paymentGatway reaction', e);
+    }
+  }
+
+  private cardStep(order: PaymentOrder | undefined, buyer: UserRecord): void {
+    hideLoading(this.state.listenerKey);
+    const pg = order?.pg_obj;
+    if (!pg || typeof pg !== 'object') return;
+    cardForm.setOptions({ publishableKey: String(pg.key ?? ''), androidPayMode: Settings.ANDROID_PAY_MODE });
+    const payId = pg.pay_id;
+    const name = `${buyer?.first_name ?? ''} ${buyer?.last_name ?? ''}`;
+    if (this.cardTimer) clearTimeout(this.cardTimer);
+    this.cardTimer = setTimeout(() => {
+      this.cardTimer = null;
+      cardForm.open({}).then(
+        (result: CardTokenRecord) => {
+          if (this.gone || !result) return;
+          this.makeNavigationAction(0, [
+            navigate('SettlePayment', { amount: this.state.passAmount, name, sendGift: this.state.sendGift, result, pay_id: payId }),
+          ]);
+        },
+        // The token record is never logged; the reason of a closed form is enough.
+        (e: unknown) => console.log('card form closed', (e as { code?: string })?.code ?? 'failed'),
+      );
+    }, CARD_FORM_DELAY_MS);
+  }
+
+  selectCreditOption = (plan: CreditPlanItem, index: number): void => {
+    this.setState({ selectedIndex: index, credit_id: plan.enc_credit_plan_id, passAmount: plan.amount });
+  };
+
+  clickingOnContinue = (): void => {
+    const { credit_id, giftItem, msg, chatData } = this.state;
+    const to = giftRecipientId(chatData === true, this.props.currentUserId, this.props.currentChatUserId);
+    this.awaitingStart = true;
+    this.props.initiatePaymentRq(purchaseStartBody(credit_id, giftItem, msg, to), this.props.user?.token);
+  };
+
+  showTermsAndConditions = (): void => {
+    linking
+      .canOpenURL(TERMS_URL)
+      .then((ok) => (ok ? linking.openURL(TERMS_URL) : undefined))
+      .catch((e) => console.log('terms page', e));
+  };
+
+  render(): React.ReactNode {
+    return (
+      <PaymentGatwayView
+        listenerKey={this.state.listenerKey}
+        loading={!!this.props.creditPlanScreen?.creditPlan?.showLoading}
+        plans={this.props.plans ?? []}
+        selectedIndex={this.state.selectedIndex}
+        selectCreditOption={this.selectCreditOption}
+        clickingOnContinue={this.clickingOnContinue}
+        showTermsAndConditions={this.showTermsAndConditions}
+      />
+    );
+  }
+}
+
+export function mapStateToProps(state: RootState): PaymentGatwayStateProps {
+  return {
+    user: state.auth.user,
+    plans: state.creditPlan.list as CreditPlanItem[],
+    creditPlanScreen: state.screens.creditPlanScreen as PaymentGatwayStateProps['creditPlanScreen'],
+    currentUserId: state.match.currentUser_id,
+    currentChatUserId: state.chat.current_chat_user_id,
+  };
+}
+
+export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): PaymentGatwayDispatchProps {
+  return {
+    creditPlanListRq: (token) => dispatch({ type: T.CREDIT_PLAN_LIST_REQUEST, payload: { token } }),
+    initiatePaymentRq: (body, token) => dispatch({ type: T.INITIATE_PAYMENT_REQUEST, payload: { credit_id: body, token } }),
+  };
+}

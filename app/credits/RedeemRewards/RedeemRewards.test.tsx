@@ -1,0 +1,78 @@
+// @vitest-environment jsdom
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ActionTypes as T } from '../../core/ActionTypes';
+import { renderEarningsScreen } from '../screenTesting';
+import RedeemRewards from './index';
+
+const BANK = { account_name: 'A Person', account_iban: 'DE89', bank_name: 'Bank', bank_swift_code: 'BANKDEFF', bank_country: 'US' };
+
+const amount = (text: string) => fireEvent.change(screen.getByPlaceholderText('Enter rewards to Redeem'), { target: { value: text } });
+const redeem = () => fireEvent.click(screen.getByRole('button', { name: 'Redeem Rewards' }));
+
+function open(rewards: unknown) {
+  return renderEarningsScreen(RedeemRewards, 'redeemRewards', { user: { rewards, bank_details: BANK }, keys: ['addbankdetails'] });
+}
+
+describe('redeeming rewards', () => {
+  it('shows the balance and the saved details, and opens the history and the bank form', () => {
+    const t = open(2400);
+    expect(screen.getByText('You have: 2400 Rewards')).toBeTruthy();
+    expect(screen.getByText(/^:\s+BANKDEFF$/)).toBeTruthy();
+    expect(screen.getByText('Bank SWIFT Code')).toBeTruthy();
+    fireEvent.click(screen.getByText('Redeem History'));
+    fireEvent.click(screen.getByRole('button', { name: /Bank Details/ }));
+    expect(t.moves).toEqual(['push:RedeemHistory', 'push:AddBankDetail']);
+    t.stop();
+  });
+
+  it('refuses on its own key only and sends an accepted amount as its digits', () => {
+    const t = open(2400);
+    amount('2401');
+    redeem();
+    amount('');
+    redeem();
+    expect(t.alerts()).toEqual(['Hey!|Insufficient rewards', 'Hey!|Please enter rewards']);
+    // The bank form's key stays silent: its host would otherwise show this alert too.
+    expect(t.alerts('addbankdetails')).toEqual([]);
+    expect(t.requests(T.REDEEM_REWARDS_REQUEST)).toEqual([]);
+    amount('2000');
+    redeem();
+    expect(t.requests(T.REDEEM_REWARDS_REQUEST).map((a) => a.payload)).toEqual([{ object: { reward: '2000' }, token: 'tok' }]);
+    expect(t.loadingShown()).toBe(1);
+    t.stop();
+  });
+
+  it('a low balance refuses whatever was typed', () => {
+    const t = open(1999);
+    redeem();
+    amount('2000');
+    redeem();
+    expect(t.alerts()).toEqual(['Hey!|Insufficient rewards', 'Hey!|Insufficient rewards']);
+    expect(t.requests(T.REDEEM_REWARDS_REQUEST)).toEqual([]);
+    t.stop();
+  });
+
+  it('draws the new balance and goes back on success; a refusal keeps the screen and the amount', () => {
+    const t = open(5000);
+    amount('2500');
+    redeem();
+    t.dispatch({ type: T.REDEEM_REWARDS_FAILURE, error: 'You do not have enough rewards' });
+    expect(t.alerts()).toEqual(['Hey!|You do not have enough rewards']);
+    expect(t.moves).toEqual([]);
+    expect((screen.getByPlaceholderText('Enter rewards to Redeem') as HTMLInputElement).value).toBe('2500');
+    redeem();
+    t.dispatch({ type: T.REDEEM_REWARDS_SUCCESS, payload: { data: { token: 'tok', rewards: 2500, bank_details: BANK }, msg: 'ok' } });
+    expect(screen.getByText('You have: 2500 Rewards')).toBeTruthy();
+    expect(t.moves).toEqual(['back']);
+    t.stop();
+  });
+
+  it('does not fail when the record loses its bank details', () => {
+    const t = open(2400);
+    t.dispatch({ type: T.USER_INFO_SUCCESS, payload: { data: { token: 'tok', rewards: 2400, bank_details: null }, msg: '' } });
+    expect(screen.getByText('You have: 2400 Rewards')).toBeTruthy();
+    expect(screen.getAllByText(/^:\s*$/)).toHaveLength(5);
+    t.stop();
+  });
+});

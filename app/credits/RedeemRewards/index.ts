@@ -1,0 +1,4 @@
+import { connect } from 'react-redux';
+import { mapDispatchToProps, mapStateToProps, RedeemRewards } from './RedeemRewardsController';
+
+export default connect(mapStateToProps, mapDispatchToProps)(RedeemRewards);

@@ -1,0 +1,3 @@
+import { ReferAndEarnInfo } from './ReferAndEarnInfoController';
+
+export default ReferAndEarnInfo;

@@ -1,0 +1,85 @@
+// @vitest-environment jsdom
+import { fireEvent, screen } from '@testing-library/react';
+import React from 'react';
+import { describe, expect, it } from 'vitest';
+import { ActionTypes as T } from '../../core/ActionTypes';
+import type { AnyAction } from '../../core/types';
+import { renderCredits, signedInAs } from '../creditsTesting';
+import SendGift from './index';
+
+const GIFT = { enc_gift_id: 'gift7', image_src: '', credit: 100, credit_disp: 100 };
+const PARTNER = { enc_chat_id: 'chat1', enc_user_id: 'usr_partner', first_name: 'Ida', public_name: 'Ida K', gender: 'F', age: 27, loc_city: 'Graz', loc_country: 'Austria', pic_url: 'p.png' };
+// The conversation opens from the signed-in area, as in the app.
+const inConversation: AnyAction[] = [
+  { type: T.NAVIGATION_NAVIGATE, routeName: 'MainNav' },
+  { type: T.NAVIGATION_NAVIGATE, routeName: 'MessageDetail', params: { chatData: PARTNER } },
+];
+const onProfile: AnyAction[] = [
+  { type: T.NAVIGATION_NAVIGATE, routeName: 'UserProfile', params: { userData: { enc_user_id: 'usr_profile' } } },
+  { type: T.MATCH_USER_DETAILS_SUCCESS, payload: { data: { uid: 'usr_profile', enc_user_id: 'usr_profile', public_name: 'Pia', age: 31, loc_city: 'Linz' }, msg: '' } },
+];
+
+function setup(credits: number, chatData: boolean, context: AnyAction[]) {
+  return renderCredits((navigation) => <SendGift navigation={navigation} />, 'sendGift', { giftItem: GIFT, chatData }, [signedInAs({ credits }), ...context]);
+}
+
+const type = (text: string) => fireEvent.change(screen.getByLabelText('Gift message'), { target: { value: text } });
+const send = () => fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+
+describe('sending a gift', () => {
+  it('with too few credits opens the plans with the gift and message, sending nothing', () => {
+    const t = setup(50, true, inConversation);
+    type('For you');
+    send();
+    expect(t.moves).toEqual([{ kind: 'push', route: 'PaymentGatway', params: { sendGift: true, giftItem: GIFT, chatData: true, msg: 'For you' } }]);
+    expect(t.requests(T.SEND_MESSAGE_REQUEST)).toEqual([]);
+    t.stop();
+  });
+
+  it('in a conversation sends the gift message and goes back two screens', () => {
+    const t = setup(100, true, inConversation);
+    expect(screen.getByText('Ida K')).toBeTruthy();
+    expect(screen.getByText('Graz, Austria')).toBeTruthy();
+    send();
+    expect(t.requests(T.SEND_MESSAGE_REQUEST).map((a) => a.payload)).toEqual([
+      { msgDetail: { chat_id: 'chat1', sec_user_id: 'usr_partner', gift_id: 'gift7', message_text: '', msg_type: 'gift' }, token: 'tok' },
+    ]);
+    t.dispatch({ type: T.SEND_MESSAGE_SUCCESS, payload: { data: { chat_message_list: [], credits: 0 }, msg: '' } });
+    expect(t.moves).toEqual([{ kind: 'back' }, { kind: 'back' }]);
+    t.stop();
+  });
+
+  it('from a profile sends without a conversation and opens the Message tab; the place needs both parts', () => {
+    const t = setup(150, false, onProfile);
+    expect(screen.getByText('Pia')).toBeTruthy();
+    expect(screen.queryByText(/Linz/)).toBeNull();
+    send();
+    expect(t.requests(T.SEND_MESSAGE_REQUEST)[0].payload.msgDetail).toMatchObject({ chat_id: null, sec_user_id: 'usr_profile' });
+    t.dispatch({ type: T.SEND_MESSAGE_SUCCESS, payload: { data: { chat_message_list: [], credits: 50 }, msg: '' } });
+    expect(t.moves).toEqual([{ kind: 'push', route: 'Message', params: undefined }]);
+    t.stop();
+  });
+
+  it('keeps the message after a refusal, and ignores the conversation’s queued sends', () => {
+    const t = setup(100, true, inConversation);
+    type('Hello');
+    // A queued chat message goes out and comes back while the gift is being written.
+    t.dispatch({ type: T.SEND_MESSAGE_REQUEST, payload: { msgDetail: {}, token: 'tok', queueId: 'q1' } });
+    t.dispatch({ type: T.SEND_MESSAGE_SUCCESS, payload: { data: { chat_message_list: [], credits: 100 }, msg: '', queueId: 'q1' } });
+    expect(t.moves).toEqual([]);
+    expect(t.loadingShown()).toBe(0);
+    send();
+    t.dispatch({ type: T.SEND_MESSAGE_FAILURE, error: 'You do not have enough credits to send this gift' });
+    expect(t.alerts()).toEqual(['Hey!|You do not have enough credits to send this gift']);
+    expect((screen.getByLabelText('Gift message') as HTMLTextAreaElement).value).toBe('Hello');
+    expect(t.moves).toEqual([]);
+    t.stop();
+  });
+
+  it('without a recipient record shows "User", age 30 and no place', () => {
+    const t = setup(100, false, []);
+    expect(screen.getByText('User')).toBeTruthy();
+    expect(screen.getByText('30')).toBeTruthy();
+    t.stop();
+  });
+});

@@ -1,0 +1,4 @@
+import { connect } from 'react-redux';
+import { mapDispatchToProps, mapStateToProps, SendGift } from './SendGiftController';
+
+export default connect(mapStateToProps, mapDispatchToProps)(SendGift);

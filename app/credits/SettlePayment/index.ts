@@ -1,0 +1,4 @@
+import { connect } from 'react-redux';
+import { mapDispatchToProps, mapStateToProps, SettlePayment } from './SettlePaymentController';
+
+export default connect(mapStateToProps, mapDispatchToProps)(SettlePayment);

@@ -1,0 +1,48 @@
+import React, { useState } from 'react';
+import { Dimensions, View } from 'react-native';
+import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
+import TabBarTopLabel from '../../chat/TabBarTopLabel';
+import { tabBarOptions } from '../../core/AppConfig';
+import type { NavigationHandle } from '../../core/navigation/navigationHandle';
+import { MyCashScreen, MyRewardsScreen, SummaryScreen } from './screens';
+
+type TabRoute = { key: 'Summary' | 'MyCash' | 'MyRewards'; title: string };
+
+const ROUTES: TabRoute[] = [
+  { key: 'Summary', title: 'Summary' },
+  { key: 'MyCash', title: 'My Cash' },
+  { key: 'MyRewards', title: 'My Rewards' },
+];
+
+const OPTIONS = { ...tabBarOptions };
+
+const TAB_OPTIONS: TabDescriptor<TabRoute> = {
+  labelStyle: OPTIONS.labelStyle,
+  label: ({ route, focused }) => <TabBarTopLabel focused={focused} label={route.title} />,
+};
+
+function renderTabBar(props: React.ComponentProps<typeof TabBar<TabRoute>>) {
+  return <TabBar {...props} style={OPTIONS.style} tabStyle={OPTIONS.tabStyle} indicatorStyle={OPTIONS.indicatorStyle} />;
+}
+
+/** The three histories on top tabs; each tab asks for its first page when first shown. */
+export default function Transaction({ navigation }: { navigation?: NavigationHandle }) {
+  const [index, setIndex] = useState(0);
+  return (
+    <View style={{ flex: 1 }}>
+      <TabView
+        navigationState={{ index, routes: ROUTES }}
+        onIndexChange={setIndex}
+        lazy
+        commonOptions={TAB_OPTIONS}
+        initialLayout={{ width: Dimensions.get('window').width }}
+        renderTabBar={renderTabBar}
+        renderScene={({ route }) => {
+          if (route.key === 'Summary') return <SummaryScreen navigation={navigation} />;
+          if (route.key === 'MyCash') return <MyCashScreen navigation={navigation} />;
+          return <MyRewardsScreen navigation={navigation} />;
+        }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,3 @@
+import World from './WorldController';
+
+export default World;

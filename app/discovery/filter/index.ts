@@ -1,0 +1,3 @@
+import Filter from './FilterController';
+
+export default Filter;

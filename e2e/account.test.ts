@@ -1,0 +1,333 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEFAULT_COMMTEXT } from '../server/index';
+import { appPerSuite, expectAccessible, waitForFirstScreen, type AppUnderTest } from './harness';
+
+const COMMTEXT = process.env.AMORIA_COMMTEXT || DEFAULT_COMMTEXT;
+const SHOWN = { state: 'visible' as const, timeout: 20_000 };
+
+async function api(app: AppUnderTest, path: string, body: unknown, token?: string): Promise<any> {
+  const res = await fetch(`${app.url}/v1${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: {
+      Accept: 'application/json',
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      commtext: COMMTEXT,
+      ...(token ? { authorization: token } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const json = await res.json();
+  assert.equal(res.status, 200, `${path}: ${JSON.stringify(json)}`);
+  return json;
+}
+
+/** A person with a finished profile, a name and a town; returns the token. */
+async function seededPerson(app: AppUnderTest, email: string, first: string): Promise<string> {
+  await api(app, '/auth/request-otp-email', { email });
+  const signed = await api(app, '/auth/verify-otp-email', { email, otp: await app.lastEmailCode(email) });
+  const token = signed.data.user.token as string;
+  assert.equal((await app.control('POST', 'complete-profile', { userToken: token })).status, 200);
+  await api(app, '/user/update-name', { first_name: first, last_name: 'Tester' }, token);
+  await api(app, '/user/update-location', { lat: 48.137, lng: 11.575 }, token);
+  return token;
+}
+
+interface Card {
+  enc_user_id: string;
+  public_name: string;
+  pic_url: string;
+}
+
+/** The deck the app asked for: the same filter sent again gives the same cards. */
+async function deckAsSent(app: AppUnderTest, token: string): Promise<Card[]> {
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    const sent = (await app.requests()).filter((r) => r.path === '/v1/match/get-dashboard-users');
+    if (sent.length > 0) return (await api(app, '/match/get-dashboard-users', sent[sent.length - 1].body, token)).data;
+    if (Date.now() > deadline) throw new Error('the deck was never requested');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+const serverUser = async (app: AppUnderTest, token: string) => (await api(app, '/auth/get-user-info', undefined, token)).data.user;
+
+async function signIn(app: AppUnderTest, page: Page, email: string) {
+  await page.context().grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write']);
+  await page.context().setGeolocation({ latitude: 48.137, longitude: 11.575 });
+  await page.goto('/');
+  await waitForFirstScreen(page);
+  await page.getByText('Log In with Email').click(SHOWN);
+  await page.getByPlaceholder('name@example.com').fill(email);
+  await page.getByText('LOGIN', { exact: true }).click();
+  await page.getByTestId('email-otp').waitFor(SHOWN);
+  await page.getByTestId('email-otp').fill(await app.lastEmailCode(email));
+  await page.getByText('LOGIN', { exact: true }).click();
+  await page.getByTestId('tab-Discover').waitFor(SHOWN);
+}
+
+async function openProfileTab(page: Page) {
+  await page.getByTestId('tab-Profile').click();
+  await page.getByTestId('profile-card').waitFor(SHOWN);
+}
+
+/** Waits until the text is drawn fully opaque (its dialog or screen has finished animating in). */
+async function settled(page: Page, text: string) {
+  await page.waitForFunction((t) => {
+    const el = [...document.querySelectorAll('div')].find((d) => d.textContent === t && d.children.length === 0);
+    for (let n: Element | null = el ?? null; n; n = n.parentElement) {
+      if (Number(getComputedStyle(n).opacity) < 1) return false;
+    }
+    return !!el;
+  }, text);
+}
+
+const row = (page: Page, label: string) => page.getByTestId(`field-${label}`);
+
+/** Drags the editor's slider thumb to a fraction of the track and returns the label it shows. */
+async function dragSlider(page: Page, name: string, fraction: number): Promise<string> {
+  const box = await page.getByLabel(name).boundingBox();
+  assert.ok(box, `no slider ${name}`);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 12, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * fraction, y, { steps: 10 });
+  await page.mouse.up();
+  return (await page.getByTestId('editor-value').textContent()) ?? '';
+}
+
+async function waitForUser(app: AppUnderTest, token: string, check: (u: any) => boolean, what: string) {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const u = await serverUser(app, token);
+    if (check(u)) return u;
+    if (Date.now() > deadline) throw new Error(`server never saved ${what}: ${JSON.stringify(u)}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+describe('account', () => {
+  let app: AppUnderTest;
+  appPerSuite((started) => (app = started));
+
+  it('the Profile tab shows the signed-in card; every field edited through the hub is saved and shown on return', { timeout: 120_000 }, async () => {
+    const email = 'editor@example.com';
+    const token = await seededPerson(app, email, 'Edda');
+    const { page, pageErrors } = await app.newPage();
+    await signIn(app, page, email);
+    await openProfileTab(page);
+    const card = page.getByTestId('profile-card');
+    await card.getByText('Edda').waitFor(SHOWN);
+    const me = await serverUser(app, token);
+    await card.getByText(`${me.loc_city},${me.loc_country}`).waitFor(SHOWN);
+    for (const caption of ['VISITORS', 'LIKES', 'MATCH']) await card.getByText(caption).waitFor(SHOWN);
+    await page.getByText('Version 2.7.0').waitFor(SHOWN);
+    const cardBox = (await card.boundingBox())!;
+    const linkBox = (await page.getByText('Apply Referral Code').boundingBox())!;
+    assert.ok(linkBox.y >= cardBox.y + cardBox.height, 'the referral link overlaps the card');
+    await app.screenshot(page, 'account-profile-tab');
+    await expectAccessible(page, 'the Profile tab');
+
+    await page.getByTestId('profile-card').getByText(/^(Edda|Otto)$/).click();
+    await page.getByTestId('edit-profile').waitFor(SHOWN);
+    await row(page, 'Height').getByText('Enter height').waitFor(SHOWN);
+    await app.screenshot(page, 'account-edit-profile');
+    const connect = row(page, 'I want to connect with');
+    await connect.scrollIntoViewIfNeeded();
+    await app.screenshot(page, 'account-edit-profile-rows');
+    // A long label and its hint share the row without overlapping or leaving it.
+    const rowBox = (await connect.boundingBox())!;
+    const labelBox = (await connect.getByText('I want to connect with', { exact: true }).boundingBox())!;
+    const hintBox = (await connect.getByText('Enter i want to connect with').boundingBox())!;
+    assert.ok(labelBox.x + labelBox.width <= hintBox.x + 1, 'the hint runs under the label');
+    assert.ok(hintBox.y >= rowBox.y && hintBox.y + hintBox.height <= rowBox.y + rowBox.height + 1, 'the hint leaves its row');
+    // The hints and values keep the greys the design gives them.
+    await expectAccessible(page, 'the profile editing hub', { skipContrast: true });
+
+    await row(page, 'Name').click();
+    await page.getByTestId('first-name').fill('Greta');
+    await page.getByTestId('last-name').fill('Lund');
+    await page.getByText('Update', { exact: true }).click();
+    await row(page, 'Name').getByText('Greta Lund').waitFor(SHOWN);
+
+    await row(page, 'Relationship').click();
+    await page.getByText('Something Casual', { exact: true }).click();
+    await page.getByText('Married', { exact: true }).click();
+    await page.getByText('Update', { exact: true }).click();
+    await row(page, 'Relationship').getByText('Married').waitFor(SHOWN);
+    await row(page, 'Looking For').getByText('Something Casual').waitFor(SHOWN);
+
+    await row(page, 'Diet').click();
+    for (const habit of ['Smoker', "Doesn't Drink", 'Vegan']) await page.getByText(habit, { exact: true }).click();
+    await page.getByText(/^(Continue|Update)$/).click();
+    await row(page, 'Smoking').getByText('Smoker', { exact: true }).waitFor(SHOWN);
+    await row(page, 'Diet').getByText('Vegan').waitFor(SHOWN);
+
+    await page.getByRole('button', { name: 'Add interests' }).click();
+    await page.getByText('Choose Interests').waitFor(SHOWN);
+    await page.getByText('Music', { exact: true }).click();
+    await page.getByText('Hiking', { exact: true }).click();
+    await page.getByText('Update', { exact: true }).click();
+    await page.getByTestId('edit-profile').getByText('Hiking').waitFor(SHOWN);
+
+    await row(page, 'Height').click();
+    await page.getByText("What's your height?").waitFor(SHOWN);
+    await page.getByText('122 cm(4 ft)').waitFor(SHOWN);
+    await app.screenshot(page, 'account-enter-height');
+    // The slider library names its track, not its thumb (the thumb takes the arrow keys).
+    await expectAccessible(page, 'the height editor', { skipRules: ['aria-input-field-name'] });
+    const heightShown = await dragSlider(page, 'Height in centimetres', 0.5);
+    const cm = Number(heightShown.split(' ')[0]);
+    assert.ok(cm > 122 && cm < 230, `height label after the drag: ${heightShown}`);
+    await page.getByText('Update', { exact: true }).click();
+    await row(page, 'Height').getByText(heightShown).waitFor(SHOWN);
+
+    await row(page, 'Weight').click();
+    await page.getByText("What's your weight?").waitFor(SHOWN);
+    const weightShown = await dragSlider(page, 'Weight in kilograms', 0.3);
+    const kg = Number(weightShown.replace('Kg', ''));
+    assert.ok(kg > 30 && kg < 200, `weight label after the drag: ${weightShown}`);
+    await page.getByText('Update', { exact: true }).click();
+    await row(page, 'Weight').getByText(weightShown).waitFor(SHOWN);
+
+    await page.getByTestId('bio-row').click();
+    await page.getByText('Write about yourself...').waitFor(SHOWN);
+    await page.getByPlaceholder('About me...').fill('Hiking on weekends.\nCoffee first.');
+    const input = (await page.getByPlaceholder('About me...').boundingBox())!;
+    assert.ok(input.height > 40, `the bio box is one line high (${input.height})`);
+    await app.screenshot(page, 'account-enter-bio');
+    await expectAccessible(page, 'the bio editor');
+    await page.getByText('Submit', { exact: true }).click();
+    await page.getByTestId('edit-profile').getByText(/Hiking on weekends\./).waitFor(SHOWN);
+
+    await page.getByText('Write about yourself...').waitFor({ state: 'detached' });
+    await page.getByText('Share Your Profile', { exact: true }).scrollIntoViewIfNeeded();
+    await app.screenshot(page, 'account-edit-profile-filled');
+    const saved = await waitForUser(app, token, (u) => u.bio !== null, 'the bio');
+    assert.deepEqual(
+      [saved.first_name, saved.last_name, saved.relationship_status, saved.looking_for, saved.smoking_hbt, saved.drinking_hbt, saved.eating_hbt],
+      ['Greta', 'Lund', 'Married', 'Something Casual', 'Smoker', "Doesn't Drink", 'Vegan'],
+    );
+    assert.deepEqual(saved.tags.map((t: { tag_name: string }) => t.tag_name).sort(), ['Hiking', 'Music']);
+    assert.equal(saved.height, cm);
+    assert.equal(saved.weight, kg);
+    assert.equal(saved.bio, 'Hiking on weekends.\nCoffee first.');
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('shares the own profile and copies its link; applies a referral code, then refreshes and claims in turn', { timeout: 90_000 }, async () => {
+    const email = 'sharer@example.com';
+    const token = await seededPerson(app, email, 'Sam');
+    const friendCode = (await serverUser(app, await seededPerson(app, 'friend@example.com', 'Fay'))).uq_code as string;
+    const { page, pageErrors } = await app.newPage();
+    await signIn(app, page, email);
+    await openProfileTab(page);
+
+    await page.getByText('Tap to share your profile').click();
+    await page.getByText('Share With Friends').waitFor(SHOWN);
+    await page.getByRole('button', { name: 'Copy Link' }).click();
+    await page.getByText('Copied to Clipboard.').waitFor(SHOWN);
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    const expected = (await api(app, '/user/get-self-sharing-url', undefined, token)).data.url;
+    assert.equal(link, expected);
+    await page.getByText('Cancel', { exact: true }).click();
+    await page.getByText('Share With Friends').waitFor({ state: 'detached' });
+
+    await page.getByText('Apply Referral Code').click();
+    await page.getByText('Apply', { exact: true }).click();
+    await page.getByText('Please enter referral code').waitFor(SHOWN);
+    await page.getByText('Ok', { exact: true }).click();
+    await page.getByText('Please enter referral code').waitFor({ state: 'detached' });
+    await page.getByPlaceholder('Enter Referral Code').fill(friendCode);
+    await app.screenshot(page, 'account-referral-input');
+    await page.getByText('Apply', { exact: true }).click();
+    await page.getByText('Referral code applied').waitFor(SHOWN);
+    await page.getByText('Ok', { exact: true }).click();
+    // Both flags are set once the credits claim has answered: the referral card empties.
+    await page.getByPlaceholder('Enter Referral Code').waitFor({ state: 'detached', timeout: 20_000 });
+    assert.equal((await serverUser(app, token)).is_referral_applied, true);
+    // The refresh, then the claim, one after the other after the code.
+    const paths = (await app.requests()).map((r) => r.path);
+    const after = paths.slice(paths.lastIndexOf('/v1/referral/apply-referral-code') + 1);
+    assert.deepEqual(
+      after.filter((p) => p === '/v1/auth/get-user-info' || p === '/v1/referral/add-referral-credits').slice(0, 2),
+      ['/v1/auth/get-user-info', '/v1/referral/add-referral-credits'],
+    );
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('a person reported with "Block this user" ticked is gone from the deck and World', { timeout: 90_000 }, async () => {
+    const email = 'blocker@example.com';
+    const token = await seededPerson(app, email, 'Bea');
+    const { page, pageErrors } = await app.newPage();
+    await signIn(app, page, email);
+    const [first, second] = await deckAsSent(app, token);
+    const top = page.getByTestId('deck-top-card');
+    await top.getByTestId(`deck-card-${first.enc_user_id}`).waitFor(SHOWN);
+    await top.getByText(first.public_name).first().click();
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByText('Block or Report').waitFor(SHOWN);
+    await page.getByRole('radio').first().click();
+    await page.getByRole('checkbox', { name: 'Block this user' }).click();
+    await app.screenshot(page, 'account-report-profile');
+    const chipsBox = (await page.getByRole('radiogroup').boundingBox())!;
+    const noteBox = (await page.getByText(/^Contact law enforcement/).boundingBox())!;
+    const buttonBox = (await page.getByText('Report', { exact: true }).boundingBox())!;
+    assert.ok(chipsBox.y + chipsBox.height <= noteBox.y && noteBox.y + noteBox.height <= buttonBox.y, 'the reasons, note and button overlap');
+    // The grey inert button and the grey note are the colours the design gives them.
+    await expectAccessible(page, 'the report screen', { skipContrast: true });
+    await page.getByText('Report', { exact: true }).click();
+    await page.getByText('You have successfully report this profile').waitFor(SHOWN);
+    await page.getByText('Ok', { exact: true }).click();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await top.getByTestId(`deck-card-${second.enc_user_id}`).waitFor(SHOWN);
+    assert.equal(await page.getByTestId(`deck-card-${first.enc_user_id}`).count(), 0, 'the blocked person is still on the deck');
+    const reported = (await app.requests()).filter((r) => r.path === '/v1/user/mark-user-report').map((r) => r.body as { report_id: string; remark: string });
+    assert.deepEqual(reported, [{ report_id: first.enc_user_id, remark: reported[0]?.remark }]);
+
+    await page.getByTestId('tab-Near').click();
+    const grid = page.getByTestId('world-grid');
+    await grid.getByTestId('user-tile').first().waitFor(SHOWN);
+    const world = (await api(app, '/match/get-global-users', undefined, token)).data as Card[];
+    assert.ok(world.some((p) => p.enc_user_id === first.enc_user_id), 'the blocked person is not in World at all');
+    const photos = await grid.evaluate((el) => el.innerHTML);
+    assert.equal(photos.includes(first.pic_url), false, 'the blocked person is still in World');
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('"Logout" asks first; after it another user sees none of the first user\'s data', { timeout: 90_000 }, async () => {
+    await seededPerson(app, 'first@example.com', 'Frida');
+    await seededPerson(app, 'second@example.com', 'Otto');
+    const { page, pageErrors } = await app.newPage();
+    await signIn(app, page, 'first@example.com');
+    await openProfileTab(page);
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByText('Are you sure you want to logout?').waitFor(SHOWN);
+    await settled(page, 'Are you sure you want to logout?');
+    await app.screenshot(page, 'account-logout-confirm');
+    await page.getByText('Cancel', { exact: true }).click();
+    await page.getByText('Are you sure you want to logout?').waitFor({ state: 'hidden' });
+    await page.getByTestId('profile-card').getByText('Frida').waitFor(SHOWN);
+
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByText('Are you sure you want to logout?').waitFor(SHOWN);
+    await page.getByText('Logout', { exact: true }).last().click();
+    await page.getByText('Log In with Email').waitFor(SHOWN);
+
+    await page.getByText('Log In with Email').click();
+    await page.getByPlaceholder('name@example.com').fill('second@example.com');
+    await page.getByText('LOGIN', { exact: true }).click();
+    await page.getByTestId('email-otp').waitFor(SHOWN);
+    await page.getByTestId('email-otp').fill(await app.lastEmailCode('second@example.com'));
+    await page.getByText('LOGIN', { exact: true }).click();
+    await page.getByTestId('tab-Discover').waitFor(SHOWN);
+    await openProfileTab(page);
+    await page.getByTestId('profile-card').getByText('Otto').waitFor(SHOWN);
+    assert.equal(await page.getByText('Frida').count(), 0);
+    await page.getByTestId('profile-card').getByText(/^(Edda|Otto)$/).click();
+    await row(page, 'Name').getByText('Otto Tester').waitFor(SHOWN);
+    assert.equal(await page.getByText('Frida').count(), 0);
+    assert.deepEqual(pageErrors, []);
+  });
+});

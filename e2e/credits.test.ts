@@ -1,0 +1,292 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEFAULT_COMMTEXT } from '../server/index';
+import { appPerSuite, emailSignIn, enableTestHooks, expectAccessible, navigateInPage, waitForFirstScreen, type AppUnderTest } from './harness';
+
+const COMMTEXT = process.env.AMORIA_COMMTEXT || DEFAULT_COMMTEXT;
+const SHOWN = { state: 'visible' as const, timeout: 20_000 };
+const GONE = { state: 'hidden' as const, timeout: 20_000 };
+const CARD_EXPIRY = `12/${String(new Date().getFullYear() + 3).slice(2)}`;
+
+async function api(app: AppUnderTest, path: string, body?: unknown, token?: string): Promise<any> {
+  const headers: Record<string, string> = { Accept: 'application/json', commtext: COMMTEXT };
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  if (token) headers.authorization = token;
+  const res = await fetch(`${app.url}/v1${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const json = await res.json();
+  assert.equal(res.status, 200, `${path}: ${JSON.stringify(json)}`);
+  return json.data;
+}
+
+let people = 0;
+
+/** A person with a finished profile, signed in through the app and looking at the tabs. */
+async function signedIn(app: AppUnderTest, start = '/', hooks = false): Promise<{ page: Page; token: string; pageErrors: Error[] }> {
+  const email = `buyer${++people}@example.com`;
+  await api(app, '/auth/request-otp-email', { email });
+  const signed = await api(app, '/auth/verify-otp-email', { email, otp: await app.lastEmailCode(email) });
+  await api(app, '/user/update-name', { first_name: 'Mira', last_name: `Buyer${people}` }, signed.user.token);
+  assert.equal((await app.control('POST', 'complete-profile', { userToken: signed.user.token })).status, 200);
+  const { context, page, pageErrors } = await app.newPage();
+  if (hooks) await enableTestHooks(context);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 48.137, longitude: 11.575 });
+  await page.goto(start);
+  await waitForFirstScreen(page);
+  await page.getByText('Log In with Email').waitFor(SHOWN);
+  await emailSignIn(app, page, email);
+  await page.getByTestId('tab-Message').waitFor(SHOWN);
+  return { page, token: signed.user.token, pageErrors };
+}
+
+const credits = async (app: AppUnderTest, token: string): Promise<number> => (await api(app, '/auth/get-user-info', undefined, token)).user.credits;
+
+/**
+ * The wallet, as the launch link "referral" opens it: each time Discover opens afresh (after
+ * signing in, after "PROCEED") while the page's address ends in it.
+ */
+async function walletBalance(page: Page): Promise<number> {
+  await page.getByText('My Credits').first().waitFor(SHOWN);
+  await page.getByText('FAQs').waitFor(SHOWN);
+  const balance = page.getByTestId('credits-balance');
+  await balance.waitFor(SHOWN);
+  return Number(await balance.textContent());
+}
+
+const WALLET_LINK = '/referral';
+
+async function payWithCard(page: Page, number: string) {
+  const form = page.getByRole('dialog', { name: 'Card details' });
+  await form.waitFor(SHOWN);
+  await form.getByLabel('Card number').fill(number);
+  await form.getByLabel('Expiry date').fill(CARD_EXPIRY);
+  await form.getByLabel('CVC').fill('123');
+  await form.getByRole('button', { name: 'Done' }).click();
+}
+
+async function choosePlanAndContinue(page: Page, planCredits: number) {
+  await page.getByText('Refill Credits').waitFor(SHOWN);
+  const row = page.getByRole('radio', { name: `${planCredits} credits` });
+  await row.click();
+  assert.equal(await row.getAttribute('aria-checked'), 'true');
+  await page.getByText('Continue', { exact: true }).click();
+}
+
+/** Runs in the page: the history list on top holds `n` rows (the wallet's own rows lie beneath). */
+const historyRowsAre = (n: number) =>
+  document.querySelector('[data-testid="history-list"]')?.querySelectorAll('[data-testid="transaction-row"]').length === n;
+
+const settleCalls = async (app: AppUnderTest) => (await app.requests()).filter((r) => r.path === '/v1/user/settle-credits-payment');
+
+async function openConversation(page: Page, name: string) {
+  await page.getByTestId('tab-Message').click();
+  await page.getByRole('tab', { name: /My Chats/ }).waitFor(SHOWN);
+  await page.getByTestId('chat-row').filter({ hasText: name }).click();
+  await page.getByPlaceholder('Type a message...').waitFor(SHOWN);
+}
+
+async function chooseGift(page: Page, giftCredits: number) {
+  await page.getByLabel('Attach', { exact: true }).click();
+  await page.getByLabel('Send a gift').click();
+  await page.getByText('Choose a Gift').waitFor(SHOWN);
+  const [first, second] = await Promise.all([0, 1].map(async (i) => (await page.getByTestId('gift-tile').nth(i).boundingBox())!));
+  assert.ok(Math.abs(first.y - second.y) < 1 && first.x + first.width <= second.x && second.x + second.width <= 360, 'two tiles to a row');
+  await page.getByRole('button', { name: `Gift for ${giftCredits} credits` }).click();
+  await page.getByText('Send Gift').first().waitFor(SHOWN);
+  // The screen has slid in once its message box stands at the left edge.
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[aria-label="Gift message"]')?.getBoundingClientRect();
+    return !!box && box.left >= 0 && box.left < 40;
+  });
+}
+
+describe('credits', () => {
+  let app: AppUnderTest;
+  appPerSuite((started) => (app = started));
+
+  it('buys a pack by card from the wallet; the balance grows by its credits once', async () => {
+    const { page, token, pageErrors } = await signedIn(app, WALLET_LINK);
+    const before = await walletBalance(page);
+    assert.equal(before, await credits(app, token));
+    await app.screenshot(page, 'credits-wallet');
+    const balanceBox = (await page.getByTestId('credits-balance').boundingBox())!;
+    const addBox = (await page.getByRole('button', { name: 'Add Credits' }).boundingBox())!;
+    assert.ok(balanceBox.x + balanceBox.width < addBox.x && addBox.x + addBox.width <= 360, 'balance left, Add Credits right, in the band');
+    await expectAccessible(page, 'wallet', { skipContrast: true });
+
+    await page.getByRole('button', { name: 'Add Credits' }).click();
+    await page.getByRole('radio', { name: '100 credits' }).waitFor(SHOWN);
+    // The first plan is chosen on arrival; a discount shows as Save / -N%.
+    assert.equal(await page.getByRole('radio', { name: '100 credits' }).getAttribute('aria-checked'), 'true');
+    await page.getByText('-20%').waitFor(SHOWN);
+    await app.screenshot(page, 'credits-plans');
+    await expectAccessible(page, 'plans', { skipContrast: true });
+    const continueBox = (await page.getByText('Continue', { exact: true }).boundingBox())!;
+    const termsBox = (await page.getByText('Terms and Conditions').boundingBox())!;
+    assert.ok(termsBox.y + termsBox.height <= continueBox.y, 'the terms link stands above Continue');
+    assert.ok(continueBox.y + continueBox.height <= 740, 'Continue is on screen');
+
+    await choosePlanAndContinue(page, 250);
+    await page.getByRole('dialog', { name: 'Card details' }).waitFor(SHOWN);
+    await app.screenshot(page, 'credits-card-form');
+    await expectAccessible(page, 'card form');
+    await payWithCard(page, '4242 4242 4242 4242');
+    await page.getByText('Payment Successful!').waitFor(SHOWN);
+    await page.getByText('Rs. 9.99').waitFor(SHOWN);
+    await page.getByText(/^Mira Buyer\d+$/).waitFor(SHOWN);
+    await app.screenshot(page, 'credits-thank-you');
+    await expectAccessible(page, 'thank you');
+    await page.getByRole('button', { name: 'PROCEED' }).click();
+    // A fresh signed-in stack starts on Discover, whose launch link then opens the wallet again.
+    await page.getByText('Payment Successful!').waitFor(GONE);
+    await page.getByTestId('tab-Discover').waitFor({ state: 'attached', timeout: 20_000 });
+    assert.equal(await page.getByTestId('tab-Discover').getAttribute('aria-selected'), 'true');
+
+    assert.equal(await walletBalance(page), before + 250);
+    assert.equal(await credits(app, token), before + 250);
+    const calls = await settleCalls(app);
+    assert.equal(calls.length, 1);
+    assert.ok(String((calls[0].body as { tokenId: string }).tokenId).startsWith('tok_sbx_'));
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('a declined card returns to the plans and settles nothing', async () => {
+    const { page, token } = await signedIn(app, WALLET_LINK);
+    const before = await walletBalance(page);
+    await page.getByRole('button', { name: 'Add Credits' }).click();
+    await choosePlanAndContinue(page, 100);
+    await payWithCard(page, '4000 0000 0000 0002');
+    await page.getByRole('dialog', { name: 'Card details' }).waitFor(GONE);
+    await page.getByText('Your card was declined.').waitFor(SHOWN);
+    await page.getByRole('radio', { name: '100 credits' }).waitFor(SHOWN);
+    assert.equal((await settleCalls(app)).length, 0);
+    // The same plan is still chosen and a new purchase opens the form again.
+    await page.getByText('Continue', { exact: true }).click();
+    await page.getByRole('dialog', { name: 'Card details' }).waitFor(SHOWN);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('dialog', { name: 'Card details' }).waitFor(GONE);
+    assert.equal(await credits(app, token), before);
+  });
+
+  it('a refused settlement shows "Hey!" and "Try Again" settles it, crediting once', async () => {
+    const { page, token } = await signedIn(app, WALLET_LINK);
+    const before = await walletBalance(page);
+    await app.addFaults({ path: '/user/settle-credits-payment', status: 500, msg: 'The card processor is busy', times: 1 });
+    await page.getByRole('button', { name: 'Add Credits' }).click();
+    await choosePlanAndContinue(page, 100);
+    await payWithCard(page, '4242424242424242');
+    await page.getByText('Hey!').waitFor(SHOWN);
+    await page.getByText('The card processor is busy').waitFor(SHOWN);
+    await page.getByText('Ok', { exact: true }).click();
+    await page.getByText('Hey!').waitFor(GONE);
+    const retry = page.getByRole('button', { name: 'Try Again' });
+    await retry.waitFor(SHOWN);
+    await app.screenshot(page, 'credits-settle-refused');
+    const box = (await retry.boundingBox())!;
+    assert.ok(box.y > 200 && box.y + box.height < 600, 'Try Again stands in the middle');
+    await retry.click();
+    await page.getByText('Payment Successful!').waitFor(SHOWN);
+    assert.equal(await credits(app, token), before + 100);
+    const calls = await settleCalls(app);
+    assert.equal(calls.length, 2);
+    assert.deepEqual(calls[1].body, calls[0].body);
+  });
+
+  it('sends a gift it can pay for into the conversation, and buys credits for one it cannot', async () => {
+    const { page, token, pageErrors } = await signedIn(app);
+    const chat = (await api(app, '/chat/get-chat-list', undefined, token)).my_chat[0];
+    const start = await credits(app, token);
+    await openConversation(page, chat.first_name);
+    const gifts = page.getByTestId('message-gift');
+    const shownBefore = await gifts.count();
+
+    await chooseGift(page, 10);
+    await app.screenshot(page, 'credits-send-gift');
+    const message = (await page.getByLabel('Gift message').boundingBox())!;
+    const sendBox = (await page.getByRole('button', { name: 'Send' }).boundingBox())!;
+    assert.ok(message.y + message.height <= sendBox.y && sendBox.y + sendBox.height <= 740, 'the message box stands above the bar, the bar on screen');
+    await expectAccessible(page, 'send gift', { skipContrast: true });
+    await page.getByLabel('Gift message').fill('A rose for you');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await page.getByPlaceholder('Type a message...').waitFor(SHOWN);
+    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="message-gift"]').length === n + 1, shownBefore);
+    assert.equal(await credits(app, token), start - 10);
+
+    // 250 is more than the balance: the purchase pays for it and the server delivers it.
+    await chooseGift(page, 250);
+    await page.getByRole('button', { name: 'Send' }).click();
+    await choosePlanAndContinue(page, 250);
+    await payWithCard(page, '4242 4242 4242 4242');
+    await page.getByText('Payment Successful!').waitFor(SHOWN);
+    await page.getByRole('button', { name: 'PROCEED' }).click();
+    await page.getByRole('tab', { name: /Discover/ }).first().waitFor(SHOWN);
+    assert.equal(await credits(app, token), start - 10 + 250 - 250);
+    await openConversation(page, chat.first_name);
+    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="message-gift"]').length === n + 2, shownBefore);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('lists the transactions page by page until a short page', async () => {
+    const { page, token } = await signedIn(app, WALLET_LINK);
+    await walletBalance(page);
+    const rows = page.getByTestId('transaction-row');
+    await page.getByText('Wallet Transactions').waitFor(SHOWN);
+    assert.equal(await rows.count(), 3);
+    await page.getByRole('button', { name: /VIEW ALL/ }).click();
+    await page.getByText('Payment Summary').waitFor(SHOWN);
+    const all = (await api(app, '/user/get-users-credit-history/all', { page: 1, page_size: 100 }, token)).length;
+    assert.ok(all > 20 && all < 30, `the seeded history has ${all} rows`);
+    const more = page.getByRole('button', { name: 'Click to Load More' });
+    for (const shown of [10, 20]) {
+      await more.waitFor(SHOWN);
+      await page.waitForFunction(historyRowsAre, shown);
+      if (shown === 10) {
+        await app.screenshot(page, 'credits-summary');
+        await expectAccessible(page, 'summary', { skipContrast: true });
+      }
+      await more.click();
+    }
+    await page.waitForFunction(historyRowsAre, all);
+    await more.waitFor(GONE);
+    const pages = (await app.requests()).filter((r) => r.path === '/v1/user/get-users-credit-history/all').map((r) => (r.body as { page: number }).page);
+    // Page 1 for the wallet, then the full list's own pages.
+    assert.deepEqual(pages.slice(-3), [1, 2, 3]);
+    assert.ok(pages.slice(0, -3).every((p) => p === 1));
+  });
+
+  it('the routes no control opens show their screens: the history tabs, the credits card, the cancelled payment', async () => {
+    const { page, pageErrors } = await signedIn(app, '/', true);
+    await navigateInPage(page, 'Transaction');
+    await page.getByRole('tab', { name: /My Cash/ }).waitFor(SHOWN);
+    await page.getByRole('button', { name: 'Click to Load More' }).waitFor(SHOWN);
+    await page.getByRole('tab', { name: /My Cash/ }).click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="history-list"]').length === 2);
+    // The tab labels cross-fade; wait until the fade has settled.
+    await page.waitForFunction(() => document.querySelectorAll('[role="tab"] div[style*="opacity: 0."]').length === 0);
+    await app.screenshot(page, 'credits-transaction-tabs');
+    await expectAccessible(page, 'transaction tabs', { skipContrast: true });
+
+    await navigateInPage(page, 'CancelPayment', { name: 'Ann Lee', amount: 499 });
+    await page.getByText('Payment Cancellation!').waitFor(SHOWN);
+    await page.getByText('Rs. 499').waitFor(SHOWN);
+    await app.screenshot(page, 'credits-cancel-payment');
+    await expectAccessible(page, 'cancelled payment', { skipContrast: true });
+    const [support, again] = [await page.getByRole('button', { name: 'Contact Support' }).boundingBox(), await page.getByRole('button', { name: 'Try Again' }).boundingBox()];
+    assert.ok(support && again && Math.abs(support.width - again.width) < 1 && Math.abs(support.y - again.y) < 1, 'the two buttons share the bottom row equally');
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await page.getByText('Payment Cancellation!').waitFor(GONE);
+
+    await navigateInPage(page, 'CreditsScreen');
+    await page.getByText('Available credits').waitFor(SHOWN);
+    await app.screenshot(page, 'credits-information');
+    await expectAccessible(page, 'credits information', { skipContrast: true });
+    await page.getByText('Click to view').click();
+    await page.getByText('FAQs').waitFor(SHOWN);
+    assert.deepEqual(pageErrors, []);
+  });
+});
