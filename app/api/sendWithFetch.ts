@@ -20,7 +20,7 @@ export async function sendWithFetch(
     if (value === undefined || value === null || value === false) continue;
     headers[name] = String(value);
   }
-  const body = method === 'GET' || method === 'HEAD' ? undefined : (config.data as BodyInit | undefined);
+  const body = method === 'GET' || method === 'HEAD' ? undefined : (config.data as RequestInit['body']);
   if (dropFormType && isFormData(body)) {
     for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
   }
