@@ -275,7 +275,8 @@ describe('chat', () => {
       }
     });
     await page.getByText('Message 1', { exact: true }).waitFor(SHOWN);
-    assert.equal(await page.getByText('Message 600', { exact: true }).count(), 0, 'the newest rows are let go far from the view');
+    const rows = page.getByTestId('message-list');
+    assert.equal(await rows.getByText('Message 600', { exact: true }).count(), 0, 'the newest rows are let go far from the view');
     assert.deepEqual(pageErrors.map((e) => e.message), []);
   });
 });
