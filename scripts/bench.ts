@@ -1,6 +1,7 @@
 // `npm run bench`: figures about the production web build. No thresholds: the figures are for
 // comparing builds. `npm run bench -- --before DIR` measures another checkout (built, with its
-// own node_modules) the same way and prints both side by side; `--runs N` sets the repeats.
+// own node_modules) the same way and prints both side by side; `--runs N` sets the repeats;
+// `--only js,load,chat,deck,server` picks benchmarks (server: the local server under many users).
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import zlib from 'node:zlib';
@@ -11,7 +12,9 @@ import { launchBrowser, requireDist, ROOT } from '../e2e/harness';
 import { bundleSize, initialScripts, pageScripts, spread } from './measure';
 import { runChatBenchmark } from './bench-chat';
 import { deckBenchmark } from './bench-deck';
-import { coldLoad, SLOW_PHONE } from './bench-load';
+import { coldLoad, SLOW_PHONE } from './bench-cold-load';
+import { loadBenchmark } from './bench-load';
+import os from 'node:os';
 
 interface Tree {
   name: string;
@@ -36,7 +39,7 @@ function parseArgs(argv: string[]): Options {
     if (a === '--before') opts.before = path.resolve(argv[++i]);
     else if (a === '--runs') opts.runs = Math.max(1, Number(argv[++i]));
     else if (a === '--only') opts.only = argv[++i].split(',');
-    else throw new Error(`unknown argument ${a} (use --before DIR, --runs N, --only load,js,chat,deck)`);
+    else throw new Error(`unknown argument ${a} (use --before DIR, --runs N, --only js,load,chat,deck,server)`);
   }
   return opts;
 }
@@ -135,6 +138,16 @@ async function main(): Promise<void> {
     const js = trees.map(initialJs);
     print('JavaScript', trees, js.map((j) => j.figures));
     trees.forEach((t, i) => console.log(`chunks of ${t.name} (* = initial):\n  ${js[i].chunks.join('\n  ')}`));
+  }
+  if (wanted('server')) {
+    // Many signed-in users polling this tree's server at once (AMORIA_LOAD_USERS, AMORIA_LOAD_SECONDS).
+    console.log('\n== server load (this tree)');
+    const figures = await loadBenchmark({
+      users: Number(process.env.AMORIA_LOAD_USERS ?? 2000),
+      seconds: Number(process.env.AMORIA_LOAD_SECONDS ?? 30),
+      workers: Math.max(1, Math.min(8, os.cpus().length - 2)),
+    });
+    for (const m of figures) console.log(`server load | ${m.label}: ${m.value}${m.unit ? ` ${m.unit}` : ''}`);
   }
   const browser = await launchBrowser();
   try {

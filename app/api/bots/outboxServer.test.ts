@@ -189,9 +189,9 @@ function app(store: AppStore) {
 
 /** What the server holds from `uid` in the conversation: texts (and gifts as "gift:<id>"). */
 function storedFrom(chatId: string, uid: string): string[] {
-  const chat = server.state.chats.get(chatId);
-  if (!chat) return [];
-  return chat.messages.filter((m) => m.sender === uid).map((m) => (m.kind === 'gift' ? `gift:${m.giftId}` : m.text));
+  return server.state
+    .chatMessages(chatId)
+    .filter((m) => m.sender === uid).map((m) => (m.kind === 'gift' ? `gift:${m.giftId}` : m.text));
 }
 
 const texts = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix} ${String(i + 1).padStart(2, '0')}`);
