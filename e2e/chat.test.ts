@@ -296,4 +296,44 @@ describe('chat', () => {
     await app.screenshot(page, 'chat-credits-box-changed-picture');
     assert.deepEqual(pageErrors.map((e) => e.message), []);
   });
+
+  it('a long conversation opens on its newest message above the footer, draws only rows near the view, and scrolls back to the first', async () => {
+    const { page, token, pageErrors } = await signedIn(app);
+    const chat = await seededConversation(app, token);
+    const seeded = await app.control('POST', 'seed-conversation', { userToken: token, partnerUid: chat.enc_user_id, count: 600, firstPage: 700 });
+    assert.equal(seeded.status, 200);
+    await page.getByTestId('tab-Message').click();
+    await page.getByRole('tab', { name: /My Chats/ }).waitFor(SHOWN);
+    await page.getByTestId('chat-row').filter({ hasText: chat.first_name }).click();
+    const newest = page.getByText('Message 600', { exact: true });
+    await newest.waitFor(SHOWN);
+    await page.waitForTimeout(600); // the slide-in
+    const list = (await page.getByTestId('message-list').boundingBox())!;
+    const footer = (await page.getByPlaceholder('Type a message...').boundingBox())!;
+    // Settled at the bottom: the newest row is inside the list and clear of the input.
+    await page.waitForFunction(() => {
+      const el = document.evaluate("//*[text()='Message 600']", document, null, 9, null).singleNodeValue as HTMLElement | null;
+      const input = document.querySelector('textarea, input[placeholder="Type a message..."]');
+      return !!el && !!input && el.getBoundingClientRect().bottom <= input.getBoundingClientRect().top;
+    });
+    const row = (await newest.boundingBox())!;
+    assert.ok(row.y >= list.y && row.y + row.height <= footer.y, JSON.stringify({ row, list, footer }));
+    const drawn = await page.locator('[data-testid="message-own"], [data-testid="message-partner"]').count();
+    assert.ok(drawn > 5 && drawn < 150, `rows in the page: ${drawn}`);
+    await app.screenshot(page, 'chat-long-conversation');
+    // The bubbles' and time lines' colours are the design's own.
+    await expectAccessible(page, 'a long conversation', { skipContrast: true });
+
+    // Up to the top by hand-sized steps: the rows on the way are drawn as they come near.
+    await page.getByTestId('message-list').evaluate(async (el) => {
+      for (let i = 0; i < 400 && el.scrollTop > 0; i++) {
+        el.scrollTop = Math.max(0, el.scrollTop - 600);
+        await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      }
+    });
+    await page.getByText('Message 1', { exact: true }).waitFor(SHOWN);
+    const rows = page.getByTestId('message-list');
+    assert.equal(await rows.getByText('Message 600', { exact: true }).count(), 0, 'the newest rows are let go far from the view');
+    assert.deepEqual(pageErrors.map((e) => e.message), []);
+  });
 });

@@ -179,11 +179,12 @@ describe('MessageDetail', () => {
     });
 
     it('a newly polled message draws only its own row', () => {
-      const { put } = setup({ online_chat: Array.from({ length: 30 }, (_, i) => loaded(`m${i}`)) });
+      // Fewer rows than the list's first window: without layout (jsdom) it never grows the window.
+      const { put } = setup({ online_chat: Array.from({ length: 12 }, (_, i) => loaded(`m${i}`)) });
       timeCalls.list.length = 0;
       put({
         type: T.CHAT_MESSAGE_DETAILS_SUCCESS,
-        payload: { data: [loaded('new', { message_time_disp: '01 Jan, 2021 09:00 AM' })], msg: '', msg_id: 'm29' },
+        payload: { data: [loaded('new', { message_time_disp: '01 Jan, 2021 09:00 AM' })], msg: '', msg_id: 'm11' },
       });
       expect(timeCalls.list).toEqual(['01 Jan, 2021 09:00 AM']);
     });

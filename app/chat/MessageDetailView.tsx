@@ -1,7 +1,8 @@
-import React, { memo, useState } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
+  FlatList,
   Image,
   Pressable,
   SafeAreaView,
@@ -10,6 +11,7 @@ import {
   TextInput,
   View,
   type LayoutChangeEvent,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewInstance,
@@ -362,6 +364,12 @@ function PictureViewer({ visible, images, onClose }: { visible: boolean; images:
   );
 }
 
+type ListRow = ChatMessage | QueuedMessage;
+
+// A small first window at the newest end; rows further up are drawn as they come near.
+const INITIAL_ROWS = 15;
+const LIST_WINDOW = 7;
+
 /** The conversation: messages, then pending ones, the footer and the overlays. */
 export default function MessageDetailView(props: MessageDetailViewProps) {
   const {
@@ -384,41 +392,89 @@ export default function MessageDetailView(props: MessageDetailViewProps) {
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => props.onContentOffsetChanged(e.nativeEvent.contentOffset.y);
   const onLayout = (_e: LayoutChangeEvent) => afterChange();
 
+  // Loaded messages first, then the outbox entries: one list, told apart by position.
+  const rows = useMemo<ListRow[]>(() => [...messageList, ...offline_chat], [messageList, offline_chat]);
+  const loadedCount = messageList.length;
+  const uid = user?.uid;
+  const unlocking = imgScreen.showLoading ? imageIndex : null;
+  const { openSenderImagePicker, clickOnDownLoadImage, scrollViewRefs, retryQueued, deleteQueued } = props;
+  const rowInputs = useMemo(
+    () => ({ loadedCount, uid, unlocking, pendingPicture, openSenderImagePicker, clickOnDownLoadImage, retryQueued, deleteQueued }),
+    [loadedCount, uid, unlocking, pendingPicture, openSenderImagePicker, clickOnDownLoadImage, retryQueued, deleteQueued],
+  );
+  const rowKey = useCallback(
+    (row: ListRow, i: number) => (i < loadedCount ? (row as ChatMessage).enc_message_id : `pending:${(row as QueuedMessage).queueId}`),
+    [loadedCount],
+  );
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<ListRow>) =>
+      index < rowInputs.loadedCount ? (
+        <MessageRow
+          key={(item as ChatMessage).enc_message_id}
+          message={item as ChatMessage}
+          index={index}
+          own={isOwnMessage(item as ChatMessage, rowInputs.uid)}
+          busy={rowInputs.unlocking === index}
+          onOwnPicture={rowInputs.openSenderImagePicker}
+          onPartnerPicture={rowInputs.clickOnDownLoadImage}
+        />
+      ) : (
+        <PendingRow
+          key={(item as QueuedMessage).queueId}
+          entry={item as QueuedMessage}
+          pictureUrl={rowInputs.pendingPicture}
+          onRetry={rowInputs.retryQueued}
+          onDelete={rowInputs.deleteQueued}
+        />
+      ),
+    [rowInputs],
+  );
+  // The controller scrolls the list's own scroll view, as it would a plain one.
+  const list = useRef<FlatList<ListRow> | null>(null);
+  const listRef = useCallback(
+    (flat: FlatList<ListRow> | null) => {
+      list.current = flat;
+      scrollViewRefs((flat?.getNativeScrollRef() as ScrollViewInstance | null | undefined) ?? null);
+    },
+    [scrollViewRefs],
+  );
+  // A list mounted with messages starts at its newest end at once; the controller's scrolling
+  // follows from there.
+  const anchored = useRef<FlatList<ListRow> | null>(null);
+  const onContentSizeChange = () => {
+    if (list.current && anchored.current !== list.current && rows.length > 0) {
+      anchored.current = list.current;
+      (list.current.getNativeScrollRef() as ScrollViewInstance | null | undefined)?.scrollToEnd({ animated: false });
+    }
+    afterChange();
+  };
+
   return (
     <SafeAreaView style={AppTheme.globalStyle.safeArea}>
-      <ScrollView
-        ref={props.scrollViewRefs}
+      <FlatList
+        // Mounted anew when the first messages arrive, so that it opens on the newest ones.
+        key={rows.length > 0 ? 'filled' : 'empty'}
+        ref={listRef}
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        extraData={rowInputs}
+        initialNumToRender={INITIAL_ROWS}
+        initialScrollIndex={rows.length > INITIAL_ROWS ? rows.length - INITIAL_ROWS : undefined}
+        maxToRenderPerBatch={INITIAL_ROWS}
+        windowSize={LIST_WINDOW}
         style={styles.list}
         contentContainerStyle={{ paddingBottom: LIST_BOTTOM_SPACE }}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="always"
+        // A conversation of plain text has nothing else to focus: the keyboard scrolls it here.
+        focusable
         onScroll={onScroll}
         scrollEventThrottle={16}
-        onContentSizeChange={() => afterChange()}
+        onContentSizeChange={onContentSizeChange}
         onLayout={onLayout}
         testID="message-list"
-      >
-        {messageList.map((m, i) => (
-          <MessageRow
-            key={m.enc_message_id}
-            message={m}
-            index={i}
-            own={isOwnMessage(m, user?.uid)}
-            busy={imgScreen.showLoading && imageIndex === i}
-            onOwnPicture={props.openSenderImagePicker}
-            onPartnerPicture={props.clickOnDownLoadImage}
-          />
-        ))}
-        {offline_chat.map((entry) => (
-          <PendingRow
-            key={entry.queueId}
-            entry={entry}
-            pictureUrl={pendingPicture}
-            onRetry={props.retryQueued}
-            onDelete={props.deleteQueued}
-          />
-        ))}
-      </ScrollView>
+      />
       {onScrollListScreen.showLoading ? (
         <Elevated elevation={2} style={styles.topLoader} testID="older-loader">
           <FetchingLoader />
