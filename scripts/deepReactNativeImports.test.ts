@@ -20,6 +20,11 @@ describe('rewriteImports', () => {
       `import { Animated as A, View, unstable_createElement as h } from "react-native-web"`,
       'import A from "rnw/exports/Animated/index.js";import View from "rnw/exports/View/index.js";import h from "rnw/exports/createElement/index.js";',
     ],
+    [
+      'names among comments',
+      "import {\n  // @ts-ignore\n  unstable_createElement as createElement /* web */ } from 'react-native';",
+      'import createElement from "rnw/exports/createElement/index.js";',
+    ],
     ['a phone-only hook becomes undefined', `import { View, TurboModuleRegistry } from 'react-native';`, 'import View from "rnw/exports/View/index.js";const TurboModuleRegistry = undefined;'],
     ['an export of no module of its own stays on the index', `import { version, View } from 'react-native';`, `import { version as version } from 'react-native-web';import View from "rnw/exports/View/index.js";`],
   ])('%s', (_label, code, expected) => {
@@ -29,6 +34,7 @@ describe('rewriteImports', () => {
   it.each([
     ['a namespace import', `import * as RN from 'react-native';`],
     ['another library', `import { View } from 'react-native-svg';`],
+    ['a statement it cannot read', `import { type View, Text } from 'react-native';`],
     ['only names the index keeps', `import { version } from 'react-native';`],
   ])('leaves %s alone', (_label, code) => {
     expect(rewriteImports(code, table)).toBeNull();
