@@ -87,7 +87,8 @@ const row = (page: Page, label: string) => page.getByTestId(`field-${label}`);
 
 /** Drags the editor's slider thumb to a fraction of the track and returns the label it shows. */
 async function dragSlider(page: Page, name: string, fraction: number): Promise<string> {
-  const box = await page.getByLabel(name).boundingBox();
+  // The track (first) and its thumb share the name.
+  const box = await page.getByLabel(name).first().boundingBox();
   assert.ok(box, `no slider ${name}`);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 12, y);
@@ -175,8 +176,8 @@ describe('account', () => {
     await page.getByText("What's your height?").waitFor(SHOWN);
     await page.getByText('122 cm(4 ft)').waitFor(SHOWN);
     await app.screenshot(page, 'account-enter-height');
-    // The slider library names its track, not its thumb (the thumb takes the arrow keys).
-    await expectAccessible(page, 'the height editor', { skipRules: ['aria-input-field-name'] });
+    await expectAccessible(page, 'the height editor');
+    await page.getByRole('slider', { name: 'Height in centimetres' }).waitFor(SHOWN);
     const heightShown = await dragSlider(page, 'Height in centimetres', 0.5);
     const cm = Number(heightShown.split(' ')[0]);
     assert.ok(cm > 122 && cm < 230, `height label after the drag: ${heightShown}`);
@@ -185,6 +186,7 @@ describe('account', () => {
 
     await row(page, 'Weight').click();
     await page.getByText("What's your weight?").waitFor(SHOWN);
+    await expectAccessible(page, 'the weight editor');
     const weightShown = await dragSlider(page, 'Weight in kilograms', 0.3);
     const kg = Number(weightShown.replace('Kg', ''));
     assert.ok(kg > 30 && kg < 200, `weight label after the drag: ${weightShown}`);

@@ -102,6 +102,8 @@ async function chooseGift(page: Page, giftCredits: number) {
   await page.getByLabel('Attach', { exact: true }).click();
   await page.getByLabel('Send a gift').click();
   await page.getByText('Choose a Gift').waitFor(SHOWN);
+  await page.getByTestId('gift-tile').first().waitFor(SHOWN);
+  await expectAccessible(page, 'gift list', { skipContrast: true });
   const [first, second] = await Promise.all([0, 1].map(async (i) => (await page.getByTestId('gift-tile').nth(i).boundingBox())!));
   assert.ok(Math.abs(first.y - second.y) < 1 && first.x + first.width <= second.x && second.x + second.width <= 360, 'two tiles to a row');
   await page.getByRole('button', { name: `Gift for ${giftCredits} credits` }).click();
@@ -196,6 +198,7 @@ describe('credits', () => {
     const retry = page.getByRole('button', { name: 'Try Again' });
     await retry.waitFor(SHOWN);
     await app.screenshot(page, 'credits-settle-refused');
+    await expectAccessible(page, 'refused settlement', { skipContrast: true });
     const box = (await retry.boundingBox())!;
     assert.ok(box.y > 200 && box.y + box.height < 600, 'Try Again stands in the middle');
     await retry.click();

@@ -135,6 +135,7 @@ describe('people', () => {
     await page.getByRole('button', { name: 'Like', exact: true }).click();
     await page.getByText('Send Message').waitFor(SHOWN);
     await app.screenshot(page, 'people-profile-match');
+    await expectAccessible(page, 'the match pop-up', { skipContrast: true });
     const likes = (await app.requests()).filter((r) => r.path === '/v1/match/users-like');
     assert.deepEqual(likes.map((r) => r.body), [{ like_id: admirer.enc_user_id }]);
     await page.getByText('SKIP').click();
