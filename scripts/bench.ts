@@ -1,5 +1,6 @@
 // `npm run bench`: prints numbers about the production web build. No thresholds: the
 // numbers are for comparing builds, not for passing or failing.
+import os from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { startServer } from '../server/index';
@@ -7,6 +8,7 @@ import { launchBrowser, PHONE_VIEWPORT, requireDist, ROOT } from '../e2e/harness
 import { bundleSize, median, pageScripts } from './measure';
 import { runChatBenchmark } from './bench-chat';
 import { deckBenchmark } from './bench-deck';
+import { loadBenchmark } from './bench-load';
 
 const DIST = path.join(ROOT, 'dist');
 const COLD_LOADS = 7;
@@ -26,6 +28,8 @@ interface BenchContext {
 
 interface Benchmark {
   name: string;
+  /** False for a benchmark that does not look at the web build. */
+  needsBuild?: boolean;
   run(ctx: BenchContext): Promise<Measurement[]>;
 }
 
@@ -36,6 +40,18 @@ declare global {
 }
 
 const benchmarks: Benchmark[] = [
+  {
+    // 2,000 users polling as the app does; the figures to hold are p99 ≤ 10 ms and each message stored once.
+    name: 'server load',
+    needsBuild: false,
+    async run() {
+      return loadBenchmark({
+        users: Number(process.env.AMORIA_LOAD_USERS ?? 2000),
+        seconds: Number(process.env.AMORIA_LOAD_SECONDS ?? 30),
+        workers: Math.max(1, Math.min(8, os.cpus().length - 2)),
+      });
+    },
+  },
   {
     // The app page's scripts (entry, preloads and every chunk they import), not other pages.
     name: 'bundle size',
@@ -113,9 +129,12 @@ async function main(): Promise<void> {
       return browser;
     },
   };
+  // `npm run bench -- "server load"` runs only the benchmarks named.
+  const only = process.argv.slice(2);
+  const chosen = only.length ? benchmarks.filter((b) => only.includes(b.name)) : benchmarks;
   try {
-    requireDist(DIST);
-    for (const b of benchmarks) {
+    if (chosen.some((b) => b.needsBuild !== false)) requireDist(DIST);
+    for (const b of chosen) {
       for (const m of await b.run(ctx)) {
         console.log(`${b.name} | ${m.label}: ${m.value}${m.unit ? ` ${m.unit}` : ''}`);
       }

@@ -1,7 +1,9 @@
 // `npm start`: build the web app, then run the API server on 127.0.0.1 serving that build on
-// the same origin. No test controls. The build always runs: it takes seconds, and the AMORIA_*
+// the same origin. No test controls. The world is kept in a data folder (AMORIA_DATA_DIR or
+// `data/`, or `--data <dir>`), created when missing; `--memory` runs a fresh seeded world instead. The build always runs: it takes seconds, and the AMORIA_*
 // settings are baked in at build time, so an older build could carry other settings.
 import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 import readline from 'node:readline';
 import { fileURLToPath } from 'node:url';
@@ -29,12 +31,32 @@ function build() {
   }
 }
 
+function dataFolder(argv) {
+  let dir = process.env.AMORIA_DATA_DIR || path.join(root, 'data');
+  for (let i = 0; i < argv.length; i++) {
+    if (argv[i] === '--memory') return null;
+    if (argv[i] === '--data' && argv[i + 1]) dir = argv[++i];
+    else {
+      console.error(`Unknown option ${argv[i]} (use --data <dir> or --memory).`);
+      process.exit(2);
+    }
+  }
+  return path.resolve(dir);
+}
+
 const port = parsePort(process.env.PORT);
+const data = dataFolder(process.argv.slice(2));
+if (data) {
+  fs.mkdirSync(data, { recursive: true });
+  console.log(`Data folder: ${data}`);
+} else {
+  console.log('Data: in memory only (a fresh seeded world, gone when the server stops)');
+}
 build();
 
 const server = spawn(
   process.execPath,
-  ['--import', 'tsx', 'server/main.ts', '--host', host, '--port', String(port), '--static', 'dist'],
+  ['--import', 'tsx', 'server/main.ts', '--host', host, '--port', String(port), '--static', 'dist', ...(data ? ['--data', data] : ['--memory'])],
   { cwd: root, stdio: ['inherit', 'pipe', 'inherit'] },
 );
 

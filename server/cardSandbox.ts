@@ -49,7 +49,7 @@ export function issueCardToken(state: State, paymentKey: string, input: unknown)
   const brand = APPROVED[number];
   if (!brand) throw cardError(400, 'Your card number is incorrect.', 'incorrect_number');
   const id = `tok_sbx_${randomBytes(12).toString('hex')}`;
-  state.cardTokens.set(id, { key: paymentKey, last4: number.slice(-4), brand, usedFor: null });
+  state.addCardToken(id, { key: paymentKey, last4: number.slice(-4), brand, usedFor: null });
   return {
     tokenId: id,
     created: Math.floor(Date.now() / 1000),
@@ -60,13 +60,13 @@ export function issueCardToken(state: State, paymentKey: string, input: unknown)
 
 /** Whether a settlement of `payId` may use this token: issued here and not spent on another payment. */
 export function cardTokenUsable(state: State, tokenId: string, payId: string): boolean {
-  const t = state.cardTokens.get(tokenId);
+  const t = state.cardToken(tokenId);
   return !!t && (t.usedFor === null || t.usedFor === payId);
 }
 
 export function spendCardToken(state: State, tokenId: string, payId: string): void {
-  const t = state.cardTokens.get(tokenId);
-  if (t) t.usedFor = payId;
+  const t = state.cardToken(tokenId);
+  if (t) state.saveCardToken(tokenId, { ...t, usedFor: payId });
 }
 
 export async function handleCardSandbox(
@@ -79,7 +79,8 @@ export async function handleCardSandbox(
   if (pathname !== '/sandbox/card/tokens') return sendJson(res, 404, { msg: 'Not found' });
   if (req.method !== 'POST') return sendJson(res, 405, { msg: 'Use POST' });
   try {
-    sendJson(res, 200, issueCardToken(state, paymentKey, await readJson(req)));
+    const input = await readJson(req);
+    sendJson(res, 200, state.tx(() => issueCardToken(state, paymentKey, input)));
   } catch (e) {
     if (!(e instanceof HttpError)) throw e;
     const code = (e as HttpError & { code?: string }).code ?? 'invalid_request';

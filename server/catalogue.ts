@@ -114,20 +114,38 @@ export const CITIES = [
   { city: 'Mumbai', country: 'India', lat: 19.076, lng: 72.8777 },
   { city: 'Delhi', country: 'India', lat: 28.6139, lng: 77.209 },
   { city: 'Bengaluru', country: 'India', lat: 12.9716, lng: 77.5946 },
+  { city: 'Pune', country: 'India', lat: 18.5204, lng: 73.8567 },
   { city: 'New York', country: 'US', lat: 40.7128, lng: -74.006 },
   { city: 'Austin', country: 'US', lat: 30.2672, lng: -97.7431 },
+  { city: 'Chicago', country: 'US', lat: 41.8781, lng: -87.6298 },
+  { city: 'San Diego', country: 'US', lat: 32.7157, lng: -117.1611 },
   { city: 'London', country: 'UK', lat: 51.5072, lng: -0.1276 },
+  { city: 'Manchester', country: 'UK', lat: 53.4808, lng: -2.2426 },
   { city: 'Berlin', country: 'Germany', lat: 52.52, lng: 13.405 },
+  { city: 'Hamburg', country: 'Germany', lat: 53.5511, lng: 9.9937 },
   { city: 'Madrid', country: 'Spain', lat: 40.4168, lng: -3.7038 },
+  { city: 'Valencia', country: 'Spain', lat: 39.4699, lng: -0.3763 },
+  { city: 'Lisbon', country: 'Portugal', lat: 38.7223, lng: -9.1393 },
+  { city: 'Amsterdam', country: 'Netherlands', lat: 52.3676, lng: 4.9041 },
 ];
 
 export const FIRST_NAMES: Record<'female' | 'male' | 'other', string[]> = {
-  female: ['Aisha', 'Priya', 'Emma', 'Sofia', 'Mia', 'Lena', 'Chloe', 'Ananya', 'Isabel', 'Hannah', 'Zara', 'Nora', 'Lucia', 'Maya', 'Olivia', 'Ines'],
-  male: ['Arjun', 'Liam', 'Noah', 'Rahul', 'Lucas', 'Mateo', 'Felix', 'Omar', 'Ethan', 'Karan', 'Jonas', 'Diego', 'Leo', 'Samuel', 'Vikram', 'Hugo'],
+  female: [
+    'Aisha', 'Priya', 'Emma', 'Sofia', 'Mia', 'Lena', 'Chloe', 'Ananya', 'Isabel', 'Hannah', 'Zara', 'Nora',
+    'Lucia', 'Maya', 'Olivia', 'Ines', 'Freya', 'Meera', 'Camila', 'Elif', 'Ava', 'Julia', 'Tara', 'Noor',
+  ],
+  male: [
+    'Arjun', 'Liam', 'Noah', 'Rahul', 'Lucas', 'Mateo', 'Felix', 'Omar', 'Ethan', 'Karan', 'Jonas', 'Diego',
+    'Leo', 'Samuel', 'Vikram', 'Hugo', 'Rafael', 'Aditya', 'Theo', 'Malik', 'Oscar', 'Nikhil', 'Marco', 'Finn',
+  ],
   other: ['Alex', 'Robin', 'Sam', 'Kai', 'Charlie', 'Jordan'],
 };
 
-export const LAST_NAMES = ['Sharma', 'Smith', 'Garcia', 'Müller', 'Rossi', 'Khan', 'Patel', 'Brown', 'Silva', 'Novak', 'Martin', 'Lopez'];
+export const LAST_NAMES = [
+  'Sharma', 'Smith', 'Garcia', 'Müller', 'Rossi', 'Khan', 'Patel', 'Brown', 'Silva', 'Novak', 'Martin', 'Lopez',
+  'Iyer', 'Nakamura', 'Okafor', 'Schmidt', 'Fernández', 'Costa', 'Dubois', 'Kowalski', 'Jansen', 'Reddy', 'Walsh',
+  'Haddad', 'Moreau', 'Andersson', 'Mehta', 'Santos', 'Becker', 'Clarke',
+];
 
 export const BIOS = [
   'Coffee first, adventures second.',
@@ -137,6 +155,23 @@ export const BIOS = [
   'Always planning the next trip.',
   'Dog person. Will show you pictures of my dog.',
   'Music festivals and quiet mornings.',
+  'Sunday markets, long walks and bad puns.',
+  'I make a mean pasta and an even better playlist.',
+  'Learning to surf, badly. Come laugh with me.',
+  'Architect by day, amateur astronomer by night.',
+  'Gym at six, cake at seven. Balance.',
+  'Ask me about my houseplants (all 31 of them).',
+  'Board games, karaoke and terrible dance moves.',
+  'Nurse who loves road trips and spicy food.',
+  'Trying every ramen place in the city.',
+  'Weekend cyclist, weekday coder.',
+  'Theatre nerd looking for a plus-one.',
+  'Yoga, books and a cat called Mango.',
+  'Photographer chasing golden hour.',
+  'Half marathon done, full one next year.',
+  'Will trade travel stories for good coffee.',
+  'Here for real conversations, not just swipes.',
+  'Salsa on Thursdays, football on Sundays.',
   null,
 ];
 

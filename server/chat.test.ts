@@ -73,11 +73,11 @@ describe('conversations', () => {
       const partner = own.state.demoPeople()[4].uid;
       const chatId = (await own.call('/v1/chat/start-chat', { token, body: { sec_user_id: partner } })).json.data.enc_chat_id;
       await own.call('/v1/chat/send-message', { token, body: textMsg(chatId, partner, 'hi') });
-      const old = own.state;
       await own.control('reset', {});
       await wait(250);
-      expect(old.chats.get(chatId)!.messages).toHaveLength(1);
-      expect(own.state.chats.size).toBe(0);
+      expect(own.state.chatCount()).toBe(0);
+      expect(own.state.messageCount(chatId)).toBe(0);
+      expect((await own.call('/v1/mobileApp/get-app-info')).status).toBe(200);
     } finally {
       await own.close();
     }
@@ -132,7 +132,9 @@ describe('conversations', () => {
 
   it('refuses to unlock without enough credits and charges nothing', async () => {
     const { token, user, lists } = await newcomer();
-    srv.state.people.get(user.uid)!.credits = 5;
+    srv.state.update(user.uid, (p) => {
+      p.credits = 5;
+    });
     const chatId = lists.my_chat[0].enc_chat_id;
     const pic = (await messages(token, chatId)).find((m) => m.gift_credit > 0 && m.picture_url);
     const r = await srv.call('/v1/chat/unlock-paid-img', { token, body: { chat_id: chatId, message_id: pic.enc_message_id } });
@@ -167,7 +169,9 @@ describe('conversations', () => {
     expect(r.json.data.credits).toBe(before - rose.credit_disp);
     expect(r.json.data.chat_message_list.at(-1)).toMatchObject({ message_text: 'For you', gift_url: rose.image_src });
 
-    srv.state.people.get(user.uid)!.credits = rose.credit_disp - 1;
+    srv.state.update(user.uid, (p) => {
+      p.credits = rose.credit_disp - 1;
+    });
     const poor = await srv.call('/v1/chat/send-message', { token, body: gift });
     expect(poor.status).not.toBe(200);
     expect(poor.json.msg).toMatch(/credits/);

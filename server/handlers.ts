@@ -9,8 +9,8 @@ import { cardTokenUsable, spendCardToken } from './cardSandbox.ts';
 import type { MultipartBody } from './http.ts';
 import { sniffImage } from './http.ts';
 import { endpointKey, ENDPOINTS } from './routes.ts';
-import { ageFrom, HttpError, type BankDetails, type Message, type Person, type State } from './state.ts';
-import { EMAIL_RE, number, oneOf, record, text, type Rec } from './validate.ts';
+import { ageFrom, HttpError, type BankDetails, type Chat, type Message, type Person, type State } from './state.ts';
+import { EMAIL_RE, number, numberPair, oneOf, record, text, type Rec } from './validate.ts';
 
 export interface Ctx {
   state: State;
@@ -56,27 +56,26 @@ function checkState(ctx: Ctx, o: Rec): void {
 }
 
 function grant(ctx: Ctx, provider: 'facebook' | 'google' | 'vk', token: string) {
-  const g = ctx.state.sandbox.get(token);
+  const g = token ? ctx.state.grant(token) : undefined;
   if (!token || !g || g.provider !== provider) throw new HttpError(401, 'Log-in could not be verified, please try again');
   return g;
 }
 
 function storeUpload(ctx: Ctx, form: MultipartBody | null, field: string, folder: string): string {
   const file = form?.files.find((f) => f.field === field);
-  if (!file || file.data.length === 0) throw new HttpError(400, `${field} picture is required`);
-  const type = sniffImage(file.data);
+  if (!file || file.size === 0) throw new HttpError(400, `${field} picture is required`);
+  const type = sniffImage(file.head);
   if (!type) throw new HttpError(400, 'Only JPEG, PNG, GIF or WebP pictures can be uploaded');
+  const owner = me(ctx).uid;
+  if (ctx.state.uploadedBytes(owner) + file.size > ctx.state.uploadQuotaBytes) {
+    throw new HttpError(413, 'You have uploaded too many pictures, please remove some first');
+  }
   const ext = type.split('/')[1].replace('jpeg', 'jpg');
   const name = `/uploads/${folder}/${randomBytes(12).toString('hex')}.${ext}`;
-  ctx.state.uploads.set(name, { type, data: file.data, owner: ctx.user?.uid ?? null });
+  ctx.state.addUpload(name, { type, size: file.size, owner }, file.path);
   return name;
 }
 
-function page<T>(o: Rec, list: T[]): T[] {
-  const p = number(o, 'page', { min: 1, integer: true });
-  const size = number(o, 'page_size', { min: 1, max: 100, integer: true });
-  return list.slice((p - 1) * size, p * size);
-}
 
 function validDob(dob: string): boolean {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(dob);
@@ -136,7 +135,7 @@ const handlers: Record<string, Handler> = {
     if (text(o, 'type') !== 'google') throw new HttpError(400, 'Unsupported log-in type');
     const code = text(o, 'google_access_token');
     const g = grant(ctx, 'google', code);
-    ctx.state.sandbox.delete(code); // a server auth code is good for one exchange
+    ctx.state.dropGrant(code); // a server auth code is good for one exchange
     return signedIn(ctx, `google:${g.id}`, { email: g.email, name: g.name }, 'Logged in successfully');
   },
   '/auth/request-otp': (ctx) => phoneCode(ctx, 'Code sent'),
@@ -292,7 +291,7 @@ const handlers: Record<string, Handler> = {
     const o = body(ctx);
     const other = target(ctx, o, 'report_id');
     const remark = text(o, 'remark', { required: true, max: 500 });
-    ctx.state.reports.push({ by: me(ctx).uid, about: other.uid, remark });
+    ctx.state.addReport(me(ctx).uid, other.uid, remark);
     return { msg: 'Thank you, we will look into it', data: {} };
   },
 
@@ -320,13 +319,13 @@ const handlers: Record<string, Handler> = {
       messageText: text(o, 'message_text', { max: 2000 }) || null,
       settled: false,
     };
-    ctx.state.orders.set(order.payId, order);
+    ctx.state.addOrder(order);
     return { msg: 'Payment started', data: { orderId: order.orderId, pg_obj: { key: ctx.paymentKey, pay_id: order.payId } } };
   },
   '/user/settle-credits-payment': (ctx) => settlePayment(ctx),
-  '/user/get-users-credit-history/all': (ctx) => history(ctx, () => true),
-  '/user/get-users-credit-history/reward': (ctx) => history(ctx, (t) => t.source_wallet === 'reward'),
-  '/user/get-users-credit-history/credit': (ctx) => history(ctx, (t) => t.source_wallet === 'credit'),
+  '/user/get-users-credit-history/all': (ctx) => history(ctx, null),
+  '/user/get-users-credit-history/reward': (ctx) => history(ctx, 'reward'),
+  '/user/get-users-credit-history/credit': (ctx) => history(ctx, 'credit'),
   '/user/get-profile-sharing-url': (ctx) => shareLink(ctx, ctx.state.person(ctx.param), false),
   '/user/get-self-sharing-url': (ctx) => shareLink(ctx, me(ctx), false),
   '/user/get-self-refer-url': (ctx) => shareLink(ctx, me(ctx), true),
@@ -342,20 +341,18 @@ const handlers: Record<string, Handler> = {
     if (reward < 2000) throw new HttpError(400, 'You can redeem 2000 rewards or more');
     u.rewards -= reward;
     ctx.state.addTransaction(u.uid, { oper: 'debit', source_wallet: 'reward', label: 'Rewards redeemed', credits: reward });
-    const list = ctx.state.redeems.get(u.uid) ?? [];
-    list.unshift({ credits: reward, cur_value: reward / 100, cur_code: 'USD', trans_updated_disp: dayjs().format('DD MMM, YYYY'), trans_status: 'pending' });
-    ctx.state.redeems.set(u.uid, list);
+    ctx.state.addRedeem(u.uid, { credits: reward, cur_value: reward / 100, cur_code: 'USD', trans_updated_disp: dayjs().format('DD MMM, YYYY'), trans_status: 'pending' });
     return userAnswer(ctx, 'Your request has been received');
   },
-  '/user/redeem-history': (ctx) => ({ msg: 'Redeem history', data: { history: ctx.state.redeems.get(me(ctx).uid) ?? [] } }),
+  '/user/redeem-history': (ctx) => ({ msg: 'Redeem history', data: { history: ctx.state.redeemsOf(me(ctx).uid) } }),
   '/user/upload-picture-temp': (ctx) => {
     const name = storeUpload(ctx, ctx.form, 'picture', 'chat');
     return { msg: 'Picture uploaded', data: { fileName: name.split('/').pop(), url: ctx.state.url(name) } };
   },
   '/user/get-user-network-earning-referrals': (ctx) => {
-    const members = ctx.state.network.get(me(ctx).uid) ?? [];
+    const members = ctx.state.networkOf(me(ctx).uid);
     const users = members.map((m) => {
-      const p = ctx.state.people.get(m.user_id)!;
+      const p = ctx.state.person(m.user_id);
       return {
         user_id: m.user_id,
         profile_picture_url: ctx.state.url(p.photos[0]),
@@ -363,7 +360,7 @@ const handlers: Record<string, Handler> = {
         credits: m.earnings.reduce((s, e) => s + e.credits, 0),
       };
     });
-    const last = ctx.state.redeems.get(me(ctx).uid)?.[0];
+    const last = ctx.state.redeemsOf(me(ctx).uid)[0];
     return {
       msg: 'Network earnings',
       data: {
@@ -375,7 +372,7 @@ const handlers: Record<string, Handler> = {
     };
   },
   '/user/get-user-network-details': (ctx) => {
-    const m = (ctx.state.network.get(me(ctx).uid) ?? []).find((x) => x.user_id === ctx.param);
+    const m = ctx.state.networkOf(me(ctx).uid).find((x) => x.user_id === ctx.param);
     if (!m) throw new HttpError(404, 'Member not found in your network');
     const lifetime = m.earnings.reduce((s, e) => s + e.credits, 0);
     return {
@@ -392,20 +389,24 @@ const handlers: Record<string, Handler> = {
   '/match/get-dashboard-users': (ctx) => {
     const o = body(ctx);
     const u = me(ctx);
-    const distance = o.distance === undefined || o.distance === '' ? 50 : number(o, 'distance', { min: 0 });
+    // The filter distance counts in whole kilometres, so it cannot probe inside a grid cell.
+    const distance = o.distance === undefined || o.distance === '' ? 50 : Math.floor(number(o, 'distance', { min: 0 }));
     const wanted = text(o, 'interested_in') || u.interested_in || 'both';
-    const ages = Array.isArray(o.age) ? o.age.map(Number) : [];
-    const [minAge, maxAge] = ages.length === 2 && ages.every(Number.isFinite) ? ages : [18, 120];
+    const [minAge, maxAge] = o.age === undefined || o.age === null || o.age === '' ? [18, 120] : numberPair(o, 'age', [18, 120]);
     // Distances are measured from the place the filter names, else from the user's own.
-    const from: Person =
-      typeof o.lat === 'number' && typeof o.lng === 'number' ? { ...u, loc_lat: o.lat, loc_lng: o.lng } : u;
+    const given = (v: unknown) => v !== undefined && v !== null && v !== '';
+    const place = !given(o.lat) && !given(o.lng) ? null : {
+      loc_lat: number(o, 'lat', { min: -90, max: 90 }),
+      loc_lng: number(o, 'lng', { min: -180, max: 180 }),
+    };
+    const from: Person = place ? { ...u, ...place } : u;
     const s = ctx.state;
+    const liked = new Set([...s.marksFrom('likes', u.uid), ...s.marksFrom('crushes', u.uid), ...s.marksFrom('dislikes', u.uid)]);
     const cards = s
-      .visiblePeople(u)
-      .filter((p) => wanted === 'both' || p.gender === wanted)
+      .visiblePeople(u, wanted === 'both' ? undefined : wanted)
       .filter((p) => p.age !== null && p.age >= minAge && p.age <= maxAge)
       .filter((p) => s.distance(from, p) <= distance)
-      .filter((p) => !s.likesOf(u.uid, p.uid) && !s.has(s.dislikes, u.uid, p.uid))
+      .filter((p) => !liked.has(p.uid))
       .slice(0, 20)
       .map((p) => s.matchCard(from, p));
     return { msg: 'Dashboard users', data: cards };
@@ -416,26 +417,26 @@ const handlers: Record<string, Handler> = {
   },
   '/match/users-like': (ctx) => {
     const other = target(ctx, body(ctx), 'like_id');
-    ctx.state.mark(ctx.state.likes, me(ctx).uid, other.uid);
-    ctx.state.dislikes.get(me(ctx).uid)?.delete(other.uid);
+    ctx.state.mark('likes', me(ctx).uid, other.uid);
+    ctx.state.unmark('dislikes', me(ctx).uid, other.uid);
     return markAnswer(ctx, other, 'Liked');
   },
   '/match/users-dislike': (ctx) => {
     const other = target(ctx, body(ctx), 'dis_like_id');
     const s = ctx.state;
-    s.mark(s.dislikes, me(ctx).uid, other.uid);
-    s.likes.get(me(ctx).uid)?.delete(other.uid);
-    s.crushes.get(me(ctx).uid)?.delete(other.uid);
+    s.mark('dislikes', me(ctx).uid, other.uid);
+    s.unmark('likes', me(ctx).uid, other.uid);
+    s.unmark('crushes', me(ctx).uid, other.uid);
     return { msg: 'Disliked', data: { enc_user_id: other.uid } };
   },
   '/match/mark-users-favourite': (ctx) => {
     const other = target(ctx, body(ctx), 'favourite_user_id');
-    ctx.state.mark(ctx.state.favourites, me(ctx).uid, other.uid);
+    ctx.state.mark('favourites', me(ctx).uid, other.uid);
     return { msg: 'Added to favourites', data: { enc_user_id: other.uid } };
   },
   '/match/mark-users-unfavourite': (ctx) => {
     const other = target(ctx, body(ctx), 'unfav_id');
-    ctx.state.favourites.get(me(ctx).uid)?.delete(other.uid);
+    ctx.state.unmark('favourites', me(ctx).uid, other.uid);
     return { msg: 'Removed from favourites', data: { enc_user_id: other.uid } };
   },
   '/match/mark-users-visitors': (ctx) => {
@@ -445,15 +446,15 @@ const handlers: Record<string, Handler> = {
   },
   '/match/users-crush': (ctx) => {
     const other = target(ctx, body(ctx), 'crush_id');
-    ctx.state.mark(ctx.state.crushes, me(ctx).uid, other.uid);
-    ctx.state.dislikes.get(me(ctx).uid)?.delete(other.uid);
+    ctx.state.mark('crushes', me(ctx).uid, other.uid);
+    ctx.state.unmark('dislikes', me(ctx).uid, other.uid);
     return markAnswer(ctx, other, 'Marked as crush');
   },
-  '/match/get-user-favourite-list': (ctx) => list(ctx, (s, u) => [...(s.favourites.get(u.uid) ?? [])]),
-  '/match/get-user-likes-list': (ctx) => list(ctx, (s, u) => [...s.likes].filter(([, to]) => to.has(u.uid)).map(([from]) => from)),
-  '/match/get-user-crush-list': (ctx) => list(ctx, (s, u) => [...s.crushes].filter(([, to]) => to.has(u.uid)).map(([from]) => from)),
-  '/match/get-user-visitors-list': (ctx) => list(ctx, (s, u) => s.visits.get(u.uid) ?? []),
-  '/match/get-user-match-list': (ctx) => list(ctx, (s, u) => [...s.people.keys()].filter((id) => id !== u.uid && s.isMatch(u.uid, id))),
+  '/match/get-user-favourite-list': (ctx) => list(ctx, (s, u) => s.marksFrom('favourites', u.uid)),
+  '/match/get-user-likes-list': (ctx) => list(ctx, (s, u) => s.marksTo('likes', u.uid)),
+  '/match/get-user-crush-list': (ctx) => list(ctx, (s, u) => s.marksTo('crushes', u.uid)),
+  '/match/get-user-visitors-list': (ctx) => list(ctx, (s, u) => s.visitorsOf(u.uid)),
+  '/match/get-user-match-list': (ctx) => list(ctx, (s, u) => s.matchesOf(u.uid)),
   '/match/get-global-users': (ctx) => list(ctx, (s, u) => s.visiblePeople(u).map((p) => p.uid)),
 
   // ----- catalogues, referral -----
@@ -497,34 +498,30 @@ const handlers: Record<string, Handler> = {
   '/chat/get-chat-list': (ctx) => {
     const s = ctx.state;
     const u = me(ctx);
-    const mine = [...s.chats.values()]
-      .filter((c) => c.members.includes(u.uid) && c.messages.length > 0)
-      .sort((a, b) => b.messages[b.messages.length - 1].at - a.messages[a.messages.length - 1].at);
     // A conversation is "mine" once I started it or wrote in it; else it waits under the other tab.
-    const isMine = (c: (typeof mine)[number]) => c.startedBy === u.uid || c.messages.some((m) => m.sender === u.uid);
+    const chats = s.chatsOf(u.uid);
     return {
       msg: 'Chat list',
       data: {
-        my_chat: mine.filter(isMine).map((c) => s.chatListEntry(u, c)),
-        other_chat: mine.filter((c) => !isMine(c)).map((c) => s.chatListEntry(u, c)),
+        my_chat: chats.filter((c) => c.mine).map((c) => s.chatListEntry(u, c.chat, c.last)),
+        other_chat: chats.filter((c) => !c.mine).map((c) => s.chatListEntry(u, c.chat, c.last)),
       },
     };
   },
   '/chat/get-chat-message-list': (ctx) => {
     const u = me(ctx);
     const chat = ctx.state.chatOf(u, chatIdOf(body(ctx)));
-    const at = ctx.param !== undefined ? chat.index.get(ctx.param) : undefined;
+    const after = ctx.param !== undefined ? ctx.state.messagesAfter(chat, ctx.param) : undefined;
     // After a known message: everything newer. Otherwise the latest page.
-    const slice = at !== undefined ? chat.messages.slice(at + 1) : chat.messages.slice(-(chat.firstPage ?? PAGE_MESSAGES));
+    const slice = after ?? ctx.state.latestMessages(chat, chat.firstPage ?? PAGE_MESSAGES);
     return messagesAnswer(ctx, slice.map((m) => ctx.state.chatMessage(u, m)));
   },
   '/chat/get-detail-message-list-on-scroll': (ctx) => {
     const o = body(ctx);
     const u = me(ctx);
     const chat = ctx.state.chatOf(u, chatIdOf(o));
-    const at = chat.index.get(text(o, 'message_id', { required: true }));
-    if (at === undefined) throw new HttpError(404, 'Message not found');
-    const older = chat.messages.slice(Math.max(0, at - PAGE_MESSAGES), at);
+    const older = ctx.state.messagesBefore(chat, text(o, 'message_id', { required: true }), PAGE_MESSAGES);
+    if (older === undefined) throw new HttpError(404, 'Message not found');
     return messagesAnswer(ctx, older.map((m) => ctx.state.chatMessage(u, m)));
   },
   '/chat/send-message': (ctx) => {
@@ -532,11 +529,12 @@ const handlers: Record<string, Handler> = {
     const u = me(ctx);
     const s = ctx.state;
     const kind = oneOf(o, 'msg_type', ['chat', 'pic', 'gift']);
+    const credits = o.credits === '' || o.credits === undefined || o.credits === null ? 0 : number(o, 'credits', { min: 0, max: 100000, integer: true });
     const partner = target(ctx, o, 'sec_user_id');
     const chatId = text(o, 'chat_id');
     let chat = chatId ? s.chatOf(u, chatId) : null;
     if (chat && s.partnerOf(chat, u.uid) !== partner.uid) throw new HttpError(400, 'sec_user_id is not the partner of this conversation');
-    let sent: { chat: ReturnType<State['chatOf']>; msg: Message };
+    let sent: { chat: Chat; msg: Message };
     if (kind === 'gift') {
       sent = sendGift(ctx, u, partner, chat, text(o, 'gift_id', { required: true }), text(o, 'message_text', { max: 2000 }));
       chat = sent.chat;
@@ -548,22 +546,17 @@ const handlers: Record<string, Handler> = {
       } else {
         const fileName = text(o, 'pic_name', { required: true, max: 200 });
         const path = `/uploads/chat/${fileName}`;
-        const upload = s.uploads.get(path);
+        const upload = s.upload(path);
         if (!upload || upload.owner !== u.uid) throw new HttpError(400, 'Please upload the picture first');
-        const credits = o.credits === '' || o.credits === undefined || o.credits === null ? 0 : number(o, 'credits', { min: 0, max: 100000, integer: true });
         sent = { chat, msg: s.addMessage(chat, { sender: u.uid, kind, text: '', picture: path, credits }) };
       }
     }
     u.lastActiveAt = Date.now();
     s.scheduleReply(chat!, u.uid);
-    const upTo = chat!.messages.slice(0, chat!.index.get(sent.msg.id)! + 1).slice(-SEND_ANSWER_MESSAGES);
-    return {
-      msg: 'Message sent',
-      data: { chat_message_list: upTo.map((m) => s.chatMessage(u, m)), credits: u.credits, enc_chat_id: chat!.id },
-    };
+    return sendAnswer(s, u, chat!, sent.msg.id, u.credits);
   },
   '/chat/update-last-activity': (ctx) => {
-    me(ctx).lastActiveAt = Date.now();
+    ctx.state.touchActive(me(ctx));
     return { msg: 'Updated', data: {} };
   },
   '/chat/start-chat': (ctx) => {
@@ -575,18 +568,46 @@ const handlers: Record<string, Handler> = {
     const o = body(ctx);
     const u = me(ctx);
     const chat = ctx.state.chatOf(u, chatIdOf(o));
-    const at = chat.index.get(text(o, 'message_id', { required: true }));
-    const m = at === undefined ? undefined : chat.messages[at];
+    const m = ctx.state.message(chat, text(o, 'message_id', { required: true }));
     if (!m || m.kind !== 'pic') throw new HttpError(404, 'Picture not found');
     if (m.sender !== u.uid && !m.unlocked) {
       ctx.state.spendCredits(u, m.credits, 'Picture unlocked', 'You do not have enough credits to unlock this picture');
-      m.unlocked = true;
+      ctx.state.unlockMessage(m);
     }
     return { msg: 'Picture unlocked', data: { picture_url: ctx.state.url(m.picture), credits: u.credits } };
   },
 };
 
 // ----- helpers shared by several endpoints -----
+
+/** A send's answer: the conversation up to the sent message, and the balance after it. */
+function sendAnswer(s: State, u: Person, chat: Chat, messageId: string, credits: number): Answer {
+  const upTo = s.messagesBefore(chat, messageId, SEND_ANSWER_MESSAGES, true) ?? [];
+  return {
+    msg: 'Message sent',
+    data: { chat_message_list: upTo.map((m) => s.chatMessage(u, m)), credits, enc_chat_id: chat.id },
+  };
+}
+
+interface Remembered {
+  keep(answer: Answer): unknown;
+  replay(s: State, u: Person, kept: any): Answer;
+}
+
+/**
+ * How a call's first answer is kept for a repeated Idempotency-Key. A send keeps what names its
+ * message (its answer holds 50 messages); anything else keeps the answer as it was.
+ */
+export function rememberedForm(op: string): Remembered {
+  if (op !== '/chat/send-message') return { keep: (a) => a, replay: (_s, _u, kept) => kept as Answer };
+  return {
+    keep: (a) => {
+      const d = a.data as { enc_chat_id: string; credits: number; chat_message_list: { enc_message_id: string }[] };
+      return { chat: d.enc_chat_id, message: d.chat_message_list.at(-1)!.enc_message_id, credits: d.credits };
+    },
+    replay: (s, u, kept: { chat: string; message: string; credits: number }) => sendAnswer(s, u, s.chatOf(u, kept.chat), kept.message, kept.credits),
+  };
+}
 
 function emailOf(o: Rec, key: string): string {
   const email = text(o, key, { required: true, max: 254 }).trim().toLowerCase();
@@ -611,20 +632,18 @@ function phoneCode(ctx: Ctx, msg: string): Answer {
 
 function applyReferral(ctx: Ctx, u: Person, code: string): void {
   if (u.is_referral_applied) throw new HttpError(400, 'A referral code has already been applied');
-  const owner = [...ctx.state.people.values()].find((p) => p.uq_code.toLowerCase() === code.toLowerCase());
+  const owner = ctx.state.byReferralCode(code);
   if (!owner) throw new HttpError(400, 'Invalid referral code');
   if (owner.uid === u.uid) throw new HttpError(400, 'You cannot use your own referral code');
   u.is_referral_applied = true;
   u.referred_by = owner.uid;
   if (!owner.demo) {
-    const members = ctx.state.network.get(owner.uid) ?? [];
-    members.push({ user_id: u.uid, earnings: [{ credits: 50, at: Date.now() }] });
-    ctx.state.network.set(owner.uid, members);
+    ctx.state.addNetworkMember(owner.uid, u.uid, [{ credits: 50, at: Date.now() }]);
     owner.rewards += 50;
   }
 }
 
-function sendGift(ctx: Ctx, u: Person, partner: Person, chat: ReturnType<State['chatOf']> | null, giftId: string, message: string) {
+function sendGift(ctx: Ctx, u: Person, partner: Person, chat: Chat | null, giftId: string, message: string) {
   const gift = GIFTS.find((g) => g.enc_gift_id === giftId);
   if (!gift) throw new HttpError(404, 'Gift not found');
   ctx.state.spendCredits(u, gift.credit_disp, 'Gift sent', 'You do not have enough credits to send this gift');
@@ -641,7 +660,7 @@ function settlePayment(ctx: Ctx): Answer {
   const o = body(ctx);
   const u = me(ctx);
   const tokenId = text(o, 'tokenId', { required: true, max: 200 });
-  const order = ctx.state.orders.get(text(o, 'pay_id', { required: true }));
+  const order = ctx.state.order(text(o, 'pay_id', { required: true }));
   if (!order || order.owner !== u.uid) throw new HttpError(404, 'Payment not found');
   if (order.settled) {
     if (order.settledWith?.tokenId !== tokenId) throw new HttpError(409, 'This payment has already been settled');
@@ -650,29 +669,32 @@ function settlePayment(ctx: Ctx): Answer {
   if (!cardTokenUsable(ctx.state, tokenId, order.payId)) throw new HttpError(402, 'Your card could not be charged, please try again');
   const plan = CREDIT_PLANS.find((p) => p.enc_credit_plan_id === order.planId)!;
   spendCardToken(ctx.state, tokenId, order.payId);
-  order.settled = true;
   u.credits += plan.credits;
   ctx.state.addTransaction(u.uid, { oper: 'credit', source_wallet: 'credit', label: 'Credits purchased', credits: plan.credits });
   let msg = 'Payment successful';
   // The money is taken either way: the credits stay even if the balance no longer covers the gift.
   const gift = GIFTS.find((g) => g.enc_gift_id === order.giftId);
-  const partner = order.sendUserId ? ctx.state.people.get(order.sendUserId) : undefined;
+  const partner = order.sendUserId ? ctx.state.find(order.sendUserId) : undefined;
   if (gift && partner) {
     if (u.credits < gift.credit_disp) msg = 'Payment successful, but the gift could not be sent';
     else sendGift(ctx, u, partner, null, gift.enc_gift_id, order.messageText ?? '');
   }
   order.settledWith = { tokenId, msg };
+  ctx.state.settleOrder(order);
   return userAnswer(ctx, msg);
 }
 
-function history(ctx: Ctx, keep: (t: { source_wallet: string }) => boolean): Answer {
-  const rows = (ctx.state.transactions.get(me(ctx).uid) ?? []).filter(keep);
-  return { msg: 'Credit history', data: page(body(ctx), rows).map(({ at: _at, ...row }) => row) };
+function history(ctx: Ctx, wallet: 'credit' | 'reward' | null): Answer {
+  const o = body(ctx);
+  const p = number(o, 'page', { min: 1, integer: true });
+  const size = number(o, 'page_size', { min: 1, max: 100, integer: true });
+  const rows = ctx.state.transactionsOf(me(ctx).uid, wallet, (p - 1) * size, size);
+  return { msg: 'Credit history', data: rows.map(({ at: _at, ...row }) => row) };
 }
 
 function list(ctx: Ctx, ids: (s: State, u: Person) => Iterable<string>): Answer {
   const s = ctx.state;
-  const people = [...ids(s, me(ctx))].map((id) => s.people.get(id)).filter((p): p is Person => !!p);
+  const people = [...ids(s, me(ctx))].map((id) => s.find(id)).filter((p): p is Person => !!p);
   return { msg: 'Users', data: people.map((p) => s.listEntry(p)) };
 }
 

@@ -1,5 +1,8 @@
 // Reading request bodies within limits, and writing JSON answers.
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
 import { PassThrough } from 'node:stream';
 import busboy from 'busboy';
 import { HttpError } from './state.ts';
@@ -11,7 +14,11 @@ export interface UploadedFile {
   field: string;
   filename: string;
   mimeType: string;
-  data: Buffer;
+  size: number;
+  /** The first bytes, to tell the picture type by. */
+  head: Buffer;
+  /** A temporary file holding the bytes; removed after the request unless taken in. */
+  path: string;
 }
 
 export interface MultipartBody {
@@ -53,11 +60,31 @@ export function readRaw(req: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
-/** A JSON body; an empty body reads as undefined, anything not JSON is a 400. */
+export const MAX_JSON_DEPTH = 64;
+
+/** How deeply lists and records nest in a JSON text (brackets inside strings do not count). */
+export function jsonDepth(text: string): number {
+  let depth = 0;
+  let max = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x7b || c === 0x5b) max = Math.max(max, ++depth);
+    else if (c === 0x7d || c === 0x5d) depth--;
+  }
+  return max;
+}
+
+/** A JSON body; an empty body reads as undefined, anything not JSON (or nested too deeply) is a 400. */
 export async function readJson(req: IncomingMessage): Promise<unknown> {
   const raw = await readRaw(req, JSON_LIMIT);
   const text = raw.toString('utf8').trim();
   if (text === '') return undefined;
+  if (jsonDepth(text) > MAX_JSON_DEPTH) throw new HttpError(400, 'The request body is nested too deeply');
   try {
     return JSON.parse(text);
   } catch {
@@ -65,24 +92,30 @@ export async function readJson(req: IncomingMessage): Promise<unknown> {
   }
 }
 
+/** Removes the temporary files of a request's uploads (those not taken in). */
+export function discardFiles(form: MultipartBody | null): void {
+  for (const f of form?.files ?? []) fs.rm(f.path, { force: true }, () => undefined);
+}
+
 /**
- * A multipart body. A client that labels the body "multipart/form-data" without its boundary
- * (a hand-set header) still gets through: the boundary is taken from the body's first line.
+ * A multipart body, its files streamed to temporary files under `dir` (nothing large is held in
+ * memory). A client that labels the body "multipart/form-data" without its boundary (a hand-set
+ * header) still gets through: the boundary is taken from the body's first line.
  */
-export async function readMultipart(req: IncomingMessage): Promise<MultipartBody> {
+export async function readMultipart(req: IncomingMessage, dir: string): Promise<MultipartBody> {
   const type = req.headers['content-type'] ?? '';
-  if (/;\s*boundary=/i.test(type)) return parseMultipart(req, req.headers);
+  if (/;\s*boundary=/i.test(type)) return parseMultipart(req, req.headers, dir);
   const raw = await readRaw(req, MULTIPART_LIMIT);
   const boundary = /^--([^\r\n]{1,200})\r\n/.exec(raw.subarray(0, 256).toString('latin1'))?.[1];
   if (!boundary) throw new HttpError(400, 'Malformed multipart body');
   const stream = new PassThrough() as unknown as IncomingMessage;
   const headers = { ...req.headers, 'content-type': `multipart/form-data; boundary=${boundary}`, 'content-length': String(raw.length) };
-  const parsed = parseMultipart(stream, headers);
+  const parsed = parseMultipart(stream, headers, dir);
   (stream as unknown as PassThrough).end(raw);
   return parsed;
 }
 
-function parseMultipart(req: IncomingMessage, reqHeaders: IncomingMessage['headers']): Promise<MultipartBody> {
+function parseMultipart(req: IncomingMessage, reqHeaders: IncomingMessage['headers'], dir: string): Promise<MultipartBody> {
   return new Promise((resolve, reject) => {
     const len = reqHeaders['content-length'] === undefined ? undefined : Number(reqHeaders['content-length']);
     if (len !== undefined && len > MULTIPART_LIMIT * HARD_CAP) {
@@ -96,40 +129,88 @@ function parseMultipart(req: IncomingMessage, reqHeaders: IncomingMessage['heade
       reject(new HttpError(400, 'Malformed multipart body'));
       return;
     }
+    fs.mkdirSync(dir, { recursive: true });
     const out: MultipartBody = { fields: {}, files: [] };
+    const temp: string[] = [];
     let failed: HttpError | null = null;
+    let settled = false;
     let total = 0;
+    let writing = 0;
+    let parsed = false;
     const fail = (msg: string) => {
       failed ??= new HttpError(400, msg);
+    };
+    const finish = () => {
+      if (settled || !parsed || writing > 0) return;
+      settled = true;
+      if (failed) {
+        for (const f of temp) fs.rm(f, { force: true }, () => undefined);
+        reject(failed);
+      } else resolve(out);
+    };
+    const sinks: fs.WriteStream[] = [];
+    const abort = (msg: string) => {
+      fail(msg);
+      parsed = true;
+      for (const sink of sinks) sink.destroy();
+      finish();
     };
     req.on('data', (c: Buffer) => {
       total += c.length;
       if (total > MULTIPART_LIMIT) fail('Request body is too large');
       if (total > MULTIPART_LIMIT * HARD_CAP) req.destroy();
     });
+    req.on('error', () => abort('Request body was cut off'));
     bb.on('field', (name, value) => {
       out.fields[name] = value;
     });
     bb.on('file', (field, stream, info) => {
-      const chunks: Buffer[] = [];
+      const file = path.join(dir, `incoming-${randomBytes(12).toString('hex')}`);
+      temp.push(file);
+      writing += 1;
+      const sink = fs.createWriteStream(file);
+      sinks.push(sink);
+      let size = 0;
+      const heads: Buffer[] = [];
+      let headLen = 0;
       stream.on('data', (c: Buffer) => {
-        if (!failed) chunks.push(c);
+        size += c.length;
+        if (headLen < 16) {
+          heads.push(c.subarray(0, 16 - headLen));
+          headLen += Math.min(c.length, 16 - headLen);
+        }
       });
-      stream.on('end', () => {
+      // Every stream of the request has its error handled: a cut upload is a 400, never a crash.
+      stream.on('error', () => {
+        fail('Request body was cut off');
+        sink.destroy();
+      });
+      sink.on('error', () => {
+        fail('The upload could not be stored');
+        stream.resume();
+      });
+      sink.on('close', () => {
+        writing -= 1;
         if (stream.truncated) fail('Request body is too large');
-        out.files.push({ field, filename: info.filename, mimeType: info.mimeType, data: Buffer.concat(chunks) });
+        out.files.push({ field, filename: info.filename, mimeType: info.mimeType, size, head: Buffer.concat(heads), path: file });
+        finish();
       });
+      stream.pipe(sink);
     });
     bb.on('filesLimit', () => fail('Too many files'));
     bb.on('fieldsLimit', () => fail('Too many fields'));
     bb.on('error', () => {
-      fail('Malformed multipart body');
       req.unpipe(bb);
       req.resume();
-      req.on('end', () => reject(failed));
+      abort('Malformed multipart body');
     });
-    bb.on('close', () => (failed ? reject(failed) : resolve(out)));
-    req.on('close', () => !req.readableEnded && reject(failed ?? new HttpError(400, 'Malformed multipart body')));
+    bb.on('close', () => {
+      parsed = true;
+      finish();
+    });
+    req.on('close', () => {
+      if (!req.readableEnded) abort('Malformed multipart body');
+    });
     req.pipe(bb);
   });
 }
@@ -137,7 +218,7 @@ function parseMultipart(req: IncomingMessage, reqHeaders: IncomingMessage['heade
 export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, HEAD, OPTIONS',
-  'Access-Control-Allow-Headers': 'commtext, authorization, content-type, accept',
+  'Access-Control-Allow-Headers': 'commtext, authorization, content-type, accept, idempotency-key',
   'Access-Control-Max-Age': '600',
 };
 

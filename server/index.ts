@@ -1,14 +1,15 @@
 // The local API server: the /v1 API, the sandbox sign-ins, uploads, the built web app and,
 // only when asked for, the test controls under /__test/.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import fs from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { handlerFor, type Ctx } from './handlers.ts';
-import { CORS_HEADERS, isMultipart, readJson, readMultipart, send, sendJson, type MultipartBody } from './http.ts';
+import { handlerFor, rememberedForm, type Ctx } from './handlers.ts';
+import { CORS_HEADERS, discardFiles, isMultipart, readJson, readMultipart, send, sendJson, type MultipartBody } from './http.ts';
 import { Faults, faultAnswer } from './faults.ts';
 import { portrait, giftPicture, lockedPicture } from './photos.ts';
-import { BadPathError, matchRoute } from './routes.ts';
+import { BadPathError, endpointKey, matchRoute } from './routes.ts';
 import { handleCardSandbox } from './cardSandbox.ts';
 import { handleSandbox } from './sandbox.ts';
 import { HttpError, State, type StateOptions } from './state.ts';
@@ -19,6 +20,8 @@ export const DEFAULT_SOCIAL_LOGIN_STATE = '40213';
 const MAX_LOGGED_REQUESTS = 5000;
 
 export interface ServerOptions extends StateOptions {
+  /** Folder of the database file and the uploads; without it the world lives in memory only. */
+  dataDir?: string;
   port?: number;
   host?: string;
   /** Folder of the built web app served at "/". */
@@ -78,8 +81,9 @@ function generatedPicture(state: State, name: string): Buffer | undefined {
   const person = /^\/uploads\/people\/(usr_[0-9a-f]+)-(\d)\.png$/.exec(name);
   const gift = /^\/uploads\/gifts\/gift(\d+)\.png$/.exec(name);
   if (person) {
-    const variant = state.demoPeople().findIndex((p) => p.uid === person[1]);
-    if (variant >= 0 && state.people.get(person[1])!.photos.includes(name)) png = portrait(variant, Number(person[2]));
+    const demo = state.demoPeople();
+    const variant = demo.findIndex((p) => p.uid === person[1]);
+    if (variant >= 0 && demo[variant].photos.includes(name)) png = portrait(demo[variant], variant, Number(person[2]));
   } else if (gift) {
     png = giftPicture(Number(gift[1]));
   } else if (name === '/uploads/locked.png') {
@@ -90,16 +94,27 @@ function generatedPicture(state: State, name: string): Buffer | undefined {
 }
 
 async function serveUpload(rt: ServerRuntime, pathname: string, res: ServerResponse): Promise<void> {
-  const stored = rt.state.uploads.get(pathname);
-  const data = stored?.data ?? generatedPicture(rt.state, pathname);
-  if (!data) return sendJson(res, 404, { msg: 'Not found' });
-  res.writeHead(200, {
+  const headers = (type: string, length: number) => ({
     ...CORS_HEADERS,
-    'Content-Type': stored?.type ?? 'image/png',
-    'Content-Length': data.length,
+    'Content-Type': type,
+    'Content-Length': length,
     'X-Content-Type-Options': 'nosniff',
     'Cache-Control': 'public, max-age=3600',
   });
+  const stored = rt.state.upload(pathname);
+  if (stored) {
+    const file = rt.state.uploadPath(pathname);
+    const stream = fs.createReadStream(file);
+    stream.once('open', () => {
+      res.writeHead(200, headers(stored.type, stored.size));
+      stream.pipe(res);
+    });
+    stream.once('error', () => (res.headersSent ? res.destroy() : sendJson(res, 404, { msg: 'Not found' })));
+    return;
+  }
+  const data = generatedPicture(rt.state, pathname);
+  if (!data) return sendJson(res, 404, { msg: 'Not found' });
+  res.writeHead(200, headers('image/png', data.length));
   res.end(data);
 }
 
@@ -145,6 +160,19 @@ function header(req: IncomingMessage, name: string): string | undefined {
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms).unref());
 
+// Calls whose repeat with the same Idempotency-Key answers the first result instead of acting again.
+const ONCE_PER_KEY = new Set(['/chat/send-message', '/user/inititate-credits-payment']);
+const MAX_KEY_LENGTH = 200;
+// The busiest polls change nothing (last activity at most one row), so they run without a write transaction.
+const READ_ONLY = new Set(['/chat/get-chat-list', '/chat/get-chat-message-list', '/chat/get-detail-message-list-on-scroll', '/chat/update-last-activity']);
+
+/** Refuses a request before its body is read, and closes the connection rather than read it. */
+function refuseUnread(req: IncomingMessage, res: ServerResponse, status: number, msg: string): void {
+  res.setHeader('Connection', 'close');
+  sendJson(res, status, { msg });
+  if (!req.complete) res.once('finish', () => req.socket.destroy());
+}
+
 async function handleApi(rt: ServerRuntime, req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
   if (header(req, 'commtext') !== rt.options.commtext) {
     return sendJson(res, 401, { msg: 'Access denied' });
@@ -156,28 +184,69 @@ async function handleApi(rt: ServerRuntime, req: IncomingMessage, res: ServerRes
     return sendJson(res, 405, { msg: `Use ${endpoint.method} for this call` });
   }
 
-  let body: unknown;
-  let form: MultipartBody | null = null;
-  if (req.method === 'POST') {
-    if (isMultipart(req)) form = await readMultipart(req);
-    else body = await readJson(req);
-  } else {
-    req.resume();
-  }
-
-  if (rt.options.testControls) {
+  const logRequest = (body: unknown, form: MultipartBody | null) => {
+    if (!rt.options.testControls) return;
     rt.requests.push({
       method: req.method ?? '',
       path: pathname,
       body: form
-        ? { fields: form.fields, files: form.files.map((f) => ({ field: f.field, filename: f.filename, mimeType: f.mimeType, size: f.data.length })) }
+        ? { fields: form.fields, files: form.files.map((f) => ({ field: f.field, filename: f.filename, mimeType: f.mimeType, size: f.size })) }
         : body,
       contentType: header(req, 'content-type') ?? null,
       hasAuthorization: header(req, 'authorization') !== undefined,
       at: Date.now(),
     });
     if (rt.requests.length > MAX_LOGGED_REQUESTS) rt.requests.splice(0, rt.requests.length - MAX_LOGGED_REQUESTS);
+  };
+
+  // The session is checked before any body is read: a stranger's upload is never taken in.
+  const state = rt.state;
+  const token = header(req, 'authorization') ?? null;
+  if (endpoint?.auth) {
+    const uid = state.sessionUid(token);
+    if (!uid) {
+      logRequest(undefined, null);
+      return refuseUnread(req, res, 401, 'Your session has expired, please log in again');
+    }
+    if (isMultipart(req) && state.uploadedBytes(uid) >= state.uploadQuotaBytes) {
+      logRequest(undefined, null);
+      return refuseUnread(req, res, 413, 'You have uploaded too many pictures, please remove some first');
+    }
   }
+  const idempotencyKey = header(req, 'idempotency-key');
+  if (idempotencyKey !== undefined && idempotencyKey.length > MAX_KEY_LENGTH) {
+    logRequest(undefined, null);
+    return refuseUnread(req, res, 400, 'Idempotency-Key is too long');
+  }
+
+  let body: unknown;
+  let form: MultipartBody | null = null;
+  if (req.method === 'POST') {
+    if (isMultipart(req)) form = await readMultipart(req, path.join(state.uploadDir, '.incoming'));
+    else body = await readJson(req);
+  } else {
+    req.resume();
+  }
+  try {
+    logRequest(body, form);
+    await answerApi(rt, req, res, pathname, match, body, form, token, idempotencyKey);
+  } finally {
+    discardFiles(form);
+  }
+}
+
+async function answerApi(
+  rt: ServerRuntime,
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  match: ReturnType<typeof matchRoute>,
+  body: unknown,
+  form: MultipartBody | null,
+  token: string | null,
+  idempotencyKey: string | undefined,
+): Promise<void> {
+  const endpoint = match?.endpoint;
 
   const fault = rt.faults.take(req.method ?? '', pathname, endpoint ? `/v1${endpoint.service}${endpoint.path}` : undefined);
   if (fault?.delayMs) await wait(fault.delayMs);
@@ -188,28 +257,38 @@ async function handleApi(rt: ServerRuntime, req: IncomingMessage, res: ServerRes
   const injected = fault && faultAnswer(fault);
   if (injected) return send(res, injected.status, injected.body);
 
-  if (!endpoint) return sendJson(res, 404, { msg: 'Not found' });
-  const state = rt.state;
-  let user = null;
-  const token = header(req, 'authorization') ?? null;
-  if (endpoint.auth) {
-    const uid = token ? state.tokens.get(token) : undefined;
-    user = uid ? state.people.get(uid) ?? null : null;
-    if (!user) return sendJson(res, 401, { msg: 'Your session has expired, please log in again' });
+  if (!endpoint || !match) return sendJson(res, 404, { msg: 'Not found' });
+  // A JSON call's body, when there is one, is a record: a list, text or number is malformed.
+  if (endpoint.body === 'json' && body !== undefined && (body === null || typeof body !== 'object' || Array.isArray(body))) {
+    return sendJson(res, 400, { msg: 'The request body must be a JSON object' });
   }
-  const ctx: Ctx = {
-    state,
-    user,
-    token: endpoint.auth ? token : null,
-    body,
-    form,
-    param: match.param,
-    log: rt.options.log ?? ((line) => console.log(line)),
-    socialLoginState: rt.options.socialLoginState,
-    paymentKey: rt.options.paymentKey,
-  };
-  const handler = handlerFor(endpoint.service, endpoint.path)!;
-  const answer = handler(ctx);
+  const state = rt.state;
+  const op = endpointKey(endpoint);
+  const answer = (READ_ONLY.has(op) && !idempotencyKey ? state.read.bind(state) : state.tx.bind(state))(() => {
+    const user = endpoint.auth ? state.userByToken(token) : null;
+    if (endpoint.auth && !user) throw new HttpError(401, 'Your session has expired, please log in again');
+    // A repeated key (an answer lost on its way) gets the first result; nothing is stored again.
+    const once = user && idempotencyKey && ONCE_PER_KEY.has(op) ? idempotencyKey : undefined;
+    const kept = rememberedForm(op);
+    if (once) {
+      const first = state.rememberedAnswer(user!.uid, op, once);
+      if (first !== undefined) return kept.replay(state, user!, first);
+    }
+    const ctx: Ctx = {
+      state,
+      user,
+      token: endpoint.auth ? token : null,
+      body,
+      form,
+      param: match.param,
+      log: rt.options.log ?? ((line) => console.log(line)),
+      socialLoginState: rt.options.socialLoginState,
+      paymentKey: rt.options.paymentKey,
+    };
+    const result = handlerFor(endpoint.service, endpoint.path)!(ctx);
+    if (once) state.rememberAnswer(user!.uid, op, once, kept.keep(result));
+    return result;
+  });
   sendJson(res, 200, answer);
 }
 
@@ -247,9 +326,16 @@ export function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
     paymentKey: opts.paymentKey ?? process.env.AMORIA_PAYMENT_KEY ?? 'pk_test_amoria_sandbox',
   };
   const envVersion = (name: string) => (process.env[name] ? Number(process.env[name]) : undefined);
+  const dataDir = opts.dataDir ? path.resolve(opts.dataDir) : undefined;
+  const dbFile = dataDir ? path.join(dataDir, 'amoria.sqlite') : undefined;
+  if (dataDir) fs.mkdirSync(dataDir, { recursive: true });
   const stateOptions = (): StateOptions => ({
     seed: opts.seed,
     replyDelayMs: opts.replyDelayMs,
+    tokenTtlMs: opts.tokenTtlMs ?? (process.env.AMORIA_TOKEN_DAYS ? Number(process.env.AMORIA_TOKEN_DAYS) * 86_400_000 : undefined),
+    uploadQuotaBytes: opts.uploadQuotaBytes,
+    dbFile,
+    uploadDir: dataDir ? path.join(dataDir, 'uploads') : opts.uploadDir,
     appVersion: {
       ...(envVersion('AMORIA_ANDROID_VER') !== undefined ? { androidVer: envVersion('AMORIA_ANDROID_VER') } : {}),
       ...(envVersion('AMORIA_IOS_VER') !== undefined ? { iosVer: envVersion('AMORIA_IOS_VER') } : {}),
@@ -267,6 +353,11 @@ export function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
     closeIdle: () => server.closeIdleConnections(),
     reset() {
       rt.state.dispose();
+      // A kept world is wiped too: a reset always starts from the freshly seeded one.
+      if (dataDir && dbFile) {
+        for (const f of [dbFile, `${dbFile}-wal`, `${dbFile}-shm`]) fs.rmSync(f, { force: true });
+        fs.rmSync(path.join(dataDir, 'uploads'), { recursive: true, force: true });
+      }
       rt.state = new State(stateOptions());
       rt.state.publicUrl = publicUrl;
       rt.faults.clear();
@@ -311,8 +402,10 @@ export function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
         runtime: rt,
         close: () =>
           new Promise<void>((done) => {
-            rt.state.dispose();
-            server.close(() => done());
+            server.close(() => {
+              rt.state.dispose();
+              done();
+            });
             server.closeAllConnections();
           }),
       });

@@ -1,8 +1,9 @@
 // Command line: tsx server/main.ts [--port 8787] [--host 127.0.0.1] [--static <dir>] [--test-controls]
+//   [--data <dir> | --memory]  (the world is kept in <dir>; without it, or with --memory, in memory only)
 import { startServer } from './index.ts';
 
 function parseArgs(argv: string[]) {
-  const opts: { port?: number; host?: string; staticDir?: string; testControls?: boolean } = {};
+  const opts: { port?: number; host?: string; staticDir?: string; testControls?: boolean; dataDir?: string } = {};
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const value = () => {
@@ -16,6 +17,8 @@ function parseArgs(argv: string[]) {
     } else if (arg === '--host') opts.host = value();
     else if (arg === '--static') opts.staticDir = value();
     else if (arg === '--test-controls') opts.testControls = true;
+    else if (arg === '--data') opts.dataDir = value();
+    else if (arg === '--memory') delete opts.dataDir;
     else throw new Error(`Unknown option ${arg}`);
   }
   return opts;

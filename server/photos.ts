@@ -1,6 +1,10 @@
-// Pictures drawn by the server itself (nothing is downloaded): portraits of the demo
-// people, gift pictures and the placeholder shown for a paid picture that is still locked.
+// Pictures made by the server itself (nothing is downloaded): portraits of the demo people,
+// gift pictures and the placeholder shown for a paid picture that is still locked.
+import { avataaars } from '@dicebear/collection';
+import { createAvatar } from '@dicebear/core';
+import { Resvg } from '@resvg/resvg-js';
 import { PNG } from 'pngjs';
+import type { Person } from './state.ts';
 
 type Rgb = [number, number, number];
 
@@ -30,28 +34,37 @@ const mix = (a: Rgb, b: Rgb, t: number): Rgb => [0, 1, 2].map((i) => Math.round(
 const inEllipse = (x: number, y: number, cx: number, cy: number, rx: number, ry: number) =>
   ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
 
-/** A portrait: a two-colour gradient with a head-and-shoulders figure; `variant` picks the hues. */
-export function portrait(variant: number, shot = 0): Buffer {
-  const W = 240;
-  const H = 300;
-  const hue = (variant * 47 + shot * 101) % 360;
-  const top = hsl(hue, 0.65, 0.62);
-  const bottom = hsl((hue + 60) % 360, 0.7, 0.38);
-  const skin = hsl(20 + (variant % 5) * 6, 0.45, 0.55 + (variant % 3) * 0.08);
-  const hair = hsl((variant * 83) % 360, 0.35, 0.18 + (variant % 4) * 0.06);
-  const shirt = hsl((hue + 180) % 360, 0.55, 0.45);
-  const longHair = variant % 2 === 0;
-  const cx = W / 2 + ((shot * 17) % 30) - 15;
-  return canvas(W, H, (x, y) => {
-    if (inEllipse(x, y, cx - 18, 125, 6, 5) || inEllipse(x, y, cx + 18, 125, 6, 5)) return [40, 30, 30];
-    if (inEllipse(x, y, cx, 130, 48, 58)) {
-      if (y < 95 || (longHair && (x < cx - 40 || x > cx + 40))) return hair;
-      return skin;
-    }
-    if (longHair && inEllipse(x, y, cx, 150, 62, 90) && y < 230) return hair;
-    if (inEllipse(x, y, cx, 300, 105, 95)) return shirt;
-    return mix(top, bottom, y / H);
-  });
+const LONG_HAIR = ['bigHair', 'bob', 'bun', 'curly', 'curvy', 'frida', 'longButNotTooLong', 'miaWallace', 'straight01', 'straight02', 'straightAndStrand', 'froBand'];
+const SHORT_HAIR = ['shortCurly', 'shortFlat', 'shortRound', 'shortWaved', 'sides', 'theCaesar', 'theCaesarAndSidePart', 'frizzle', 'shaggy', 'dreads01'];
+const ANY_HAIR = ['bob', 'curly', 'shaggy', 'shortWaved', 'fro', 'shavedSides', 'dreads', 'shortCurly'];
+const SKIN = ['614335', 'd08b5b', 'ae5d29', 'edb98a', 'ffdbb4'];
+const HAIR = ['a55728', '2c1b18', 'b58143', 'd6b370', '724133', '4a312c', 'c93305'];
+const BACKDROPS = ['ffd5dc', 'ffdfbf', 'c0aede', 'b6e3f4', 'd1f4d9', 'fde68a', 'fbcfe8', 'bae6fd'];
+
+/**
+ * A portrait of a demo person, drawn by the avatar library from their id (so it never changes)
+ * and rendered to PNG; each further shot varies the expression and the backdrop.
+ */
+export function portrait(person: Pick<Person, 'uid' | 'gender'>, variant: number, shot = 0): Buffer {
+  const tops = person.gender === 'female' ? LONG_HAIR : person.gender === 'male' ? SHORT_HAIR : ANY_HAIR;
+  const svg = createAvatar(avataaars, {
+    seed: person.uid,
+    size: 480,
+    backgroundColor: [BACKDROPS[(variant + shot * 3) % BACKDROPS.length]],
+    top: [tops[variant % tops.length]] as never,
+    hairColor: [HAIR[(variant * 3) % HAIR.length]],
+    facialHair: ['beardLight', 'beardMedium', 'beardMajestic', 'moustacheFancy'] as never,
+    facialHairColor: [HAIR[(variant * 3) % HAIR.length]],
+    facialHairProbability: person.gender === 'male' ? 40 : 0,
+    accessories: ['prescription01', 'prescription02', 'round', 'wayfarers'] as never,
+    accessoriesProbability: 20,
+    skinColor: [SKIN[(variant * 3) % SKIN.length]],
+    eyes: [(['default', 'happy', 'wink', 'squint'] as const)[(variant + shot) % 4]] as never,
+    eyebrows: ['default', 'defaultNatural', 'raisedExcitedNatural'] as never,
+    mouth: [(['smile', 'default', 'twinkle'] as const)[(variant + shot) % 3]] as never,
+    clothing: ['blazerAndShirt', 'blazerAndSweater', 'collarAndSweater', 'hoodie', 'shirtCrewNeck', 'shirtScoopNeck', 'shirtVNeck'] as never,
+  }).toString();
+  return new Resvg(svg, { fitTo: { mode: 'width', value: 480 } }).render().asPng();
 }
 
 /** A wrapped present in the gift's own colour. */

@@ -44,7 +44,7 @@ export async function handleTestControl(
         : mobile
           ? `phone:+${(query.get('tel_code') ?? '').replace(/^\+/, '')}${mobile}`
           : '';
-      const code = rt.state.lastCodes.get(key);
+      const code = rt.state.lastCode(key);
       if (!code) return sendJson(res, 404, { msg: 'No code was sent to that address' });
       return ok(res, { code });
     }
@@ -71,28 +71,28 @@ export async function handleTestControl(
       return ok(res);
     case 'GET /__test/requests':
       return ok(res, { requests: rt.requests });
-    case 'POST /__test/complete-profile': return ok(res, completeProfile(rt, record(body)));
-    case 'POST /__test/forget-people': return ok(res, forgetPeople(rt, record(body)));
+    case 'POST /__test/complete-profile': return ok(res, rt.state.tx(() => completeProfile(rt, record(body))));
+    case 'POST /__test/forget-people': return ok(res, rt.state.tx(() => forgetPeople(rt, record(body))));
     case 'POST /__test/seed-conversation':
-      return ok(res, seedConversation(rt, record(body)));
+      return ok(res, rt.state.tx(() => seedConversation(rt, record(body))));
   }
   sendJson(res, 404, { msg: 'Unknown test control' });
 }
 
 function seedConversation(rt: ServerRuntime, o: Record<string, unknown>) {
   const s = rt.state;
-  const uid = o.userToken !== undefined ? s.tokens.get(text(o, 'userToken')) : text(o, 'uid');
+  const uid = o.userToken !== undefined ? s.uidOfToken(text(o, 'userToken')) : text(o, 'uid');
   if (!uid) throw new HttpError(404, 'Unknown user');
   const user = s.person(uid);
   const partner = s.person(text(o, 'partnerUid', { required: true }));
   if (partner.uid === user.uid) throw new HttpError(400, 'partnerUid must be another person');
   const count = number(o, 'count', { integer: true, min: 1, max: 100000 });
   const chat = s.chatBetween(user.uid, partner.uid, user.uid);
-  if (o.firstPage !== undefined) chat.firstPage = number(o, 'firstPage', { integer: true, min: 1, max: 100000 });
+  if (o.firstPage !== undefined) s.setFirstPage(chat, number(o, 'firstPage', { integer: true, min: 1, max: 100000 }));
   const start = Date.now() - count * 60_000;
   for (let i = 0; i < count; i++) {
     const sender = i % 3 === 2 ? user.uid : partner.uid;
     s.addMessage(chat, { sender, kind: 'chat', text: `Message ${i + 1}`, at: start + i * 60_000 });
   }
-  return { enc_chat_id: chat.id, count: chat.messages.length };
+  return { enc_chat_id: chat.id, count: s.messageCount(chat.id) };
 }

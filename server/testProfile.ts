@@ -5,7 +5,7 @@ import { HttpError, STEP_NAMES } from './state.ts';
 import { text } from './validate.ts';
 
 export function completeProfile(rt: ServerRuntime, o: Record<string, unknown>) {
-  const uid = rt.state.tokens.get(text(o, 'userToken', { required: true }));
+  const uid = rt.state.uidOfToken(text(o, 'userToken', { required: true }));
   if (!uid) throw new HttpError(404, 'Unknown user');
   const user = rt.state.person(uid);
   for (const s of STEP_NAMES) user.step[s] = true;
@@ -15,13 +15,8 @@ export function completeProfile(rt: ServerRuntime, o: Record<string, unknown>) {
 // Test control: an account with nobody in its people lists (no admirers, visitors, crushes,
 // favourites or matches), for the lists' empty states.
 export function forgetPeople(rt: ServerRuntime, o: Record<string, unknown>) {
-  const s = rt.state;
-  const uid = s.tokens.get(text(o, 'userToken', { required: true }));
+  const uid = rt.state.uidOfToken(text(o, 'userToken', { required: true }));
   if (!uid) throw new HttpError(404, 'Unknown user');
-  for (const marks of [s.likes, s.crushes]) for (const to of marks.values()) to.delete(uid);
-  s.likes.delete(uid);
-  s.crushes.delete(uid);
-  s.favourites.delete(uid);
-  s.visits.delete(uid);
+  rt.state.forgetPeopleOf(uid);
   return {};
 }

@@ -42,3 +42,18 @@ export function oneOf<T extends string>(o: Rec, key: string, allowed: readonly T
 }
 
 export const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+
+/** Two numbers (as numbers or their decimal text), smaller first; any other shape is a 400. */
+export function numberPair(o: Rec, key: string, fallback: [number, number]): [number, number] {
+  const v = o[key];
+  const bad = () => new HttpError(400, `${key} must be two numbers`);
+  if (!Array.isArray(v) || v.length !== 2) throw bad();
+  // A side left empty (an unknown age gives null) takes the fallback bound.
+  const pair = v.map((x, i) => {
+    if (x === null) return fallback[i];
+    if (typeof x !== 'number' && typeof x !== 'string') throw bad();
+    return number({ [key]: x }, key);
+  }) as [number, number];
+  if (pair[0] > pair[1]) throw new HttpError(400, `${key} must be two numbers, smaller first`);
+  return pair;
+}

@@ -100,7 +100,10 @@ describe('payments', () => {
     const order = await srv.call('/v1/user/inititate-credits-payment', {
       token, body: { credit_id: 'plan1', gift_id: 'gift6', send_user_id: partner, message_text: '' },
     });
-    srv.state.people.get(user.uid)!.credits = 0; // spent elsewhere before the card went through
+    // spent elsewhere before the card went through
+    srv.state.update(user.uid, (p) => {
+      p.credits = 0;
+    });
     const r = await srv.call('/v1/user/settle-credits-payment', { token, body: { tokenId: await cardToken(), pay_id: order.json.data.pg_obj.pay_id } });
     expect(r.status).toBe(200);
     expect(r.json.msg).toMatch(/gift could not be sent/);

@@ -160,3 +160,18 @@ describe('addresses', () => {
     expect(server.received[0].url).toBe(path);
   });
 });
+
+describe('idempotency keys', () => {
+  it.each([
+    ['a message send', () => chatApi.sendMessageAPI({ chat_id: 'c', sec_user_id: 'p', gift_id: '', message_text: 'hi', msg_type: 'chat' }, 't', 'key-1'), 'key-1'],
+    ['a gift send', () => chatApi.sendMessageAPI({ chat_id: 'c', sec_user_id: 'p', gift_id: 'g1', message_text: '', msg_type: 'gift' }, 't', 'key-2'), 'key-2'],
+    ['a payment start', () => userApi.initialPaymentAPI({ credit_id: 'plan-1' } as never, 't', 'key-3'), 'key-3'],
+    ['a send without a key', () => chatApi.sendMessageAPI({ chat_id: 'c', sec_user_id: 'p', gift_id: '', message_text: 'hi', msg_type: 'chat' }, 't'), undefined],
+    ['a send with an empty key', () => chatApi.sendMessageAPI({ chat_id: 'c', sec_user_id: 'p', gift_id: '', message_text: 'hi', msg_type: 'chat' }, 't', ''), undefined],
+  ])('%s carries the Idempotency-Key header when given one', async (_name, send, key) => {
+    await send();
+    const [got] = server.received;
+    expect(got.headers['idempotency-key']).toBe(key);
+    expect(got.headers.authorization).toBe('t');
+  });
+});

@@ -2,6 +2,7 @@
 import axios, { type AxiosRequestConfig } from 'axios';
 import deepmerge from 'deepmerge';
 import { Settings } from '../core/Settings';
+import { IDEMPOTENCY_HEADER, idempotencyHeader } from './idempotency';
 
 /** What a service method hands to `fetchData`. `data` present (even null) means POST. */
 export interface RequestDescription {
@@ -139,6 +140,7 @@ export class ApiClient {
           'Content-Type': 'multipart/form-data',
           commtext: runtime.commtext,
           authorization: description.headers.authorization,
+          ...idempotencyHeader(description.headers[IDEMPOTENCY_HEADER]),
           // `false` keeps the client's own default Accept off this call too.
           Accept: false,
         },
@@ -170,9 +172,9 @@ export class ApiClient {
     return this.send(path, { token, auth: true });
   }
 
-  /** POST of a JSON body (or a multipart form) with the session token. */
-  protected authPost(path: string, body: unknown, token: string | undefined): PendingResponse | null {
-    return this.send(path, { token, auth: true, body, hasBody: true });
+  /** POST of a JSON body (or a multipart form) with the session token; a given key goes as `Idempotency-Key`. */
+  protected authPost(path: string, body: unknown, token: string | undefined, idempotencyKey?: unknown): PendingResponse | null {
+    return this.send(path, { token, auth: true, body, hasBody: true, idempotencyKey });
   }
 
   /** GET without `authorization`. */
@@ -187,12 +189,12 @@ export class ApiClient {
 
   private send(
     path: string,
-    opts: { auth: boolean; token?: string; body?: unknown; hasBody?: boolean },
+    opts: { auth: boolean; token?: string; body?: unknown; hasBody?: boolean; idempotencyKey?: unknown },
   ): PendingResponse | null {
     try {
       const description: RequestDescription = { url: `${runtime.apiUrl}${this.baseUrl}${path}` };
       if (opts.hasBody) description.data = opts.body;
-      if (opts.auth) description.headers = { authorization: opts.token };
+      if (opts.auth) description.headers = { authorization: opts.token, ...idempotencyHeader(opts.idempotencyKey) };
       return this.fetchData(description);
     } catch {
       return null;

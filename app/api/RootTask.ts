@@ -3,6 +3,7 @@ import { fork } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { Settings } from '../core/Settings';
 import { connectivityTask } from '../core/offline';
+import { sessionEndTask } from '../core/session/sessionEndTask';
 import { chatDetailsBot, chatListBot, UpdateLastActivityBot } from './bots/PollingBots';
 import { requestWatchers } from './watcherTable';
 import { MobileAppWatchers } from './workers/countryTasks';
@@ -20,6 +21,7 @@ export function* RootTask(): SagaIterator {
   // Forked tasks only subscribe here; none runs before all are started.
   const last = new Set<unknown>(Object.values(MobileAppWatchers));
   for (const entry of requestWatchers) if (!last.has(entry.watcher)) yield fork(entry.watcher);
+  yield fork(sessionEndTask);
   yield fork(chatListBot);
   yield fork(chatDetailsBot);
   yield fork(UpdateLastActivityBot);

@@ -121,6 +121,22 @@ describe('MessageDetail', () => {
       expect(screen.getAllByTestId('pending-clock')).toHaveLength(2);
     });
 
+    it('marks a refused message "Not sent" and offers "Retry" and "Delete" on a tap', () => {
+      const { store } = setup({ offline_chat: [queued('q1', CHAT, 'first'), queued('q2', CHAT, 'second')] });
+      act(() => void store.dispatch({ type: T.SEND_MESSAGE_FAILURE, error: 'Chat not found', meta: { queueId: 'q1', status: 404 } }));
+      expect(screen.getAllByTestId('pending-clock')).toHaveLength(1);
+      expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+      press(screen.getByRole('button', { name: 'Not sent, tap for options' }));
+      press(screen.getByRole('button', { name: 'Retry' }));
+      expect(store.getState().chat.offline_chat.map((m) => [m.message_text, m.refused])).toEqual([['first', undefined], ['second', undefined]]);
+      expect(screen.getAllByTestId('pending-clock')).toHaveLength(2);
+
+      act(() => void store.dispatch({ type: T.SEND_MESSAGE_FAILURE, error: 'Chat not found', meta: { queueId: 'q1', status: 404 } }));
+      press(screen.getByRole('button', { name: 'Not sent, tap for options' }));
+      press(screen.getByRole('button', { name: 'Delete' }));
+      expect(column()).toEqual([expect.stringMatching(/^pending:second/)]);
+    });
+
     it('queues typed text through the outbox and shows it pending until the send succeeds', () => {
       const { seen, put, clear, store } = setup({ online_chat: [loaded('m1')] });
       clear();

@@ -4,11 +4,12 @@ import React from 'react';
 import { Dimensions, type ScrollViewInstance, type TextInputContentSizeChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
 import { ActionTypes as T } from '../core/ActionTypes';
+import { deleteQueued, retryQueued } from '../core/chat/outboxActions';
 import BaseScreen from '../core/BaseScreen';
 import type { ChatMessage, OutgoingMessage, QueuedMessage } from '../core/reducers/chatReducer';
 import type { AppendListStatus, RequestStatus } from '../core/reducers/screensReducer';
 import type { RootState } from '../core/reducers';
-import type { AnyAction } from '../core/types';
+import type { AppDispatch } from '../core/types';
 import { cropperSize } from '../kit/AppTheme';
 import { modalHandler } from '../kit/modal';
 import { subscribeBackButton } from '../platform/backButton';
@@ -53,6 +54,8 @@ interface DispatchProps {
   getMsgOnscrollRq: (msgData: { chat_id: string; message_id: string }, token?: string) => void;
   updateChatImage: (form: FormData, token?: string) => void;
   downloadImageRequest: (object: { chat_id: string; message_id: string }, token: string | undefined, message: ChatMessage) => void;
+  retryQueued?: (queueId: string) => void;
+  deleteQueued?: (queueId: string) => void;
 }
 
 export type MessageDetailProps = StoreProps & DispatchProps;
@@ -413,6 +416,8 @@ export class MessageDetail extends BaseScreen<MessageDetailProps, ControllerStat
         setScrollPosition={this.setScrollPosition}
         scrollViewRefs={this.scrollViewRefs}
         updateState={this.updateState}
+        retryQueued={this.props.retryQueued}
+        deleteQueued={this.props.deleteQueued}
       />
     );
   }
@@ -431,11 +436,13 @@ const mapState = (state: RootState): StoreProps => ({
   isConnected: state.network.isConnected,
 });
 
-const mapDispatch = (dispatch: (a: AnyAction) => unknown): DispatchProps => ({
+const mapDispatch = (dispatch: AppDispatch): DispatchProps => ({
   makeInitiateOfflineChat: (chatMsg) => dispatch({ type: T.INITIATE_SET_CHAT, payload: { chatMsg } }),
   makeInitiateGetChatDetails: () => dispatch({ type: T.INITIATE_CHAT_DETAILS_BOT }),
   updateLastActivityRq: () => dispatch({ type: T.INITIATE_UPDATE_LAST_ACTIVITY_BOT }),
   initiateChatListBot: () => dispatch({ type: T.INITIATE_CHAT_LIST_BOT }),
+  retryQueued: (queueId) => dispatch(retryQueued(queueId)),
+  deleteQueued: (queueId) => dispatch(deleteQueued(queueId)),
   getMsgOnscrollRq: (msgData, token) => dispatch({ type: T.GET_CHAT_LIST_ONSCROLL_REQUEST, payload: { msgData, token } }),
   updateChatImage: (object, token) => dispatch({ type: T.UPDATE_CHAT_IMAGE_REQUEST, payload: { object, token } }),
   downloadImageRequest: (object, token, imageData) =>

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -87,6 +87,9 @@ export interface MessageDetailViewProps extends MessageDetailState, MessageDetai
   uploadImagedata: { url?: unknown } | null;
   /** Submit of the credits box is live. */
   canSubmitPicture: boolean;
+  /** A message the server refused: send it again, or drop it. */
+  retryQueued?: (queueId: string) => void;
+  deleteQueued?: (queueId: string) => void;
 }
 
 function OwnBubble({ text }: { text: string }) {
@@ -167,17 +170,60 @@ MessageRowBody.displayName = 'MessageRow';
 /** One loaded message; drawn again only when its own inputs change. */
 export const MessageRow = memo(MessageRowBody);
 
+// Dark enough to read at 12 px on white.
+const NOT_SENT_RED = '#b00020';
+
 interface PendingRowProps {
   entry: QueuedMessage;
   pictureUrl: string;
+  onRetry?: (queueId: string) => void;
+  onDelete?: (queueId: string) => void;
 }
 
-function PendingRowBody({ entry, pictureUrl }: PendingRowProps) {
+function PendingRowBody({ entry, pictureUrl, onRetry, onDelete }: PendingRowProps) {
+  const [choosing, setChoosing] = useState(false);
+  const refused = entry.refused !== undefined;
   return (
     <View style={[styles.row, styles.ownRow]} testID="message-pending">
       {entry.message_text ? <OwnBubble text={entry.message_text} /> : null}
       {entry.pic_name ? <Image source={{ uri: pictureUrl }} style={styles.picture} resizeMode="cover" /> : null}
-      <AppIcon name="clock" size={12} color={colors.warm_grey} testID="pending-clock" />
+      {refused ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Not sent, tap for options"
+          onPress={() => setChoosing((c) => !c)}
+          style={styles.notSent}
+          testID="pending-refused"
+        >
+          <SfuiTextRegular fontSize={12} color={NOT_SENT_RED}>
+            Not sent
+          </SfuiTextRegular>
+        </Pressable>
+      ) : (
+        <AppIcon name="clock" size={12} color={colors.warm_grey} testID="pending-clock" />
+      )}
+      {refused && choosing ? (
+        <View style={styles.notSentChoices}>
+          {[
+            { label: 'Retry', run: onRetry },
+            { label: 'Delete', run: onDelete },
+          ].map((c) => (
+            <Pressable
+              key={c.label}
+              accessibilityRole="button"
+              onPress={() => {
+                setChoosing(false);
+                c.run?.(entry.queueId);
+              }}
+              style={styles.notSentChoice}
+            >
+              <SfuiTextRegular fontSize={13} color={2}>
+                {c.label}
+              </SfuiTextRegular>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -351,7 +397,13 @@ export default function MessageDetailView(props: MessageDetailViewProps) {
           />
         ))}
         {offline_chat.map((entry) => (
-          <PendingRow key={entry.queueId} entry={entry} pictureUrl={pendingPicture} />
+          <PendingRow
+            key={entry.queueId}
+            entry={entry}
+            pictureUrl={pendingPicture}
+            onRetry={props.retryQueued}
+            onDelete={props.deleteQueued}
+          />
         ))}
       </ScrollView>
       {onScrollListScreen.showLoading ? (
@@ -416,6 +468,16 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   row: { paddingHorizontal: moderateScale(10), paddingVertical: moderateScale(6) },
   ownRow: { alignItems: 'flex-end' },
+  notSent: { paddingVertical: moderateScale(4), paddingHorizontal: moderateScale(6) },
+  notSentChoices: { flexDirection: 'row', marginTop: moderateScale(4) },
+  notSentChoice: {
+    marginLeft: moderateScale(8),
+    paddingVertical: moderateScale(6),
+    paddingHorizontal: moderateScale(14),
+    borderWidth: 1,
+    borderColor: colors.melon,
+    borderRadius: moderateScale(15),
+  },
   partnerRow: { alignItems: 'flex-start', backgroundColor: colors.white },
   bubble: { borderRadius: 6, paddingHorizontal: moderateScale(12), paddingVertical: moderateScale(8), marginBottom: 4 },
   ownBubble: { marginLeft: moderateScale(50) },

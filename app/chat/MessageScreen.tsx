@@ -6,7 +6,7 @@ import type { ChatListEntry } from '../api/records';
 import { ActionTypes as T } from '../core/ActionTypes';
 import BaseScreen from '../core/BaseScreen';
 import type { RootState } from '../core/reducers';
-import type { AnyAction } from '../core/types';
+import type { AppDispatch } from '../core/types';
 import { myChatRows, type ChatListData } from './chatList';
 import MessageScreenView from './MessageScreenView';
 
@@ -64,7 +64,7 @@ export class MessageScreen extends BaseScreen<Props, State> {
 }
 
 const mapState = (state: RootState) => ({ chatListData: state.chat.chatListData as ChatListData });
-const mapDispatch = (dispatch: (a: AnyAction) => unknown) => ({
+const mapDispatch = (dispatch: AppDispatch) => ({
   initiateChatListBot: () => dispatch({ type: T.INITIATE_CHAT_LIST_BOT }),
 });
 

@@ -21,11 +21,11 @@ const { createAppStore } = await import('./store');
 const { getDownloadingImage, setDownloadingImage } = await import('./downloadingImage');
 
 describe('createAppStore', () => {
-  it('has the fourteen root keys in order, each from its own slice, then the blocked people', () => {
+  it('has the fourteen root keys in order, each from its own slice, then the blocked people and the session boundary', () => {
     const { store } = createAppStore();
     expect(Object.keys(store.getState())).toEqual([
       'nav', 'screens', 'auth', 'country', 'tags', 'match', 'gifts', 'creditPlan', 'reports', 'bot',
-      'refferel', 'chat', 'mobileApp', 'network', 'blocked',
+      'refferel', 'chat', 'mobileApp', 'network', 'blocked', 'session',
     ]);
     expect(store.getState().network).toEqual({ isConnected: true, actionQueue: [], isQueuePaused: false });
     expect(Object.keys(store.getState().screens)).toHaveLength(60);

@@ -5,6 +5,7 @@ import { forgetFilterOnLogout } from '../discovery/filter/forgetFilterOnLogout';
 import { setDownloadingImage } from './downloadingImage';
 import { navigationMiddleware } from './navigation/navigationMiddleware';
 import { createConnectivityMiddleware } from './offline/connectivityMiddleware';
+import { createOutboxPersistence } from './chat/outboxStorage';
 import { createSessionPersistence } from './session/sessionStorage';
 import { createBlockedUsersPersistence } from '../account/blocking/blockedUsers';
 import { rootReducer, type RootState } from './reducers';
@@ -28,6 +29,7 @@ export function createAppStore(): { store: AppStore; sagaMiddleware: SagaMiddlew
     createSessionPersistence(),
     forgetFilterOnLogout(),
     createBlockedUsersPersistence(),
+    createOutboxPersistence(),
   ];
   const reducer = rootReducer;
   const store = createStore(reducer, applyMiddleware(...chain)) as AppStore;

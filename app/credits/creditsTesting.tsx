@@ -6,10 +6,13 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { ActionTypes as T } from '../core/ActionTypes';
 import type { NavigationHandle } from '../core/navigation/navigationHandle';
+import { registerEveryRoute } from '../core/navigation/registerEveryRoute';
 import { rootReducer } from '../core/reducers';
 import type { AnyAction } from '../core/types';
 import { addListener } from '../kit/eventBus';
 import { modalEventName, type ModalOptions } from '../kit/modal';
+
+registerEveryRoute();
 
 export interface Move {
   kind: 'push' | 'reset' | 'back';

@@ -4,7 +4,7 @@ import BaseScreen from '../../core/BaseScreen';
 import type { RootState } from '../../core/reducers';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
 import { hideLoading, showLoading, statusChange } from '../../onboarding/requestStatus';
 import type { EditHandler } from './editProfileRows';
 import EditProfileView from './EditProfileView';
@@ -92,7 +92,7 @@ export function mapStateToProps(state: RootState): EditProfileStateProps {
   return { user: state.auth.user, screen: state.screens.shareMyProfile };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): EditProfileDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): EditProfileDispatchProps {
   return {
     makeValidateShareMyProfile: (token) => dispatch({ type: T.SHARE_SELF_PROFILE_REQUEST, payload: { token } }),
   };

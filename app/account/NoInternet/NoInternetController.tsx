@@ -2,7 +2,7 @@ import React from 'react';
 import BaseScreen from '../../core/BaseScreen';
 import { AppConfig } from '../../core/AppConfig';
 import { checkReachability, connectionChange } from '../../core/offline';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
 import NoInternetView from './NoInternetView';
 
 const CHECK_TIMEOUT_MS = 5000;
@@ -50,6 +50,6 @@ export function mapStateToProps(): {} {
   return {};
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): NoInternetDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): NoInternetDispatchProps {
   return { dispatchConnectedStatus: (isConnected) => dispatch(connectionChange(isConnected)) };
 }

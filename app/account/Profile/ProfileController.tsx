@@ -4,7 +4,7 @@ import BaseScreen from '../../core/BaseScreen';
 import type { RootState } from '../../core/reducers';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
 import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading } from '../../onboarding/requestStatus';
 import { linking, isWebAddress } from '../../platform/linking';
 import { storeVersion } from '../../platform/storeVersion';
@@ -232,7 +232,7 @@ export function mapStateToProps(state: RootState): ProfileStateProps {
   };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): ProfileDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): ProfileDispatchProps {
   return {
     makeValidateShareMyProfile: (token) => dispatch({ type: T.SHARE_SELF_PROFILE_REQUEST, payload: { token } }),
     verifyCodeRequest: (object, token) => dispatch({ type: T.APPLY_REFFERAL_CODE_REQUEST, payload: { object, token } }),

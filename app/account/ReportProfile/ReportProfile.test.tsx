@@ -2,11 +2,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '../../core/ActionTypes';
+import { registerEveryRoute } from '../../core/navigation/registerEveryRoute';
 import { renderStep, userUpTo } from '../../onboarding/steps/testing/stepHarness';
 import ReportProfile from './index';
 import { REPORTED_TEXT } from './ReportProfileController';
 
 const REASONS = ['Fake profile', 'Spam', 'Inappropriate photos'];
+
+// Every route has a screen, as in the app: a refused navigation would reach no slice.
+registerEveryRoute();
 
 function setup(reasons: string[] = REASONS) {
   const h = renderStep(ReportProfile, { user: userUpTo(null), listenerKey: 'reportProfile' });

@@ -3,7 +3,7 @@ import { ActionTypes as T } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';
 import type { RootState } from '../../core/reducers';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
 import { modalHandler } from '../../kit/modal';
 import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../onboarding/requestStatus';
 import ReportProfileView from './ReportProfileView';
@@ -130,7 +130,7 @@ export function mapStateToProps(state: RootState): ReportProfileStateProps {
   };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): ReportProfileDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): ReportProfileDispatchProps {
   return {
     showReportListRq: (token) => dispatch({ type: T.REPORTS_LIST_REQUEST, payload: { token } }),
     markReportRq: (markReport, token, block) =>

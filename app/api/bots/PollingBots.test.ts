@@ -108,15 +108,14 @@ describe('loops on fake time', () => {
   });
 
   it('a loop started while a tracked request is in flight waits for a later tick', async () => {
-    const { store, polls } = makeStore({ token: 'tok' });
+    const { store, polls } = makeStore({ token: 'tok', chat: { current_chat_id: 'c1' } });
     store.dispatch({ type: T.USER_LIKE_LIST_REQUEST, payload: { token: 'tok' } });
     store.dispatch({ type: T.INITIATE_CHAT_DETAILS_BOT });
     await vi.advanceTimersByTimeAsync(1500);
     expect(polls()).toEqual([]);
     store.dispatch({ type: T.USER_LIKE_LIST_SUCCESS, payload: { data: [] } }); // at 1500
-    await vi.advanceTimersByTimeAsync(500); // tick at 2000: only 500 ms idle
-    expect(polls()).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1000); // tick at 3000: 1500 ms idle
+    // The loop's idle time counts from its own last answer (none yet: its start), not the gate's.
+    await vi.advanceTimersByTimeAsync(500); // tick at 2000
     expect(polls(T.CHAT_MESSAGE_DETAILS_REQUEST)).toHaveLength(1);
   });
 
@@ -128,7 +127,7 @@ describe('loops on fake time', () => {
     const [details, send] = polls();
     expect(details).toEqual({
       type: T.CHAT_MESSAGE_DETAILS_REQUEST,
-      payload: { object: { chat_id: 'c1' }, token: 'tok', last_msg_id: null },
+      payload: { object: { chat_id: 'c1' }, token: 'tok', last_msg_id: null, openSeq: 0 },
     });
     expect(send.payload).toMatchObject({ msgDetail: { message_text: 'A' }, token: 'tok', last_msg_id: null, queueId: 'q1' });
     expect(polls()).toHaveLength(2);
@@ -161,7 +160,7 @@ describe('loops on fake time', () => {
     expect(store.getState().chat.offline_chat.map((m) => m.message_text)).toEqual(['A', 'B']);
   });
 
-  it('the activity request and its answer neither close the gate nor move its time', async () => {
+  it('the activity request neither closes the gate nor holds the chat list, and each loop idles from its own answer', async () => {
     const { store, polls } = makeStore({ token: 'tok' });
     store.dispatch({ type: T.INITIATE_UPDATE_LAST_ACTIVITY_BOT });
     store.dispatch({ type: T.INITIATE_CHAT_LIST_BOT });
@@ -170,27 +169,58 @@ describe('loops on fake time', () => {
     store.dispatch({ type: T.GET_CHAT_LIST_SUCCESS, payload: { data: {} } }); // at 0
     await vi.advanceTimersByTimeAsync(2500);
     store.dispatch({ type: T.UPDATE_LAST_ACTIVITY_SUCCESS, payload: { data: {} } }); // at 2500
-    await vi.advanceTimersByTimeAsync(1500); // ticks at 4000 find 4000 ms since the chat-list answer
+    await vi.advanceTimersByTimeAsync(1500); // ticks at 4000
+    expect(polls(T.GET_CHAT_LIST_REQUEST)).toHaveLength(2); // 4000 ms after its own answer
+    expect(polls(T.UPDATE_LAST_ACTIVITY_REQUEST)).toHaveLength(1); // only 1500 ms after its own
+    store.dispatch({ type: T.GET_CHAT_LIST_SUCCESS, payload: { data: {} } }); // at 4000
+    await vi.advanceTimersByTimeAsync(2000); // ticks at 6000
     expect(polls(T.UPDATE_LAST_ACTIVITY_REQUEST)).toHaveLength(2);
-    expect(polls(T.GET_CHAT_LIST_REQUEST)).toHaveLength(2);
   });
 
-  it('any number of loops stay behind one gate', async () => {
-    const { store, polls, pollTimes } = makeStore({ token: 'tok' });
-    for (let i = 0; i < 3; i++) store.dispatch({ type: T.INITIATE_CHAT_DETAILS_BOT });
-    store.dispatch({ type: T.INITIATE_CHAT_LIST_BOT });
-    expect(polls().map((a) => a.type)).toEqual([T.CHAT_MESSAGE_DETAILS_REQUEST]);
-    // Answer each poll 100 ms after it goes out, for 10 s.
-    for (let t = 0; t < 100; t++) {
-      await vi.advanceTimersByTimeAsync(100);
-      const inFlight = store.getState().bot.requestQueue;
-      for (const rq of inFlight) store.dispatch({ type: rq.replace('_REQUEST', '_SUCCESS'), payload: { data: rq.startsWith('GET') ? {} : [] } });
-      expect(store.getState().bot.requestQueue).toEqual([]);
+  // Tracked polls are answered as soon as they go out, so the gate is open at every tick.
+  const answerAtOnce = (store: ReturnType<typeof makeStore>['store']) =>
+    store.subscribe(() => {
+      for (const rq of store.getState().bot.requestQueue) {
+        store.dispatch({ type: rq.replace('_REQUEST', '_SUCCESS'), payload: { data: rq.startsWith('GET') ? {} : [] } });
+      }
+    });
+
+  it('starts each loop kind once per session: a second start adds none, log-out ends them, the next session starts anew', async () => {
+    const { store, polls } = makeStore({ token: 'tok', chat: { current_chat_id: 'c1' } });
+    answerAtOnce(store);
+    for (let i = 0; i < 3; i++) {
+      for (const type of [T.INITIATE_CHAT_DETAILS_BOT, T.INITIATE_CHAT_LIST_BOT, T.INITIATE_UPDATE_LAST_ACTIVITY_BOT]) store.dispatch({ type });
     }
-    // One tracked poll at a time, each more than the idle time after the answer before it.
-    const t = pollTimes();
-    expect(t.length).toBeGreaterThanOrEqual(5);
-    for (let i = 1; i < t.length; i++) expect(t[i] - t[i - 1]).toBeGreaterThan(1000);
+    // The activity call is never answered: one loop sends at its start and at the ticks from 4 s on
+    // (at 2 s only exactly its period has passed); three loops would send three times as often.
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(polls(T.UPDATE_LAST_ACTIVITY_REQUEST)).toHaveLength(5);
+
+    store.dispatch({ type: T.LOGOUT_USER });
+    store.dispatch({ type: T.USER_INFO_SUCCESS, payload: { data: { token: 'tok-b' } } });
+    const atLogout = polls().length;
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(polls().length).toBe(atLogout);
+
+    store.dispatch({ type: T.INITIATE_CHAT_LIST_BOT });
+    expect(polls().slice(atLogout).map((a) => [a.type, a.payload.token])).toEqual([[T.GET_CHAT_LIST_REQUEST, 'tok-b']]);
+  });
+
+  it('the chat list keeps its pace beside an open conversation, and a closed conversation is not polled', async () => {
+    const { store, polls } = makeStore({ token: 'tok', chat: { current_chat_id: 'c1' } });
+    answerAtOnce(store);
+    store.dispatch({ type: T.INITIATE_CHAT_DETAILS_BOT });
+    store.dispatch({ type: T.INITIATE_CHAT_LIST_BOT });
+    await vi.advanceTimersByTimeAsync(20_000);
+    // Each loop waits more than its period after its own answer: the messages every 2 s, the
+    // list every 4 s, the message answers in between do not hold the list back.
+    expect(polls(T.CHAT_MESSAGE_DETAILS_REQUEST)).toHaveLength(11);
+    expect(polls(T.GET_CHAT_LIST_REQUEST)).toHaveLength(6);
+
+    const closed = makeStore({ token: 'tok', chat: { current_chat_id: '' } });
+    closed.store.dispatch({ type: T.INITIATE_CHAT_DETAILS_BOT });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(closed.polls(T.CHAT_MESSAGE_DETAILS_REQUEST)).toEqual([]);
   });
 
   it('a fault while dispatching one attempt does not end the loop or its watcher', async () => {

@@ -155,6 +155,8 @@ describe('outbox delivery', () => {
     expect(server.requests.slice(before)).toEqual([]);
 
     app.store.dispatch({ type: T.VERIFY_EMAIL_LOGIN_SUCCESS, payload: { data: { token: 'tok-b', uid: 'b' } } });
+    // Log-out ended the loops; the signed-in screens start those of the new session.
+    for (const type of [T.INITIATE_CHAT_DETAILS_BOT, T.INITIATE_UPDATE_LAST_ACTIVITY_BOT, T.INITIATE_CHAT_LIST_BOT]) app.store.dispatch({ type });
     await vi.advanceTimersByTimeAsync(10_000);
     const underB = server.requests.slice(before);
     expect(underB.length).toBeGreaterThan(0);

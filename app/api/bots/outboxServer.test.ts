@@ -7,6 +7,10 @@ import { createAppStore, type AppStore } from '../../core/store';
 import { configureApi } from '../ApiClient';
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { BOT_PERIODS, setBotClock } from './PollingBots';
+import { registerEveryRoute } from '../../core/navigation/registerEveryRoute';
+
+// Every route has a screen here, as in the app, so the conversation can be opened and stays open.
+registerEveryRoute();
 
 // The device always reports a connection and the periodic reachability check never runs, so the
 // offline queue stays out of the way; everything else in the store is the app's own.
@@ -131,6 +135,7 @@ function app(store: AppStore) {
     await until('the conversation list', () => (store.getState().chat.chatListData.my_chat?.length ?? 0) > 0);
     await until('the gate to open', () => gateIdle(store));
     const chatData = store.getState().chat.chatListData.my_chat![0] as Record<string, string>;
+    store.dispatch({ type: T.NAVIGATION_NAVIGATE, routeName: 'MainNav' });
     store.dispatch({ type: T.NAVIGATION_NAVIGATE, routeName: 'MessageDetail', params: { chatData, userMatch: false } });
     for (const type of [T.INITIATE_CHAT_DETAILS_BOT, T.INITIATE_UPDATE_LAST_ACTIVITY_BOT, T.INITIATE_CHAT_LIST_BOT]) {
       store.dispatch({ type });
@@ -184,9 +189,9 @@ function app(store: AppStore) {
 
 /** What the server holds from `uid` in the conversation: texts (and gifts as "gift:<id>"). */
 function storedFrom(chatId: string, uid: string): string[] {
-  const chat = server.state.chats.get(chatId);
-  if (!chat) return [];
-  return chat.messages.filter((m) => m.sender === uid).map((m) => (m.kind === 'gift' ? `gift:${m.giftId}` : m.text));
+  return server.state
+    .chatMessages(chatId)
+    .filter((m) => m.sender === uid).map((m) => (m.kind === 'gift' ? `gift:${m.giftId}` : m.text));
 }
 
 const texts = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix} ${String(i + 1).padStart(2, '0')}`);
@@ -308,6 +313,8 @@ describe('outbox against the local API server', () => {
 
     const second = await signIn(store);
     expect(second.uid).not.toBe(first.uid);
+    // The signed-in tabs start the loops of the new session.
+    store.dispatch({ type: T.INITIATE_CHAT_LIST_BOT });
     for (let i = 0; i < 3; i++) await poll();
     const underSecond = (await requestLog()).slice(atLogout).filter((r) => r.path.startsWith('/v1/chat/'));
     expect(underSecond.length).toBeGreaterThan(0);

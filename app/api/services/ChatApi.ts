@@ -17,8 +17,8 @@ export class ChatApi extends ApiClient {
     const suffix = lastMsgId === null || lastMsgId === undefined ? '' : `/${pathParam(lastMsgId)}`;
     return this.authPost(`/get-chat-message-list${suffix}`, body, token);
   }
-  sendMessageAPI(body: OutgoingMessage, token: Token): Pending {
-    return this.authPost('/send-message', body, token);
+  sendMessageAPI(body: OutgoingMessage, token: Token, idempotencyKey?: string): Pending {
+    return this.authPost('/send-message', body, token, idempotencyKey);
   }
   updateActivityAPI(body: Record<string, never>, token: Token): Pending {
     return this.authPost('/update-last-activity', body, token);

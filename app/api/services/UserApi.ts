@@ -58,8 +58,8 @@ export class UserApi extends ApiClient {
   }
 
   // Payments, wallet, payouts, sharing, chat pictures and the referral network.
-  initialPaymentAPI(body: PaymentStart, token: Token): Pending {
-    return this.authPost('/inititate-credits-payment', body, token);
+  initialPaymentAPI(body: PaymentStart, token: Token, idempotencyKey?: string): Pending {
+    return this.authPost('/inititate-credits-payment', body, token, idempotencyKey);
   }
   settlePaymentAPI(body: PaymentSettle, token: Token): Pending {
     return this.authPost('/settle-credits-payment', body, token);

@@ -1,7 +1,7 @@
 import { ActionTypes } from '../../core/ActionTypes';
-import { makeWatcher, makeWorker, type FamilySpec, type Watcher, type Worker } from './makeWorker';
+import { makeWatcher, makeWorker, type FamilyDefinition, type Watcher, type Worker } from './makeWorker';
 
-export interface FamilyEntry extends FamilySpec {
+export interface FamilyEntry extends FamilyDefinition {
   watcher: string;
   worker: string;
 }

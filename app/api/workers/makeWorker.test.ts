@@ -2,25 +2,25 @@ import { describe, expect, it } from 'vitest';
 import { runSaga, stdChannel } from 'redux-saga';
 import type { AppAction } from '../../core/types';
 import type { ApiResponse } from '../ApiClient';
-import { GENERIC_FAILURE, NO_ANSWER_TEXT, NOT_SENT_TEXT, UNREADABLE_TEXT, makeWatcher, makeWorker, type FamilySpec } from './makeWorker';
+import { GENERIC_FAILURE, NO_ANSWER_TEXT, NOT_SENT_TEXT, UNREADABLE_TEXT, makeWatcher, makeWorker, type FamilyDefinition } from './makeWorker';
 
 const answer = (status: number, data: unknown): Promise<ApiResponse> => Promise.resolve({ status, data });
 
-async function runOnce(spec: FamilySpec, payload: unknown = {}): Promise<AppAction[]> {
+async function runOnce(definition: FamilyDefinition, payload: unknown = {}): Promise<AppAction[]> {
   const out: AppAction[] = [];
-  await runSaga({ dispatch: (a: AppAction) => out.push(a), getState: () => ({}) }, makeWorker(spec), {
-    type: `${spec.family}_REQUEST`,
+  await runSaga({ dispatch: (a: AppAction) => out.push(a), getState: () => ({}) }, makeWorker(definition), {
+    type: `${definition.family}_REQUEST`,
     payload,
   }).toPromise();
   return out;
 }
 
-const named: Omit<FamilySpec, 'request'> = { family: 'SAVE_NAME', pick: 'user' };
-const whole: Omit<FamilySpec, 'request'> = { family: 'GLOBAL_LIST' };
-const editor: Omit<FamilySpec, 'request'> = { family: 'SAVE_HEIGHT', pick: 'user', needsUser: true };
+const named: Omit<FamilyDefinition, 'request'> = { family: 'SAVE_NAME', pick: 'user' };
+const whole: Omit<FamilyDefinition, 'request'> = { family: 'GLOBAL_LIST' };
+const editor: Omit<FamilyDefinition, 'request'> = { family: 'SAVE_HEIGHT', pick: 'user', needsUser: true };
 
 describe('request-worker contract', () => {
-  it.each<[string, Omit<FamilySpec, 'request'>, () => Promise<ApiResponse> | null, AppAction]>([
+  it.each<[string, Omit<FamilyDefinition, 'request'>, () => Promise<ApiResponse> | null, AppAction]>([
     ['200 named field', named, () => answer(200, { msg: 'saved', data: { user: { token: 't' } } }),
       { type: 'SAVE_NAME_SUCCESS', payload: { data: { token: 't' }, msg: 'saved' } }],
     ['200 whole data (empty list)', whole, () => answer(200, { msg: 'ok', data: [] }),
@@ -33,16 +33,23 @@ describe('request-worker contract', () => {
       { type: 'SAVE_NAME_FAILURE', error: UNREADABLE_TEXT }],
     ['200 without data, whole-data family, is a success', whole, () => answer(200, { msg: 'ok' }),
       { type: 'GLOBAL_LIST_SUCCESS', payload: { data: undefined, msg: 'ok' } }],
+    // A named field can only be picked out of a record: a list or a bare value is no sign-in.
+    ['200 data a list, named field family, fails', named, () => answer(200, { msg: 'ok', data: [{ user: { token: 't' } }] }),
+      { type: 'SAVE_NAME_FAILURE', error: GENERIC_FAILURE }],
+    ['200 data a text, named field family, fails', named, () => answer(200, { msg: 'ok', data: 'not-a-record' }),
+      { type: 'SAVE_NAME_FAILURE', error: GENERIC_FAILURE }],
+    ['200 data a number, named field family, fails', named, () => answer(200, { msg: 'ok', data: 7 }),
+      { type: 'SAVE_NAME_FAILURE', error: GENERIC_FAILURE }],
     ['200 with no body', whole, () => answer(200, null), { type: 'GLOBAL_LIST_FAILURE', error: UNREADABLE_TEXT }],
     ['200 with non-JSON text', whole, () => answer(200, '<html>'), { type: 'GLOBAL_LIST_FAILURE', error: UNREADABLE_TEXT }],
     ['200 with a list as body', whole, () => answer(200, [1, 2]), { type: 'GLOBAL_LIST_FAILURE', error: UNREADABLE_TEXT }],
-    ['500 with msg', named, () => answer(500, { msg: 'Name too long' }), { type: 'SAVE_NAME_FAILURE', error: 'Name too long' }],
-    ['500 with no body', named, () => answer(500, null), { type: 'SAVE_NAME_FAILURE', error: GENERIC_FAILURE }],
-    ['500 with an empty msg', named, () => answer(500, { msg: '' }), { type: 'SAVE_NAME_FAILURE', error: GENERIC_FAILURE }],
-    ['500 with a msg that is not text', named, () => answer(500, { msg: 7 }), { type: 'SAVE_NAME_FAILURE', error: GENERIC_FAILURE }],
+    ['500 with msg', named, () => answer(500, { msg: 'Name too long' }), { type: 'SAVE_NAME_FAILURE', error: 'Name too long', meta: { status: 500 } }],
+    ['500 with no body', named, () => answer(500, null), { type: 'SAVE_NAME_FAILURE', error: GENERIC_FAILURE, meta: { status: 500 } }],
+    ['500 with an empty msg', named, () => answer(500, { msg: '' }), { type: 'SAVE_NAME_FAILURE', error: GENERIC_FAILURE, meta: { status: 500 } }],
+    ['500 with a msg that is not text', named, () => answer(500, { msg: 7 }), { type: 'SAVE_NAME_FAILURE', error: GENERIC_FAILURE, meta: { status: 500 } }],
     ['201 with a full body', named, () => answer(201, { msg: 'created', data: { user: { token: 't' } } }),
-      { type: 'SAVE_NAME_FAILURE', error: 'created' }],
-    ['204 without body', named, () => answer(204, null), { type: 'SAVE_NAME_FAILURE', error: GENERIC_FAILURE }],
+      { type: 'SAVE_NAME_FAILURE', error: 'created', meta: { status: 201 } }],
+    ['204 without body', named, () => answer(204, null), { type: 'SAVE_NAME_FAILURE', error: GENERIC_FAILURE, meta: { status: 204 } }],
     ['transport failure', named, () => Promise.reject(new Error('connect ECONNREFUSED 127.0.0.1:1')),
       { type: 'SAVE_NAME_FAILURE', error: 'connect ECONNREFUSED 127.0.0.1:1' }],
     ['a request that cannot be built', named, () => null, { type: 'SAVE_NAME_FAILURE', error: NOT_SENT_TEXT }],
@@ -56,13 +63,13 @@ describe('request-worker contract', () => {
       () => answer(200, { msg: 'Height saved', data: { user: { token: '', height: 170 } } }), { type: 'SAVE_HEIGHT_FAILURE', error: GENERIC_FAILURE }],
     ['a service method that throws', named, () => { throw new TypeError('bad payload'); },
       { type: 'SAVE_NAME_FAILURE', error: 'bad payload' }],
-  ])('%s', async (_name, spec, request, expected) => {
-    expect(await runOnce({ ...spec, request })).toEqual([expected]);
+  ])('%s', async (_name, definition, request, expected) => {
+    expect(await runOnce({ ...definition, request })).toEqual([expected]);
   });
 
   it('passes the named payload fields and copies extras into the success only', async () => {
     const calls: unknown[] = [];
-    const spec: FamilySpec = {
+    const definition: FamilyDefinition = {
       family: 'TRANSACTIONS_LIST',
       request: (p) => {
         calls.push([p.object, p.token]);
@@ -71,29 +78,29 @@ describe('request-worker contract', () => {
       extra: (p) => ({ rq: p.object }),
     };
     const page = { page: 2, page_size: 10 };
-    expect(await runOnce(spec, { object: page, token: 'tk', ignored: 1 })).toEqual([
+    expect(await runOnce(definition, { object: page, token: 'tk', ignored: 1 })).toEqual([
       { type: 'TRANSACTIONS_LIST_SUCCESS', payload: { data: [], msg: 'ok', rq: page } },
     ]);
     expect(calls).toEqual([[page, 'tk']]);
-    spec.request = () => answer(500, {});
-    expect(await runOnce(spec, { object: page })).toEqual([{ type: 'TRANSACTIONS_LIST_FAILURE', error: GENERIC_FAILURE }]);
+    definition.request = () => answer(500, {});
+    expect(await runOnce(definition, { object: page })).toEqual([{ type: 'TRANSACTIONS_LIST_FAILURE', error: GENERIC_FAILURE, meta: { status: 500 } }]);
   });
 
   it('names the request in a failure\'s meta when told to, for refusals and faults alike', async () => {
-    const base: Omit<FamilySpec, 'request'> = { family: 'SEND_MESSAGE', failureMeta: (p) => (p.queueId ? { queueId: p.queueId } : {}) };
+    const base: Omit<FamilyDefinition, 'request'> = { family: 'SEND_MESSAGE', failureMeta: (p) => (p.queueId ? { queueId: p.queueId } : {}) };
     const refused = { ...base, request: () => answer(500, { msg: 'No credits' }) };
     const broken = { ...base, request: () => Promise.reject(new Error('socket hang up')) };
-    expect(await runOnce(refused, { queueId: 'q3' })).toEqual([{ type: 'SEND_MESSAGE_FAILURE', error: 'No credits', meta: { queueId: 'q3' } }]);
+    expect(await runOnce(refused, { queueId: 'q3' })).toEqual([{ type: 'SEND_MESSAGE_FAILURE', error: 'No credits', meta: { status: 500, queueId: 'q3' } }]);
     expect(await runOnce(broken, { queueId: 'q4' })).toEqual([{ type: 'SEND_MESSAGE_FAILURE', error: 'socket hang up', meta: { queueId: 'q4' } }]);
-    expect(await runOnce(refused, {})).toEqual([{ type: 'SEND_MESSAGE_FAILURE', error: 'No credits' }]);
+    expect(await runOnce(refused, {})).toEqual([{ type: 'SEND_MESSAGE_FAILURE', error: 'No credits', meta: { status: 500 } }]);
   });
 
   it('keeps the body check but drops the content when told to', async () => {
-    const spec: Omit<FamilySpec, 'request'> = { family: 'SEND_OTP', pick: 'otp', dropData: true };
-    expect(await runOnce({ ...spec, request: () => answer(200, { msg: 'sent', data: { otp: '1234' } }) })).toEqual([
+    const definition: Omit<FamilyDefinition, 'request'> = { family: 'SEND_OTP', pick: 'otp', dropData: true };
+    expect(await runOnce({ ...definition, request: () => answer(200, { msg: 'sent', data: { otp: '1234' } }) })).toEqual([
       { type: 'SEND_OTP_SUCCESS', payload: { data: undefined, msg: 'sent' } },
     ]);
-    expect(await runOnce({ ...spec, request: () => answer(200, { msg: 'sent' }) })).toEqual([
+    expect(await runOnce({ ...definition, request: () => answer(200, { msg: 'sent' }) })).toEqual([
       { type: 'SEND_OTP_FAILURE', error: UNREADABLE_TEXT },
     ]);
   });
@@ -103,7 +110,7 @@ describe('watcher', () => {
   // Two requests in flight at once; the answers arrive in reverse order.
   it('starts a run per request at once and puts results in answer order, so the later answer wins', async () => {
     const resolvers: Array<(r: ApiResponse) => void> = [];
-    const spec: FamilySpec = {
+    const definition: FamilyDefinition = {
       family: 'SAVE_NAME',
       pick: 'user',
       request: () => new Promise<ApiResponse>((resolve) => resolvers.push(resolve)),
@@ -121,7 +128,7 @@ describe('watcher', () => {
         },
         getState: () => state,
       },
-      makeWatcher('SAVE_NAME_REQUEST', makeWorker(spec)),
+      makeWatcher('SAVE_NAME_REQUEST', makeWorker(definition)),
     );
     channel.put({ type: 'SAVE_NAME_REQUEST', payload: { name: { first_name: 'First' } } });
     channel.put({ type: 'SAVE_NAME_REQUEST', payload: { name: { first_name: 'Second' } } });
@@ -137,7 +144,7 @@ describe('watcher', () => {
   });
 
   it('survives a result handler that throws and keeps taking requests', async () => {
-    const spec: FamilySpec = { family: 'GLOBAL_LIST', request: () => answer(200, { msg: 'ok', data: [] }) };
+    const definition: FamilyDefinition = { family: 'GLOBAL_LIST', request: () => answer(200, { msg: 'ok', data: [] }) };
     const channel = stdChannel();
     let results = 0;
     const task = runSaga(
@@ -152,7 +159,7 @@ describe('watcher', () => {
         },
         getState: () => ({}),
       },
-      makeWatcher('GLOBAL_LIST_REQUEST', makeWorker(spec)),
+      makeWatcher('GLOBAL_LIST_REQUEST', makeWorker(definition)),
     );
     channel.put({ type: 'GLOBAL_LIST_REQUEST' });
     await new Promise((r) => setTimeout(r, 0));

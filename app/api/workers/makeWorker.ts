@@ -1,9 +1,10 @@
 // The one request-worker contract: one service call, exactly one result action, nothing retried.
-import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { RequestFamily } from '../../core/ActionTypes';
 import type { AppAction } from '../../core/types';
 import type { ApiResponse, PendingResponse } from '../ApiClient';
+import { sessionOf, stampSession } from '../../core/session/sessionBoundary';
 
 export const GENERIC_FAILURE = 'Something went wrong, try again';
 export const NOT_SENT_TEXT = 'The request could not be sent';
@@ -13,7 +14,7 @@ export const UNREADABLE_TEXT = 'The server answer could not be read';
 // Request payloads are loose records built by the screens; each family names the fields it reads.
 export type RequestPayload = Record<string, any>;
 
-export interface FamilySpec {
+export interface FamilyDefinition {
   family: RequestFamily;
   /** Calls the service with the payload fields the family names. */
   request: (payload: RequestPayload) => PendingResponse | null;
@@ -50,23 +51,29 @@ function faultText(err: unknown): string {
 }
 
 /** Turns one answer into the family's result action. Throws for an answer that cannot be read. */
-export function resultFor(spec: FamilySpec, payload: RequestPayload, res: ApiResponse | null | undefined): AppAction {
+export function resultFor(definition: FamilyDefinition, payload: RequestPayload, res: ApiResponse | null | undefined): AppAction {
   if (!res) throw new Error(NO_ANSWER_TEXT);
   const body = res.data;
-  if (res.status !== 200) return { type: `${spec.family}_FAILURE`, error: failureText(body) };
+  if (res.status !== 200) {
+    // The status lets readers tell a refusal (a spent token, a rejected message) from a fault.
+    return { type: `${definition.family}_FAILURE`, error: failureText(body), meta: { status: res.status } };
+  }
   if (!isRecord(body)) throw new Error(UNREADABLE_TEXT);
   let data: unknown = body.data;
-  if (spec.pick !== undefined) {
+  if (definition.pick !== undefined) {
     if (data === undefined || data === null) throw new Error(UNREADABLE_TEXT);
-    data = typeof data === 'object' ? (data as Record<string, unknown>)[spec.pick] : undefined;
+    // A list or a bare value has no field to pick; taking it as "no user" would report a sign-in
+    // as done while nothing was signed in.
+    if (!isRecord(data)) throw new Error(GENERIC_FAILURE);
+    data = data[definition.pick];
   }
-  if (spec.dropData) data = undefined;
-  if (spec.needsUser && !(isRecord(data) && typeof data.token === 'string' && data.token !== '')) {
-    return { type: `${spec.family}_FAILURE`, error: GENERIC_FAILURE };
+  if (definition.dropData) data = undefined;
+  if (definition.needsUser && !(isRecord(data) && typeof data.token === 'string' && data.token !== '')) {
+    return { type: `${definition.family}_FAILURE`, error: GENERIC_FAILURE };
   }
   return {
-    type: `${spec.family}_SUCCESS`,
-    payload: { data, msg: body.msg, ...(spec.extra ? spec.extra(payload) : {}) },
+    type: `${definition.family}_SUCCESS`,
+    payload: { data, msg: body.msg, ...(definition.extra ? definition.extra(payload) : {}) },
   };
 }
 
@@ -74,22 +81,25 @@ function awaitPending(pending: PendingResponse): PendingResponse {
   return pending;
 }
 
-export function makeWorker(spec: FamilySpec): Worker {
+export function makeWorker(definition: FamilyDefinition): Worker {
   return function* worker(action: AppAction): SagaIterator {
     const payload: RequestPayload = isRecord(action.payload) ? action.payload : {};
+    // The session the request belongs to: its answer must not reach a later one.
+    const session: number | undefined = yield select(sessionOf);
     let result: AppAction;
     try {
-      const pending = spec.request(payload);
+      const pending = definition.request(payload);
       if (!pending) throw new Error(NOT_SENT_TEXT);
       const res: ApiResponse | null = yield call(awaitPending, pending);
-      result = resultFor(spec, payload, res);
+      result = resultFor(definition, payload, res);
     } catch (err) {
-      result = { type: `${spec.family}_FAILURE`, error: faultText(err) };
+      result = { type: `${definition.family}_FAILURE`, error: faultText(err) };
     }
-    if (result.type.endsWith('_FAILURE') && spec.failureMeta) {
-      const meta = spec.failureMeta(payload);
-      if (Object.keys(meta).length) result = { ...result, meta };
+    if (result.type.endsWith('_FAILURE') && definition.failureMeta) {
+      const meta = definition.failureMeta(payload);
+      if (Object.keys(meta).length) result = { ...result, meta: { ...result.meta, ...meta } };
     }
+    result = stampSession(result, session);
     try {
       yield put(result);
     } catch {

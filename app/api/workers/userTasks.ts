@@ -33,7 +33,7 @@ const user = defineService([
   { watcher: 'saveTagsWatcher', worker: 'saveTagsWorker', family: 'SAVE_TAGS', pick: 'user',
     request: (p) => userApi.saveTagsAPI(p.selectedTags, p.token) },
   { watcher: 'initiatePaymentWatcher', worker: 'initiatePaymentWorker', family: 'INITIATE_PAYMENT',
-    request: (p) => userApi.initialPaymentAPI(p.credit_id, p.token) },
+    request: (p) => userApi.initialPaymentAPI(p.credit_id, p.token, p.idempotencyKey) },
   { watcher: 'settlePaymentWatcher', worker: 'settlePaymentWorker', family: 'SETTLE_PAYMENT', pick: 'user',
     request: (p) => userApi.settlePaymentAPI(p.orderData, p.token) },
   { watcher: 'transactionListWatcher', worker: 'transactionListWorker', family: 'TRANSACTIONS_LIST', extra: pageRequest,

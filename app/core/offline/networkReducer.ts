@@ -1,3 +1,4 @@
+import { ActionTypes as T } from '../ActionTypes';
 import type { AnyAction } from '../types';
 import { CONNECTION_CHANGE, DISMISS_QUEUED_ACTIONS, QUEUE_ACTION, REMOVE_QUEUED_ACTION, sameAction } from './actions';
 
@@ -29,6 +30,9 @@ export function networkReducer(state: NetworkState = initialNetworkState, action
       const rest = state.actionQueue.filter((queued) => !queued.meta?.dismiss?.includes(action.payload as string));
       return rest.length === state.actionQueue.length ? state : { ...state, actionQueue: rest };
     }
+    case T.LOGOUT_USER:
+      // Waiting reads carry the token of the account that leaves; replayed, they would sign it in again.
+      return state.actionQueue.length === 0 ? state : { ...state, actionQueue: [] };
     default:
       return state;
   }

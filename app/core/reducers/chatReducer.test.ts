@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '../ActionTypes';
+import { deleteQueued, outboxRestored, retryQueued } from '../chat/outboxActions';
 import { arrayUnion, chatReducer, initialChatState, type ChatMessage, type ChatState } from './chatReducer';
 
 const m = (id: string, extra: Partial<ChatMessage> = {}): ChatMessage => ({ enc_message_id: id, message_text: id, ...extra });
@@ -116,7 +117,7 @@ describe('outbox', () => {
     const other = run([open({ enc_chat_id: 'c2', enc_user_id: 'p2' })], queued);
     expect(other.offline_chat).toBe(queued.offline_chat);
     const out = run([{ type: T.LOGOUT_USER }], queued);
-    expect(out).toEqual({ ...initialChatState, outbox_seq: queued.outbox_seq });
+    expect(out).toEqual({ ...initialChatState, outbox_seq: queued.outbox_seq, open_seq: queued.open_seq });
     // Numbers are never reused, so a late answer for the old account cannot match a new entry.
     const next = run([queue('new')], out);
     expect(run([sent({ queueId: a.queueId, data: { chat_message_list: [] } })], next).offline_chat).toHaveLength(1);
@@ -150,5 +151,91 @@ describe('opening a conversation', () => {
 
   it('ignores other routes', () => {
     expect(run([{ type: T.NAVIGATION_NAVIGATE, routeName: 'Filter' }, { type: T.NAVIGATION_BACK }], loaded)).toBe(loaded);
+  });
+});
+
+describe('re-opening a conversation', () => {
+  const details = (list: string[], openSeq: number) => ({
+    type: T.CHAT_MESSAGE_DETAILS_SUCCESS,
+    payload: { data: list.map((x) => m(x)), chatId: 'c1', openSeq },
+  });
+  const first = run([open({ enc_chat_id: 'c1', enc_user_id: 'p1' }), details(['P', 'Q', 'R'], 1)]);
+  const reopened = run([open({ enc_chat_id: 'c1', enc_user_id: 'p1' })], first);
+
+  // A poll sent before the re-opening (asking after R) answers after it: taken as the new list,
+  // it would leave only S, and the next polls would never load P, Q and R again.
+  it.each([
+    ['a poll answer', details(['S'], 1)],
+    ['a send answer', { type: T.SEND_MESSAGE_SUCCESS, payload: { data: { chat_message_list: [m('R'), m('S')] }, msg_id: 'R', chatId: 'c1', openSeq: 1 } }],
+    ['older messages', { type: T.GET_CHAT_LIST_ONSCROLL_SUCCESS, payload: { data: [m('O')], chatId: 'c1', openSeq: 1 } }],
+  ])('drops %s asked before it', (_name, late) => {
+    const s = run([late, details(['P', 'Q', 'R', 'S'], 2)], reopened);
+    expect(ids(s.online_chat)).toBe('P,Q,R,S');
+  });
+
+  it('still takes the answers asked after it, and a late send answer still confirms its entry', () => {
+    const q = run([queue('hi')], reopened);
+    const s = run([
+      { type: T.SEND_MESSAGE_SUCCESS, payload: { data: { chat_message_list: [] }, queueId: q.offline_chat[0].queueId, chatId: 'c1', openSeq: 1 } },
+      details(['P'], 2),
+    ], q);
+    expect(s.offline_chat).toEqual([]);
+    expect(ids(s.online_chat)).toBe('P');
+  });
+});
+
+describe('refused and restored outbox entries', () => {
+  const three = run([queue('A'), queue('B'), queue('C')]);
+  const [a, b] = three.offline_chat;
+  const failure = (queueId: string, status?: number, error = 'Chat not found') => ({
+    type: T.SEND_MESSAGE_FAILURE,
+    error,
+    meta: status === undefined ? { queueId } : { queueId, status },
+  });
+
+  it.each([
+    [400, 'refused'],
+    [403, 'refused'],
+    [404, 'refused'],
+    [401, 'kept'],
+    [408, 'kept'],
+    [429, 'kept'],
+    [500, 'kept'],
+    [503, 'kept'],
+    [undefined, 'kept'],
+  ])('a send failure with status %s leaves the entry %s', (status, outcome) => {
+    const s = run([{ type: T.SEND_MESSAGE_REQUEST, payload: { queueId: a.queueId } }, failure(a.queueId, status)], three);
+    expect(s.offline_chat.map((x) => x.message_text)).toEqual(['A', 'B', 'C']);
+    expect(s.offline_chat[0].refused).toBe(outcome === 'refused' ? 'Chat not found' : undefined);
+    expect(s.sending_queue_ids).toEqual([]);
+  });
+
+  it('"Retry" puts a refused entry back in line, "Delete" removes it; neither touches the others', () => {
+    const refused = run([failure(a.queueId, 400)], three);
+    const retried = run([retryQueued(a.queueId)], refused);
+    expect(retried.offline_chat).toEqual(three.offline_chat);
+    expect(run([retryQueued(b.queueId)], refused)).toBe(refused);
+    const deleted = run([deleteQueued(a.queueId)], refused);
+    expect(deleted.offline_chat.map((x) => x.message_text)).toEqual(['B', 'C']);
+  });
+
+  it('restored entries come first with fresh ids and keep their keys; a key already queued is not added twice', () => {
+    const now = run([{ ...queue('new'), payload: { ...queue('new').payload, key: 'k-new' } }]);
+    const stored = [
+      { chat_id: 'c1', sec_user_id: 'p1', message_text: 'old 1', msg_type: 'chat', queueId: 'q1', key: 'k1' },
+      { chat_id: 'c1', sec_user_id: 'p1', message_text: 'old 2', msg_type: 'chat', queueId: 'q2', key: 'k2', refused: 'No' },
+      { chat_id: 'c1', sec_user_id: 'p1', message_text: 'dup', msg_type: 'chat', queueId: 'q9', key: 'k-new' },
+      'not an entry',
+      { message_text: 'no receiver' },
+    ];
+    const s = run([outboxRestored(stored)], now);
+    expect(s.offline_chat.map((x) => [x.message_text, x.key, x.refused])).toEqual([
+      ['old 1', 'k1', undefined],
+      ['old 2', 'k2', 'No'],
+      ['new', 'k-new', undefined],
+    ]);
+    expect(new Set(s.offline_chat.map((x) => x.queueId)).size).toBe(3);
+    expect(s.outbox_seq).toBe(3);
+    expect(run([outboxRestored([])], now)).toBe(now);
   });
 });

@@ -1,6 +1,7 @@
 import { ActionTypes as T } from '../ActionTypes';
 import type { AnyAction } from '../types';
 import { navigateTarget } from './matchReducer';
+import { OUTBOX_DELETE, OUTBOX_RESTORED, OUTBOX_RETRY } from '../chat/outboxActions';
 
 export interface ChatMessage {
   enc_message_id: string;
@@ -24,6 +25,10 @@ export interface OutgoingMessage {
 /** An outbox entry: the message as the screen wrote it plus the id that ties its send answer to it. */
 export interface QueuedMessage extends OutgoingMessage {
   queueId: string;
+  /** Sent as the `Idempotency-Key` of every try, so a send whose answer was lost is stored once. */
+  key?: string;
+  /** The server refused this message (its text); it waits for the user's "Retry" or "Delete". */
+  refused?: string;
 }
 
 export interface ChatState {
@@ -37,6 +42,8 @@ export interface ChatState {
   outbox_seq: number;
   /** Outbox entries whose send is out now; the bot does not send such an entry again until it ends. */
   sending_queue_ids: string[];
+  /** Counts conversation openings; poll and send answers name the opening they were asked under. */
+  open_seq: number;
 }
 
 export const initialChatState: ChatState = {
@@ -48,6 +55,7 @@ export const initialChatState: ChatState = {
   chatData: null,
   outbox_seq: 0,
   sending_queue_ids: [],
+  open_seq: 0,
 };
 
 /** Two messages are the same when their ids are. */
@@ -82,6 +90,40 @@ function forOtherConversation(state: ChatState, payload: AnyAction['payload']): 
   return chatId !== undefined && chatId !== null && chatId !== state.current_chat_id;
 }
 
+/**
+ * An answer to a request made before the conversation was last opened: merged, it would replace or
+ * extend the freshly loaded list with a stale one and lose the older messages.
+ */
+function beforeOpening(state: ChatState, payload: AnyAction['payload']): boolean {
+  const seq = payload?.openSeq;
+  return typeof seq === 'number' && seq !== state.open_seq;
+}
+
+/** A 4xx refusal other than time-out, rate limit and a spent token: sending it again cannot help. */
+export function isRefusal(status: unknown): boolean {
+  return typeof status === 'number' && status >= 400 && status < 500 && status !== 401 && status !== 408 && status !== 429;
+}
+
+function isQueuedMessage(v: unknown): v is QueuedMessage {
+  return isRecord(v) && typeof v.sec_user_id === 'string' && typeof v.msg_type === 'string';
+}
+
+function restoreOutbox(state: ChatState, entries: unknown): ChatState {
+  if (!Array.isArray(entries)) return state;
+  const known = new Set(state.offline_chat.map((m) => m.key).filter(Boolean));
+  let seq = state.outbox_seq;
+  const restored: QueuedMessage[] = [];
+  for (const e of entries) {
+    if (!isQueuedMessage(e) || (e.key && known.has(e.key))) continue;
+    seq += 1;
+    // Fresh ids: the numbers of an earlier run may already name entries of this one.
+    restored.push({ ...e, queueId: `q${seq}` });
+  }
+  if (restored.length === 0) return state;
+  // Restored entries were typed earlier than anything queued since start-up.
+  return { ...state, offline_chat: [...restored, ...state.offline_chat], outbox_seq: seq };
+}
+
 function withoutSending(state: ChatState, queueId: unknown): string[] {
   const ids = state.sending_queue_ids ?? [];
   return typeof queueId === 'string' && ids.includes(queueId) ? ids.filter((id) => id !== queueId) : ids;
@@ -102,7 +144,7 @@ function confirmSend(state: ChatState, payload: AnyAction['payload']): ChatState
       : { ...state, offline_chat: offline, sending_queue_ids: sending };
 
   const list = messagesOf(payload?.data?.chat_message_list);
-  if (!list || forOtherConversation(state, payload)) return next;
+  if (!list || forOtherConversation(state, payload) || beforeOpening(state, payload)) return next;
   const at = list.findIndex((m) => m.enc_message_id === payload?.msg_id);
   if (payload?.msg_id === undefined || payload?.msg_id === null || at < 0) return next;
   return { ...next, online_chat: [...next.online_chat, ...list.slice(at + 1)] };
@@ -115,13 +157,14 @@ export function chatReducer(state: ChatState = initialChatState, action: AnyActi
       if (!isRecord(payload?.chatMsg)) return state;
       const seq = state.outbox_seq + 1;
       const entry: QueuedMessage = { ...(payload.chatMsg as OutgoingMessage), queueId: `q${seq}` };
+      if (typeof payload.key === 'string' && payload.key !== '') entry.key = payload.key;
       return { ...state, offline_chat: [...state.offline_chat, entry], outbox_seq: seq };
     }
     case T.GET_CHAT_LIST_SUCCESS:
       return isRecord(payload?.data) ? { ...state, chatListData: payload.data } : state;
     case T.CHAT_MESSAGE_DETAILS_SUCCESS: {
       const list = messagesOf(payload?.data);
-      if (!list || forOtherConversation(state, payload)) return state;
+      if (!list || forOtherConversation(state, payload) || beforeOpening(state, payload)) return state;
       const online = state.online_chat.length ? arrayUnion(state.online_chat, list) : list;
       return { ...state, online_chat: online };
     }
@@ -134,13 +177,41 @@ export function chatReducer(state: ChatState = initialChatState, action: AnyActi
     case T.SEND_MESSAGE_SUCCESS:
       return confirmSend(state, payload);
     case T.SEND_MESSAGE_FAILURE: {
-      // The entry stays queued for the next tick; only its send is over.
-      const sending = withoutSending(state, action.meta?.queueId);
-      return sending === state.sending_queue_ids ? state : { ...state, sending_queue_ids: sending };
+      // The entry stays queued for the next tick; only its send is over. A refused entry steps out
+      // of the line, so the messages after it still go.
+      const queueId = action.meta?.queueId;
+      const sending = withoutSending(state, queueId);
+      const refused = isRefusal(action.meta?.status) && state.offline_chat.some((m) => m.queueId === queueId);
+      if (!refused) return sending === state.sending_queue_ids ? state : { ...state, sending_queue_ids: sending };
+      const text = action.error || 'Not sent';
+      return {
+        ...state,
+        sending_queue_ids: sending,
+        offline_chat: state.offline_chat.map((m) => (m.queueId === queueId ? { ...m, refused: text } : m)),
+      };
     }
+    case OUTBOX_RETRY: {
+      const queueId = payload?.queueId;
+      if (!state.offline_chat.some((m) => m.queueId === queueId && m.refused !== undefined)) return state;
+      return {
+        ...state,
+        offline_chat: state.offline_chat.map((m) => {
+          if (m.queueId !== queueId) return m;
+          const { refused: _refused, ...rest } = m;
+          return rest;
+        }),
+      };
+    }
+    case OUTBOX_DELETE: {
+      const queueId = payload?.queueId;
+      const rest = state.offline_chat.filter((m) => m.queueId !== queueId);
+      return rest.length === state.offline_chat.length ? state : { ...state, offline_chat: rest };
+    }
+    case OUTBOX_RESTORED:
+      return restoreOutbox(state, payload?.entries);
     case T.GET_CHAT_LIST_ONSCROLL_SUCCESS: {
       const older = messagesOf(payload?.data);
-      if (!older || forOtherConversation(state, payload)) return state;
+      if (!older || forOtherConversation(state, payload) || beforeOpening(state, payload)) return state;
       return { ...state, online_chat: [...older, ...state.online_chat] };
     }
     case T.DOWNLOAD_CHAT_IMAGE_SUCCESS: {
@@ -163,6 +234,7 @@ export function chatReducer(state: ChatState = initialChatState, action: AnyActi
       if (target?.routeName !== 'MessageDetail') return state;
       const chatData = target.params?.chatData;
       if (!isRecord(chatData)) return state;
+      const open_seq = state.open_seq + 1;
       if (chatData.enc_chat_id) {
         return {
           ...state,
@@ -170,13 +242,14 @@ export function chatReducer(state: ChatState = initialChatState, action: AnyActi
           current_chat_user_id: chatData.enc_user_id,
           chatData,
           online_chat: [],
+          open_seq,
         };
       }
-      return { ...state, chatData, online_chat: [] };
+      return { ...state, chatData, online_chat: [], open_seq };
     }
     case T.LOGOUT_USER:
       // Queued messages and loaded conversations belong to the account that leaves.
-      return { ...initialChatState, outbox_seq: state.outbox_seq };
+      return { ...initialChatState, outbox_seq: state.outbox_seq, open_seq: state.open_seq };
     default:
       return state;
   }

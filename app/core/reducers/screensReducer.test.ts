@@ -224,12 +224,22 @@ describe('screens: preloader', () => {
   it.each([
     [[], false],
     [[req('USER_INFO'), ok('USER_INFO', { data: {} })], true],
-    [[req('USER_INFO'), fail('USER_INFO', 'x')], true],
     [[ok('USER_INFO'), req('USER_INFO')], false],
     [[ok('USER_INFO'), { type: T.LOGOUT_USER }], false],
     [[{ type: T.LOGOUT_USER }], false],
   ])('after %j infoLoaded is %s', (actions, infoLoaded) => {
     expect(reduce(actions as AnyAction[]).preloader).toEqual({ infoLoaded });
+  });
+
+  // Only a refused token ends the wait at the splash; any other failure keeps the session for a retry.
+  it.each([
+    [{ ...fail('USER_INFO', 'Your session has expired'), meta: { status: 401 } }, { infoLoaded: true, refusedText: 'Your session has expired' }],
+    [{ ...fail('USER_INFO', 'Injected failure (503)'), meta: { status: 503 } }, { infoLoaded: false, failedText: 'Injected failure (503)' }],
+    [fail('USER_INFO', 'socket hang up'), { infoLoaded: false, failedText: 'socket hang up' }],
+    [{ ...fail('USER_INFO', 'x'), meta: { status: 401 } }, { infoLoaded: false }, req('USER_INFO')],
+  ])('a user-info failure %j leaves %j', (failure, expected, then?: AnyAction) => {
+    const actions = [req('USER_INFO'), failure as AnyAction, ...(then ? [then] : [])];
+    expect(reduce(actions).preloader).toEqual(expected);
   });
 
   it('log-out makes a new preloader record and touches nothing else', () => {

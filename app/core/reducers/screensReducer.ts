@@ -16,6 +16,10 @@ export interface ReplyStatus<T = Record<string, any>> extends RequestStatus {
 
 export interface PreloaderStatus {
   infoLoaded: boolean;
+  /** The server refused the stored token: its text, for the log-in screen. */
+  refusedText?: string;
+  /** The read failed otherwise (no answer, 5xx, unreadable): the session stays, the splash offers a retry. */
+  failedText?: string;
 }
 
 export interface AppendListStatus extends RequestStatus {
@@ -93,7 +97,10 @@ const preloader: KeyRules<PreloaderStatus> = {
     [ActionTypes.USER_INFO_REQUEST]: () => ({ infoLoaded: false }),
     [ActionTypes.LOGOUT_USER]: () => ({ infoLoaded: false }),
     [ActionTypes.USER_INFO_SUCCESS]: () => ({ infoLoaded: true }),
-    [ActionTypes.USER_INFO_FAILURE]: () => ({ infoLoaded: true }),
+    [ActionTypes.USER_INFO_FAILURE]: (_r, a) =>
+      a.meta?.status === 401
+        ? { infoLoaded: true, refusedText: a.error ?? '' }
+        : { infoLoaded: false, failedText: a.error ?? '' },
   },
 };
 

@@ -3,6 +3,7 @@ import { ActionTypes as T } from '../ActionTypes';
 import type { AnyAction } from '../types';
 import { type AuthState, isUserUpdateAnswer } from '../reducers/authReducer';
 import { protectedStorage } from '../../platform/protectedStorage';
+import { isStaleAnswer } from './sessionBoundary';
 
 export const SESSION_KEY = 'auth';
 
@@ -81,8 +82,10 @@ export function createSessionPersistence(storage: SessionStorage = protectedStor
   return (api) => (next) => (action) => {
     const result = next(action);
     const a = action as AnyAction;
-    if (a && typeof a.type === 'string') {
-      persistSession(a, (api.getState() as { auth?: AuthState }).auth, storage);
+    const state = api.getState();
+    // An answer of an earlier session changed nothing, so nothing is written for it either.
+    if (a && typeof a.type === 'string' && !isStaleAnswer(a, state)) {
+      persistSession(a, (state as { auth?: AuthState }).auth, storage);
     }
     return result;
   };

@@ -9,7 +9,11 @@ import SendGift from './index';
 
 const GIFT = { enc_gift_id: 'gift7', image_src: '', credit: 100, credit_disp: 100 };
 const PARTNER = { enc_chat_id: 'chat1', enc_user_id: 'usr_partner', first_name: 'Ida', public_name: 'Ida K', gender: 'F', age: 27, loc_city: 'Graz', loc_country: 'Austria', pic_url: 'p.png' };
-const inConversation: AnyAction = { type: T.NAVIGATION_NAVIGATE, routeName: 'MessageDetail', params: { chatData: PARTNER } };
+// The conversation opens from the signed-in area, as in the app.
+const inConversation: AnyAction[] = [
+  { type: T.NAVIGATION_NAVIGATE, routeName: 'MainNav' },
+  { type: T.NAVIGATION_NAVIGATE, routeName: 'MessageDetail', params: { chatData: PARTNER } },
+];
 const onProfile: AnyAction[] = [
   { type: T.NAVIGATION_NAVIGATE, routeName: 'UserProfile', params: { userData: { enc_user_id: 'usr_profile' } } },
   { type: T.MATCH_USER_DETAILS_SUCCESS, payload: { data: { uid: 'usr_profile', enc_user_id: 'usr_profile', public_name: 'Pia', age: 31, loc_city: 'Linz' }, msg: '' } },
@@ -24,7 +28,7 @@ const send = () => fireEvent.click(screen.getByRole('button', { name: 'Send' }))
 
 describe('sending a gift', () => {
   it('with too few credits opens the plans with the gift and message, sending nothing', () => {
-    const t = setup(50, true, [inConversation]);
+    const t = setup(50, true, inConversation);
     type('For you');
     send();
     expect(t.moves).toEqual([{ kind: 'push', route: 'PaymentGatway', params: { sendGift: true, giftItem: GIFT, chatData: true, msg: 'For you' } }]);
@@ -33,7 +37,7 @@ describe('sending a gift', () => {
   });
 
   it('in a conversation sends the gift message and goes back two screens', () => {
-    const t = setup(100, true, [inConversation]);
+    const t = setup(100, true, inConversation);
     expect(screen.getByText('Ida K')).toBeTruthy();
     expect(screen.getByText('Graz, Austria')).toBeTruthy();
     send();
@@ -57,7 +61,7 @@ describe('sending a gift', () => {
   });
 
   it('keeps the message after a refusal, and ignores the conversation’s queued sends', () => {
-    const t = setup(100, true, [inConversation]);
+    const t = setup(100, true, inConversation);
     type('Hello');
     // A queued chat message goes out and comes back while the gift is being written.
     t.dispatch({ type: T.SEND_MESSAGE_REQUEST, payload: { msgDetail: {}, token: 'tok', queueId: 'q1' } });

@@ -1,6 +1,6 @@
 import React from 'react';
+import type { AppDispatch } from '../../core/types';
 import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 import { ActionTypes } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
@@ -355,7 +355,7 @@ const mapStateToProps = (state: any): StoreProps => ({
   isConnected: state.network?.isConnected !== false,
 });
 
-const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
+const mapDispatchToProps = (dispatch: AppDispatch): DispatchProps => ({
   showMatchingListRq: (userData, token) =>
     dispatch({ type: ActionTypes.SHOW_MATCH_LIST_REQUEST, payload: { userData, token }, meta: { retry: true } }),
   markMatchLikeRequest: (object, userData, token) =>

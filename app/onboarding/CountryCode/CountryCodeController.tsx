@@ -4,7 +4,7 @@ import { ActionTypes as T } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';
 import type { RootState } from '../../core/reducers';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
 import { searchCountries, type CountryEntry } from '../phone/countrySearch';
 import { FALLBACK_ERROR, showHeyAlert, statusChange } from '../requestStatus';
 import CountryCodeView from './CountryCodeView';
@@ -97,7 +97,7 @@ export function mapStateToProps(state: RootState): CountryCodeStateProps {
   return { screen: state.screens.countryList, countryList: listOf(state.auth.countryList) };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): CountryCodeDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): CountryCodeDispatchProps {
   return {
     getCountryCodeList: () => dispatch({ type: T.COUNTRY_CODE_LIST_REQUEST, payload: {} }),
     setCountryCodeRequest: (entry) => dispatch({ type: T.SET_COUNTRY_CODE, payload: { countryObject: entry } }),

@@ -6,7 +6,7 @@ import type { NavigationHandle } from '../../core/navigation/navigationHandle';
 import type { RootState } from '../../core/reducers';
 import type { AuthState } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
 import type { TextInputHandle } from '../../kit/AppTextInput';
 import { modalHandler } from '../../kit/modal';
 import { codeComplete, codeOf, focusAfterEdit, type CodeBox, type CodeTexts } from '../phone/CodeBoxes';
@@ -147,7 +147,7 @@ export function mapStateToProps(state: RootState): EmailCodeStateProps {
   return { auth: state.auth, screen: state.screens.emailOTPScreen.verify, resendScreen: state.screens.emailOTPScreen.resend };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): EmailCodeDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): EmailCodeDispatchProps {
   return {
     verifyEmailRequest: (verifyEmail, token) => dispatch({ type: T.VERIFY_EMAIL_REQUEST, payload: { verifyEmail, token } }),
     resendEmailRequest: (resendEmail) => dispatch({ type: T.RESEND_EMAIL_REQUEST, payload: { resendEmail } }),

@@ -4,7 +4,7 @@ import BaseScreen from '../../core/BaseScreen';
 import type { RootState } from '../../core/reducers';
 import type { CountryObject } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
 import { phoneNumberProblem, readsAsNumber } from '../phone/phoneRules';
 import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../requestStatus';
 import EnterMobileView from './EnterMobileView';
@@ -96,7 +96,7 @@ export function mapStateToProps(state: RootState): EnterMobileStateProps {
   return { countryObj: state.auth.countryObj, screen: state.screens.sendOTP };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): EnterMobileDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): EnterMobileDispatchProps {
   return {
     sendOTPRequest: (mobile) => dispatch({ type: T.SEND_OTP_REQUEST, payload: { mobile } }),
   };

@@ -6,7 +6,7 @@ import type { NavigationHandle } from '../../core/navigation/navigationHandle';
 import type { RootState } from '../../core/reducers';
 import type { AuthState, CountryObject } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
 import type { TextInputHandle } from '../../kit/AppTextInput';
 import { permissions as devicePermissions, type PermissionService } from '../../platform/permissions';
 import { codeComplete, codeOf, focusAfterEdit, type CodeBox, type CodeTexts } from '../phone/CodeBoxes';
@@ -218,7 +218,7 @@ export function mapStateToProps(state: RootState): EnterOtpStateProps {
   };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): EnterOtpDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): EnterOtpDispatchProps {
   return {
     verifyOTPRequest: (verifyObj) => dispatch({ type: T.VERIFY_OTP_REQUEST, payload: { verifyObj } }),
     resendOTPRequest: (resendObj) => dispatch({ type: T.RESEND_OTP_REQUEST, payload: { resendObj } }),

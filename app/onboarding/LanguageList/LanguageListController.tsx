@@ -4,7 +4,7 @@ import BaseScreen from '../../core/BaseScreen';
 import type { RootState } from '../../core/reducers';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
 import type { CountryEntry } from '../phone/countrySearch';
 import { reactToStatus, showHeyAlert, tokenOf } from '../steps/stepFrame';
 import LanguageListView from './LanguageListView';
@@ -96,7 +96,7 @@ export function mapStateToProps(state: RootState): LanguageListStateProps {
   };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): LanguageListDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): LanguageListDispatchProps {
   return {
     getCountryCodeList: () => dispatch({ type: T.COUNTRY_CODE_LIST_REQUEST, payload: {} }),
     saveNationalityRequest: (nationality, token) =>

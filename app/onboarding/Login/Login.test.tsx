@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes as T } from '../../core/ActionTypes';
+import { sessionEnded } from '../../core/session/sessionBoundary';
 import { NEW_USER_STEPS, renderScreen } from '../signInTesting';
 import Login from './index';
 import type { LoginDeps } from './LoginController';
@@ -118,6 +119,16 @@ describe('social log-in screen', () => {
     t.dispatch({ type: T.GOOGLE_LOGIN_FAILURE, error: 'Unsupported log-in type' });
     expect(t.loadingShown()).toBe(2);
     expect(t.alerts()).toEqual(['Hey!|Log-in could not be verified', 'Hey!|Unsupported log-in type']);
+    t.stop();
+  });
+
+  it('tells once, with the server\'s text, that the server ended the session', () => {
+    const t = setup();
+    t.dispatch(sessionEnded('Your session has expired, please log in again'));
+    expect(t.alerts()).toEqual(['Hey!|Your session has expired, please log in again']);
+    expect(t.store.getState().session.endedText).toBe('');
+    t.dispatch({ type: T.LOGOUT_USER });
+    expect(t.alerts()).toHaveLength(1);
     t.stop();
   });
 

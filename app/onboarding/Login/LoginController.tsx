@@ -5,7 +5,7 @@ import { navigate } from '../../core/navigation/NavigationActions';
 import type { AuthState } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import { Settings } from '../../core/Settings';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
 import { emit } from '../../kit/eventBus';
 import { facebook as deviceFacebook, readGraphMe, type FacebookSdk, type GraphMe } from '../../platform/facebook';
 import { google as deviceGoogle, type GoogleSignIn } from '../../platform/google';
@@ -18,6 +18,8 @@ import { readReferralData, type ReferralLinkParams } from '../referralData';
 import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, signedInUser, statusChange } from '../requestStatus';
 import { completeSignIn } from '../signInCompletion';
 import { GOOGLE_WEB_CLIENT_ID, LOGIN_LOADING_DELAY_MS, PLATFORM, type SignInPlatform } from '../signInPlatform';
+import { SESSION_END_SHOWN } from '../../core/session/sessionBoundary';
+import type { RootState } from '../../core/reducers';
 import LoginView from './LoginView';
 import { callValidatePhone } from './socialLoginRecord';
 
@@ -55,6 +57,8 @@ export interface LoginStateProps {
   vkLoginScreeen: RequestStatus;
   googleLoginScreen: RequestStatus;
   auth: AuthState;
+  /** The server's text when it ended the last session itself; empty otherwise. */
+  sessionEndedText?: string;
 }
 
 export interface LoginDispatchProps {
@@ -62,6 +66,7 @@ export interface LoginDispatchProps {
   verifyVKLoginRequest(object: unknown): void;
   verifyGoogleLoginRequest(object: unknown): void;
   makeUpdateDeviceIdRequest(deviceId: string, token: string): void;
+  sessionEndShown?(): void;
 }
 
 export type LoginProps = LoginStateProps & LoginDispatchProps & { deps?: LoginDeps };
@@ -95,6 +100,15 @@ export class Login extends BaseScreen<LoginProps, LoginState> {
       (referralData) => this.setState({ referralData }),
       (e) => console.log('login referralData', e),
     );
+    this.tellSessionEnd();
+  }
+
+  // Shown once: the text is cleared as soon as it is on screen.
+  private tellSessionEnd(): void {
+    const text = this.props.sessionEndedText;
+    if (!text) return;
+    showHeyAlert(this.state.listenerKey, text);
+    this.props.sessionEndShown?.();
   }
 
   componentWillUnmount(): void {
@@ -104,6 +118,7 @@ export class Login extends BaseScreen<LoginProps, LoginState> {
 
   componentDidUpdate(prevProps: LoginProps): void {
     try {
+      if (this.props.sessionEndedText !== prevProps.sessionEndedText) this.tellSessionEnd();
       this.react(prevProps);
     } catch (e) {
       console.log('login reaction', e);
@@ -239,24 +254,23 @@ export class Login extends BaseScreen<LoginProps, LoginState> {
   }
 }
 
-export function mapStateToProps(state: {
-  screens: Record<(typeof STATUS_KEYS)[number], RequestStatus>;
-  auth: AuthState;
-}): LoginStateProps {
+export function mapStateToProps(state: RootState): LoginStateProps {
   return {
     fbLogin: state.screens.fbLogin,
     vkLoginScreeen: state.screens.vkLoginScreeen,
     googleLoginScreen: state.screens.googleLoginScreen,
     auth: state.auth,
+    sessionEndedText: state.session?.endedText ?? '',
   };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): LoginDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): LoginDispatchProps {
   return {
     makeFBLoginRequest: (loginData) => dispatch({ type: T.FACEBOOK_LOGIN_REQUEST, payload: { loginData } }),
     verifyVKLoginRequest: (object) => dispatch({ type: T.VK_LOGIN_REQUEST, payload: { object } }),
     verifyGoogleLoginRequest: (object) => dispatch({ type: T.GOOGLE_LOGIN_REQUEST, payload: { object } }),
     makeUpdateDeviceIdRequest: (deviceId, token) =>
       dispatch({ type: T.INITIATE_DEVICE_ID_REQUEST, payload: { deviceId: { device_id: deviceId }, token } }),
+    sessionEndShown: () => dispatch({ type: SESSION_END_SHOWN }),
   };
 }

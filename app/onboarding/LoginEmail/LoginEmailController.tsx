@@ -5,7 +5,8 @@ import BaseScreen from '../../core/BaseScreen';
 import { navigate } from '../../core/navigation/NavigationActions';
 import type { AuthState } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
+import type { RootState } from '../../core/reducers';
 import { permissions as devicePermissions, type PermissionService } from '../../platform/permissions';
 import { readReferralData, type ReferralLinkParams } from '../referralData';
 import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, signedInUser, statusChange } from '../requestStatus';
@@ -139,14 +140,11 @@ export class LoginEmail extends BaseScreen<LoginEmailProps, LoginEmailState> {
   }
 }
 
-export function mapStateToProps(state: {
-  screens: { emailLoginScreen: RequestStatus; verifyEmailScreen: RequestStatus };
-  auth: AuthState;
-}): LoginEmailStateProps {
+export function mapStateToProps(state: RootState): LoginEmailStateProps {
   return { emailLoginScreen: state.screens.emailLoginScreen, verifyEmailScreen: state.screens.verifyEmailScreen, auth: state.auth };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): LoginEmailDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): LoginEmailDispatchProps {
   return {
     loginEmailRequest: (object) => dispatch({ type: T.LOGIN_EMAIL_REQUEST, payload: { object } }),
     verifyEmailRequest: (object) => dispatch({ type: T.VERIFY_EMAIL_LOGIN_REQUEST, payload: { object } }),

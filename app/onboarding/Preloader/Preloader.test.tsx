@@ -173,7 +173,7 @@ describe('splash start-up', () => {
   it('goes to Login without polling for a session without token or a failed user read', async () => {
     for (const [stored, answer] of [
       [session({ first_name: 'x' }), null],
-      [session({ token: 'expired', step: ALL_STEPS }), { type: T.USER_INFO_FAILURE, error: 'Please log in again' }],
+      [session({ token: 'expired', step: ALL_STEPS }), { type: T.USER_INFO_FAILURE, error: 'Please log in again', meta: { status: 401 } }],
     ] as const) {
       const { actions, resets, store, view } = setup({ session: stored });
       await waitFor(() => expect(types(actions)).toContain(T.INITIATE_AUTH_STATE));
@@ -187,6 +187,47 @@ describe('splash start-up', () => {
       expect(types(actions)).not.toContain(T.INITIATE_CHAT_LIST_BOT);
       view.unmount();
     }
+  });
+
+  it('a refused token ends the restored session and tells the log-in screen why', async () => {
+    const { actions, resets, store } = setup({ session: session({ token: 'expired', step: ALL_STEPS }) });
+    await waitFor(() => expect(types(actions)).toContain(T.USER_INFO_REQUEST));
+    act(() => {
+      store.dispatch({ type: T.USER_INFO_FAILURE, error: 'Your session has expired', meta: { status: 401 } });
+    });
+    await waitFor(() => expect(resets).toEqual([{ route: 'Login', params: {} }]));
+    expect(actions.find((a) => a.type === T.LOGOUT_USER)?.payload).toEqual({ endedText: 'Your session has expired' });
+    expect(store.getState().session.endedText).toBe('Your session has expired');
+  });
+
+  // 5xx, a reset connection, an unreadable answer, a time-out: the session stays, the splash offers a retry.
+  it.each([
+    [{ type: T.USER_INFO_FAILURE, error: 'Injected failure (503)', meta: { status: 503 } }],
+    [{ type: T.USER_INFO_FAILURE, error: 'socket hang up' }],
+    [{ type: T.USER_INFO_FAILURE, error: 'The server did not answer in time, try again' }],
+  ])('a user-info failure %j keeps the user signed in and offers "Try Again"', async (failure) => {
+    const user = { token: 'tok', step: ALL_STEPS, uid: 'u1' };
+    const { actions, resets, store, view } = setup({ session: session(user) });
+    await waitFor(() => expect(types(actions)).toContain(T.USER_INFO_REQUEST));
+    act(() => {
+      store.dispatch(failure);
+    });
+    const again = await view.findByRole('button', { name: 'Try Again' });
+    expect(resets).toEqual([]);
+    expect(types(actions)).not.toContain(T.LOGOUT_USER);
+    expect(store.getState().auth.user).toEqual(user);
+
+    act(() => {
+      again.click();
+    });
+    expect(actions.filter((a) => a.type === T.USER_INFO_REQUEST).map((a) => a.payload)).toEqual([{ token: 'tok' }, { token: 'tok' }]);
+    expect(view.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    act(() => {
+      store.dispatch({ type: T.USER_INFO_SUCCESS, payload: { data: user, msg: '' } });
+    });
+    // The first unfinished step of ALL_STEPS.
+    await waitFor(() => expect(resets.map((r) => r.route)).toEqual(['Location']));
+    view.unmount();
   });
 
   it('sends the position of a user who has shared a location, and nothing for a zero or refused one', async () => {

@@ -7,8 +7,10 @@ import { navigate } from '../../core/navigation/NavigationActions';
 import { checkReachability, connectionChange } from '../../core/offline';
 import type { AuthState } from '../../core/reducers/authReducer';
 import type { PreloaderStatus } from '../../core/reducers/screensReducer';
+import { sessionEnded } from '../../core/session/sessionBoundary';
 import { readStoredSession } from '../../core/session/sessionStorage';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
+import type { RootState } from '../../core/reducers';
 import { location as deviceLocation, POSITION_OPTIONS, type LocationService } from '../../platform/location';
 import { push as devicePush, type PushIds, type PushService } from '../../platform/push';
 import { startPushService } from '../pushStart';
@@ -57,6 +59,8 @@ export interface PreloaderDispatchProps {
   getAppVersionRq(): void;
   updateLastActivityRq(): void;
   initiateChatListBot(): void;
+  /** Ends the restored session the server refused, so the log-in screen can say why. */
+  endRefusedSession(text: string): void;
 }
 
 export type PreloaderProps = PreloaderStateProps & PreloaderDispatchProps & { deps?: PreloaderDeps };
@@ -242,8 +246,9 @@ export class Preloader extends BaseScreen<PreloaderProps, PreloaderState> {
     if (this.routed || this.sentToUpdate || s.needAppUpdate || !s.isInfoChecked || !s.isLoginChecked) return;
     this.routed = true;
     try {
-      const { auth } = this.props;
+      const { auth, preloader } = this.props;
       if (!auth.isLoggedIn) {
+        if (preloader.refusedText !== undefined) this.props.endRefusedSession(preloader.refusedText);
         this.makeNavigationAction(0, [navigate('Login', {})]);
         return;
       }
@@ -263,16 +268,20 @@ export class Preloader extends BaseScreen<PreloaderProps, PreloaderState> {
     }
   }
 
+  tryUserInfoAgain = (): void => {
+    const token = (this.props.auth.user as { token?: unknown } | undefined)?.token;
+    if (typeof token === 'string' && token !== '') this.props.validateGetUserInfo(token);
+  };
+
   render(): React.ReactNode {
-    return <PreloaderView loadedPercent={this.state.loadedPercent} />;
+    const failed = this.props.preloader.failedText !== undefined;
+    return (
+      <PreloaderView loadedPercent={this.state.loadedPercent} failed={failed} onTryAgain={this.tryUserInfoAgain} />
+    );
   }
 }
 
-export function mapStateToProps(state: {
-  screens: { preloader: PreloaderStatus };
-  auth: AuthState;
-  mobileApp: { appVersionData: Record<string, unknown>; checkUpdate: boolean };
-}): PreloaderStateProps {
+export function mapStateToProps(state: RootState): PreloaderStateProps {
   return {
     preloader: state.screens.preloader,
     auth: state.auth,
@@ -281,7 +290,7 @@ export function mapStateToProps(state: {
   };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): PreloaderDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): PreloaderDispatchProps {
   return {
     dispatchConnectedStatus: (isConnected) => dispatch(connectionChange(isConnected)),
     populateAuthState: (auth) => dispatch({ type: T.INITIATE_AUTH_STATE, payload: { auth } }),
@@ -294,5 +303,6 @@ export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): Preload
     getAppVersionRq: () => dispatch({ type: T.CHECK_APP_UPDATE_REQUEST }),
     updateLastActivityRq: () => dispatch({ type: T.INITIATE_UPDATE_LAST_ACTIVITY_BOT }),
     initiateChatListBot: () => dispatch({ type: T.INITIATE_CHAT_LIST_BOT }),
+    endRefusedSession: (text) => dispatch(sessionEnded(text)),
   };
 }

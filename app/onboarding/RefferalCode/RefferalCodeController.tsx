@@ -3,7 +3,8 @@ import { ActionTypes as T } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
+import type { RootState } from '../../core/reducers';
 import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../requestStatus';
 import RefferalCodeView from './RefferalCodeView';
 
@@ -78,11 +79,11 @@ export class RefferalCode extends BaseScreen<RefferalCodeProps, RefferalCodeStat
   }
 }
 
-export function mapStateToProps(state: { screens: { applyCode: RequestStatus }; auth: { user: UserRecord } }): RefferalCodeStateProps {
+export function mapStateToProps(state: RootState): RefferalCodeStateProps {
   return { applyCode: state.screens.applyCode, user: state.auth.user };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): RefferalCodeDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): RefferalCodeDispatchProps {
   return {
     verifyCodeRequest: (object, token) => dispatch({ type: T.APPLY_REFFERAL_CODE_REQUEST, payload: { object, token } }),
     validateGetUserInfo: (token) =>

@@ -2,9 +2,9 @@ import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 import type { NavigationHandle } from '../../core/navigation/navigationHandle';
 import type { RootState } from '../../core/reducers';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
 
-export type AppDispatch = (action: AnyAction) => unknown;
+export type { AppDispatch };
 
 /** What a route hands to a screen. */
 export interface RouteScreenProps {

@@ -1,0 +1,92 @@
+// The outbox of the signed-in account, mirrored in device storage so typed messages survive a
+// reload or a restart; read back once per account and process, removed at log-out.
+import type { Middleware } from 'redux';
+import { newIdempotencyKey } from '../../api/idempotency';
+import { deviceStorage, type KeyValueStorage } from '../../platform/storage';
+import { ActionTypes as T } from '../ActionTypes';
+import { isStaleAnswer } from '../session/sessionBoundary';
+import type { AnyAction } from '../types';
+import { outboxRestored } from './outboxActions';
+
+export const OUTBOX_KEY_PREFIX = 'outbox.';
+
+interface OutboxView {
+  auth?: { user?: { uid?: unknown } };
+  chat?: { offline_chat?: unknown[] };
+}
+
+export const outboxKey = (uid: string) => `${OUTBOX_KEY_PREFIX}${uid}`;
+
+function uidOf(state: unknown): string | null {
+  const uid = (state as OutboxView)?.auth?.user?.uid;
+  return typeof uid === 'string' && uid !== '' ? uid : null;
+}
+
+const outboxOf = (state: unknown) => (state as OutboxView)?.chat?.offline_chat;
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+async function readOutbox(storage: KeyValueStorage, uid: string): Promise<unknown[]> {
+  try {
+    const text = await storage.getItem(outboxKey(uid));
+    const parsed: unknown = text ? JSON.parse(text) : [];
+    return Array.isArray(parsed) ? parsed : [];
+  } catch {
+    return [];
+  }
+}
+
+export function createOutboxPersistence(storage: KeyValueStorage = deviceStorage): Middleware {
+  return (api) => (next) => {
+    // The account whose stored outbox has been asked for, and whether that read has finished:
+    // until it has, a write would replace the stored messages with the ones of this run only.
+    let account: string | null = null;
+    let ready = false;
+
+    const write = (uid: string, entries: unknown) => {
+      try {
+        storage.setItem(outboxKey(uid), JSON.stringify(Array.isArray(entries) ? entries : [])).catch(() => undefined);
+      } catch {
+        // the outbox in memory carries on
+      }
+    };
+
+    const restore = (uid: string) => {
+      account = uid;
+      ready = false;
+      void readOutbox(storage, uid).then((entries) => {
+        if (account !== uid) return;
+        ready = true;
+        if (entries.length) api.dispatch(outboxRestored(entries) as never);
+        else if (outboxOf(api.getState())?.length) write(uid, outboxOf(api.getState()));
+      });
+    };
+
+    return (action: unknown) => {
+      let a = action as AnyAction;
+      if (!a || typeof a.type !== 'string') return next(action);
+      // One key per typed message, kept with it across every try and restart.
+      if (a.type === T.INITIATE_SET_CHAT && isRecord(a.payload) && !a.payload.key) {
+        a = { ...a, payload: { ...a.payload, key: newIdempotencyKey() } };
+      }
+      const before = api.getState();
+      const result = next(a);
+      const after = api.getState();
+      if (a.type === T.LOGOUT_USER) {
+        const leaving = uidOf(before);
+        if (leaving) storage.removeItem(outboxKey(leaving)).catch(() => undefined);
+        account = null;
+        ready = false;
+        return result;
+      }
+      if (isStaleAnswer(a, after)) return result;
+      const uid = uidOf(after);
+      if (!uid) return result;
+      if (uid !== account) restore(uid);
+      else if (ready && outboxOf(after) !== outboxOf(before)) write(uid, outboxOf(after));
+      return result;
+    };
+  };
+}

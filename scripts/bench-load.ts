@@ -1,0 +1,254 @@
+// Load on the local server as the app makes it: many signed-in users polling at once. The server
+// runs in its own process on a fresh data folder; the users run in worker threads, so the
+// measured times are the server's, not a busy client's.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import readline from 'node:readline';
+import { performance } from 'node:perf_hooks';
+import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
+import Database from 'better-sqlite3';
+
+const COMMTEXT = process.env.AMORIA_COMMTEXT ?? 'Am0r1a-dev-Acc3ss!';
+const ROOT = path.resolve(__dirname, '..');
+
+export interface LoadSettings {
+  users: number;
+  seconds: number;
+  workers: number;
+}
+
+interface UserSession {
+  token: string;
+  chatId: string;
+  partner: string;
+}
+
+interface WorkerResult {
+  /** How busy the worker's own loop was (0..1): near 1, the client is what is measured. */
+  busy: number;
+  /** Milliseconds per request, by kind. */
+  times: Record<string, number[]>;
+  failed: number;
+  /** Texts of the sends the server confirmed. */
+  confirmed: string[];
+  sent: number;
+}
+
+const KINDS = ['chat list', 'last activity', 'message poll', 'send'] as const;
+
+function requester(origin: string) {
+  const url = new URL(origin);
+  // A few kept-alive connections per worker, as a proxy in front of a server would hold.
+  const agent = new http.Agent({ keepAlive: true, maxSockets: 32 });
+  return (op: string, body: unknown, token?: string, headers: Record<string, string> = {}) =>
+    new Promise<{ status: number; json: any }>((resolve, reject) => {
+      const data = body === undefined ? undefined : JSON.stringify(body);
+      const req = http.request(
+        {
+          host: url.hostname,
+          port: url.port,
+          path: `/v1${op}`,
+          method: data === undefined ? 'GET' : 'POST',
+          agent,
+          headers: {
+            commtext: COMMTEXT,
+            ...(token ? { authorization: token } : {}),
+            ...(data !== undefined ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(data) } : {}),
+            ...headers,
+          },
+        },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c) => chunks.push(c));
+          res.on('end', () => {
+            try {
+              resolve({ status: res.statusCode ?? 0, json: JSON.parse(Buffer.concat(chunks).toString('utf8')) });
+            } catch (err) {
+              reject(err);
+            }
+          });
+        },
+      );
+      req.on('error', reject);
+      req.end(data);
+    });
+}
+
+/** One worker's share of the users: each polls on its own clock for the set time. */
+async function runUsers(origin: string, sessions: UserSession[], seconds: number, tag: string): Promise<WorkerResult> {
+  const call = requester(origin);
+  const result: WorkerResult = { busy: 0, times: Object.fromEntries(KINDS.map((k) => [k, []])), failed: 0, confirmed: [], sent: 0 };
+  const startLoop = performance.eventLoopUtilization();
+  const end = Date.now() + seconds * 1000;
+  const timed = async (kind: (typeof KINDS)[number], run: () => Promise<{ status: number; json: any }>) => {
+    const t0 = performance.now();
+    try {
+      const r = await run();
+      result.times[kind].push(performance.now() - t0);
+      if (r.status !== 200) result.failed += 1;
+      return r;
+    } catch {
+      result.failed += 1;
+      return undefined;
+    }
+  };
+  const every = (ms: number, task: () => Promise<unknown>) =>
+    new Promise<void>((done) => {
+      const tick = async () => {
+        if (Date.now() >= end) return done();
+        const next = Date.now() + ms;
+        await task();
+        setTimeout(tick, Math.max(0, next - Date.now()));
+      };
+      // Users start spread over the period, as real ones would.
+      setTimeout(tick, Math.random() * ms);
+    });
+
+  await Promise.all(
+    sessions.map((s, n) => {
+      let last: string | undefined;
+      let sends = 0;
+      return Promise.all([
+        every(2000, () => timed('chat list', () => call('/chat/get-chat-list', undefined, s.token))),
+        every(2000, () => timed('last activity', () => call('/chat/update-last-activity', {}, s.token))),
+        every(1000, async () => {
+          const r = await timed('message poll', () =>
+            call(`/chat/get-chat-message-list${last ? `/${encodeURIComponent(last)}` : ''}`, { chat_id: s.chatId }, s.token),
+          );
+          const list = r?.json?.data?.chat_message_list;
+          if (Array.isArray(list) && list.length) last = list.at(-1).enc_message_id;
+        }),
+        every(10_000, async () => {
+          const text = `bench ${tag} ${n} ${++sends}`;
+          result.sent += 1;
+          const body = { chat_id: s.chatId, sec_user_id: s.partner, message_text: text, msg_type: 'chat' };
+          const r = await timed('send', () => call('/chat/send-message', body, s.token, { 'Idempotency-Key': text }));
+          if (r?.status === 200) result.confirmed.push(text);
+        }),
+      ]);
+    }),
+  );
+  result.busy = performance.eventLoopUtilization(startLoop).utilization;
+  return result;
+}
+
+if (!isMainThread && workerData?.kind === 'amoria-load') {
+  const { origin, sessions, seconds, tag } = workerData as { origin: string; sessions: UserSession[]; seconds: number; tag: string };
+  runUsers(origin, sessions, seconds, tag).then((r) => parentPort!.postMessage(r));
+}
+
+function percentile(sorted: number[], p: number): number {
+  if (sorted.length === 0) return NaN;
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+async function startChild(dataDir: string) {
+  const child = spawn(process.execPath, [...(process.env.AMORIA_LOAD_PROFILE ? ['--cpu-prof', `--cpu-prof-dir=${process.env.AMORIA_LOAD_PROFILE}`] : []), '--import', 'tsx', 'server/main.ts', '--port', '0', '--data', dataDir], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const codes = new Map<string, string>();
+  const waiting = new Map<string, (code: string) => void>();
+  const origin = await new Promise<string>((resolve, reject) => {
+    readline.createInterface({ input: child.stdout! }).on('line', (line) => {
+      const listening = /listening on (http:\/\/\S+)/.exec(line);
+      if (listening) resolve(listening[1]);
+      const code = /^E-mail code for (\S+): (\d+)$/.exec(line);
+      if (code) {
+        codes.set(code[1], code[2]);
+        waiting.get(code[1])?.(code[2]);
+      }
+    });
+    child.once('exit', (c) => reject(new Error(`server exited with ${c}`)));
+  });
+  const codeFor = (email: string) =>
+    codes.has(email) ? Promise.resolve(codes.get(email)!) : new Promise<string>((r) => waiting.set(email, r));
+  const stop = () =>
+    new Promise<void>((resolve) => {
+      if (child.exitCode !== null || child.signalCode !== null) return resolve();
+      child.once('exit', () => resolve());
+      child.kill('SIGTERM');
+    });
+  return { origin, codeFor, stop };
+}
+
+export async function loadBenchmark(settings: LoadSettings) {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'amoria-load-'));
+  const server = await startChild(dataDir);
+  try {
+    const call = requester(server.origin);
+    // Sign everyone in by e-mail code, a few at a time.
+    const sessions: UserSession[] = [];
+    const signUp = async (i: number) => {
+      const email = `load${i}@bench.example`;
+      await call('/auth/request-otp-email', { email });
+      const verified = await call('/auth/verify-otp-email', { email, otp: await server.codeFor(email) });
+      const token = verified.json.data.user.token as string;
+      const chat = (await call('/chat/get-chat-list', undefined, token)).json.data.my_chat[0];
+      sessions.push({ token, chatId: chat.enc_chat_id, partner: chat.enc_user_id });
+    };
+    for (let i = 0; i < settings.users; i += 50) {
+      await Promise.all(Array.from({ length: Math.min(50, settings.users - i) }, (_, k) => signUp(i + k)));
+    }
+
+    const share = Math.ceil(sessions.length / settings.workers);
+    const results = await Promise.all(
+      Array.from({ length: settings.workers }, (_, w) =>
+        new Promise<WorkerResult>((resolve, reject) => {
+          // Workers do not inherit the TypeScript loader: register it, then load this file.
+          const boot = `require('tsx/cjs/api').register(); require(${JSON.stringify(__filename)});`;
+          const worker = new Worker(boot, {
+            eval: true,
+            workerData: { kind: 'amoria-load', origin: server.origin, sessions: sessions.slice(w * share, (w + 1) * share), seconds: settings.seconds, tag: `w${w}` },
+          });
+          worker.once('message', (r: WorkerResult) => {
+            resolve(r);
+            void worker.terminate();
+          });
+          worker.once('error', reject);
+        }),
+      ),
+    );
+    await server.stop();
+
+    // Count what the database holds: each confirmed send once, nothing twice.
+    const db = new Database(path.join(dataDir, 'amoria.sqlite'), { readonly: true });
+    const stored = db.prepare("SELECT text, count(*) AS c FROM messages WHERE text LIKE 'bench %' GROUP BY text").all() as { text: string; c: number }[];
+    db.close();
+    const storedCount = new Map(stored.map((r) => [r.text, r.c]));
+    const confirmed = results.flatMap((r) => r.confirmed);
+    const missing = confirmed.filter((t) => !storedCount.has(t)).length;
+    const twice = stored.filter((r) => r.c > 1).length;
+
+    const all: number[] = [];
+    const figures: { label: string; value: number; unit: string }[] = [];
+    for (const kind of KINDS) {
+      const times = results.flatMap((r) => r.times[kind]).sort((a, b) => a - b);
+      all.push(...times);
+      figures.push({ label: `${kind} p99`, value: Math.round(percentile(times, 99) * 100) / 100, unit: 'ms' });
+    }
+    all.sort((a, b) => a - b);
+    return [
+      { label: 'users', value: sessions.length, unit: '' },
+      { label: 'requests', value: all.length, unit: '' },
+      { label: 'rate', value: Math.round(all.length / settings.seconds), unit: 'req/s' },
+      { label: 'failed', value: results.reduce((s, r) => s + r.failed, 0), unit: '' },
+      { label: 'busiest client loop', value: Math.round(Math.max(...results.map((r) => r.busy)) * 100), unit: '%' },
+      { label: 'p50', value: Math.round(percentile(all, 50) * 100) / 100, unit: 'ms' },
+      { label: 'p99', value: Math.round(percentile(all, 99) * 100) / 100, unit: 'ms' },
+      { label: 'max', value: Math.round((all.at(-1) ?? NaN) * 100) / 100, unit: 'ms' },
+      ...figures,
+      { label: 'messages sent', value: results.reduce((s, r) => s + r.sent, 0), unit: '' },
+      { label: 'messages confirmed', value: confirmed.length, unit: '' },
+      { label: 'messages stored', value: stored.length, unit: '' },
+      { label: 'confirmed but not stored', value: missing, unit: '' },
+      { label: 'stored more than once', value: twice, unit: '' },
+    ];
+  } finally {
+    await server.stop();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
