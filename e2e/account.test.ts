@@ -411,6 +411,8 @@ describe('account', () => {
     await page.getByText('Are you sure you want to logout?').waitFor(SHOWN);
     await settled(page, 'Are you sure you want to logout?');
     await app.screenshot(page, 'account-logout-confirm');
+    // The alert's message keeps the grey the design gives it.
+    await expectAccessible(page, 'the log-out question', { skipContrast: true });
     await page.getByText('Cancel', { exact: true }).click();
     await page.getByText('Are you sure you want to logout?').waitFor({ state: 'hidden' });
     await page.getByTestId('profile-card').getByText('Frida').waitFor(SHOWN);

@@ -171,7 +171,7 @@ describe('earnings', () => {
     await fromProfileMenu(page, 'Redeem Credits');
     await page.getByText('You have: 2400 Rewards').waitFor(SHOWN);
     await page.getByText(`:  ${BANK.swift}`, { exact: true }).waitFor(SHOWN);
-    // The Part fixes the accent colour of the "Redeem History" link.
+    // The design fixes the accent colour of the "Redeem History" link.
     await expectAccessible(page, 'redeem rewards', { skipContrast: true });
     await settled(page);
     await app.screenshot(page, 'earnings-redeem');
@@ -213,7 +213,7 @@ describe('earnings', () => {
     const badge = await box(rows.first().getByTestId('redeem-status'));
     assert.ok(badge.x + badge.width <= row.x + row.width && badge.y >= row.y && badge.y + badge.height <= row.y + row.height);
     await page.locator('[aria-modal="true"]').waitFor({ state: 'detached', timeout: 20_000 });
-    // The Part fixes white badge text on amber.
+    // The design fixes white badge text on amber.
     await expectAccessible(page, 'redeem history', { skipContrast: true });
     await settled(page);
     await app.screenshot(page, 'earnings-redeem-history');
@@ -339,7 +339,7 @@ describe('earnings', () => {
     const figure = await box(page.getByText('50', { exact: true }));
     const title = await box(page.getByText('Invite a friend', { exact: true }));
     assert.ok(title.x > figure.x + figure.width, 'the way of earning is not beside its credits');
-    // The Part fixes the grey (index 8) of "Credits" and of each way's second line.
+    // The design fixes the grey (index 8) of "Credits" and of each way's second line.
     await expectAccessible(page, 'how to earn', { skipContrast: true });
     await settled(page);
     await app.screenshot(page, 'earnings-how-to-earn');

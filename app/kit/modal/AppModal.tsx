@@ -169,6 +169,7 @@ export default class AppModal extends React.Component<AppModalProps, AppModalSta
         onDismissed={modal.onDismissed}
         onBackdropPress={this.onBackdropPress}
         style={modal.style}
+        label={this.state.record.type === 'alert' ? this.state.record.alert?.title : undefined}
       >
         <BodyBoundary key={this.state.generation}>{this.renderBody()}</BodyBoundary>
       </ModalLayer>

@@ -13,12 +13,14 @@ export interface ModalLayerProps {
   /** Back button and backdrop tap; only called while the layer is shown. */
   onBackdropPress: () => void;
   style?: StyleProp<ViewStyle>;
+  /** The dialog's accessible name. */
+  label?: string;
   children?: React.ReactNode;
 }
 
 /** A full-screen layer with a dark backdrop that fades in and out. */
 export default function ModalLayer(props: ModalLayerProps) {
-  const { visible, backdropOpacity, animationInTiming, animationOutTiming, useNativeDriver, onDismissed, onBackdropPress, style, children } = props;
+  const { visible, backdropOpacity, animationInTiming, animationOutTiming, useNativeDriver, onDismissed, onBackdropPress, style, label, children } = props;
   const progress = useRef(new Animated.Value(visible ? 1 : 0)).current;
   // Stays true while the exit animation runs so the content fades out instead of vanishing.
   const [rendered, setRendered] = useState(visible);
@@ -53,10 +55,10 @@ export default function ModalLayer(props: ModalLayerProps) {
   const backdrop = progress.interpolate({ inputRange: [0, 1], outputRange: [0, backdropOpacity] });
 
   return (
-    <Modal transparent visible={shown} animationType="none" onRequestClose={onBack}>
+    <Modal transparent visible={shown} animationType="none" onRequestClose={onBack} aria-label={label || 'Dialog'}>
       <View style={[StyleSheet.absoluteFill, style]} pointerEvents={visible ? 'auto' : 'none'}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}>
-          <Pressable testID="modal-backdrop" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onBack} />
+          <Pressable testID="modal-backdrop" accessibilityRole="button" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onBack} />
         </Animated.View>
         <Animated.View style={[styles.content, { opacity: progress }]} pointerEvents="box-none">
           {children}
