@@ -2,11 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEFAULT_COMMTEXT } from '../server/index';
-import { appPerSuite, waitForFirstScreen, type AppUnderTest } from './harness';
+import { appPerSuite, expectAccessible, waitForFirstScreen, type AppUnderTest } from './harness';
 
 const COMMTEXT = process.env.AMORIA_COMMTEXT || DEFAULT_COMMTEXT;
 const SHOWN = { state: 'visible' as const, timeout: 20_000 };
 const END_TEXT = 'Looks like you explored your preferred profiles.';
+// The screens' colours are fixed by their design: contrast is left out of the checks.
+const FIXED_COLOURS = { skipContrast: true };
+
 
 interface Card {
   enc_user_id: string;
@@ -108,6 +111,8 @@ describe('discover deck', () => {
     const cards = await deckAsSent(app, token);
     const matchAt = cards.findIndex((c) => c.is_match);
     assert.ok(matchAt >= 0, 'the seed gives the newcomer no admirer in the deck');
+    await waitForTopCard(page, cards[0]);
+    await expectAccessible(page, 'Discover deck', FIXED_COLOURS);
 
     for (const card of cards.slice(0, matchAt + 1)) {
       await waitForTopCard(page, card);
@@ -120,7 +125,9 @@ describe('discover deck', () => {
     }
     const match = cards[matchAt];
     await page.getByText('Send Message').waitFor(SHOWN);
+    await page.waitForTimeout(400); // the fade-in
     await app.screenshot(page, 'discover-match-popup');
+    await expectAccessible(page, 'match pop-up', FIXED_COLOURS);
     await page.getByText('Send Message').click();
     await waitForRequest(app, '/v1/chat/start-chat', (b) => b?.sec_user_id === match.enc_user_id);
     // The conversation's header bar shows the partner's first name.
@@ -166,6 +173,7 @@ describe('discover deck', () => {
     await page.getByText('Go To World').waitFor(SHOWN);
     await page.getByText('Change Filter', { exact: true }).waitFor(SHOWN);
     await app.screenshot(page, 'discover-end-card');
+    await expectAccessible(page, 'end card', FIXED_COLOURS);
     assert.deepEqual(pageErrors.map((e) => e.message), []);
   });
 });

@@ -179,11 +179,12 @@ describe('MessageDetail', () => {
     });
 
     it('a newly polled message draws only its own row', () => {
-      const { put } = setup({ online_chat: Array.from({ length: 30 }, (_, i) => loaded(`m${i}`)) });
+      // Fewer rows than the list's first window: without layout (jsdom) it never grows the window.
+      const { put } = setup({ online_chat: Array.from({ length: 12 }, (_, i) => loaded(`m${i}`)) });
       timeCalls.list.length = 0;
       put({
         type: T.CHAT_MESSAGE_DETAILS_SUCCESS,
-        payload: { data: [loaded('new', { message_time_disp: '01 Jan, 2021 09:00 AM' })], msg: '', msg_id: 'm29' },
+        payload: { data: [loaded('new', { message_time_disp: '01 Jan, 2021 09:00 AM' })], msg: '', msg_id: 'm11' },
       });
       expect(timeCalls.list).toEqual(['01 Jan, 2021 09:00 AM']);
     });
@@ -233,6 +234,17 @@ describe('MessageDetail', () => {
       expect(seen[0].payload.chatMsg).toMatchObject({ msg_type: 'pic', credits: 20, pic_name: 'new.jpg', message_text: '', chat_id: CHAT });
     });
 
+    it('a submit right after the pick stays closed: the box does not come back when its return timer fires', async () => {
+      const { put } = setup({}, { fileName: 'earlier.jpg' });
+      await openCreditsBox();
+      await choosePicture('blob:quick');
+      put({ type: T.UPDATE_CHAT_IMAGE_SUCCESS, payload: { data: { fileName: 'quick.jpg', url: 'http://x/quick.jpg' }, msg: '' } });
+      typeCredits('15');
+      press(screen.getByText('Submit'));
+      act(() => void vi.advanceTimersByTime(1500));
+      expect(screen.queryByTestId('credits-box')).toBeNull();
+    });
+
     it('a failed upload says "Hey!" and lets another picture be chosen', async () => {
       const { put, seen, clear } = setup({}, { fileName: 'earlier.jpg' });
       await openCreditsBox();
@@ -259,6 +271,40 @@ describe('MessageDetail', () => {
       expect(types()).toContain(T.UPDATE_CHAT_IMAGE_REQUEST);
       expect(screen.queryByTestId('chosen-picture')).toBeNull();
       expect(screen.getByLabelText('Add a picture')).toBeTruthy();
+    });
+
+    it('a kept picture can be changed after "Cancel", and "Cancel" right after a pick stays closed', async () => {
+      const { types, put } = setup();
+      const uploaded = (name: string) =>
+        put({ type: T.UPDATE_CHAT_IMAGE_SUCCESS, payload: { data: { fileName: `${name}.jpg`, url: `http://x/${name}.jpg` }, msg: '' } });
+      await openCreditsBox();
+      await choosePicture('blob:first');
+      uploaded('first');
+      press(screen.getByText('Cancel'));
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(screen.queryByTestId('credits-box')).toBeNull();
+
+      await openCreditsBox();
+      expect(screen.getByTestId('chosen-picture').querySelector('img')?.getAttribute('src')).toBe('blob:first');
+      picker.pickPicture.mockResolvedValueOnce({ path: 'blob:second', mime: 'image/jpeg' });
+      press(screen.getByLabelText('Change the picture'));
+      act(() => void vi.advanceTimersByTime(1000));
+      await act(async () => void fireEvent.click(screen.getByText('Choose from library')));
+      uploaded('second');
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(screen.getByTestId('chosen-picture').querySelector('img')?.getAttribute('src')).toBe('blob:second');
+      expect(types().filter((t) => t === T.UPDATE_CHAT_IMAGE_REQUEST)).toHaveLength(2);
+    });
+
+    it.each(['Cancel', 'Submit'])('the box closed by %s within a second of a pick stays closed', async (button) => {
+      const { put } = setup();
+      await openCreditsBox();
+      await choosePicture('blob:quick');
+      put({ type: T.UPDATE_CHAT_IMAGE_SUCCESS, payload: { data: { fileName: 'quick.jpg', url: 'http://x/quick.jpg' }, msg: '' } });
+      typeCredits('5');
+      press(screen.getByText(button));
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(screen.queryByTestId('credits-box')).toBeNull();
     });
 
     it('a cancelled picker leaves the source sheet open', async () => {

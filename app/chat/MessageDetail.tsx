@@ -216,6 +216,7 @@ export class MessageDetail extends BaseScreen<MessageDetailProps, ControllerStat
       const { imageUrl, uploaded, imageCredits } = this.state;
       if (!canSubmitPicture(imageUrl, uploaded, imageCredits)) return;
       const credits = parseCredits(imageCredits)!;
+      this.boxCloses += 1;
       this.setState({ showPictureModal: false, imageUrl: '', imageObj: {}, imageCredits: '', uploaded: null });
       this.props.makeInitiateOfflineChat(pictureMessage(credits, uploaded!.fileName, current_chat_id, current_chat_user_id));
       this.props.makeInitiateGetChatDetails();
@@ -246,8 +247,12 @@ export class MessageDetail extends BaseScreen<MessageDetailProps, ControllerStat
 
   /** The box closes by Cancel; typed credits go with it, the chosen picture stays. */
   hidePictureModal = (): void => {
+    this.boxCloses += 1;
     this.setState((s) => ({ showPictureModal: !s.showPictureModal, imageCredits: '' }));
   };
+
+  /** Counts closings by "Cancel" or Submit, so a reopening timer set before one no longer reopens the box. */
+  private boxCloses = 0;
 
   showAddPictureModel = (): void => {
     if (CLOSE_CREDITS_BOX_FOR_PICKER) this.setState((s) => ({ showPictureModal: !s.showPictureModal }));
@@ -281,7 +286,10 @@ export class MessageDetail extends BaseScreen<MessageDetailProps, ControllerStat
     } finally {
       this.pickerBusy = false;
     }
-    this.later(() => this.setState({ showPictureModal: true }));
+    const closes = this.boxCloses;
+    this.later(() => {
+      if (this.boxCloses === closes) this.setState({ showPictureModal: true });
+    });
     this.setState({ imageUrl: picked.path, imageObj: { ...picked }, showPickerModal: false });
     this.clickingOnContinue(picked);
   }

@@ -156,3 +156,29 @@ describe('footer', () => {
     expect(getComputedStyle(input).height).toBe('35px');
   });
 });
+
+describe('message list', () => {
+  const long = (n: number) =>
+    Array.from({ length: n }, (_, i) => msg({ enc_message_id: `m${i}`, enc_sender_id: i % 2 ? 'me' : 'p1', message_text: `text ${i}` }));
+  const pending = (id: string, text: string): QueuedMessage =>
+    ({ queueId: id, chat_id: 'c1', sec_user_id: 'p1', gift_id: '', message_text: text, msg_type: 'chat', credits: '', pic_name: '' }) as QueuedMessage;
+
+  it('a long conversation opens on its newest rows, then the pending ones, without drawing the old ones', () => {
+    render(<MessageDetailView {...props({ messageList: long(2000), offline_chat: [pending('q1', 'on its way')] })} />);
+    const drawn = [...screen.getByTestId('message-list').querySelectorAll('[data-testid^="message-"]')]
+      .map((row) => row.textContent ?? '')
+      .filter((t) => t !== '');
+    expect(drawn.length).toBeLessThanOrEqual(20);
+    expect(drawn.at(-1)).toContain('on its way');
+    expect(drawn.at(-2)).toContain('text 1999');
+    expect(screen.queryByText('text 0')).toBeNull();
+  });
+
+  it('hands the controller a scroller it can send to the end or to an offset', () => {
+    const scrollViewRefs = vi.fn();
+    render(<MessageDetailView {...props({ messageList: long(3), scrollViewRefs })} />);
+    const scroller = scrollViewRefs.mock.calls.map(([s]) => s).filter(Boolean).at(-1);
+    expect(typeof scroller.scrollToEnd).toBe('function');
+    expect(typeof scroller.scrollTo).toBe('function');
+  });
+});

@@ -1,7 +1,8 @@
-import React, { memo, useState } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
+  FlatList,
   Image,
   Pressable,
   SafeAreaView,
@@ -10,6 +11,7 @@ import {
   TextInput,
   View,
   type LayoutChangeEvent,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewInstance,
@@ -36,6 +38,11 @@ import { PhotoSourceSheet, type SourceRow } from '../onboarding/steps/PhotoSourc
 
 const WINDOW = Dimensions.get('window');
 const GIFT_WIDTH = WINDOW.width / 2 - moderateScale(20);
+const INPUT_MIN_HEIGHT = 35;
+const ROW_INSET = moderateScale(10);
+const BUBBLE_SIDE_SPACE = moderateScale(50);
+// A bubble is as wide as its text up to the row's room, so a word longer than a line wraps inside it.
+const BUBBLE_MAX_WIDTH = WINDOW.width - 2 * ROW_INSET - BUBBLE_SIDE_SPACE;
 const BRAND = [colors.melon, colors.bubble_gum_pink] as const;
 const ACROSS = { start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 
@@ -148,7 +155,7 @@ function MessageRowBody({ message, index, own, busy, onOwnPicture, onPartnerPict
           {busy || locked ? (
             <View style={styles.pictureOverlay} pointerEvents="none">
               {busy ? (
-                <ActivityIndicator size="large" color={colors.white} testID="picture-unlocking" />
+                <ActivityIndicator size="large" color={colors.white} testID="picture-unlocking" accessibilityLabel="Unlocking" />
               ) : (
                 <>
                   <AppIcon name="download" size={40} color={colors.white} />
@@ -235,6 +242,7 @@ function AttachSheet({ visible, onClose, onGift, onCamera }: { visible: boolean;
   return (
     <ModalLayer
       visible={visible}
+      label="Attach"
       backdropOpacity={0.1}
       animationInTiming={300}
       animationOutTiming={300}
@@ -247,7 +255,7 @@ function AttachSheet({ visible, onClose, onGift, onCamera }: { visible: boolean;
             { icon: 'gift', onPress: onGift, label: 'Send a gift' },
             { icon: 'camera', onPress: onCamera, label: 'Send a picture' },
           ].map((b) => (
-            <Pressable key={b.icon} onPress={b.onPress} accessibilityLabel={b.label} style={styles.attachButtonSpace}>
+            <Pressable key={b.icon} onPress={b.onPress} accessibilityRole="button" accessibilityLabel={b.label} style={styles.attachButtonSpace}>
               <Gradient colors={BRAND} {...ACROSS} style={styles.attachButton}>
                 <AppIcon name={b.icon} size={25} color={colors.white} />
               </Gradient>
@@ -274,6 +282,7 @@ function CreditsBox({ visible, uploading, imageUrl, canSubmit, onPickArea, onCre
   return (
     <ModalLayer
       visible={visible}
+      label="Send a picture"
       backdropOpacity={0.4}
       animationInTiming={300}
       animationOutTiming={300}
@@ -286,15 +295,18 @@ function CreditsBox({ visible, uploading, imageUrl, canSubmit, onPickArea, onCre
         </Elevated>
         <Elevated elevation={2} style={styles.pictureArea}>
           {uploading ? (
-            <ActivityIndicator size="large" color={colors.melon} testID="upload-spinner" />
+            <ActivityIndicator size="large" color={colors.melon} testID="upload-spinner" accessibilityLabel="Uploading" />
           ) : imageUrl === '' ? (
-            <Pressable onPress={onPickArea} style={styles.pictureAreaTap} accessibilityLabel="Add a picture">
+            <Pressable onPress={onPickArea} style={styles.pictureAreaTap} accessibilityRole="button" accessibilityLabel="Add a picture">
               <Elevated elevation={2} style={styles.plusCircle}>
                 <AppIcon name="plus" size={20} color={colors.black} />
               </Elevated>
             </Pressable>
           ) : (
-            <Image source={{ uri: imageUrl }} style={styles.pictureAreaImage} resizeMode="cover" testID="chosen-picture" />
+            // The kept picture can be replaced: a tap offers the source sheet again.
+            <Pressable onPress={onPickArea} style={styles.pictureAreaTap} accessibilityRole="button" accessibilityLabel="Change the picture">
+              <Image source={{ uri: imageUrl }} style={styles.pictureAreaImage} resizeMode="cover" testID="chosen-picture" />
+            </Pressable>
           )}
         </Elevated>
         <TextInput
@@ -312,7 +324,7 @@ function CreditsBox({ visible, uploading, imageUrl, canSubmit, onPickArea, onCre
             <AppButton text="Submit" height={45} />
           )}
         </View>
-        <Pressable onPress={onCancel}>
+        <Pressable onPress={onCancel} accessibilityRole="button">
           <SfuiTextRegular fontSize={14} color={2} style={styles.cancel}>
             Cancel
           </SfuiTextRegular>
@@ -327,6 +339,7 @@ function PictureViewer({ visible, images, onClose }: { visible: boolean; images:
   return (
     <ModalLayer
       visible={visible}
+      label="Picture"
       backdropOpacity={0.95}
       animationInTiming={400}
       animationOutTiming={400}
@@ -345,11 +358,17 @@ function PictureViewer({ visible, images, onClose }: { visible: boolean; images:
         >
           {first !== '' ? <Image source={{ uri: first }} style={styles.viewerImage} resizeMode="contain" /> : null}
         </ScrollView>
-        <AppIcon name="cross" size={25} color={colors.white} style={styles.viewerClose} onPress={onClose} accessibilityLabel="Close picture" />
+        <AppIcon name="cross" size={25} color={colors.white} style={styles.viewerClose} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close picture" />
       </View>
     </ModalLayer>
   );
 }
+
+type ListRow = ChatMessage | QueuedMessage;
+
+// A small first window at the newest end; rows further up are drawn as they come near.
+const INITIAL_ROWS = 15;
+const LIST_WINDOW = 7;
 
 /** The conversation: messages, then pending ones, the footer and the overlays. */
 export default function MessageDetailView(props: MessageDetailViewProps) {
@@ -366,53 +385,103 @@ export default function MessageDetailView(props: MessageDetailViewProps) {
     currentMessage,
     height,
   } = props;
+  // A flex item's height can give way to its basis; the minimum holds in every layout.
+  const inputHeight = Math.max(INPUT_MIN_HEIGHT, height);
   const afterChange = stopBottomScrolling ? props.setScrollPosition : props.setScrollToBottom;
   const pendingPicture = typeof uploadImagedata?.url === 'string' ? uploadImagedata.url : '';
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => props.onContentOffsetChanged(e.nativeEvent.contentOffset.y);
   const onLayout = (_e: LayoutChangeEvent) => afterChange();
 
+  // Loaded messages first, then the outbox entries: one list, told apart by position.
+  const rows = useMemo<ListRow[]>(() => [...messageList, ...offline_chat], [messageList, offline_chat]);
+  const loadedCount = messageList.length;
+  const uid = user?.uid;
+  const unlocking = imgScreen.showLoading ? imageIndex : null;
+  const { openSenderImagePicker, clickOnDownLoadImage, scrollViewRefs, retryQueued, deleteQueued } = props;
+  const rowInputs = useMemo(
+    () => ({ loadedCount, uid, unlocking, pendingPicture, openSenderImagePicker, clickOnDownLoadImage, retryQueued, deleteQueued }),
+    [loadedCount, uid, unlocking, pendingPicture, openSenderImagePicker, clickOnDownLoadImage, retryQueued, deleteQueued],
+  );
+  const rowKey = useCallback(
+    (row: ListRow, i: number) => (i < loadedCount ? (row as ChatMessage).enc_message_id : `pending:${(row as QueuedMessage).queueId}`),
+    [loadedCount],
+  );
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<ListRow>) =>
+      index < rowInputs.loadedCount ? (
+        <MessageRow
+          key={(item as ChatMessage).enc_message_id}
+          message={item as ChatMessage}
+          index={index}
+          own={isOwnMessage(item as ChatMessage, rowInputs.uid)}
+          busy={rowInputs.unlocking === index}
+          onOwnPicture={rowInputs.openSenderImagePicker}
+          onPartnerPicture={rowInputs.clickOnDownLoadImage}
+        />
+      ) : (
+        <PendingRow
+          key={(item as QueuedMessage).queueId}
+          entry={item as QueuedMessage}
+          pictureUrl={rowInputs.pendingPicture}
+          onRetry={rowInputs.retryQueued}
+          onDelete={rowInputs.deleteQueued}
+        />
+      ),
+    [rowInputs],
+  );
+  // The controller scrolls the list's own scroll view, as it would a plain one.
+  const list = useRef<FlatList<ListRow> | null>(null);
+  const listRef = useCallback(
+    (flat: FlatList<ListRow> | null) => {
+      list.current = flat;
+      scrollViewRefs((flat?.getNativeScrollRef() as ScrollViewInstance | null | undefined) ?? null);
+    },
+    [scrollViewRefs],
+  );
+  // A list mounted with messages starts at its newest end at once; the controller's scrolling
+  // follows from there.
+  const anchored = useRef<FlatList<ListRow> | null>(null);
+  const onContentSizeChange = () => {
+    if (list.current && anchored.current !== list.current && rows.length > 0) {
+      anchored.current = list.current;
+      (list.current.getNativeScrollRef() as ScrollViewInstance | null | undefined)?.scrollToEnd({ animated: false });
+    }
+    afterChange();
+  };
+
   return (
     <SafeAreaView style={AppTheme.globalStyle.safeArea}>
-      <ScrollView
-        ref={props.scrollViewRefs}
+      <FlatList
+        // Mounted anew when the first messages arrive, so that it opens on the newest ones.
+        key={rows.length > 0 ? 'filled' : 'empty'}
+        ref={listRef}
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        extraData={rowInputs}
+        initialNumToRender={INITIAL_ROWS}
+        initialScrollIndex={rows.length > INITIAL_ROWS ? rows.length - INITIAL_ROWS : undefined}
+        maxToRenderPerBatch={INITIAL_ROWS}
+        windowSize={LIST_WINDOW}
         style={styles.list}
         contentContainerStyle={{ paddingBottom: LIST_BOTTOM_SPACE }}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="always"
+        // A conversation of plain text has nothing else to focus: the keyboard scrolls it here.
+        focusable
         onScroll={onScroll}
         scrollEventThrottle={16}
-        onContentSizeChange={() => afterChange()}
+        onContentSizeChange={onContentSizeChange}
         onLayout={onLayout}
         testID="message-list"
-      >
-        {messageList.map((m, i) => (
-          <MessageRow
-            key={m.enc_message_id}
-            message={m}
-            index={i}
-            own={isOwnMessage(m, user?.uid)}
-            busy={imgScreen.showLoading && imageIndex === i}
-            onOwnPicture={props.openSenderImagePicker}
-            onPartnerPicture={props.clickOnDownLoadImage}
-          />
-        ))}
-        {offline_chat.map((entry) => (
-          <PendingRow
-            key={entry.queueId}
-            entry={entry}
-            pictureUrl={pendingPicture}
-            onRetry={props.retryQueued}
-            onDelete={props.deleteQueued}
-          />
-        ))}
-      </ScrollView>
+      />
       {onScrollListScreen.showLoading ? (
         <Elevated elevation={2} style={styles.topLoader} testID="older-loader">
           <FetchingLoader />
         </Elevated>
       ) : null}
       <View style={styles.footer}>
-        <AppIcon name="attach" size={20} color={colors.warm_grey} onPress={props.openAttachModal} accessibilityLabel="Attach" style={styles.attach} />
+        <AppIcon name="attach" size={20} color={colors.warm_grey} onPress={props.openAttachModal} accessibilityRole="button" accessibilityLabel="Attach" style={styles.attach} />
         <View style={styles.inputFrame}>
           <AppTextInput
             placeholder="Type a message..."
@@ -423,7 +492,8 @@ export default function MessageDetailView(props: MessageDetailViewProps) {
             value={currentMessage}
             onChangeText={props.getMessageText}
             onContentSizeChange={props.changeTextHeight}
-            style={{ flex: 0, height: Math.max(35, height) }}
+            style={{ flex: 0, height: inputHeight, minHeight: inputHeight }}
+            testID="message-input"
           />
         </View>
         {currentMessage === '' ? (
@@ -431,7 +501,7 @@ export default function MessageDetailView(props: MessageDetailViewProps) {
             <SendIconDisabled />
           </View>
         ) : (
-          <Pressable style={styles.send} onPress={() => props.clickOnSend('chat')} accessibilityLabel="Send">
+          <Pressable style={styles.send} onPress={() => props.clickOnSend('chat')} accessibilityRole="button" accessibilityLabel="Send">
             <SendIcon />
           </Pressable>
         )}
@@ -466,7 +536,7 @@ export default function MessageDetailView(props: MessageDetailViewProps) {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  row: { paddingHorizontal: moderateScale(10), paddingVertical: moderateScale(6) },
+  row: { paddingHorizontal: ROW_INSET, paddingVertical: moderateScale(6) },
   ownRow: { alignItems: 'flex-end' },
   notSent: { paddingVertical: moderateScale(4), paddingHorizontal: moderateScale(6) },
   notSentChoices: { flexDirection: 'row', marginTop: moderateScale(4) },
@@ -479,9 +549,9 @@ const styles = StyleSheet.create({
     borderRadius: moderateScale(15),
   },
   partnerRow: { alignItems: 'flex-start', backgroundColor: colors.white },
-  bubble: { borderRadius: 6, paddingHorizontal: moderateScale(12), paddingVertical: moderateScale(8), marginBottom: 4 },
-  ownBubble: { marginLeft: moderateScale(50) },
-  partnerBubble: { marginRight: moderateScale(50), backgroundColor: colors.white_fourteen },
+  bubble: { borderRadius: 6, paddingHorizontal: moderateScale(12), paddingVertical: moderateScale(8), marginBottom: 4, maxWidth: BUBBLE_MAX_WIDTH },
+  ownBubble: { marginLeft: BUBBLE_SIDE_SPACE },
+  partnerBubble: { marginRight: BUBBLE_SIDE_SPACE, backgroundColor: colors.white_fourteen },
   gift: { width: GIFT_WIDTH, height: (GIFT_WIDTH * 4) / 3, borderRadius: 3, marginBottom: 4 },
   picture: { width: moderateScale(230), height: moderateScale(190), borderRadius: 5, marginBottom: 4 },
   pictureOverlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

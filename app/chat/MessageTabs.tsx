@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, View } from 'react-native';
 import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
 import { tabBarOptions } from '../core/AppConfig';
 import type { NavigationHandle } from '../core/navigation/navigationHandle';
@@ -18,7 +18,18 @@ const INITIAL_LAYOUT = { width: Dimensions.get('window').width };
 
 const TAB_OPTIONS: TabDescriptor<TabRoute> = {
   labelStyle: tabBarOptions.labelStyle,
-  label: ({ route, focused }) => <TabBarTopLabel focused={focused} label={route.title} />,
+  // The bar draws each label twice and cross-fades them; the inactive copy is hidden from
+  // assistive technology and the tab takes its name from the other, so name and text agree
+  // whichever copy is showing.
+  accessibilityLabel: '',
+  label: ({ route, focused }) =>
+    focused ? (
+      <TabBarTopLabel focused label={route.title} />
+    ) : (
+      <View aria-hidden>
+        <TabBarTopLabel focused={false} label={route.title} />
+      </View>
+    ),
 };
 
 function renderTabBar(props: React.ComponentProps<typeof TabBar<TabRoute>>) {

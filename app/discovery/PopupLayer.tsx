@@ -4,6 +4,8 @@ import { USE_NATIVE_DRIVER } from '../core/navigation/animationDriver';
 import { useModalBackButton } from '../kit/modal/modalBackButton';
 
 export interface PopupLayerProps {
+  /** The dialog's accessible name. */
+  label: string;
   backdropOpacity: number;
   /** Length of the entrance, in ms. */
   entranceMs: number;
@@ -11,8 +13,6 @@ export interface PopupLayerProps {
   onShown?: () => void;
   /** Back button and backdrop tap. */
   onDismissRequest: () => void;
-  /** The dialog's accessible name. */
-  label: string;
   children?: React.ReactNode;
 }
 
@@ -20,7 +20,7 @@ export interface PopupLayerProps {
  * A full-screen modal layer that fades its backdrop and content in when it mounts. Its host
  * mounts it to open and unmounts it to close, so there is no exit animation.
  */
-export default function PopupLayer({ backdropOpacity, entranceMs, onShown, onDismissRequest, label, children }: PopupLayerProps) {
+export default function PopupLayer({ label, backdropOpacity, entranceMs, onShown, onDismissRequest, children }: PopupLayerProps) {
   const progress = useRef(new Animated.Value(0)).current;
   const shown = useRef(onShown);
   shown.current = onShown;

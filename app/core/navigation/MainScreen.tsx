@@ -1,11 +1,14 @@
 import React, { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, MD2LightTheme } from 'react-native-paper';
+import { moderateScale } from '../../kit/Scaling';
 import MainTabs, { NavOptions } from './MainTabs';
 import { navigate } from './NavigationActions';
 import { makeNavigation, useNavigationRuntime, type NavigationHandle, type NavigationRuntime } from './navigationHandle';
 import type { NavRoute, NavState } from './navState';
 
+const PAPER_ICON_SLOT = 24;
+const TAB_ICON = moderateScale(30);
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 // The shifting, unlabelled bar of the design is the version-2 bar: the version-3 one adds a
 // pill behind the selected icon and lays its items out for a taller bar.
@@ -53,7 +56,12 @@ export default function MainScreen({ navigation }: { navigation: NavigationHandl
           const entry = MainTabs[names.get(route.key) ?? ''];
           if (!entry) return null;
           const Icon = focused ? entry.activeIcon : entry.icon;
-          return <Icon />;
+          // The bar's icon slot is 24 points; the drawings are 30, so they sit centred over it.
+          return (
+            <View style={styles.tabIcon}>
+              <Icon />
+            </View>
+          );
         }}
         onTabPress={({ route }) => {
           const name = names.get(route.key);
@@ -73,4 +81,5 @@ const TabScreen = React.memo(function TabScreen({ route, runtime }: { route: Nav
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
+  tabIcon: { width: TAB_ICON, height: TAB_ICON, marginTop: (PAPER_ICON_SLOT - TAB_ICON) / 2 },
 });

@@ -1,7 +1,5 @@
 // Bottom tabs, in bar order (the index is what the back rule tests). To register a tab's
-// screen, import it and put it in its row's `screen`.
-import MessageTabs from '../../chat/MessageTabs';
-import Discover from '../../discovery/discover';
+// screen, add a `lazyScreen(() => import('...'))` below and put it in its row's `screen`.
 import {
   DiscoverTabIcon,
   DiscoverTabIconActive,
@@ -19,6 +17,10 @@ import { mainTabsOptions } from './navigatorOptions';
 import { MAIN_TAB_NAMES, routeTable, type MainTabName } from './routeNames';
 import { registerRouteTable } from './routeRegistry';
 import { registeredNames, type TabEntry, type TabTable } from './routeTypes';
+
+// Loaded the first time the route is drawn, or by the idle prefetch after sign-in.
+const MessageTabs = lazyScreen(() => import('../../chat/MessageTabs'));
+const Discover = lazyScreen(() => import('../../discovery/discover'));
 
 const MainTabs: TabTable = routeTable<MainTabName, TabEntry>(MAIN_TAB_NAMES, {
   Near: { screen: lazyScreen(() => import('../../discovery/World')), activeIcon: NearTabIconActive, icon: NearTabIcon },

@@ -32,7 +32,7 @@ describe('AppModal routing by listener key', () => {
     await gone();
   });
 
-  it('names its dialog by the alert title, else generically, and its backdrop as a button', async () => {
+  it('names its dialog by the alert title, a spinner as "Loading", and its backdrop as a button', async () => {
     render(<AppModal listenerKey="named" />);
     show('named', { type: 'alert', alert: { title: 'Logout', message: 'Are you sure?' } });
     expect(screen.getByRole('dialog', { name: 'Logout' })).toBeTruthy();
@@ -40,7 +40,7 @@ describe('AppModal routing by listener key', () => {
     hide('named');
     await gone();
     show('named', { type: 'loading' });
-    expect(screen.getByRole('dialog', { name: 'Dialog' })).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: 'Loading' })).toBeTruthy();
     hide('named');
     await gone();
   });

@@ -157,11 +157,24 @@ export default class AppModal extends React.Component<AppModalProps, AppModalSta
     }
   }
 
+  /** The shown body's title, as the dialog's name. */
+  private dialogName(): string {
+    const { record } = this.state;
+    const titles: Record<string, string | undefined> = {
+      alert: record.alert?.title,
+      permission: record.permission?.title,
+      cancelRemark: record.cancelRemark?.title,
+    };
+    const title = titles[record.type];
+    return typeof title === 'string' && title !== '' ? title : record.type === 'loading' ? 'Loading' : 'Message';
+  }
+
   render() {
     const { modal } = this.state.record;
     return (
       <ModalLayer
         visible={!!modal.visible}
+        label={this.dialogName()}
         backdropOpacity={modal.backdropOpacity}
         animationInTiming={modal.animationInTiming}
         animationOutTiming={modal.animationOutTiming}
@@ -169,7 +182,6 @@ export default class AppModal extends React.Component<AppModalProps, AppModalSta
         onDismissed={modal.onDismissed}
         onBackdropPress={this.onBackdropPress}
         style={modal.style}
-        label={this.state.record.type === 'alert' ? this.state.record.alert?.title : undefined}
       >
         <BodyBoundary key={this.state.generation}>{this.renderBody()}</BodyBoundary>
       </ModalLayer>

@@ -21,7 +21,7 @@ export default function FetchingLoader() {
   }, [active]);
 
   return (
-    <View style={styles.wrap} testID="fetching-loader" accessibilityRole="progressbar">
+    <View style={styles.wrap} testID="fetching-loader" accessibilityRole="progressbar" accessibilityLabel="Loading">
       <View style={styles.row}>
         {Array.from({ length: DOTS }, (_, i) => {
           // Each dot swells in its own third of the cycle.

@@ -18,7 +18,7 @@ const sent = (h: StepHarness) => h.requests().filter((a) => a.type === ActionTyp
 describe('gender step', () => {
   it('offers the two rows in their order, "Women" in both', () => {
     const h = open();
-    const labels = (row: string) => within(h.view.getByTestId(row)).getAllByRole('button').map((b) => b.textContent);
+    const labels = (row: string) => within(h.view.getByTestId(row)).getAllByRole('radio').map((b) => b.textContent);
     expect(labels('self-gender')).toEqual(['Man', 'Women', 'Other']);
     expect(labels('connect-with')).toEqual(['Man', 'Women', 'Both', 'Other']);
   });
@@ -37,17 +37,18 @@ describe('gender step', () => {
     expect(sent(h)).toEqual([{ gender, token: 'tok-1' }]);
   });
 
-  it('marks only the chosen box of each row', () => {
+  it('marks only the chosen box of each row, as a radio of its named group', () => {
     const h = open();
     tap(h, 'self-gender', 'Women');
     tap(h, 'connect-with', 'Both');
     const chosen = (row: string) =>
       within(h.view.getByTestId(row))
-        .getAllByRole('button')
-        .filter((b) => b.getAttribute('aria-selected') === 'true')
+        .getAllByRole('radio')
+        .filter((b) => b.getAttribute('aria-checked') === 'true')
         .map((b) => b.textContent);
     expect(chosen('self-gender')).toEqual(['Women']);
     expect(chosen('connect-with')).toEqual(['Both']);
+    expect(h.view.getByRole('radiogroup', { name: 'I want to connect with a...' })).toBe(h.view.getByTestId('connect-with'));
   });
 
   it('resets to the walkthrough on success whatever the flags say', () => {

@@ -141,7 +141,7 @@ function GenderBox({
     body = <View style={[styles.box, box, { backgroundColor: chosen ? option.tint : colors.white_eleven }]}>{label}</View>;
   }
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityState={{ selected: chosen }} onPress={onPress} style={styles.boxGap}>
+    <TouchableOpacity role="radio" aria-checked={chosen} aria-label={option.gender} onPress={onPress} style={styles.boxGap}>
       {body}
     </TouchableOpacity>
   );
@@ -161,7 +161,7 @@ export function GenderView(
         <SfuiTextSemibold fontSize={17} color={5} style={styles.heading}>
           I identify as a...
         </SfuiTextSemibold>
-        <View testID="self-gender" style={styles.row}>
+        <View testID="self-gender" role="radiogroup" aria-label="I identify as a..." style={styles.row}>
           {props.selfGenderOptions.map((o, i) => (
             <GenderBox
               key={o.set}
@@ -175,7 +175,7 @@ export function GenderView(
         <SfuiTextSemibold fontSize={17} color={5} style={styles.heading}>
           I want to connect with a...
         </SfuiTextSemibold>
-        <View testID="connect-with" style={styles.row}>
+        <View testID="connect-with" role="radiogroup" aria-label="I want to connect with a..." style={styles.row}>
           {props.connectWithOptions.map((o, i) => (
             <GenderBox
               key={o.set}

@@ -141,6 +141,7 @@ export function NameView(
         <Labelled label="First Name">
           <AppTextInput
             testID="first-name"
+            accessibilityLabel="First Name"
             fontSize={20}
             autoCapitalize="sentences"
             value={props.first_nm}
@@ -154,6 +155,7 @@ export function NameView(
         <Labelled label="Last Name">
           <AppTextInput
             testID="last-name"
+            accessibilityLabel="Last Name"
             fontSize={20}
             autoCapitalize="sentences"
             value={props.last_nm}
