@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { deepReactNativeImports } from './scripts/deepReactNativeImports';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
@@ -36,7 +37,7 @@ export default defineConfig(({ mode }) => ({
   envDir: '..',
   envPrefix: 'AMORIA_',
   publicDir: 'public',
-  plugins: [react(), preloadFonts(FIRST_SCREEN_FONTS)],
+  plugins: [react(), deepReactNativeImports(), preloadFonts(FIRST_SCREEN_FONTS)],
   resolve: {
     extensions,
     alias: [

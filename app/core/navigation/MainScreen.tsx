@@ -1,11 +1,15 @@
 import React, { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomNavigation, MD2LightTheme } from 'react-native-paper';
+import { BottomNavigation, MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { moderateScale } from '../../kit/Scaling';
+import * as TabIcons from '../../kit/icons/TabIcons';
 import MainTabs, { NavOptions } from './MainTabs';
+import { provideTabIcons } from './lazyTabIcons';
 import { navigate } from './NavigationActions';
 import { makeNavigation, useNavigationRuntime, type NavigationHandle, type NavigationRuntime } from './navigationHandle';
 import type { NavRoute, NavState } from './navState';
+
+provideTabIcons(TabIcons);
 
 const PAPER_ICON_SLOT = 24;
 const TAB_ICON = moderateScale(30);
@@ -34,41 +38,45 @@ export default function MainScreen({ navigation }: { navigation: NavigationHandl
   );
   const names = new Map(state.routes.map((r) => [r.key, r.routeName]));
 
+  // The component kit's provider lives with the only screen that draws its parts, so the
+  // kit loads with the tabs rather than before the log-in screen.
   return (
-    <View style={styles.fill}>
+    <PaperProvider>
       <View style={styles.fill}>
-        {state.routes.map((route, i) =>
-          visited.current.has(route.key) ? (
-            <View key={route.key} style={[StyleSheet.absoluteFill, i === state.index ? null : styles.hidden]}>
-              <TabScreen route={route} runtime={runtime} />
-            </View>
-          ) : null,
-        )}
+        <View style={styles.fill}>
+          {state.routes.map((route, i) =>
+            visited.current.has(route.key) ? (
+              <View key={route.key} style={[StyleSheet.absoluteFill, i === state.index ? null : styles.hidden]}>
+                <TabScreen route={route} runtime={runtime} />
+              </View>
+            ) : null,
+          )}
+        </View>
+        <BottomNavigation.Bar
+          navigationState={barState}
+          labeled={NavOptions.labeled}
+          shifting={NavOptions.shifting}
+          theme={BAR_THEME}
+          safeAreaInsets={NO_INSETS}
+          style={NavOptions.barStyle}
+          renderIcon={({ route, focused }) => {
+            const entry = MainTabs[names.get(route.key) ?? ''];
+            if (!entry) return null;
+            const Icon = focused ? entry.activeIcon : entry.icon;
+            // The bar's icon slot is 24 points; the drawings are 30, so they sit centred over it.
+            return (
+              <View style={styles.tabIcon}>
+                <Icon />
+              </View>
+            );
+          }}
+          onTabPress={({ route }) => {
+            const name = names.get(route.key);
+            if (name) runtime.dispatch(navigate(name));
+          }}
+        />
       </View>
-      <BottomNavigation.Bar
-        navigationState={barState}
-        labeled={NavOptions.labeled}
-        shifting={NavOptions.shifting}
-        theme={BAR_THEME}
-        safeAreaInsets={NO_INSETS}
-        style={NavOptions.barStyle}
-        renderIcon={({ route, focused }) => {
-          const entry = MainTabs[names.get(route.key) ?? ''];
-          if (!entry) return null;
-          const Icon = focused ? entry.activeIcon : entry.icon;
-          // The bar's icon slot is 24 points; the drawings are 30, so they sit centred over it.
-          return (
-            <View style={styles.tabIcon}>
-              <Icon />
-            </View>
-          );
-        }}
-        onTabPress={({ route }) => {
-          const name = names.get(route.key);
-          if (name) runtime.dispatch(navigate(name));
-        }}
-      />
-    </View>
+    </PaperProvider>
   );
 }
 

@@ -1,5 +1,6 @@
 import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated } from '../../kit/motion';
 import { makeNavigation, useNavigationRuntime, type NavigationRuntime } from './navigationHandle';
 import type { NavRoute, NavState } from './navState';
 import { outOfReach } from './outOfReach';

@@ -198,12 +198,13 @@ describe('AppModal records and bodies', () => {
     ['Enable push notifications', 'notification-access-illustration'],
     ['Location', 'location-access-illustration'],
     ['', 'location-access-illustration'],
-  ])('a permission body titled "%s" draws %s', (title, testId) => {
+  ])('a permission body titled "%s" draws %s', async (title, testId) => {
     const onPress = vi.fn();
     const onSkip = vi.fn();
     render(<AppModal listenerKey="location" />);
     show('location', { type: 'permission', permission: { title, subTitle: 'Please', onPress, onSkip } });
-    expect(screen.getByTestId(testId)).toBeTruthy();
+    // The body's code loads on demand.
+    expect(await screen.findByTestId(testId)).toBeTruthy();
     act(() => fireEvent.click(screen.getByText('Allow access')));
     act(() => fireEvent.click(screen.getByText('Skip')));
     expect(onPress).toHaveBeenCalledTimes(1);

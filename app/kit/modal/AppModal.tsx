@@ -6,9 +6,12 @@ import { modalEventName } from './modalHandler';
 import ModalLayer from './ModalLayer';
 import AlertView from './AlertView';
 import LoadingView from './LoadingView';
-import PermissionView from './PermissionView';
 import CancelRemarkView from './CancelRemarkView';
+import { lazyScreen } from '../../core/navigation/lazyScreen';
 import type { CancelRemarkProps, ModalOptions, ModalRecord, ModalSettings } from './modalTypes';
+
+// Its drawings are big and it is not needed before the log-in screen: its code loads on demand.
+const PermissionView = lazyScreen(() => import('./PermissionView'));
 
 export interface AppModalProps {
   listenerKey: string;

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated } from '../motion';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useCoveredByLaterLayer } from './layerOrder';
 import { useModalBackButton } from './modalBackButton';

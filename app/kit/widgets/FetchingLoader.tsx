@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Animated } from '../motion';
 import { moderateScale } from '../Scaling';
 
 const DOT_COLOR = 'rgba(255, 137, 96, 0.7)';
