@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { fireEvent } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ActionTypes } from '../../core/ActionTypes';
-import LifestyleStep, { INCOMPLETE_LIFESTYLE_TEXT } from './LifestyleStep';
-import { ALL_STEPS, renderStep, userUpTo, type StepHarness } from './testing/stepHarness';
-import { isGradientButton, press } from './testing/viewQueries';
+import { ActionTypes } from '../../../core/ActionTypes';
+import LifestyleStep from './index';
+import { INCOMPLETE_LIFESTYLE_TEXT } from './LifestyleStepController';
+import { ALL_STEPS, renderStep, userUpTo, type StepHarness } from '../testing/stepHarness';
+import { isGradientButton, press } from '../testing/viewQueries';
 
 function open(habits: Record<string, unknown> = {}, edit = false) {
   const user = edit ? userUpTo(null, { step: ALL_STEPS, ...habits }) : userUpTo('lifestyle', habits);

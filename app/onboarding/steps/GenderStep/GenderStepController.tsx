@@ -1,19 +1,19 @@
 import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { ActionTypes } from '../../core/ActionTypes';
-import { navigate } from '../../core/navigation/NavigationActions';
-import type { RootState } from '../../core/reducers';
-import type { RequestStatus } from '../../core/reducers/screensReducer';
-import { colors } from '../../kit/AppTheme';
-import { GradientButton } from '../../kit/buttons';
-import Gradient from '../../kit/Gradient';
-import { AppModal } from '../../kit/modal';
-import { moderateScale } from '../../kit/Scaling';
-import { SfuiTextRegular, SfuiTextSemibold } from '../../kit/SfuiText';
-import { HeartBackground } from './StepParts';
-import { StepController, type BackRule, type StepBaseProps } from './StepController';
-import { logoutUser, reactToStatus, tokenOf } from './stepFrame';
-import { connectScreen, type AppDispatch } from './stepTypes';
+import { ActionTypes } from '../../../core/ActionTypes';
+import { navigate } from '../../../core/navigation/NavigationActions';
+import type { RootState } from '../../../core/reducers';
+import type { RequestStatus } from '../../../core/reducers/screensReducer';
+import { colors } from '../../../kit/AppTheme';
+import { GradientButton } from '../../../kit/buttons';
+import Gradient from '../../../kit/Gradient';
+import { AppModal } from '../../../kit/modal';
+import { moderateScale } from '../../../kit/Scaling';
+import { SfuiTextRegular, SfuiTextSemibold } from '../../../kit/SfuiText';
+import { HeartBackground } from '../StepParts';
+import { StepController, type BackRule, type StepBaseProps } from '../StepController';
+import { logoutUser, reactToStatus, tokenOf } from '../stepFrame';
+import type { AppDispatch } from '../../../core/types';
 
 export interface GenderOption {
   gender: string;
@@ -205,11 +205,10 @@ const styles = StyleSheet.create({
   button: { marginTop: moderateScale(35) },
 });
 
-const mapState = (state: RootState) => ({ screen: state.screens.genderScreen, user: state.auth.user });
-const mapDispatch = (dispatch: AppDispatch) => ({
+export const mapStateToProps = (state: RootState) => ({ screen: state.screens.genderScreen, user: state.auth.user });
+export const mapDispatchToProps = (dispatch: AppDispatch) => ({
   saveGenderPreference: (gender: GenderRecord, token: string | undefined) =>
     dispatch({ type: ActionTypes.SAVE_GENDER_REQUEST, payload: { gender, token } }),
   makeLogoutUserRequest: () => dispatch(logoutUser()),
 });
 
-export default connectScreen(mapState, mapDispatch, GenderController);

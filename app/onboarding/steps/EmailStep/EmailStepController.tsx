@@ -1,17 +1,17 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActionTypes } from '../../core/ActionTypes';
-import type { RootState } from '../../core/reducers';
-import type { RequestStatus } from '../../core/reducers/screensReducer';
-import AppTextInput from '../../kit/AppTextInput';
-import { colors } from '../../kit/AppTheme';
-import { modalHandler } from '../../kit/modal';
-import { moderateScale } from '../../kit/Scaling';
-import { validateEmail } from './InputValidators';
-import { ContinueButton, StepLayout } from './StepParts';
-import { StepController, type BackRule, type StepBaseProps } from './StepController';
-import { logoutUser, reactToStatus, showHeyAlert, tokenOf } from './stepFrame';
-import { connectScreen, type AppDispatch } from './stepTypes';
+import { ActionTypes } from '../../../core/ActionTypes';
+import type { RootState } from '../../../core/reducers';
+import type { RequestStatus } from '../../../core/reducers/screensReducer';
+import AppTextInput from '../../../kit/AppTextInput';
+import { colors } from '../../../kit/AppTheme';
+import { modalHandler } from '../../../kit/modal';
+import { moderateScale } from '../../../kit/Scaling';
+import { validateEmail } from '../InputValidators';
+import { ContinueButton, StepLayout } from '../StepParts';
+import { StepController, type BackRule, type StepBaseProps } from '../StepController';
+import { logoutUser, reactToStatus, showHeyAlert, tokenOf } from '../stepFrame';
+import type { AppDispatch } from '../../../core/types';
 
 export const BAD_EMAIL_TEXT = 'Enter email address properly';
 
@@ -89,11 +89,10 @@ const styles = StyleSheet.create({
   underline: { borderBottomWidth: 1, borderBottomColor: colors.silver_two, paddingVertical: moderateScale(6) },
 });
 
-const mapState = (state: RootState) => ({ screen: state.screens.emailScreen, user: state.auth.user });
-const mapDispatch = (dispatch: AppDispatch) => ({
+export const mapStateToProps = (state: RootState) => ({ screen: state.screens.emailScreen, user: state.auth.user });
+export const mapDispatchToProps = (dispatch: AppDispatch) => ({
   saveUserEmailRequest: (email: EmailRecord, token: string | undefined) =>
     dispatch({ type: ActionTypes.SAVE_EMAIL_REQUEST, payload: { email, token } }),
   makeLogoutUserRequest: () => dispatch(logoutUser()),
 });
 
-export default connectScreen(mapState, mapDispatch, EmailController);

@@ -1,12 +1,12 @@
 import React from 'react';
-import { ActionTypes } from '../../core/ActionTypes';
-import { AppConfig } from '../../core/AppConfig';
-import type { RootState } from '../../core/reducers';
-import type { RequestStatus } from '../../core/reducers/screensReducer';
-import { ChipGroup, ContinueButton, optionsOf, StepLayout } from './StepParts';
-import { editTypeOf, StepController, type BackRule, type StepBaseProps } from './StepController';
-import { logoutUser, reactToStatus, showHeyAlert, stepFlags, tokenOf } from './stepFrame';
-import { connectScreen, type AppDispatch } from './stepTypes';
+import { ActionTypes } from '../../../core/ActionTypes';
+import { AppConfig } from '../../../core/AppConfig';
+import type { RootState } from '../../../core/reducers';
+import type { RequestStatus } from '../../../core/reducers/screensReducer';
+import { ChipGroup, ContinueButton, optionsOf, StepLayout } from '../StepParts';
+import { editTypeOf, StepController, type BackRule, type StepBaseProps } from '../StepController';
+import { logoutUser, reactToStatus, showHeyAlert, stepFlags, tokenOf } from '../stepFrame';
+import type { AppDispatch } from '../../../core/types';
 
 export const INCOMPLETE_LIFESTYLE_TEXT = 'Select all your life style status!';
 
@@ -119,11 +119,10 @@ export class LifestyleController extends StepController<Props, State> {
   }
 }
 
-const mapState = (state: RootState) => ({ screen: state.screens.lifestyleScreen, user: state.auth.user });
-const mapDispatch = (dispatch: AppDispatch) => ({
+export const mapStateToProps = (state: RootState) => ({ screen: state.screens.lifestyleScreen, user: state.auth.user });
+export const mapDispatchToProps = (dispatch: AppDispatch) => ({
   showLifestyleRequest: (lifestyle: LifestyleRecord, token: string | undefined) =>
     dispatch({ type: ActionTypes.SAVE_LIFESTYLE_REQUEST, payload: { lifestyle, token } }),
   makeLogoutUserRequest: () => dispatch(logoutUser()),
 });
 
-export default connectScreen(mapState, mapDispatch, LifestyleController);

@@ -1,13 +1,13 @@
 import React from 'react';
-import { ActionTypes } from '../../core/ActionTypes';
-import { AppConfig } from '../../core/AppConfig';
-import type { RootState } from '../../core/reducers';
-import type { RequestStatus } from '../../core/reducers/screensReducer';
-import type { GenderRecord } from './GenderStep';
-import { ChipGroup, ContinueButton, optionsOf, StepLayout, type ChipOption } from './StepParts';
-import { editTypeOf, StepController, type BackRule, type StepBaseProps } from './StepController';
-import { logoutUser, reactToStatus, showHeyAlert, stepFlags, tokenOf } from './stepFrame';
-import { connectScreen, type AppDispatch } from './stepTypes';
+import { ActionTypes } from '../../../core/ActionTypes';
+import { AppConfig } from '../../../core/AppConfig';
+import type { RootState } from '../../../core/reducers';
+import type { RequestStatus } from '../../../core/reducers/screensReducer';
+import type { GenderRecord } from '../GenderStep/GenderStepController';
+import { ChipGroup, ContinueButton, optionsOf, StepLayout, type ChipOption } from '../StepParts';
+import { editTypeOf, StepController, type BackRule, type StepBaseProps } from '../StepController';
+import { logoutUser, reactToStatus, showHeyAlert, stepFlags, tokenOf } from '../stepFrame';
+import type { AppDispatch } from '../../../core/types';
 
 export const NO_STATUS_TEXT = 'Select your relationship status!';
 export const NO_LOOKING_FOR_TEXT = 'Select what are you looking for from this app.';
@@ -175,8 +175,8 @@ export function RelationshipView(
   );
 }
 
-const mapState = (state: RootState) => ({ screen: state.screens.relationshipScreen, user: state.auth.user });
-const mapDispatch = (dispatch: AppDispatch) => ({
+export const mapStateToProps = (state: RootState) => ({ screen: state.screens.relationshipScreen, user: state.auth.user });
+export const mapDispatchToProps = (dispatch: AppDispatch) => ({
   saveRelationshipRequest: (relationship: RelationshipRecord, token: string | undefined) =>
     dispatch({ type: ActionTypes.SAVE_RELATIONSHIP_STATUS_REQUEST, payload: { relationship, token } }),
   saveGenderPreference: (gender: GenderRecord, token: string | undefined) =>
@@ -184,4 +184,3 @@ const mapDispatch = (dispatch: AppDispatch) => ({
   makeLogoutUserRequest: () => dispatch(logoutUser()),
 });
 
-export default connectScreen(mapState, mapDispatch, RelationshipController);

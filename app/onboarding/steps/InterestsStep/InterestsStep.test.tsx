@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { fireEvent } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ActionTypes } from '../../core/ActionTypes';
-import InterestsStep from './InterestsStep';
-import { ALL_STEPS, renderStep, userUpTo, type StepHarness } from './testing/stepHarness';
-import { isGradientButton, press } from './testing/viewQueries';
+import { ActionTypes } from '../../../core/ActionTypes';
+import InterestsStep from './index';
+import { ALL_STEPS, renderStep, userUpTo, type StepHarness } from '../testing/stepHarness';
+import { isGradientButton, press } from '../testing/viewQueries';
 
 const TAGS = [
   { enc_tag_id: 't1', tag_name: 'Music' },

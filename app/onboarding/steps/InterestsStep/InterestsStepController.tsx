@@ -1,18 +1,18 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActionTypes } from '../../core/ActionTypes';
-import type { RootState } from '../../core/reducers';
-import type { RequestStatus } from '../../core/reducers/screensReducer';
-import { colors } from '../../kit/AppTheme';
-import { AppModal } from '../../kit/modal';
-import { moderateScale, scale } from '../../kit/Scaling';
-import { SfuiTextMedium } from '../../kit/SfuiText';
-import { ErrorRetryView, FetchingLoader } from '../../kit/widgets';
-import { ContinueButton, HeartBackground, OptionChip } from './StepParts';
-import { StepController, type StepBaseProps } from './StepController';
-import { FALLBACK_ERROR, hideLoading } from '../requestStatus';
-import { reactToStatus, showHeyAlert, tokenOf } from './stepFrame';
-import { connectScreen, type AppDispatch } from './stepTypes';
+import { ActionTypes } from '../../../core/ActionTypes';
+import type { RootState } from '../../../core/reducers';
+import type { RequestStatus } from '../../../core/reducers/screensReducer';
+import { colors } from '../../../kit/AppTheme';
+import { AppModal } from '../../../kit/modal';
+import { moderateScale, scale } from '../../../kit/Scaling';
+import { SfuiTextMedium } from '../../../kit/SfuiText';
+import { ErrorRetryView, FetchingLoader } from '../../../kit/widgets';
+import { ContinueButton, HeartBackground, OptionChip } from '../StepParts';
+import { StepController, type StepBaseProps } from '../StepController';
+import { FALLBACK_ERROR, hideLoading } from '../../requestStatus';
+import { reactToStatus, showHeyAlert, tokenOf } from '../stepFrame';
+import type { AppDispatch } from '../../../core/types';
 
 export interface InterestTag {
   enc_tag_id: string;
@@ -144,16 +144,15 @@ const styles = StyleSheet.create({
   footer: { position: 'absolute', left: moderateScale(20), right: moderateScale(20), bottom: moderateScale(15) },
 });
 
-const mapState = (state: RootState) => ({
+export const mapStateToProps = (state: RootState) => ({
   user: state.auth.user,
   tags: state.tags.tags as InterestTag[],
   showTagscreen: state.screens.tagsScreen.show,
   saveTagscreen: state.screens.tagsScreen.save,
 });
-const mapDispatch = (dispatch: AppDispatch) => ({
+export const mapDispatchToProps = (dispatch: AppDispatch) => ({
   showTagListRq: (token: string | undefined) => dispatch({ type: ActionTypes.SHOW_TAGS_REQUEST, payload: { token } }),
   saveTagRq: (selectedTags: { tag_id: string[] }, token: string | undefined) =>
     dispatch({ type: ActionTypes.SAVE_TAGS_REQUEST, payload: { selectedTags, token } }),
 });
 
-export default connectScreen(mapState, mapDispatch, InterestsController);

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { fireEvent } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ActionTypes } from '../../core/ActionTypes';
-import { ALL_STEPS, renderStep, userUpTo, type StepHarness } from './testing/stepHarness';
-import RelationshipStep, { NO_LOOKING_FOR_TEXT, NO_STATUS_TEXT } from './RelationshipStep';
-import { isGradientButton, press } from './testing/viewQueries';
+import { ActionTypes } from '../../../core/ActionTypes';
+import { ALL_STEPS, renderStep, userUpTo, type StepHarness } from '../testing/stepHarness';
+import RelationshipStep from './index';
+import { NO_LOOKING_FOR_TEXT, NO_STATUS_TEXT } from './RelationshipStepController';
+import { isGradientButton, press } from '../testing/viewQueries';
 
 const SAVED = {
   relationship_status: 'Single',

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { ActionTypes } from '../../core/ActionTypes';
-import EmailStep, { BAD_EMAIL_TEXT } from './EmailStep';
-import { ALL_STEPS, loadingShown, renderStep, userUpTo } from './testing/stepHarness';
-import { isGradientButton, press, type } from './testing/viewQueries';
+import { ActionTypes } from '../../../core/ActionTypes';
+import EmailStep from './index';
+import { BAD_EMAIL_TEXT } from './EmailStepController';
+import { ALL_STEPS, loadingShown, renderStep, userUpTo } from '../testing/stepHarness';
+import { isGradientButton, press, type } from '../testing/viewQueries';
 
 const open = () => renderStep(EmailStep, { user: userUpTo('email'), listenerKey: 'enterEmail' });
 

@@ -1,20 +1,20 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActionTypes } from '../../core/ActionTypes';
-import type { RootState } from '../../core/reducers';
-import type { RequestStatus } from '../../core/reducers/screensReducer';
-import { colors } from '../../kit/AppTheme';
-import { GradientButton } from '../../kit/buttons';
-import { LocationAccessIllustration } from '../../kit/icons';
-import { AppModal } from '../../kit/modal';
-import { moderateScale } from '../../kit/Scaling';
-import { SfuiTextRegular, SfuiTextSemibold } from '../../kit/SfuiText';
-import { location, POSITION_OPTIONS, type Position } from '../../platform/location';
-import { askLocationOn } from './askLocationOn';
-import { StepController, type BackRule, type StepBaseProps } from './StepController';
-import { hideLoading, showLoading } from '../requestStatus';
-import { logoutUser, reactToStatus, tokenOf } from './stepFrame';
-import { connectScreen, type AppDispatch } from './stepTypes';
+import { ActionTypes } from '../../../core/ActionTypes';
+import type { RootState } from '../../../core/reducers';
+import type { RequestStatus } from '../../../core/reducers/screensReducer';
+import { colors } from '../../../kit/AppTheme';
+import { GradientButton } from '../../../kit/buttons';
+import { LocationAccessIllustration } from '../../../kit/icons';
+import { AppModal } from '../../../kit/modal';
+import { moderateScale } from '../../../kit/Scaling';
+import { SfuiTextRegular, SfuiTextSemibold } from '../../../kit/SfuiText';
+import { location, POSITION_OPTIONS, type Position } from '../../../platform/location';
+import { askLocationOn } from '../askLocationOn';
+import { StepController, type BackRule, type StepBaseProps } from '../StepController';
+import { hideLoading, showLoading } from '../../requestStatus';
+import { logoutUser, reactToStatus, tokenOf } from '../stepFrame';
+import type { AppDispatch } from '../../../core/types';
 
 export interface LocationRecord {
   lat: number;
@@ -138,15 +138,14 @@ const styles = StyleSheet.create({
   button: { width: moderateScale(206) },
 });
 
-const mapState = (state: RootState) => ({
+export const mapStateToProps = (state: RootState) => ({
   updateLocation: state.screens.updateLocation,
   user: state.auth.user,
   isConnected: state.network.isConnected,
 });
-const mapDispatch = (dispatch: AppDispatch) => ({
+export const mapDispatchToProps = (dispatch: AppDispatch) => ({
   updateLocationRequest: (object: LocationRecord, token: string | undefined) =>
     dispatch({ type: ActionTypes.UPDATE_LOCATION_REQUEST, payload: { object, token } }),
   makeLogoutUserRequest: () => dispatch(logoutUser()),
 });
 
-export default connectScreen(mapState, mapDispatch, LocationController);

@@ -1,19 +1,19 @@
 import React from 'react';
 import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { ActionTypes } from '../../core/ActionTypes';
-import type { RootState } from '../../core/reducers';
-import type { RequestStatus } from '../../core/reducers/screensReducer';
-import AppIcon from '../../kit/AppIcon';
-import { colors } from '../../kit/AppTheme';
-import Elevated from '../../kit/Elevated';
-import { moderateScale } from '../../kit/Scaling';
-import { imagePicker, type PickedImage } from '../../platform/imagePicker';
-import { CAMERA_OPTIONS, LIBRARY_OPTIONS, profilePhotoForm } from './photoUpload';
-import { PhotoSourceSheet, type SourceRow } from './PhotoSourceSheet';
-import { ContinueButton, StepLayout } from './StepParts';
-import { StepController, type StepBaseProps } from './StepController';
-import { reactToStatus, showHeyAlert, tokenOf } from './stepFrame';
-import { connectScreen, type AppDispatch } from './stepTypes';
+import { ActionTypes } from '../../../core/ActionTypes';
+import type { RootState } from '../../../core/reducers';
+import type { RequestStatus } from '../../../core/reducers/screensReducer';
+import AppIcon from '../../../kit/AppIcon';
+import { colors } from '../../../kit/AppTheme';
+import Elevated from '../../../kit/Elevated';
+import { moderateScale } from '../../../kit/Scaling';
+import { imagePicker, type PickedImage } from '../../../platform/imagePicker';
+import { CAMERA_OPTIONS, LIBRARY_OPTIONS, profilePhotoForm } from '../photoUpload';
+import { PhotoSourceSheet, type SourceRow } from '../PhotoSourceSheet';
+import { ContinueButton, StepLayout } from '../StepParts';
+import { StepController, type StepBaseProps } from '../StepController';
+import { reactToStatus, showHeyAlert, tokenOf } from '../stepFrame';
+import type { AppDispatch } from '../../../core/types';
 
 export const NO_PICTURE_TEXT = 'Add your picture to find match easily.';
 
@@ -153,10 +153,9 @@ const styles = StyleSheet.create({
   },
 });
 
-const mapState = (state: RootState) => ({ screen: state.screens.profilePictureScreen, user: state.auth.user });
-const mapDispatch = (dispatch: AppDispatch) => ({
+export const mapStateToProps = (state: RootState) => ({ screen: state.screens.profilePictureScreen, user: state.auth.user });
+export const mapDispatchToProps = (dispatch: AppDispatch) => ({
   updateProfilePicture: (object: FormData, token: string | undefined) =>
     dispatch({ type: ActionTypes.UPDATE_PROFILE_PICTURE_REQUEST, payload: { object, token } }),
 });
 
-export default connectScreen(mapState, mapDispatch, ProfilePictureController);

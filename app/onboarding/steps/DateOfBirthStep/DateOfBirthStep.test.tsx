@@ -1,14 +1,15 @@
 // @vitest-environment jsdom
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActionTypes } from '../../core/ActionTypes';
-import { pressBackButton } from '../../platform/backButton';
-import DateOfBirthStep, { INCOMPLETE_DATE_TEXT, UNDER_AGE_TEXT } from './DateOfBirthStep';
-import { loadingShown, renderStep, userUpTo, type StepHarness } from './testing/stepHarness';
-import { memory } from './testing/memoryStorage';
-import { isGradientButton, press, type } from './testing/viewQueries';
+import { ActionTypes } from '../../../core/ActionTypes';
+import { pressBackButton } from '../../../platform/backButton';
+import DateOfBirthStep from './index';
+import { INCOMPLETE_DATE_TEXT, UNDER_AGE_TEXT } from './DateOfBirthStepController';
+import { loadingShown, renderStep, userUpTo, type StepHarness } from '../testing/stepHarness';
+import { memory } from '../testing/memoryStorage';
+import { isGradientButton, press, type } from '../testing/viewQueries';
 
-vi.mock('../../platform/storage', () => import('./testing/memoryStorage'));
+vi.mock('../../../platform/storage', () => import('../testing/memoryStorage'));
 
 const NOW = new Date(2026, 5, 15, 10, 30); // 15 June 2026, local time
 const Y = (back: number) => String(2026 - back);

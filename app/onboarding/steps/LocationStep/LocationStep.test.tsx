@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActionTypes } from '../../core/ActionTypes';
-import { CONNECTION_CHANGE } from '../../core/offline/actions';
-import CameraStep from './CameraStep';
-import LocationStep from './LocationStep';
-import { loadingShown, renderStep, userUpTo, type StepHarness } from './testing/stepHarness';
-import { press } from './testing/viewQueries';
+import { ActionTypes } from '../../../core/ActionTypes';
+import { CONNECTION_CHANGE } from '../../../core/offline/actions';
+import CameraStep from '../CameraStep';
+import LocationStep from './index';
+import { loadingShown, renderStep, userUpTo, type StepHarness } from '../testing/stepHarness';
+import { press } from '../testing/viewQueries';
 
 const platform = vi.hoisted(() => ({
   getCurrentPosition: vi.fn(),
   promptEnable: vi.fn(),
 }));
-vi.mock('../../platform/location', () => ({
+vi.mock('../../../platform/location', () => ({
   location: platform,
   POSITION_OPTIONS: { enableHighAccuracy: false, timeout: 200000, maximumAge: 1000 },
 }));

@@ -1,18 +1,18 @@
 import React from 'react';
 import { Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
-import { ActionTypes } from '../../core/ActionTypes';
-import { keyboardBehavior } from '../../core/keyboardBehavior';
-import type { RootState } from '../../core/reducers';
-import type { RequestStatus } from '../../core/reducers/screensReducer';
-import AppTextInput, { type TextInputHandle } from '../../kit/AppTextInput';
-import { colors } from '../../kit/AppTheme';
-import { moderateScale } from '../../kit/Scaling';
-import { SfuiTextRegular } from '../../kit/SfuiText';
-import { isEmpty } from './InputValidators';
-import { ContinueButton, StepLayout } from './StepParts';
-import { editTypeOf, StepController, type BackRule, type StepBaseProps } from './StepController';
-import { logoutUser, reactToStatus, tokenOf } from './stepFrame';
-import { connectScreen, type AppDispatch } from './stepTypes';
+import { ActionTypes } from '../../../core/ActionTypes';
+import { keyboardBehavior } from '../../../core/keyboardBehavior';
+import type { RootState } from '../../../core/reducers';
+import type { RequestStatus } from '../../../core/reducers/screensReducer';
+import AppTextInput, { type TextInputHandle } from '../../../kit/AppTextInput';
+import { colors } from '../../../kit/AppTheme';
+import { moderateScale } from '../../../kit/Scaling';
+import { SfuiTextRegular } from '../../../kit/SfuiText';
+import { isEmpty } from '../InputValidators';
+import { ContinueButton, StepLayout } from '../StepParts';
+import { editTypeOf, StepController, type BackRule, type StepBaseProps } from '../StepController';
+import { logoutUser, reactToStatus, tokenOf } from '../stepFrame';
+import type { AppDispatch } from '../../../core/types';
 
 export interface NameRecord {
   first_name: string;
@@ -183,11 +183,10 @@ const styles = StyleSheet.create({
   },
 });
 
-const mapState = (state: RootState) => ({ screen: state.screens.nameScreen, user: state.auth.user });
-const mapDispatch = (dispatch: AppDispatch) => ({
+export const mapStateToProps = (state: RootState) => ({ screen: state.screens.nameScreen, user: state.auth.user });
+export const mapDispatchToProps = (dispatch: AppDispatch) => ({
   saveUserNameRequest: (name: NameRecord, token: string | undefined) =>
     dispatch({ type: ActionTypes.SAVE_NAME_REQUEST, payload: { name, token } }),
   makeLogoutUserRequest: () => dispatch(logoutUser()),
 });
 
-export default connectScreen(mapState, mapDispatch, NameController);

@@ -1,15 +1,16 @@
 // @vitest-environment jsdom
 import { act, fireEvent } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActionTypes } from '../../core/ActionTypes';
-import ProfilePictureStep, { NO_PICTURE_TEXT } from './ProfilePictureStep';
-import { fakePicker, formParts, picture, queued } from './testing/fakePicker';
-import { renderStep, userUpTo, type StepHarness } from './testing/stepHarness';
-import { isGradientButton, press } from './testing/viewQueries';
+import { ActionTypes } from '../../../core/ActionTypes';
+import ProfilePictureStep from './index';
+import { NO_PICTURE_TEXT } from './ProfilePictureStepController';
+import { fakePicker, formParts, picture, queued } from '../testing/fakePicker';
+import { renderStep, userUpTo, type StepHarness } from '../testing/stepHarness';
+import { isGradientButton, press } from '../testing/viewQueries';
 
-vi.mock('../../platform/imagePicker', async (original) => ({
-  ...(await original<typeof import('../../platform/imagePicker')>()),
-  imagePicker: (await import('./testing/fakePicker')).fakePicker,
+vi.mock('../../../platform/imagePicker', async (original) => ({
+  ...(await original<typeof import('../../../platform/imagePicker')>()),
+  imagePicker: (await import('../testing/fakePicker')).fakePicker,
 }));
 
 const open = () => renderStep(ProfilePictureStep, { user: userUpTo('picture'), listenerKey: 'userProfilPicture' });

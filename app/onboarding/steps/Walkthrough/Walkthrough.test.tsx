@@ -8,9 +8,9 @@ vi.hoisted(() => {
   Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 680 });
 });
 
-import { renderStep, userUpTo } from './testing/stepHarness';
-import { press } from './testing/viewQueries';
-import Walkthrough from './Walkthrough';
+import { renderStep, userUpTo } from '../testing/stepHarness';
+import { press } from '../testing/viewQueries';
+import Walkthrough from './index';
 
 describe('walkthrough', () => {
   it('keeps its three pages rendered, with "GET STARTED" on the last only, which pushes the location step', () => {

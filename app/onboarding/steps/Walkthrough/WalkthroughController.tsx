@@ -1,15 +1,14 @@
 import React from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import BaseScreen from '../../core/BaseScreen';
-import type { NavigationHandle } from '../../core/navigation/navigationHandle';
-import type { RootState } from '../../core/reducers';
-import type { UserRecord } from '../../core/reducers/authReducer';
-import { colors } from '../../kit/AppTheme';
-import { connectScreen } from './stepTypes';
-import { AppButton } from '../../kit/buttons';
-import Gradient from '../../kit/Gradient';
-import { moderateScale, scale } from '../../kit/Scaling';
-import { SfuiTextMedium, SfuiTextRegular } from '../../kit/SfuiText';
+import BaseScreen from '../../../core/BaseScreen';
+import type { NavigationHandle } from '../../../core/navigation/navigationHandle';
+import type { RootState } from '../../../core/reducers';
+import type { UserRecord } from '../../../core/reducers/authReducer';
+import { colors } from '../../../kit/AppTheme';
+import { AppButton } from '../../../kit/buttons';
+import Gradient from '../../../kit/Gradient';
+import { moderateScale, scale } from '../../../kit/Scaling';
+import { SfuiTextMedium, SfuiTextRegular } from '../../../kit/SfuiText';
 
 interface Slide {
   key: string;
@@ -121,6 +120,5 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
 });
 
-const mapState = (state: RootState) => ({ user: state.auth.user });
+export const mapStateToProps = (state: RootState) => ({ user: state.auth.user });
 
-export default connectScreen(mapState, null, WalkthroughController);

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { ActionTypes } from '../../core/ActionTypes';
-import NameStep from './NameStep';
-import { renderStep, userUpTo, type StepHarness } from './testing/stepHarness';
-import { isGradientButton, press, type } from './testing/viewQueries';
+import { ActionTypes } from '../../../core/ActionTypes';
+import NameStep from './index';
+import { renderStep, userUpTo, type StepHarness } from '../testing/stepHarness';
+import { isGradientButton, press, type } from '../testing/viewQueries';
 
 function open(opts: { names?: [string, string]; params?: Record<string, unknown>; flag?: boolean } = {}) {
   const [first_name, last_name] = opts.names ?? ['', ''];

@@ -1,16 +1,16 @@
 import dayjs from 'dayjs';
 import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { ActionTypes } from '../../core/ActionTypes';
-import type { RootState } from '../../core/reducers';
-import type { RequestStatus } from '../../core/reducers/screensReducer';
-import { connectScreen, type AppDispatch } from './stepTypes';
-import AppTextInput, { type TextInputHandle } from '../../kit/AppTextInput';
-import { colors } from '../../kit/AppTheme';
-import { readReferralData, type ReferralLinkParams } from '../referralData';
-import { ContinueButton, StepLayout } from './StepParts';
-import { StepController, type BackRule, type StepBaseProps } from './StepController';
-import { logoutUser, reactToStatus, showHeyAlert, tokenOf } from './stepFrame';
+import { ActionTypes } from '../../../core/ActionTypes';
+import type { RootState } from '../../../core/reducers';
+import type { RequestStatus } from '../../../core/reducers/screensReducer';
+import type { AppDispatch } from '../../../core/types';
+import AppTextInput, { type TextInputHandle } from '../../../kit/AppTextInput';
+import { colors } from '../../../kit/AppTheme';
+import { readReferralData, type ReferralLinkParams } from '../../referralData';
+import { ContinueButton, StepLayout } from '../StepParts';
+import { StepController, type BackRule, type StepBaseProps } from '../StepController';
+import { logoutUser, reactToStatus, showHeyAlert, tokenOf } from '../stepFrame';
 
 export const INCOMPLETE_DATE_TEXT =
   'We will not use your date of birth but, it is just to ensure that you are above 18 or not.';
@@ -189,11 +189,10 @@ const styles = StyleSheet.create({
   input: { textAlign: 'center', paddingVertical: 8 },
 });
 
-const mapState = (state: RootState) => ({ screen: state.screens.dobScreen, user: state.auth.user });
-const mapDispatch = (dispatch: AppDispatch) => ({
+export const mapStateToProps = (state: RootState) => ({ screen: state.screens.dobScreen, user: state.auth.user });
+export const mapDispatchToProps = (dispatch: AppDispatch) => ({
   saveDobRequest: (dob: DobRecord, token: string | undefined) =>
     dispatch({ type: ActionTypes.SAVE_DOB_REQUEST, payload: { dob, token } }),
   makeLogoutUserRequest: () => dispatch(logoutUser()),
 });
 
-export default connectScreen(mapState, mapDispatch, DateOfBirthController);

@@ -1,12 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../../kit/AppTheme';
-import { CameraAccessIllustration } from '../../kit/icons';
-import { requestCameraAccess } from './cameraAccess';
-import { AccessExplainer } from './LocationStep';
-import { StepController, type BackRule, type StepBaseProps } from './StepController';
-import { logoutUser } from './stepFrame';
-import { connectScreen, type AppDispatch } from './stepTypes';
+import { colors } from '../../../kit/AppTheme';
+import { CameraAccessIllustration } from '../../../kit/icons';
+import { requestCameraAccess } from '../cameraAccess';
+import { AccessExplainer } from '../LocationStep/LocationStepController';
+import { StepController, type BackRule, type StepBaseProps } from '../StepController';
+import type { RootState } from '../../../core/reducers';
+import { logoutUser } from '../stepFrame';
+import type { AppDispatch } from '../../../core/types';
 
 interface Props extends StepBaseProps {
   makeLogoutUserRequest: () => void;
@@ -45,6 +46,6 @@ export class CameraController extends StepController<Props, {}> {
 
 const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.white } });
 
-const mapDispatch = (dispatch: AppDispatch) => ({ makeLogoutUserRequest: () => dispatch(logoutUser()) });
+export const mapDispatchToProps = (dispatch: AppDispatch) => ({ makeLogoutUserRequest: () => dispatch(logoutUser()) });
 
-export default connectScreen((state) => ({ user: state.auth.user }), mapDispatch, CameraController);
+export const mapStateToProps = (state: RootState) => ({ user: state.auth.user });

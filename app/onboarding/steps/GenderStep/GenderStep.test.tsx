@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ActionTypes } from '../../core/ActionTypes';
-import { pressBackButton } from '../../platform/backButton';
-import GenderStep from './GenderStep';
-import { renderStep, userUpTo, type StepHarness } from './testing/stepHarness';
-import { press } from './testing/viewQueries';
+import { ActionTypes } from '../../../core/ActionTypes';
+import { pressBackButton } from '../../../platform/backButton';
+import GenderStep from './index';
+import { renderStep, userUpTo, type StepHarness } from '../testing/stepHarness';
+import { press } from '../testing/viewQueries';
 
 const open = () => renderStep(GenderStep, { user: userUpTo('gender'), listenerKey: 'identifyUser' });
 
