@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { act, fireEvent } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActionTypes } from '../core/ActionTypes';
-import { fakePicker, formParts, picture, queued } from '../onboarding/steps/testing/fakePicker';
-import { ALL_STEPS, renderStep, userUpTo, type StepHarness } from '../onboarding/steps/testing/stepHarness';
-import { press } from '../onboarding/steps/testing/viewQueries';
-import ViewProfile from './ViewProfile';
+import { ActionTypes } from '../../core/ActionTypes';
+import { fakePicker, formParts, picture, queued } from '../../onboarding/steps/testing/fakePicker';
+import { ALL_STEPS, renderStep, userUpTo, type StepHarness } from '../../onboarding/steps/testing/stepHarness';
+import { press } from '../../onboarding/steps/testing/viewQueries';
+import ViewProfile from './index';
 
-vi.mock('../platform/imagePicker', async (original) => ({
-  ...(await original<typeof import('../platform/imagePicker')>()),
-  imagePicker: (await import('../onboarding/steps/testing/fakePicker')).fakePicker,
+vi.mock('../../platform/imagePicker', async (original) => ({
+  ...(await original<typeof import('../../platform/imagePicker')>()),
+  imagePicker: (await import('../../onboarding/steps/testing/fakePicker')).fakePicker,
 }));
 
 const photo = (n: number) => ({ thumb: { url: `http://127.0.0.1/p${n}.jpg` }, large: { url: 'x' } });
