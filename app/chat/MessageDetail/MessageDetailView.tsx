@@ -17,24 +17,24 @@ import {
   type ScrollViewInstance,
   type TextInputContentSizeChangeEvent,
 } from 'react-native';
-import AppIcon from '../kit/AppIcon';
-import AppTextInput from '../kit/AppTextInput';
-import AppTheme, { colors } from '../kit/AppTheme';
-import { AppButton, GradientButton } from '../kit/buttons';
-import CachedImage from '../kit/cache/CachedImage';
-import Elevated from '../kit/Elevated';
-import Gradient from '../kit/Gradient';
-import { AppModal } from '../kit/modal';
-import ModalLayer from '../kit/modal/ModalLayer';
-import { moderateScale } from '../kit/Scaling';
-import { SfuiTextRegular } from '../kit/SfuiText';
-import FetchingLoader from '../kit/widgets/FetchingLoader';
-import type { ChatMessage, QueuedMessage } from '../core/reducers/chatReducer';
-import { formatMessageTime } from './chatTime';
-import { INPUT_LINES, LIST_BOTTOM_SPACE } from './chatPlatform';
-import { isLocked, isOwnMessage } from './conversation';
-import { SendIcon, SendIconDisabled } from './SendIcons';
-import { PhotoSourceSheet, type SourceRow } from '../onboarding/steps/PhotoSourceSheet';
+import AppIcon from '../../kit/AppIcon';
+import AppTextInput from '../../kit/AppTextInput';
+import AppTheme, { colors } from '../../kit/AppTheme';
+import { AppButton, GradientButton } from '../../kit/buttons';
+import CachedImage from '../../kit/cache/CachedImage';
+import Elevated from '../../kit/Elevated';
+import Gradient from '../../kit/Gradient';
+import { AppModal } from '../../kit/modal';
+import ModalLayer from '../../kit/modal/ModalLayer';
+import { moderateScale } from '../../kit/Scaling';
+import { SfuiTextRegular } from '../../kit/SfuiText';
+import FetchingLoader from '../../kit/widgets/FetchingLoader';
+import type { ChatMessage, QueuedMessage } from '../../core/reducers/chatReducer';
+import { formatMessageTime } from '../chatTime';
+import { INPUT_LINES, LIST_BOTTOM_SPACE } from '../chatPlatform';
+import { isLocked, isOwnMessage } from '../conversation';
+import { SendIcon, SendIconDisabled } from '../SendIcons';
+import { PhotoSourceSheet, type SourceRow } from '../../onboarding/steps/PhotoSourceSheet';
 
 const WINDOW = Dimensions.get('window');
 const GIFT_WIDTH = WINDOW.width / 2 - moderateScale(20);

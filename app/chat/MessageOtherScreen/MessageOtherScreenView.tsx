@@ -1,11 +1,11 @@
 import React from 'react';
 import { Dimensions, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { ChatListEntry } from '../api/records';
-import { colors } from '../kit/AppTheme';
-import { moderateScale } from '../kit/Scaling';
-import { SfuiTextRegular } from '../kit/SfuiText';
-import ChatAvatar from '../kit/widgets/ChatAvatar';
-import ChatRowTexts from './ChatRowTexts';
+import type { ChatListEntry } from '../../api/records';
+import { colors } from '../../kit/AppTheme';
+import { moderateScale } from '../../kit/Scaling';
+import { SfuiTextRegular } from '../../kit/SfuiText';
+import ChatAvatar from '../../kit/widgets/ChatAvatar';
+import ChatRowTexts from '../ChatRowTexts';
 
 const WINDOW = Dimensions.get('window');
 /** Every row has the same size, so the list can lay out rows it has not built. */

@@ -14,12 +14,12 @@ const picker = vi.hoisted(() => ({
   pickPicture: vi.fn(),
   appendPicture: vi.fn((form: FormData, field: string) => form.append(field, 'picture-bytes')),
 }));
-vi.mock('../platform/chatImagePicker', () => picker);
+vi.mock('../../platform/chatImagePicker', () => picker);
 
 // Each drawing of a loaded row formats its time once: the count tells how many rows were drawn.
 const timeCalls = vi.hoisted(() => ({ list: [] as unknown[] }));
-vi.mock('./chatTime', async (original) => {
-  const real = await original<typeof import('./chatTime')>();
+vi.mock('../chatTime', async (original) => {
+  const real = await original<typeof import('../chatTime')>();
   return {
     ...real,
     formatMessageTime: (v: unknown) => {
@@ -29,15 +29,15 @@ vi.mock('./chatTime', async (original) => {
   };
 });
 
-import { ActionTypes as T } from '../core/ActionTypes';
-import { CONNECTION_CHANGE } from '../core/offline/actions';
-import { createConnectivityMiddleware } from '../core/offline/connectivityMiddleware';
-import { rootReducer, type RootState } from '../core/reducers';
-import type { ChatMessage, QueuedMessage } from '../core/reducers/chatReducer';
-import type { AnyAction } from '../core/types';
-import { pressBackButton } from '../platform/backButton';
-import MessageDetail from './MessageDetail';
-import { chatMessage } from './chatFixtures';
+import { ActionTypes as T } from '../../core/ActionTypes';
+import { CONNECTION_CHANGE } from '../../core/offline/actions';
+import { createConnectivityMiddleware } from '../../core/offline/connectivityMiddleware';
+import { rootReducer, type RootState } from '../../core/reducers';
+import type { ChatMessage, QueuedMessage } from '../../core/reducers/chatReducer';
+import type { AnyAction } from '../../core/types';
+import { pressBackButton } from '../../platform/backButton';
+import MessageDetail from './index';
+import { chatMessage } from '../chatFixtures';
 
 const CHAT = 'c1';
 const PARTNER = 'p1';

@@ -1,13 +1,10 @@
-import type { ComponentType } from 'react';
-import type { ScreenProps } from '../core/navigation/routeTypes';
 import React from 'react';
-import { connect } from 'react-redux';
-import type { ChatListEntry } from '../api/records';
-import { ActionTypes as T } from '../core/ActionTypes';
-import BaseScreen from '../core/BaseScreen';
-import type { RootState } from '../core/reducers';
-import type { AppDispatch } from '../core/types';
-import { myChatRows, type ChatListData } from './chatList';
+import type { ChatListEntry } from '../../api/records';
+import { ActionTypes as T } from '../../core/ActionTypes';
+import BaseScreen from '../../core/BaseScreen';
+import type { RootState } from '../../core/reducers';
+import type { AppDispatch } from '../../core/types';
+import { myChatRows, type ChatListData } from '../chatList';
 import MessageScreenView from './MessageScreenView';
 
 const REFRESH_SHOWN_MS = 2000;
@@ -63,9 +60,7 @@ export class MessageScreen extends BaseScreen<Props, State> {
   }
 }
 
-const mapState = (state: RootState) => ({ chatListData: state.chat.chatListData as ChatListData });
-const mapDispatch = (dispatch: AppDispatch) => ({
+export const mapStateToProps = (state: RootState) => ({ chatListData: state.chat.chatListData as ChatListData });
+export const mapDispatchToProps = (dispatch: AppDispatch) => ({
   initiateChatListBot: () => dispatch({ type: T.INITIATE_CHAT_LIST_BOT }),
 });
-
-export default connect(mapState, mapDispatch)(MessageScreen as never) as unknown as ComponentType<ScreenProps>;

@@ -1,11 +1,11 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Dimensions, View } from 'react-native';
 import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
-import { tabBarOptions } from '../core/AppConfig';
-import type { NavigationHandle } from '../core/navigation/navigationHandle';
-import MessageOtherScreen from './MessageOtherScreen';
-import MessageScreen from './MessageScreen';
-import { TabBarTopLabel } from './TabBarTopLabel';
+import { tabBarOptions } from '../../core/AppConfig';
+import type { NavigationHandle } from '../../core/navigation/navigationHandle';
+import MessageOtherScreen from '../MessageOtherScreen';
+import MessageScreen from '../MessageScreen';
+import { TabBarTopLabel } from '../TabBarTopLabel';
 
 type TabRoute = { key: 'MessageScreen' | 'MessageOtherScreen'; title: string };
 
@@ -44,13 +44,19 @@ function renderTabBar(props: React.ComponentProps<typeof TabBar<TabRoute>>) {
 }
 
 /** The Message tab: My Chats and Other Chats on swipeable top tabs. */
-export default function MessageTabs({ navigation }: { navigation: NavigationHandle }) {
-  // Kept while the bottom tabs live, so the tab shown last comes back.
-  const [index, setIndex] = useState(0);
+export default function MessageTabsView({
+  navigation,
+  index,
+  onIndexChange,
+}: {
+  navigation: NavigationHandle;
+  index: number;
+  onIndexChange: (index: number) => void;
+}) {
   return (
     <TabView
       navigationState={{ index, routes: ROUTES }}
-      onIndexChange={setIndex}
+      onIndexChange={onIndexChange}
       lazy
       commonOptions={TAB_OPTIONS}
       initialLayout={INITIAL_LAYOUT}

@@ -8,10 +8,10 @@ vi.hoisted(() => {
   Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 680 });
 });
 
-import type { QueuedMessage } from '../core/reducers/chatReducer';
+import type { QueuedMessage } from '../../core/reducers/chatReducer';
 import MessageDetailView, { type MessageDetailViewProps } from './MessageDetailView';
-import { chatMessage } from './chatFixtures';
-import { MessageDetail } from './MessageDetail';
+import { chatMessage } from '../chatFixtures';
+import { MessageDetail } from './MessageDetailController';
 
 const msg = chatMessage;
 

@@ -1,20 +1,17 @@
-import type { ComponentType } from 'react';
-import type { ScreenProps } from '../core/navigation/routeTypes';
 import React from 'react';
 import { Dimensions, type ScrollViewInstance, type TextInputContentSizeChangeEvent } from 'react-native';
-import { connect } from 'react-redux';
-import { ActionTypes as T } from '../core/ActionTypes';
-import { deleteQueued, retryQueued } from '../core/chat/outboxActions';
-import BaseScreen from '../core/BaseScreen';
-import type { ChatMessage, OutgoingMessage, QueuedMessage } from '../core/reducers/chatReducer';
-import type { AppendListStatus, RequestStatus } from '../core/reducers/screensReducer';
-import type { RootState } from '../core/reducers';
-import type { AppDispatch } from '../core/types';
-import { cropperSize } from '../kit/AppTheme';
-import { modalHandler } from '../kit/modal';
-import { subscribeBackButton } from '../platform/backButton';
-import { appendPicture, pickPicture, type PickedPicture, type PictureSource } from '../platform/chatImagePicker';
-import { CLOSE_CREDITS_BOX_FOR_PICKER } from './chatPlatform';
+import { ActionTypes as T } from '../../core/ActionTypes';
+import { deleteQueued, retryQueued } from '../../core/chat/outboxActions';
+import BaseScreen from '../../core/BaseScreen';
+import type { ChatMessage, OutgoingMessage, QueuedMessage } from '../../core/reducers/chatReducer';
+import type { AppendListStatus, RequestStatus } from '../../core/reducers/screensReducer';
+import type { RootState } from '../../core/reducers';
+import type { AppDispatch } from '../../core/types';
+import { cropperSize } from '../../kit/AppTheme';
+import { modalHandler } from '../../kit/modal';
+import { subscribeBackButton } from '../../platform/backButton';
+import { appendPicture, pickPicture, type PickedPicture, type PictureSource } from '../../platform/chatImagePicker';
+import { CLOSE_CREDITS_BOX_FOR_PICKER } from '../chatPlatform';
 import {
   backTarget,
   canSubmitPicture,
@@ -24,7 +21,7 @@ import {
   pictureMessage,
   textMessage,
   type UploadedPicture,
-} from './conversation';
+} from '../conversation';
 import MessageDetailView, { type MessageDetailState } from './MessageDetailView';
 
 // Read once: the fixed offset the list returns to after older messages came in.
@@ -431,7 +428,7 @@ export class MessageDetail extends BaseScreen<MessageDetailProps, ControllerStat
   }
 }
 
-const mapState = (state: RootState): StoreProps => ({
+export const mapStateToProps = (state: RootState): StoreProps => ({
   user: state.auth.user as StoreProps['user'],
   messageList: state.chat.online_chat,
   offline_chat: state.chat.offline_chat,
@@ -444,7 +441,7 @@ const mapState = (state: RootState): StoreProps => ({
   isConnected: state.network.isConnected,
 });
 
-const mapDispatch = (dispatch: AppDispatch): DispatchProps => ({
+export const mapDispatchToProps = (dispatch: AppDispatch): DispatchProps => ({
   makeInitiateOfflineChat: (chatMsg) => dispatch({ type: T.INITIATE_SET_CHAT, payload: { chatMsg } }),
   makeInitiateGetChatDetails: () => dispatch({ type: T.INITIATE_CHAT_DETAILS_BOT }),
   updateLastActivityRq: () => dispatch({ type: T.INITIATE_UPDATE_LAST_ACTIVITY_BOT }),
@@ -456,5 +453,3 @@ const mapDispatch = (dispatch: AppDispatch): DispatchProps => ({
   downloadImageRequest: (object, token, imageData) =>
     dispatch({ type: T.DOWNLOAD_CHAT_IMAGE_REQUEST, payload: { object, token, imageData } }),
 });
-
-export default connect(mapState, mapDispatch)(MessageDetail as never) as unknown as ComponentType<ScreenProps>;

@@ -10,12 +10,12 @@ vi.hoisted(() => {
   Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 680 });
 });
 
-import { ActionTypes as T } from '../core/ActionTypes';
-import { rootReducer, type RootState } from '../core/reducers';
-import type { AnyAction } from '../core/types';
-import { MessageScreen } from './MessageScreen';
-import MessageTabs from './MessageTabs';
-import { TabBarTopLabel } from './TabBarTopLabel';
+import { ActionTypes as T } from '../../core/ActionTypes';
+import { rootReducer, type RootState } from '../../core/reducers';
+import type { AnyAction } from '../../core/types';
+import { MessageScreen } from '../MessageScreen/MessageScreenController';
+import MessageTabs from './index';
+import { TabBarTopLabel } from '../TabBarTopLabel';
 
 const GREEN = 'rgb(126, 211, 33)';
 const GREY = 'rgb(193, 192, 201)';

@@ -1,11 +1,8 @@
-import type { ComponentType } from 'react';
-import type { ScreenProps } from '../core/navigation/routeTypes';
 import React from 'react';
-import { connect } from 'react-redux';
-import type { ChatListEntry } from '../api/records';
-import BaseScreen from '../core/BaseScreen';
-import type { RootState } from '../core/reducers';
-import { otherChatRows } from './chatList';
+import type { ChatListEntry } from '../../api/records';
+import BaseScreen from '../../core/BaseScreen';
+import type { RootState } from '../../core/reducers';
+import { otherChatRows } from '../chatList';
 import MessageOtherScreenView from './MessageOtherScreenView';
 
 interface Props {
@@ -27,6 +24,4 @@ export class MessageOtherScreen extends BaseScreen<Props> {
   }
 }
 
-const mapState = (state: RootState) => ({ otherChatList: state.chat.chatListData?.other_chat });
-
-export default connect(mapState)(MessageOtherScreen as never) as unknown as ComponentType<ScreenProps>;
+export const mapStateToProps = (state: RootState) => ({ otherChatList: state.chat.chatListData?.other_chat });

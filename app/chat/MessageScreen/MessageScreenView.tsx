@@ -1,12 +1,12 @@
 import React from 'react';
 import { Dimensions, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { ChatListEntry } from '../api/records';
-import { colors } from '../kit/AppTheme';
-import { moderateScale } from '../kit/Scaling';
-import { SfuiTextRegular } from '../kit/SfuiText';
-import ChatAvatar from '../kit/widgets/ChatAvatar';
-import ChatRowTexts from './ChatRowTexts';
-import { isOnline } from './chatList';
+import type { ChatListEntry } from '../../api/records';
+import { colors } from '../../kit/AppTheme';
+import { moderateScale } from '../../kit/Scaling';
+import { SfuiTextRegular } from '../../kit/SfuiText';
+import ChatAvatar from '../../kit/widgets/ChatAvatar';
+import ChatRowTexts from '../ChatRowTexts';
+import { isOnline } from '../chatList';
 
 const EMPTY_TOP = Dimensions.get('window').height / 2.5;
 
