@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../../../kit/AppTheme';
 import { CameraAccessIllustration } from '../../../kit/icons';
 import { requestCameraAccess } from '../cameraAccess';
-import { AccessExplainer } from '../LocationStep/LocationStepController';
+import { AccessExplainer } from '../LocationStep/LocationStepView';
 import { StepController, type BackRule, type StepBaseProps } from '../StepController';
 import type { RootState } from '../../../core/reducers';
 import { logoutUser } from '../stepFrame';

@@ -1,22 +1,20 @@
 import dayjs from 'dayjs';
 import React from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
 import { ActionTypes } from '../../../core/ActionTypes';
 import type { RootState } from '../../../core/reducers';
 import type { RequestStatus } from '../../../core/reducers/screensReducer';
 import type { AppDispatch } from '../../../core/types';
-import AppTextInput, { type TextInputHandle } from '../../../kit/AppTextInput';
-import { colors } from '../../../kit/AppTheme';
+import { type TextInputHandle } from '../../../kit/AppTextInput';
 import { readReferralData, type ReferralLinkParams } from '../../referralData';
-import { ContinueButton, StepLayout } from '../StepParts';
 import { StepController, type BackRule, type StepBaseProps } from '../StepController';
 import { logoutUser, reactToStatus, showHeyAlert, tokenOf } from '../stepFrame';
+import DateOfBirthView from './DateOfBirthStepView';
 
 export const INCOMPLETE_DATE_TEXT =
   'We will not use your date of birth but, it is just to ensure that you are above 18 or not.';
 export const UNDER_AGE_TEXT = 'To use this app you must be at least 18 year old.';
 
-type Part = 'first' | 'second' | 'third';
+export type Part = 'first' | 'second' | 'third';
 export type DateParts = Partial<Record<Part, string>>;
 
 export interface DobRecord {
@@ -56,7 +54,7 @@ interface Props extends StepBaseProps {
   makeLogoutUserRequest: () => void;
 }
 
-interface State {
+export interface DateOfBirthState {
   listenerKey: string;
   dateArr: DateParts;
   referralData: ReferralLinkParams;
@@ -65,7 +63,7 @@ interface State {
 const NEXT: Record<Part, Part | null> = { first: 'second', second: 'third', third: null };
 const PREVIOUS: Record<Part, Part | null> = { first: null, second: 'first', third: 'second' };
 
-export class DateOfBirthController extends StepController<Props, State> {
+export class DateOfBirthController extends StepController<Props, DateOfBirthState> {
   private inputs: Partial<Record<Part, TextInputHandle | null>> = {};
   private mounted = false;
 
@@ -101,7 +99,7 @@ export class DateOfBirthController extends StepController<Props, State> {
     this.inputs[name] = input;
   };
 
-  getTextinputFocus = (name: Part, _next: Part | null, text: string) => {
+  getTextinputFocus = (name: Part, text: string) => {
     const next = NEXT[name];
     if (text.length === 2 && next && name !== 'third') this.inputs[next]?.focus();
     this.setState(
@@ -136,63 +134,9 @@ export class DateOfBirthController extends StepController<Props, State> {
   }
 }
 
-const FIELDS: Array<{ name: Part; placeholder: string; maxLength: number }> = [
-  { name: 'first', placeholder: 'DD', maxLength: 2 },
-  { name: 'second', placeholder: 'MM', maxLength: 2 },
-  { name: 'third', placeholder: 'YYYY', maxLength: 4 },
-];
-
-export function DateOfBirthView({
-  listenerKey,
-  dateArr,
-  setInput,
-  onChangePart,
-  onContinue,
-}: State & {
-  setInput: (name: Part, input: TextInputHandle | null) => void;
-  onChangePart: (name: Part, next: Part | null, text: string) => void;
-  onContinue: () => void;
-}) {
-  const third = Dimensions.get('window').width / 3;
-  return (
-    <StepLayout
-      title="What is your date of birth?"
-      listenerKey={listenerKey}
-      footer={<ContinueButton complete={(dateArr.third ?? '').length === 4} onPress={onContinue} />}
-    >
-      <View style={styles.row}>
-        {FIELDS.map((f) => (
-          <View key={f.name} style={[styles.cell, { width: third - 20 }]}>
-            <AppTextInput
-              testID={`dob-${f.name}`}
-              placeholder={f.placeholder}
-              placeholderColor={4}
-              keyboardType="numeric"
-              maxLength={f.maxLength}
-              autoFocus={f.name === 'first'}
-              fontSize={20}
-              value={dateArr[f.name] ?? ''}
-              textRef={(input) => setInput(f.name, input)}
-              onChangeText={(text) => onChangePart(f.name, NEXT[f.name], text)}
-              style={styles.input}
-            />
-          </View>
-        ))}
-      </View>
-    </StepLayout>
-  );
-}
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
-  cell: { borderBottomWidth: 1, borderBottomColor: colors.silver_two },
-  input: { textAlign: 'center', paddingVertical: 8 },
-});
-
 export const mapStateToProps = (state: RootState) => ({ screen: state.screens.dobScreen, user: state.auth.user });
 export const mapDispatchToProps = (dispatch: AppDispatch) => ({
   saveDobRequest: (dob: DobRecord, token: string | undefined) =>
     dispatch({ type: ActionTypes.SAVE_DOB_REQUEST, payload: { dob, token } }),
   makeLogoutUserRequest: () => dispatch(logoutUser()),
 });
-

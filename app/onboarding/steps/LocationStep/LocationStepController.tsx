@@ -1,20 +1,14 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActionTypes } from '../../../core/ActionTypes';
 import type { RootState } from '../../../core/reducers';
 import type { RequestStatus } from '../../../core/reducers/screensReducer';
-import { colors } from '../../../kit/AppTheme';
-import { GradientButton } from '../../../kit/buttons';
-import { LocationAccessIllustration } from '../../../kit/icons';
-import { AppModal } from '../../../kit/modal';
-import { moderateScale } from '../../../kit/Scaling';
-import { SfuiTextRegular, SfuiTextSemibold } from '../../../kit/SfuiText';
 import { location, POSITION_OPTIONS, type Position } from '../../../platform/location';
 import { askLocationOn } from '../askLocationOn';
 import { StepController, type BackRule, type StepBaseProps } from '../StepController';
 import { hideLoading, showLoading } from '../../requestStatus';
 import { logoutUser, reactToStatus, tokenOf } from '../stepFrame';
 import type { AppDispatch } from '../../../core/types';
+import LocationView from './LocationStepView';
 
 export interface LocationRecord {
   lat: number;
@@ -84,60 +78,6 @@ export class LocationController extends StepController<Props, { listenerKey: str
   }
 }
 
-/** The explainer layout shared by the location and camera steps. */
-export function AccessExplainer({
-  illustration,
-  title,
-  text,
-  onAllow,
-}: {
-  illustration: React.ReactNode;
-  title: string;
-  text: string;
-  onAllow: () => void;
-}) {
-  return (
-    <View style={styles.body}>
-      {illustration}
-      <SfuiTextSemibold fontSize={22} color={2} style={styles.title}>
-        {title}
-      </SfuiTextSemibold>
-      <SfuiTextRegular fontSize={15} color={6} style={styles.text}>
-        {text}
-      </SfuiTextRegular>
-      <View style={styles.button}>
-        <GradientButton text="Allow access" onPress={onAllow} />
-      </View>
-    </View>
-  );
-}
-
-export function LocationView({ listenerKey, onAllow }: { listenerKey: string; onAllow: () => void }) {
-  return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <AccessExplainer
-          illustration={<LocationAccessIllustration />}
-          title="Share your location"
-          text="We wish to access your location only to provide a better experience by helping you find new friends nearby."
-          onAllow={onAllow}
-        />
-      </ScrollView>
-      <AppModal listenerKey={listenerKey} />
-    </View>
-  );
-}
-
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  scroll: { flexGrow: 1, justifyContent: 'center' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: moderateScale(30) },
-  title: { textAlign: 'center', marginTop: moderateScale(25), marginBottom: moderateScale(12) },
-  text: { textAlign: 'center', marginBottom: moderateScale(30) },
-  button: { width: moderateScale(206) },
-});
-
 export const mapStateToProps = (state: RootState) => ({
   updateLocation: state.screens.updateLocation,
   user: state.auth.user,
@@ -148,4 +88,3 @@ export const mapDispatchToProps = (dispatch: AppDispatch) => ({
     dispatch({ type: ActionTypes.UPDATE_LOCATION_REQUEST, payload: { object, token } }),
   makeLogoutUserRequest: () => dispatch(logoutUser()),
 });
-

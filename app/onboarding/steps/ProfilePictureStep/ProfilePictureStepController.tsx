@@ -1,19 +1,14 @@
 import React from 'react';
-import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ActionTypes } from '../../../core/ActionTypes';
 import type { RootState } from '../../../core/reducers';
 import type { RequestStatus } from '../../../core/reducers/screensReducer';
-import AppIcon from '../../../kit/AppIcon';
-import { colors } from '../../../kit/AppTheme';
-import Elevated from '../../../kit/Elevated';
-import { moderateScale } from '../../../kit/Scaling';
 import { imagePicker, type PickedImage } from '../../../platform/imagePicker';
 import { CAMERA_OPTIONS, LIBRARY_OPTIONS, profilePhotoForm } from '../photoUpload';
-import { PhotoSourceSheet, type SourceRow } from '../PhotoSourceSheet';
-import { ContinueButton, StepLayout } from '../StepParts';
+import { type SourceRow } from '../PhotoSourceSheet';
 import { StepController, type StepBaseProps } from '../StepController';
 import { reactToStatus, showHeyAlert, tokenOf } from '../stepFrame';
 import type { AppDispatch } from '../../../core/types';
+import ProfilePictureView from './ProfilePictureStepView';
 
 export const NO_PICTURE_TEXT = 'Add your picture to find match easily.';
 
@@ -22,7 +17,7 @@ interface Props extends StepBaseProps {
   updateProfilePicture: (object: FormData, token: string | undefined) => void;
 }
 
-interface State {
+export interface ProfilePictureState {
   listenerKey: string;
   isOpen: boolean;
   option: SourceRow[];
@@ -30,7 +25,7 @@ interface State {
   imageObj: PickedImage | Record<string, never>;
 }
 
-export class ProfilePictureController extends StepController<Props, State> {
+export class ProfilePictureController extends StepController<Props, ProfilePictureState> {
   // This screen stays beneath the photo slots, which upload the profile photo through the same
   // request: only the uploads sent from here may move this screen on.
   private ownUpload = false;
@@ -107,55 +102,8 @@ export class ProfilePictureController extends StepController<Props, State> {
   }
 }
 
-export function ProfilePictureView(
-  props: State & { showAddPictureModel: () => void; closeSheet: () => void; clickingOnContinue: () => void },
-) {
-  const area = { width: Dimensions.get('window').width - 100, height: 330, borderRadius: 16 };
-  return (
-    <>
-      <StepLayout
-        title="Add your picture..."
-        listenerKey={props.listenerKey}
-        footer={<ContinueButton complete={!!props.imageUrl} onPress={props.clickingOnContinue} />}
-      >
-        <View style={styles.centre}>
-          {props.imageUrl ? (
-            <TouchableOpacity testID="picture-area" onPress={props.showAddPictureModel}>
-              <Image testID="chosen-picture" source={{ uri: props.imageUrl }} style={area} resizeMode="cover" />
-            </TouchableOpacity>
-          ) : (
-            <View style={[area, styles.empty]}>
-              <TouchableOpacity testID="add-picture" onPress={props.showAddPictureModel} style={styles.plusWrap}>
-                <Elevated elevation={4} style={styles.plus}>
-                  <AppIcon name="plus" size={25} color={colors.dark_grey} />
-                </Elevated>
-              </TouchableOpacity>
-            </View>
-          )}
-        </View>
-      </StepLayout>
-      <PhotoSourceSheet visible={props.isOpen} rows={props.option} onClose={props.closeSheet} />
-    </>
-  );
-}
-
-const styles = StyleSheet.create({
-  centre: { alignItems: 'center' },
-  empty: { backgroundColor: colors.white_eighteen, alignItems: 'center', justifyContent: 'center' },
-  plusWrap: { marginTop: moderateScale(40) },
-  plus: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
-
 export const mapStateToProps = (state: RootState) => ({ screen: state.screens.profilePictureScreen, user: state.auth.user });
 export const mapDispatchToProps = (dispatch: AppDispatch) => ({
   updateProfilePicture: (object: FormData, token: string | undefined) =>
     dispatch({ type: ActionTypes.UPDATE_PROFILE_PICTURE_REQUEST, payload: { object, token } }),
 });
-

@@ -1,13 +1,12 @@
 import React from 'react';
 import { ActionTypes } from '../../../core/ActionTypes';
-import { AppConfig } from '../../../core/AppConfig';
 import type { RootState } from '../../../core/reducers';
 import type { RequestStatus } from '../../../core/reducers/screensReducer';
 import type { GenderRecord } from '../GenderStep/GenderStepController';
-import { ChipGroup, ContinueButton, optionsOf, StepLayout, type ChipOption } from '../StepParts';
 import { editTypeOf, StepController, type BackRule, type StepBaseProps } from '../StepController';
 import { logoutUser, reactToStatus, showHeyAlert, stepFlags, tokenOf } from '../stepFrame';
 import type { AppDispatch } from '../../../core/types';
+import RelationshipView, { LOOKING_OPTIONS } from './RelationshipStepView';
 
 export const NO_STATUS_TEXT = 'Select your relationship status!';
 export const NO_LOOKING_FOR_TEXT = 'Select what are you looking for from this app.';
@@ -17,8 +16,6 @@ export interface RelationshipRecord {
   looking_for: string;
 }
 
-const LOOKING_OPTIONS = optionsOf(AppConfig.rel_looking);
-const STATUS_OPTIONS = optionsOf(AppConfig.rel_status);
 export const CONNECT_OPTIONS = [
   { gender: 'Man', set: 'male' },
   { gender: 'Women', set: 'female' },
@@ -33,7 +30,7 @@ interface Props extends StepBaseProps {
   makeLogoutUserRequest: () => void;
 }
 
-interface State {
+export interface RelationshipState {
   listenerKey: string;
   statusValue: string;
   /** Absent (undefined) when the record holds a label without its key. */
@@ -54,7 +51,7 @@ const present = (v: unknown) => v !== undefined && v !== null;
 const asText = (v: unknown) => (present(v) ? String(v) : '');
 const keyOf = (v: unknown) => (present(v) ? String(v) : undefined);
 
-export class RelationshipController extends StepController<Props, State> {
+export class RelationshipController extends StepController<Props, RelationshipState> {
   constructor(props: Props) {
     super(props);
     const u = props.user ?? {};
@@ -132,49 +129,6 @@ export class RelationshipController extends StepController<Props, State> {
   }
 }
 
-export function RelationshipView(
-  props: State & {
-    buttonText: string;
-    setLookingFor: (label: string, key: string) => void;
-    setRelationship: (label: string, key: string) => void;
-    setWantConnected: (option: { set: string }) => void;
-    clickingOnContinue: () => void;
-  },
-) {
-  const complete = props.statusKey !== undefined && props.lookingForKey !== undefined;
-  const connect: ChipOption[] = props.connectWithOptions.map((o) => ({ key: o.set, label: o.gender }));
-  return (
-    <StepLayout
-      title="Relationship"
-      listenerKey={props.listenerKey}
-      footer={
-        <ContinueButton complete={complete} text={props.buttonText} onPress={props.clickingOnContinue} flatOnPress={null} />
-      }
-    >
-      <ChipGroup
-        heading="What are you looking for (select one)"
-        options={LOOKING_OPTIONS}
-        isSelected={(o) => o.label === props.lookingForValue}
-        onSelect={(o) => props.setLookingFor(o.label, o.key)}
-      />
-      <ChipGroup
-        heading="Relationship status (select one)"
-        options={STATUS_OPTIONS}
-        isSelected={(o) => o.label === props.statusValue}
-        onSelect={(o) => props.setRelationship(o.label, o.key)}
-      />
-      {props.type === 'liteStatus' ? (
-        <ChipGroup
-          heading="I want to connect with (select one)"
-          options={connect}
-          isSelected={(o) => o.key === props.selectWanted}
-          onSelect={(o) => props.setWantConnected({ set: o.key })}
-        />
-      ) : null}
-    </StepLayout>
-  );
-}
-
 export const mapStateToProps = (state: RootState) => ({ screen: state.screens.relationshipScreen, user: state.auth.user });
 export const mapDispatchToProps = (dispatch: AppDispatch) => ({
   saveRelationshipRequest: (relationship: RelationshipRecord, token: string | undefined) =>
@@ -183,4 +137,3 @@ export const mapDispatchToProps = (dispatch: AppDispatch) => ({
     dispatch({ type: ActionTypes.SAVE_GENDER_REQUEST, payload: { gender, token } }),
   makeLogoutUserRequest: () => dispatch(logoutUser()),
 });
-
