@@ -1,13 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { colors } from '../../../kit/AppTheme';
-import { CameraAccessIllustration } from '../../../kit/icons';
 import { requestCameraAccess } from '../cameraAccess';
-import { AccessExplainer } from '../LocationStep/LocationStepView';
-import { StepController, type BackRule, type StepBaseProps } from '../StepController';
 import type { RootState } from '../../../core/reducers';
-import { logoutUser } from '../stepFrame';
 import type { AppDispatch } from '../../../core/types';
+import { StepController, type BackRule, type StepBaseProps } from '../StepController';
+import { logoutUser } from '../stepFrame';
+import CameraView from './CameraStepView';
 
 interface Props extends StepBaseProps {
   makeLogoutUserRequest: () => void;
@@ -31,21 +28,9 @@ export class CameraController extends StepController<Props, {}> {
   };
 
   render() {
-    return (
-      <View style={styles.screen}>
-        <AccessExplainer
-          illustration={<CameraAccessIllustration />}
-          title="Camera Access"
-          text="Please allow access to your camera to take photos"
-          onAllow={this.goToSetProfile}
-        />
-      </View>
-    );
+    return <CameraView onAllow={this.goToSetProfile} />;
   }
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.white } });
-
-export const mapDispatchToProps = (dispatch: AppDispatch) => ({ makeLogoutUserRequest: () => dispatch(logoutUser()) });
-
 export const mapStateToProps = (state: RootState) => ({ user: state.auth.user });
+export const mapDispatchToProps = (dispatch: AppDispatch) => ({ makeLogoutUserRequest: () => dispatch(logoutUser()) });

@@ -1,17 +1,13 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { ActionTypes } from '../../../core/ActionTypes';
 import type { RootState } from '../../../core/reducers';
 import type { RequestStatus } from '../../../core/reducers/screensReducer';
-import AppTextInput from '../../../kit/AppTextInput';
-import { colors } from '../../../kit/AppTheme';
 import { modalHandler } from '../../../kit/modal';
-import { moderateScale } from '../../../kit/Scaling';
 import { validateEmail } from '../InputValidators';
-import { ContinueButton, StepLayout } from '../StepParts';
 import { StepController, type BackRule, type StepBaseProps } from '../StepController';
 import { logoutUser, reactToStatus, showHeyAlert, tokenOf } from '../stepFrame';
 import type { AppDispatch } from '../../../core/types';
+import EmailView from './EmailStepView';
 
 export const BAD_EMAIL_TEXT = 'Enter email address properly';
 
@@ -25,12 +21,12 @@ interface Props extends StepBaseProps {
   makeLogoutUserRequest: () => void;
 }
 
-interface State {
+export interface EmailState {
   listenerKey: string;
   email: string;
 }
 
-export class EmailController extends StepController<Props, State> {
+export class EmailController extends StepController<Props, EmailState> {
   state = { listenerKey: 'enterEmail', email: '' };
 
   protected backRule(): BackRule {
@@ -61,33 +57,9 @@ export class EmailController extends StepController<Props, State> {
   };
 
   render() {
-    const { email, listenerKey } = this.state;
-    return (
-      <StepLayout
-        title="Enter email"
-        listenerKey={listenerKey}
-        footer={<ContinueButton complete={validateEmail(email)} onPress={this.clickingOnContinue} />}
-      >
-        <View style={styles.underline}>
-          <AppTextInput
-            testID="email-input"
-            placeholder="Your email is"
-            placeholderColor={colors.silver_two}
-            keyboardType="email-address"
-            fontSize={20}
-            autoCapitalize="none"
-            value={email}
-            onChangeText={this.changeEmailAddress}
-          />
-        </View>
-      </StepLayout>
-    );
+    return <EmailView {...this.state} onChangeEmail={this.changeEmailAddress} onContinue={this.clickingOnContinue} />;
   }
 }
-
-const styles = StyleSheet.create({
-  underline: { borderBottomWidth: 1, borderBottomColor: colors.silver_two, paddingVertical: moderateScale(6) },
-});
 
 export const mapStateToProps = (state: RootState) => ({ screen: state.screens.emailScreen, user: state.auth.user });
 export const mapDispatchToProps = (dispatch: AppDispatch) => ({

@@ -1,18 +1,12 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActionTypes } from '../../../core/ActionTypes';
 import type { RootState } from '../../../core/reducers';
 import type { RequestStatus } from '../../../core/reducers/screensReducer';
-import { colors } from '../../../kit/AppTheme';
-import { AppModal } from '../../../kit/modal';
-import { moderateScale, scale } from '../../../kit/Scaling';
-import { SfuiTextMedium } from '../../../kit/SfuiText';
-import { ErrorRetryView, FetchingLoader } from '../../../kit/widgets';
-import { ContinueButton, HeartBackground, OptionChip } from '../StepParts';
 import { StepController, type StepBaseProps } from '../StepController';
 import { FALLBACK_ERROR, hideLoading } from '../../requestStatus';
 import { reactToStatus, showHeyAlert, tokenOf } from '../stepFrame';
 import type { AppDispatch } from '../../../core/types';
+import InterestsView from './InterestsStepView';
 
 export interface InterestTag {
   enc_tag_id: string;
@@ -27,7 +21,7 @@ interface Props extends StepBaseProps {
   saveTagRq: (selectedTags: { tag_id: string[] }, token: string | undefined) => void;
 }
 
-interface State {
+export interface InterestsState {
   listenerKey: string;
   userInterests: string[];
 }
@@ -42,7 +36,7 @@ export function toggleTag(chosen: string[], id: string): string[] {
   return chosen.includes(id) ? chosen.filter((t) => t !== id) : [...chosen, id];
 }
 
-export class InterestsController extends StepController<Props, State> {
+export class InterestsController extends StepController<Props, InterestsState> {
   constructor(props: Props) {
     super(props);
     this.state = { listenerKey: 'userInterest', userInterests: storedTagIds(props.user?.tags) };
@@ -80,69 +74,18 @@ export class InterestsController extends StepController<Props, State> {
   };
 
   render() {
-    const { showTagscreen, tags } = this.props;
-    const { userInterests, listenerKey } = this.state;
-    let body: React.ReactNode;
-    if (showTagscreen.showLoading) {
-      body = (
-        <View style={{ marginTop: scale(50) }}>
-          <FetchingLoader />
-        </View>
-      );
-    } else if (showTagscreen.hasError) {
-      body = (
-        <View style={styles.centre}>
-          <ErrorRetryView onButtonPress={this.clickOnTryAgain} />
-        </View>
-      );
-    } else {
-      body = (
-        <>
-          <ScrollView contentContainerStyle={styles.content}>
-            <SfuiTextMedium fontSize={34} color={2} style={styles.title}>
-              Choose Interests
-            </SfuiTextMedium>
-            <View style={styles.chips}>
-              {(Array.isArray(tags) ? tags : []).map((tag) => (
-                <OptionChip
-                  multiple
-                  key={tag.enc_tag_id}
-                  label={tag.tag_name}
-                  selected={userInterests.includes(tag.enc_tag_id)}
-                  onPress={() => this.addUserInterst(tag)}
-                />
-              ))}
-            </View>
-          </ScrollView>
-          <View style={styles.footer}>
-            <ContinueButton
-              complete={userInterests.length > 0}
-              text="Update"
-              onPress={this.clickingOnSubmit}
-              flatOnPress={null}
-            />
-          </View>
-        </>
-      );
-    }
     return (
-      <View style={styles.screen}>
-        <HeartBackground />
-        {body}
-        <AppModal listenerKey={listenerKey} />
-      </View>
+      <InterestsView
+        {...this.state}
+        tags={this.props.tags}
+        showTagscreen={this.props.showTagscreen}
+        onTryAgain={this.clickOnTryAgain}
+        onToggle={this.addUserInterst}
+        onSubmit={this.clickingOnSubmit}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  centre: { flex: 1, justifyContent: 'center' },
-  content: { paddingHorizontal: moderateScale(20), paddingBottom: moderateScale(90) },
-  title: { marginTop: moderateScale(20), marginBottom: moderateScale(25) },
-  chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  footer: { position: 'absolute', left: moderateScale(20), right: moderateScale(20), bottom: moderateScale(15) },
-});
 
 export const mapStateToProps = (state: RootState) => ({
   user: state.auth.user,

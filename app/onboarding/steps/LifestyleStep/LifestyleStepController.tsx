@@ -3,10 +3,11 @@ import { ActionTypes } from '../../../core/ActionTypes';
 import { AppConfig } from '../../../core/AppConfig';
 import type { RootState } from '../../../core/reducers';
 import type { RequestStatus } from '../../../core/reducers/screensReducer';
-import { ChipGroup, ContinueButton, optionsOf, StepLayout } from '../StepParts';
+import { optionsOf } from '../StepParts';
 import { editTypeOf, StepController, type BackRule, type StepBaseProps } from '../StepController';
 import { logoutUser, reactToStatus, showHeyAlert, stepFlags, tokenOf } from '../stepFrame';
 import type { AppDispatch } from '../../../core/types';
+import LifestyleView from './LifestyleStepView';
 
 export const INCOMPLETE_LIFESTYLE_TEXT = 'Select all your life style status!';
 
@@ -16,17 +17,13 @@ export interface LifestyleRecord {
   eating: string;
 }
 
-const SMOKING = optionsOf(AppConfig.hbt_smoking);
-const DRINKING = optionsOf(AppConfig.hbt_drinking);
-const EATING = optionsOf(AppConfig.hbt_eating);
-
 interface Props extends StepBaseProps {
   screen: RequestStatus;
   showLifestyleRequest: (lifestyle: LifestyleRecord, token: string | undefined) => void;
   makeLogoutUserRequest: () => void;
 }
 
-interface State {
+export interface LifestyleState {
   listenerKey: string;
   smokeKey: string;
   drinkKey: string;
@@ -36,7 +33,7 @@ interface State {
 
 const filled = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || typeof v === 'number';
 
-export class LifestyleController extends StepController<Props, State> {
+export class LifestyleController extends StepController<Props, LifestyleState> {
   constructor(props: Props) {
     super(props);
     this.state = { listenerKey: 'userLifeStyle', smokeKey: '', drinkKey: '', dietKey: '', type: editTypeOf(props.navigation) };
@@ -89,32 +86,14 @@ export class LifestyleController extends StepController<Props, State> {
   };
 
   render() {
-    const { smokeKey, drinkKey, dietKey, listenerKey } = this.state;
     return (
-      <StepLayout
-        title="Life Style"
-        listenerKey={listenerKey}
-        footer={<ContinueButton complete={!!smokeKey && !!drinkKey && !!dietKey} onPress={this.clickingOnContinue} />}
-      >
-        <ChipGroup
-          heading="Smoking/Non smoking (select one)"
-          options={SMOKING}
-          isSelected={(o) => o.key === smokeKey}
-          onSelect={(o) => this.setAboutSmoking(o.key)}
-        />
-        <ChipGroup
-          heading="Drinking (select one)"
-          options={DRINKING}
-          isSelected={(o) => o.key === drinkKey}
-          onSelect={(o) => this.setAboutDrinking(o.key)}
-        />
-        <ChipGroup
-          heading="Diet (select one)"
-          options={EATING}
-          isSelected={(o) => o.key === dietKey}
-          onSelect={(o) => this.setAboutDiet(o.key)}
-        />
-      </StepLayout>
+      <LifestyleView
+        {...this.state}
+        setAboutSmoking={this.setAboutSmoking}
+        setAboutDrinking={this.setAboutDrinking}
+        setAboutDiet={this.setAboutDiet}
+        onContinue={this.clickingOnContinue}
+      />
     );
   }
 }
