@@ -14,7 +14,7 @@ async function signedIn(app: AppUnderTest, start = '/', hooks = false): Promise<
   await api(app, '/user/update-name', { first_name: 'Mira', last_name: `Buyer${people}` }, token);
   const { page, pageErrors } = await openAtLogin(app, { start, hooks });
   await emailSignIn(app, page, email);
-  await page.getByRole('tab').first().waitFor(SHOWN);
+  await page.getByTestId('tab-Message').waitFor(SHOWN);
   return { page, token, pageErrors };
 }
 

@@ -82,7 +82,7 @@ export async function openAtLogin(app: AppUnderTest, opts: OpenOptions = {}): Pr
 export async function signIn(app: AppUnderTest, page: Page, email: string, opts: OpenOptions = {}): Promise<void> {
   await showLogin(app, page.context(), page, opts);
   await emailSignIn(app, page, email);
-  await page.getByRole('tab').first().waitFor(SHOWN);
+  await page.getByTestId('tab-Message').waitFor(SHOWN);
 }
 
 /** A finished person signed in through the e-mail log-in, on the tabs. */

@@ -4,7 +4,7 @@ import type React from 'react';
 import { ActionTypes as T } from '../core/ActionTypes';
 import type { NavigationHandle } from '../core/navigation/navigationHandle';
 import { registerEveryRoute } from '../core/navigation/registerEveryRoute';
-import { modalLog, recordingNavigation, recordingStore, renderInStore } from '../core/testing/screenHarness';
+import { mountScreen, recordingNavigation, recordingStore } from '../core/testing/screenHarness';
 import type { AnyAction } from '../core/types';
 
 registerEveryRoute();
@@ -21,8 +21,8 @@ export function renderCredits(
   params?: Record<string, unknown>,
   before: AnyAction[] = [],
 ) {
-  const { store, actions, dispatch, requests } = recordingStore();
-  for (const a of before) store.dispatch(a);
+  const recording = recordingStore();
+  for (const a of before) recording.store.dispatch(a);
   const moves: Move[] = [];
   const navigation = recordingNavigation(params, {
     reset: ([first]) => void moves.push({ kind: 'reset', route: first.routeName, params: first.params }),
@@ -30,20 +30,13 @@ export function renderCredits(
     goBack: () => void moves.push({ kind: 'back' }),
     push: (route, p) => void moves.push({ kind: 'push', route, params: p }),
   });
-  const modals = modalLog([listenerKey]);
-  const view = renderInStore(store, element(navigation));
+  const screen = mountScreen(recording, element(navigation), listenerKey);
   return {
-    store,
-    actions,
+    ...screen,
     moves,
-    view,
-    dispatch,
-    alerts: () => modals.alerts(listenerKey),
-    loadingShown: () => modals.loadingShown(listenerKey),
-    requests,
     stop: () => {
-      modals.stop();
-      view.unmount();
+      screen.stopModals();
+      screen.view.unmount();
     },
   };
 }

@@ -70,3 +70,17 @@ export function modalLog(keys: string[]) {
 export function renderInStore(store: RecordingStore['store'], element: React.ReactElement) {
   return render(<Provider store={store}>{element}</Provider>);
 }
+
+/** Draws a screen in the store, recording the modals of its listener key. */
+export function mountScreen(recording: RecordingStore, element: React.ReactElement, listenerKey: string) {
+  const modals = modalLog([listenerKey]);
+  const view = renderInStore(recording.store, element);
+  return {
+    ...recording,
+    view,
+    /** "title|message" of the alerts shown so far. */
+    alerts: () => modals.alerts(listenerKey),
+    loadingShown: () => modals.loadingShown(listenerKey),
+    stopModals: modals.stop,
+  };
+}
