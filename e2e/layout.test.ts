@@ -2,15 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import {
-  appPerSuite,
-  emailSignIn,
-  enableTestHooks,
-  expectAccessible,
-  navigateInPage,
-  waitForFirstScreen,
-  type AppUnderTest,
-} from './harness';
+import { appPerSuite, emailSignIn, enableTestHooks, expectAccessible, navigateInPage, waitForFirstScreen, type AppUnderTest } from './harness';
 import { apiData, finishedPerson, HOME, SHOWN } from './onServer';
 
 const VIEWPORTS = [

@@ -1,14 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import {
-  appPerSuite,
-  enableTestHooks,
-  expectAccessible,
-  navigateInPage,
-  waitForFirstScreen,
-  type AppUnderTest,
-} from './harness';
+import { appPerSuite, enableTestHooks, expectAccessible, navigateInPage, waitForFirstScreen, type AppUnderTest } from './harness';
 import { api, apiData, deckAsSent, finishedPerson, SHOWN, signIn } from './onServer';
 
 async function waitForRequest(app: AppUnderTest, path: string, match: (body: any) => boolean = () => true): Promise<{ body: any }> {
