@@ -63,7 +63,7 @@ export interface OpenOptions {
 
 async function showLogin(app: AppUnderTest, context: BrowserContext, page: Page, opts: OpenOptions): Promise<void> {
   if (opts.hooks) await enableTestHooks(context);
-  await context.grantPermissions(['geolocation', ...(opts.permissions ?? [])], { origin: app.url });
+  await context.grantPermissions(['geolocation', ...(opts.permissions ?? [])]);
   await context.setGeolocation(HOME);
   if (opts.init) await opts.init(context);
   await page.goto(opts.start ?? '/');
