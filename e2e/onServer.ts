@@ -61,7 +61,7 @@ export interface OpenOptions {
   init?: (context: BrowserContext) => Promise<unknown>;
 }
 
-async function showLogin(app: AppUnderTest, context: BrowserContext, page: Page, opts: OpenOptions): Promise<void> {
+async function showLogin(context: BrowserContext, page: Page, opts: OpenOptions): Promise<void> {
   if (opts.hooks) await enableTestHooks(context);
   await context.grantPermissions(['geolocation', ...(opts.permissions ?? [])]);
   await context.setGeolocation(HOME);
@@ -74,13 +74,13 @@ async function showLogin(app: AppUnderTest, context: BrowserContext, page: Page,
 /** A fresh page at the log-in screen, the position granted. */
 export async function openAtLogin(app: AppUnderTest, opts: OpenOptions = {}): Promise<FreshPage> {
   const fresh = await app.newPage();
-  await showLogin(app, fresh.context, fresh.page, opts);
+  await showLogin(fresh.context, fresh.page, opts);
   return fresh;
 }
 
 /** Opens the app on `page` and signs `email` in through the e-mail log-in, up to the tabs. */
 export async function signIn(app: AppUnderTest, page: Page, email: string, opts: OpenOptions = {}): Promise<void> {
-  await showLogin(app, page.context(), page, opts);
+  await showLogin(page.context(), page, opts);
   await emailSignIn(app, page, email);
   await page.getByTestId('tab-Message').waitFor(SHOWN);
 }
