@@ -8,6 +8,7 @@ import { apiData as api, SHOWN, signedInOnTabs } from './onServer';
 
 let people = 0;
 
+/** A person with a finished profile, signed in through the app and looking at the tabs. */
 async function signedIn(app: AppUnderTest): Promise<{ page: Page; token: string; pageErrors: Error[] }> {
   const { page, token, pageErrors } = await signedInOnTabs(app, `chatter${++people}@example.com`);
   return { page, token, pageErrors };
@@ -151,6 +152,33 @@ describe('chat', () => {
     assert.deepEqual(mine, texts);
     const sends = (await app.requests()).filter((r) => r.path === '/v1/chat/send-message');
     assert.ok(sends.length >= texts.length, `only ${sends.length} sends`);
+  });
+
+  it('a send whose answer is lost after the server stored it is stored and shown once', async () => {
+    const { page, token, pageErrors } = await signedIn(app);
+    const chat = await seededConversation(app, token);
+    await openConversation(page, chat.first_name);
+    // The first send reaches the server, which stores it; its answer never reaches the app.
+    const keys: string[] = [];
+    await page.route('**/v1/chat/send-message', async (route) => {
+      keys.push(route.request().headers()['idempotency-key'] ?? '');
+      if (keys.length === 1) {
+        await route.fetch();
+        await route.abort('connectionreset');
+        return;
+      }
+      await route.continue();
+    });
+    await send(page, 'Only once please');
+    await page.getByTestId('message-own').filter({ hasText: 'Only once please' }).first().waitFor(SHOWN);
+    await page.getByTestId('message-pending').waitFor({ state: 'detached', timeout: 20_000 });
+    assert.ok(keys.length >= 2, `the lost send was not tried again (${keys.length})`);
+    assert.ok(keys[0] !== '' && keys.every((k) => k === keys[0]), `keys differ: ${keys.join(', ')}`);
+    const stored = await api(app, '/chat/get-chat-message-list', { chat_id: chat.enc_chat_id }, token);
+    const copies = (stored.chat_message_list as { message_text: string }[]).filter((m) => m.message_text === 'Only once please');
+    assert.equal(copies.length, 1, 'stored more than once');
+    assert.equal(await page.getByTestId('message-own').filter({ hasText: 'Only once please' }).count(), 1);
+    assert.deepEqual(pageErrors.map((e) => e.message), []);
   });
 
   it('a paid picture goes up, waits for its upload, and is queued with its own file name and credits', async () => {

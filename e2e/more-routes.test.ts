@@ -38,6 +38,7 @@ async function typeCode(page: Page, code: string) {
   for (let i = 0; i < 4; i++) await page.getByLabel(`Code character ${i + 1} of 4`).fill(code[i]);
 }
 
+/** A person with a finished profile, signed in through the app and shown the tabs. */
 async function signedInOnTabs(app: AppUnderTest, email: string): Promise<Page> {
   return (await signedInWith(app, email, { hooks: true })).page;
 }

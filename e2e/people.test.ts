@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appPerSuite, enableTestHooks, expectAccessible, navigateInPage, waitForFirstScreen, type AppUnderTest } from './harness';
+import { appPerSuite, expectAccessible, waitForFirstScreen, type AppUnderTest } from './harness';
 import { api, apiData, deckAsSent, finishedPerson, SHOWN, signIn } from './onServer';
 
 async function waitForRequest(app: AppUnderTest, path: string, match: (body: any) => boolean = () => true): Promise<{ body: any }> {
@@ -86,6 +86,7 @@ describe('people', () => {
     await page.getByRole('button', { name: 'Like', exact: true }).click();
     await page.getByText('Send Message').waitFor(SHOWN);
     await app.screenshot(page, 'people-profile-match');
+    await expectAccessible(page, 'the match pop-up', { skipContrast: true });
     const likes = (await app.requests()).filter((r) => r.path === '/v1/match/users-like');
     assert.deepEqual(likes.map((r) => r.body), [{ like_id: admirer.enc_user_id }]);
     await page.getByText('SKIP').click();
@@ -178,20 +179,24 @@ describe('people', () => {
     // One mutual like, so the match list has someone too.
     const admirer = (await api(app, '/match/get-user-likes-list', undefined, token)).data[0];
     await api(app, '/match/users-like', { like_id: admirer.enc_user_id }, token);
-    const lists: Array<[route: string, title: string, path: string, empty: string]> = [
-      ['LikesScreen', 'Likes', '/match/get-user-likes-list', 'No Likes found'],
-      ['Visitscreen', 'Visits', '/match/get-user-visitors-list', 'No Visitors found'],
-      ['CrushesScreen', 'Crush', '/match/get-user-crush-list', 'No Crushes found'],
-      ['MatchList', 'Match', '/match/get-user-match-list', 'No Match found'],
+    // Each list opens from the Profile tab: three counters and the "Crush" row of the menu.
+    const lists: Array<[route: string, opener: RegExp | string, title: string, path: string, empty: string]> = [
+      ['LikesScreen', /^LIKES/, 'Likes', '/match/get-user-likes-list', 'No Likes found'],
+      ['Visitscreen', /^VISITORS/, 'Visits', '/match/get-user-visitors-list', 'No Visitors found'],
+      ['CrushesScreen', 'Crush', 'Crush', '/match/get-user-crush-list', 'No Crushes found'],
+      ['MatchList', /^MATCH/, 'Match', '/match/get-user-match-list', 'No Match found'],
     ];
-    const { page, context, pageErrors } = await app.newPage();
-    // The lists' openers are on the Profile tab, which is not part of this suite.
-    await enableTestHooks(context);
+    const openList = async (opener: RegExp | string) => {
+      await page.getByTestId('tab-Profile').click();
+      await page.getByTestId('profile-card').waitFor(SHOWN);
+      await page.getByRole('button', { name: opener, exact: typeof opener === 'string' }).filter({ visible: true }).click();
+    };
+    const { page, pageErrors } = await app.newPage();
     await signIn(app, page, email);
-    for (const [route, title, path] of lists) {
+    for (const [route, opener, title, path] of lists) {
       const people = (await api(app, path, undefined, token)).data;
       assert.ok(people.length > 0, `${route}: the seed gives no one`);
-      await navigateInPage(page, route);
+      await openList(opener);
       await page.getByText(title, { exact: true }).first().waitFor(SHOWN);
       for (const person of people.slice(0, 2)) await page.getByRole('button', { name: person.public_name }).first().waitFor(SHOWN);
       await app.screenshot(page, `people-list-${route}`);
@@ -201,16 +206,16 @@ describe('people', () => {
       await page.getByRole('button', { name: 'Close' }).click();
       await page.getByText(title, { exact: true }).first().waitFor(SHOWN);
       await page.getByRole('button', { name: 'Back' }).click();
-      await page.getByText('Discover', { exact: true }).first().waitFor(SHOWN);
+      await page.getByTestId('profile-card').waitFor(SHOWN);
     }
 
     await app.control('POST', 'forget-people', { userToken: token });
-    for (const [route, title, , empty] of lists) {
-      await navigateInPage(page, route);
+    for (const [, opener, title, , empty] of lists) {
+      await openList(opener);
       await page.getByText(empty).waitFor(SHOWN);
       await page.getByText(title, { exact: true }).first().waitFor(SHOWN);
       await page.getByRole('button', { name: 'Back' }).click();
-      await page.getByText('Discover', { exact: true }).first().waitFor(SHOWN);
+      await page.getByTestId('profile-card').waitFor(SHOWN);
     }
     assert.deepEqual(pageErrors.map((e) => e.message), []);
   });

@@ -26,6 +26,7 @@ const storedSession = (page: Page) => page.evaluate(() => localStorage.getItem('
 /** The page has handled everything that arrived so far (answers are handled in microtasks). */
 const settled = (page: Page) => page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
 
+/** A person with a finished profile, signed in through the app and looking at the tabs. */
 async function signedIn(app: AppUnderTest) {
   return signedInOnTabs(app, `talker${++people}@example.com`);
 }
