@@ -1,36 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEFAULT_COMMTEXT } from '../server/index';
 import { appPerSuite, expectAccessible, waitForFirstScreen, type AppUnderTest } from './harness';
-
-const COMMTEXT = process.env.AMORIA_COMMTEXT || DEFAULT_COMMTEXT;
-const SHOWN = { state: 'visible' as const, timeout: 20_000 };
-
-async function api(app: AppUnderTest, path: string, body: unknown, token?: string): Promise<any> {
-  const res = await fetch(`${app.url}/v1${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: {
-      Accept: 'application/json',
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      commtext: COMMTEXT,
-      ...(token ? { authorization: token } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const json = await res.json();
-  assert.equal(res.status, 200, `${path}: ${JSON.stringify(json)}`);
-  return json;
-}
+import { api, deckAsSent, finishedPerson, HOME, SHOWN, signIn as signInToTabs } from './onServer';
 
 /** A person with a finished profile, a name and a town; returns the token. */
 async function seededPerson(app: AppUnderTest, email: string, first: string): Promise<string> {
-  await api(app, '/auth/request-otp-email', { email });
-  const signed = await api(app, '/auth/verify-otp-email', { email, otp: await app.lastEmailCode(email) });
-  const token = signed.data.user.token as string;
-  assert.equal((await app.control('POST', 'complete-profile', { userToken: token })).status, 200);
+  const { token } = await finishedPerson(app, email);
   await api(app, '/user/update-name', { first_name: first, last_name: 'Tester' }, token);
-  await api(app, '/user/update-location', { lat: 48.137, lng: 11.575 }, token);
+  await api(app, '/user/update-location', { lat: HOME.latitude, lng: HOME.longitude }, token);
   return token;
 }
 
@@ -40,31 +18,10 @@ interface Card {
   pic_url: string;
 }
 
-/** The deck the app asked for: the same filter sent again gives the same cards. */
-async function deckAsSent(app: AppUnderTest, token: string): Promise<Card[]> {
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const sent = (await app.requests()).filter((r) => r.path === '/v1/match/get-dashboard-users');
-    if (sent.length > 0) return (await api(app, '/match/get-dashboard-users', sent[sent.length - 1].body, token)).data;
-    if (Date.now() > deadline) throw new Error('the deck was never requested');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 const serverUser = async (app: AppUnderTest, token: string) => (await api(app, '/auth/get-user-info', undefined, token)).data.user;
 
 async function signIn(app: AppUnderTest, page: Page, email: string) {
-  await page.context().grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write']);
-  await page.context().setGeolocation({ latitude: 48.137, longitude: 11.575 });
-  await page.goto('/');
-  await waitForFirstScreen(page);
-  await page.getByText('Log In with Email').click(SHOWN);
-  await page.getByPlaceholder('name@example.com').fill(email);
-  await page.getByText('LOGIN', { exact: true }).click();
-  await page.getByTestId('email-otp').waitFor(SHOWN);
-  await page.getByTestId('email-otp').fill(await app.lastEmailCode(email));
-  await page.getByText('LOGIN', { exact: true }).click();
-  await page.getByTestId('tab-Discover').waitFor(SHOWN);
+  await signInToTabs(app, page, email, { permissions: ['clipboard-read', 'clipboard-write'] });
 }
 
 async function openProfileTab(page: Page) {
@@ -264,7 +221,7 @@ describe('account', () => {
     const token = await seededPerson(app, email, 'Bea');
     const { page, pageErrors } = await app.newPage();
     await signIn(app, page, email);
-    const [first, second] = await deckAsSent(app, token);
+    const [first, second] = (await deckAsSent(app, token)) as Card[];
     const top = page.getByTestId('deck-top-card');
     await top.getByTestId(`deck-card-${first.enc_user_id}`).waitFor(SHOWN);
     await top.getByText(first.public_name).first().click();

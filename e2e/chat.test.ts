@@ -3,46 +3,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEFAULT_COMMTEXT } from '../server/index';
-import { ROOT, appPerSuite, emailSignIn, expectAccessible, waitForFirstScreen, type AppUnderTest } from './harness';
-
-const COMMTEXT = process.env.AMORIA_COMMTEXT || DEFAULT_COMMTEXT;
-const SHOWN = { state: 'visible' as const, timeout: 20_000 };
-
-async function api(app: AppUnderTest, path: string, body?: unknown, token?: string): Promise<any> {
-  const headers: Record<string, string> = { Accept: 'application/json', commtext: COMMTEXT };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  if (token) headers.authorization = token;
-  const res = await fetch(`${app.url}/v1${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const json = await res.json();
-  assert.equal(res.status, 200, `${path}: ${JSON.stringify(json)}`);
-  return json.data;
-}
+import { ROOT, appPerSuite, expectAccessible, type AppUnderTest } from './harness';
+import { apiData as api, SHOWN, signedInOnTabs } from './onServer';
 
 let people = 0;
 
 /** A person with a finished profile, signed in through the app and looking at the tabs. */
 async function signedIn(app: AppUnderTest): Promise<{ page: Page; token: string; pageErrors: Error[] }> {
-  const email = `chatter${++people}@example.com`;
-  await api(app, '/auth/request-otp-email', { email });
-  const signed = await api(app, '/auth/verify-otp-email', { email, otp: await app.lastEmailCode(email) });
-  const done = await app.control('POST', 'complete-profile', { userToken: signed.user.token });
-  assert.equal(done.status, 200);
-
-  const { context, page, pageErrors } = await app.newPage();
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 48.137, longitude: 11.575 });
-  await page.goto('/');
-  await waitForFirstScreen(page);
-  await page.getByText('Log In with Email').waitFor(SHOWN);
-  await emailSignIn(app, page, email);
-  await page.getByTestId('tab-Message').waitFor(SHOWN);
-  // The app signs in with its own token; the one from the set-up call stays valid for reads.
-  return { page, token: signed.user.token, pageErrors };
+  const { page, token, pageErrors } = await signedInOnTabs(app, `chatter${++people}@example.com`);
+  return { page, token, pageErrors };
 }
 
 /** The My Chats conversation that every new account has, as the server lists it. */

@@ -1,47 +1,22 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEFAULT_COMMTEXT } from '../server/index';
-import { appPerSuite, emailSignIn, enableTestHooks, expectAccessible, navigateInPage, waitForFirstScreen, type AppUnderTest } from './harness';
+import { appPerSuite, emailSignIn, expectAccessible, navigateInPage, type AppUnderTest } from './harness';
+import { apiData as api, finishedPerson, GONE, openAtLogin, SHOWN } from './onServer';
 
-const COMMTEXT = process.env.AMORIA_COMMTEXT || DEFAULT_COMMTEXT;
-const SHOWN = { state: 'visible' as const, timeout: 20_000 };
-const GONE = { state: 'hidden' as const, timeout: 20_000 };
 const CARD_EXPIRY = `12/${String(new Date().getFullYear() + 3).slice(2)}`;
-
-async function api(app: AppUnderTest, path: string, body?: unknown, token?: string): Promise<any> {
-  const headers: Record<string, string> = { Accept: 'application/json', commtext: COMMTEXT };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  if (token) headers.authorization = token;
-  const res = await fetch(`${app.url}/v1${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const json = await res.json();
-  assert.equal(res.status, 200, `${path}: ${JSON.stringify(json)}`);
-  return json.data;
-}
 
 let people = 0;
 
-/** A person with a finished profile, signed in through the app and looking at the tabs. */
+/** A person with a finished profile and a name, signed in through the app and looking at the tabs. */
 async function signedIn(app: AppUnderTest, start = '/', hooks = false): Promise<{ page: Page; token: string; pageErrors: Error[] }> {
   const email = `buyer${++people}@example.com`;
-  await api(app, '/auth/request-otp-email', { email });
-  const signed = await api(app, '/auth/verify-otp-email', { email, otp: await app.lastEmailCode(email) });
-  await api(app, '/user/update-name', { first_name: 'Mira', last_name: `Buyer${people}` }, signed.user.token);
-  assert.equal((await app.control('POST', 'complete-profile', { userToken: signed.user.token })).status, 200);
-  const { context, page, pageErrors } = await app.newPage();
-  if (hooks) await enableTestHooks(context);
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 48.137, longitude: 11.575 });
-  await page.goto(start);
-  await waitForFirstScreen(page);
-  await page.getByText('Log In with Email').waitFor(SHOWN);
+  const { token } = await finishedPerson(app, email);
+  await api(app, '/user/update-name', { first_name: 'Mira', last_name: `Buyer${people}` }, token);
+  const { page, pageErrors } = await openAtLogin(app, { start, hooks });
   await emailSignIn(app, page, email);
   await page.getByTestId('tab-Message').waitFor(SHOWN);
-  return { page, token: signed.user.token, pageErrors };
+  return { page, token, pageErrors };
 }
 
 const credits = async (app: AppUnderTest, token: string): Promise<number> => (await api(app, '/auth/get-user-info', undefined, token)).user.credits;

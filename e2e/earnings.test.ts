@@ -1,22 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { DEFAULT_COMMTEXT } from '../server/index';
-import { appPerSuite, emailSignIn, enableTestHooks, expectAccessible, navigateInPage as openRoute, storeValue, waitForFirstScreen, type AppUnderTest } from './harness';
-
-const COMMTEXT = process.env.AMORIA_COMMTEXT || DEFAULT_COMMTEXT;
-const SHOWN = { state: 'visible' as const, timeout: 20_000 };
-const GONE = { state: 'hidden' as const, timeout: 20_000 };
-
-async function api(app: AppUnderTest, path: string, body?: unknown, token?: string): Promise<any> {
-  const headers: Record<string, string> = { Accept: 'application/json', commtext: COMMTEXT };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  if (token) headers.authorization = token;
-  const res = await fetch(`${app.url}/v1${path}`, { method: body === undefined ? 'GET' : 'POST', headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const json = await res.json();
-  assert.equal(res.status, 200, `${path}: ${JSON.stringify(json)}`);
-  return json.data;
-}
+import { appPerSuite, expectAccessible, navigateInPage as openRoute, storeValue, type AppUnderTest } from './harness';
+import { apiData as api, GONE, SHOWN, signedInOnTabs } from './onServer';
 
 let people = 0;
 
@@ -33,31 +19,22 @@ interface Session {
  * `discoverOpenings` preloads the count of earlier Discover openings.
  */
 async function signedIn(app: AppUnderTest, discoverOpenings?: number): Promise<Session> {
-  const email = `earner${++people}@example.com`;
-  await api(app, '/auth/request-otp-email', { email });
-  const signed = await api(app, '/auth/verify-otp-email', { email, otp: await app.lastEmailCode(email) });
-  assert.equal((await app.control('POST', 'complete-profile', { userToken: signed.user.token })).status, 200);
-
-  const { context, page, pageErrors } = await app.newPage();
-  await enableTestHooks(context);
-  await context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write'], { origin: app.url });
-  await context.setGeolocation({ latitude: 48.137, longitude: 11.575 });
-  await page.addInitScript((openings) => {
-    const w = window as unknown as { __opened: string[] };
-    w.__opened = [];
-    window.open = (url?: string | URL) => {
-      w.__opened.push(String(url));
-      return null;
-    };
-    if (openings !== null && localStorage.getItem('appLaunched') === null) localStorage.setItem('appLaunched', JSON.stringify(openings));
-  }, discoverOpenings ?? null);
-  await page.goto('/');
-  await waitForFirstScreen(page);
-  await page.getByText('Log In with Email').waitFor(SHOWN);
-  await emailSignIn(app, page, email);
-  await page.getByTestId('tab-Message').waitFor(SHOWN);
+  const { page, token, pageErrors } = await signedInOnTabs(app, `earner${++people}@example.com`, {
+    hooks: true,
+    permissions: ['clipboard-read', 'clipboard-write'],
+    init: (context) =>
+      context.addInitScript((openings) => {
+        const w = window as unknown as { __opened: string[] };
+        w.__opened = [];
+        window.open = (url?: string | URL) => {
+          w.__opened.push(String(url));
+          return null;
+        };
+        if (openings !== null && localStorage.getItem('appLaunched') === null) localStorage.setItem('appLaunched', JSON.stringify(openings));
+      }, discoverOpenings ?? null),
+  });
   const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-  return { page, token: signed.user.token, pageErrors, opened };
+  return { page, token, pageErrors, opened };
 }
 
 const memberRow = (page: Page, name: string) => page.getByRole('button').filter({ has: page.getByTestId('network-member').filter({ hasText: name }) });

@@ -2,11 +2,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { DEFAULT_COMMTEXT } from '../server/index';
 import { appPerSuite, emailSignIn, enableTestHooks, expectAccessible, navigateInPage, waitForFirstScreen, type AppUnderTest } from './harness';
+import { apiData, finishedPerson, HOME, SHOWN } from './onServer';
 
-const COMMTEXT = process.env.AMORIA_COMMTEXT || DEFAULT_COMMTEXT;
-const SHOWN = { state: 'visible' as const, timeout: 20_000 };
 const VIEWPORTS = [
   { width: 360, height: 740 },
   { width: 390, height: 844 },
@@ -14,31 +12,11 @@ const VIEWPORTS = [
 
 type Box = { x: number; y: number; width: number; height: number };
 
-async function api(app: AppUnderTest, path: string, body: unknown, token?: string): Promise<any> {
-  const res = await fetch(`${app.url}/v1${path}`, {
-    method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json', commtext: COMMTEXT, ...(token ? { authorization: token } : {}) },
-    body: JSON.stringify(body),
-  });
-  const json = await res.json();
-  assert.equal(res.status, 200, `${path}: ${JSON.stringify(json)}`);
-  return json;
-}
-
-/** A person with a finished profile on the server; returns the token. */
-export async function finishedPerson(app: AppUnderTest, email: string, extra: Record<string, unknown> = {}): Promise<string> {
-  await api(app, '/auth/request-otp-email', { email });
-  const signed = await api(app, '/auth/verify-otp-email', { email, otp: await app.lastEmailCode(email) });
-  const token = signed.data.user.token as string;
-  assert.equal((await app.control('POST', 'complete-profile', { userToken: token, ...extra })).status, 200);
-  return token;
-}
-
 async function pageAt(app: AppUnderTest, viewport: { width: number; height: number }, init?: (c: BrowserContext) => Promise<unknown>): Promise<Page> {
   const context = await app.browser.newContext({ viewport, baseURL: app.url });
   await enableTestHooks(context);
   await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 48.137, longitude: 11.575 });
+  await context.setGeolocation(HOME);
   if (init) await init(context);
   const page = await context.newPage();
   await page.goto('/');
@@ -57,7 +35,7 @@ async function signedInWithToken(
   email: string,
   init?: (c: BrowserContext) => Promise<unknown>,
 ): Promise<{ page: Page; token: string }> {
-  const token = await finishedPerson(app, email);
+  const { token } = await finishedPerson(app, email);
   const page = await pageAt(app, viewport, init);
   await emailSignIn(app, page, email);
   await page.getByRole('tab').first().waitFor(SHOWN);
@@ -67,8 +45,7 @@ async function signedInWithToken(
 /** The conversation every new account has, opened with its partner's name replaced by `name`. */
 async function conversationWith(app: AppUnderTest, vp: { width: number; height: number }, email: string, name: string): Promise<Page> {
   const { page, token } = await signedInWithToken(app, vp, email);
-  const res = await fetch(`${app.url}/v1/chat/get-chat-list`, { headers: { Accept: 'application/json', commtext: COMMTEXT, authorization: token } });
-  const entry = (await res.json()).data.my_chat[0];
+  const entry = (await apiData(app, '/chat/get-chat-list', undefined, token)).my_chat[0];
   await navigateInPage(page, 'MessageDetail', { chatData: { ...entry, first_name: name }, userMatch: false });
   await page.getByPlaceholder('Type a message...').waitFor(SHOWN);
   await page.getByTestId('message-partner').first().waitFor(SHOWN);

@@ -65,6 +65,7 @@ describe('profile set-up steps', () => {
     await tapTop(page, 'Continue');
     await page.getByText('Hey!').waitFor(SHOWN);
     await page.getByText(/just to ensure that you are above 18/).waitFor(SHOWN);
+    await app.screenshot(page, 'profile-steps-dob');
     await expectAccessible(page, 'date of birth with its alert', FIXED_COLOURS);
     await page.getByText('Ok', { exact: true }).click();
     await page.getByText('Hey!').waitFor({ state: 'hidden' });
@@ -97,20 +98,24 @@ describe('profile set-up steps', () => {
     await page.getByText('GET STARTED').click();
 
     await page.getByText('Share your location').waitFor(SHOWN);
+    await app.screenshot(page, 'profile-steps-location');
     await expectAccessible(page, 'location', FIXED_COLOURS);
     await page.getByText('Allow access', { exact: true }).click();
 
     await page.getByText("What's your name?").waitFor(SHOWN);
     await page.getByTestId('first-name').fill('anna');
     await page.getByTestId('last-name').fill('van berg');
+    await app.screenshot(page, 'profile-steps-name');
     await expectAccessible(page, 'name', FIXED_COLOURS);
     await tapTop(page, 'Continue');
 
     await page.getByText('Camera Access').waitFor(SHOWN);
+    await app.screenshot(page, 'profile-steps-camera');
     await expectAccessible(page, 'camera', FIXED_COLOURS);
     await page.getByText('Allow access', { exact: true }).click();
 
     await page.getByText('Add your picture...').waitFor(SHOWN);
+    await app.screenshot(page, 'profile-steps-profile-picture');
     await expectAccessible(page, 'profile picture', FIXED_COLOURS);
     await page.getByTestId('add-picture').click();
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Choose from library').click()]);
@@ -147,11 +152,13 @@ describe('profile set-up steps', () => {
 
     await page.getByText('Life Style').waitFor(SHOWN);
     for (const habit of ['Non-Smoker', 'Social Drinker', 'Vegan']) await page.getByText(habit).click();
+    await app.screenshot(page, 'profile-steps-lifestyle');
     await expectAccessible(page, 'life style', FIXED_COLOURS);
     await tapTop(page, 'Continue');
 
     await page.getByText('Enter email').waitFor(SHOWN);
     await page.getByPlaceholder('Your email is').fill('Anna.Berg@Example.com');
+    await app.screenshot(page, 'profile-steps-email');
     await expectAccessible(page, 'e-mail step', FIXED_COLOURS);
     await tapTop(page, 'Continue');
 

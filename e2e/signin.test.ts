@@ -1,27 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEFAULT_COMMTEXT } from '../server/index';
 import { appPerSuite, emailSignIn, expectAccessible, waitForFirstScreen, type AppUnderTest } from './harness';
-
-const COMMTEXT = process.env.AMORIA_COMMTEXT || DEFAULT_COMMTEXT;
-const SHOWN = { state: 'visible' as const, timeout: 20_000 };
+import { SHOWN, signedInOnTabs } from './onServer';
 
 // The profile's first step (date of birth) and the referral step, by their own texts.
 const DOB_STEP = /date of birth/i;
 const REFERRAL_STEP = 'Referral Code';
 // The screens' colours are fixed by their design: contrast is left out of the checks.
 const FIXED_COLOURS = { skipContrast: true };
-
-
-async function api(app: AppUnderTest, path: string, body: unknown): Promise<{ status: number; json: any }> {
-  const res = await fetch(`${app.url}/v1${path}`, {
-    method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json', commtext: COMMTEXT },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, json: await res.json() };
-}
 
 async function openLogin(page: Page) {
   await page.goto('/');
@@ -80,17 +67,7 @@ describe('sign-in', () => {
 
   it('a returning person goes from the splash straight to the signed-in tabs', async () => {
     const email = 'returning@example.com';
-    await api(app, '/auth/request-otp-email', { email });
-    const signed = await api(app, '/auth/verify-otp-email', { email, otp: await app.lastEmailCode(email) });
-    const done = await app.control('POST', 'complete-profile', { userToken: signed.json.data.user.token });
-    assert.equal(done.status, 200);
-
-    const { context, page, pageErrors } = await app.newPage();
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 48.137, longitude: 11.575 });
-    await openLogin(page);
-    await emailSignIn(app, page, email);
-    await page.getByRole('tab').first().waitFor(SHOWN);
+    const { page, pageErrors } = await signedInOnTabs(app, email);
 
     // The session is written encrypted, a moment after the answer; close the app only then.
     await page.waitForFunction(() => localStorage.getItem('auth') !== null, undefined, { timeout: 10_000 });

@@ -2,28 +2,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEFAULT_COMMTEXT } from '../server/index';
 import { appPerSuite, emailSignIn, expectAccessible, waitForFirstScreen, type AppUnderTest } from './harness';
+import { finishedPerson, SHOWN } from './onServer';
 
-const COMMTEXT = process.env.AMORIA_COMMTEXT || DEFAULT_COMMTEXT;
-const SHOWN = { state: 'visible' as const, timeout: 20_000 };
 const HIDDEN = { state: 'hidden' as const, timeout: 10_000 };
-
-async function api(app: AppUnderTest, path: string, body: unknown): Promise<any> {
-  const res = await fetch(`${app.url}/v1${path}`, {
-    method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json', commtext: COMMTEXT },
-    body: JSON.stringify(body),
-  });
-  assert.equal(res.status, 200, path);
-  return (await res.json()).data;
-}
-
-async function finishedPerson(app: AppUnderTest, email: string): Promise<void> {
-  await api(app, '/auth/request-otp-email', { email });
-  const signed = await api(app, '/auth/verify-otp-email', { email, otp: await app.lastEmailCode(email) });
-  assert.equal((await app.control('POST', 'complete-profile', { userToken: signed.user.token })).status, 200);
-}
 
 const selectedTab = (page: Page) => page.locator('[role=tab][aria-selected=true][data-testid^=tab-]').getAttribute('data-testid');
 
