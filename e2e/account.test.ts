@@ -1,36 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEFAULT_COMMTEXT } from '../server/index';
 import { appPerSuite, expectAccessible, waitForFirstScreen, type AppUnderTest } from './harness';
-
-const COMMTEXT = process.env.AMORIA_COMMTEXT || DEFAULT_COMMTEXT;
-const SHOWN = { state: 'visible' as const, timeout: 20_000 };
-
-async function api(app: AppUnderTest, path: string, body: unknown, token?: string): Promise<any> {
-  const res = await fetch(`${app.url}/v1${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: {
-      Accept: 'application/json',
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      commtext: COMMTEXT,
-      ...(token ? { authorization: token } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const json = await res.json();
-  assert.equal(res.status, 200, `${path}: ${JSON.stringify(json)}`);
-  return json;
-}
+import { api, deckAsSent, finishedPerson, HOME, SHOWN, signIn as signInToTabs } from './onServer';
 
 /** A person with a finished profile, a name and a town; returns the token. */
 async function seededPerson(app: AppUnderTest, email: string, first: string): Promise<string> {
-  await api(app, '/auth/request-otp-email', { email });
-  const signed = await api(app, '/auth/verify-otp-email', { email, otp: await app.lastEmailCode(email) });
-  const token = signed.data.user.token as string;
-  assert.equal((await app.control('POST', 'complete-profile', { userToken: token })).status, 200);
+  const { token } = await finishedPerson(app, email);
   await api(app, '/user/update-name', { first_name: first, last_name: 'Tester' }, token);
-  await api(app, '/user/update-location', { lat: 48.137, lng: 11.575 }, token);
+  await api(app, '/user/update-location', { lat: HOME.latitude, lng: HOME.longitude }, token);
   return token;
 }
 
@@ -40,31 +18,10 @@ interface Card {
   pic_url: string;
 }
 
-/** The deck the app asked for: the same filter sent again gives the same cards. */
-async function deckAsSent(app: AppUnderTest, token: string): Promise<Card[]> {
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const sent = (await app.requests()).filter((r) => r.path === '/v1/match/get-dashboard-users');
-    if (sent.length > 0) return (await api(app, '/match/get-dashboard-users', sent[sent.length - 1].body, token)).data;
-    if (Date.now() > deadline) throw new Error('the deck was never requested');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 const serverUser = async (app: AppUnderTest, token: string) => (await api(app, '/auth/get-user-info', undefined, token)).data.user;
 
 async function signIn(app: AppUnderTest, page: Page, email: string) {
-  await page.context().grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write']);
-  await page.context().setGeolocation({ latitude: 48.137, longitude: 11.575 });
-  await page.goto('/');
-  await waitForFirstScreen(page);
-  await page.getByText('Log In with Email').click(SHOWN);
-  await page.getByPlaceholder('name@example.com').fill(email);
-  await page.getByText('LOGIN', { exact: true }).click();
-  await page.getByTestId('email-otp').waitFor(SHOWN);
-  await page.getByTestId('email-otp').fill(await app.lastEmailCode(email));
-  await page.getByText('LOGIN', { exact: true }).click();
-  await page.getByTestId('tab-Discover').waitFor(SHOWN);
+  await signInToTabs(app, page, email, { permissions: ['clipboard-read', 'clipboard-write'] });
 }
 
 async function openProfileTab(page: Page) {
@@ -87,7 +44,8 @@ const row = (page: Page, label: string) => page.getByTestId(`field-${label}`);
 
 /** Drags the editor's slider thumb to a fraction of the track and returns the label it shows. */
 async function dragSlider(page: Page, name: string, fraction: number): Promise<string> {
-  const box = await page.getByLabel(name).boundingBox();
+  // The track (first) and its thumb share the name.
+  const box = await page.getByLabel(name).first().boundingBox();
   assert.ok(box, `no slider ${name}`);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 12, y);
@@ -175,8 +133,8 @@ describe('account', () => {
     await page.getByText("What's your height?").waitFor(SHOWN);
     await page.getByText('122 cm(4 ft)').waitFor(SHOWN);
     await app.screenshot(page, 'account-enter-height');
-    // The slider library names its track, not its thumb (the thumb takes the arrow keys).
-    await expectAccessible(page, 'the height editor', { skipRules: ['aria-input-field-name'] });
+    await expectAccessible(page, 'the height editor');
+    await page.getByRole('slider', { name: 'Height in centimetres' }).waitFor(SHOWN);
     const heightShown = await dragSlider(page, 'Height in centimetres', 0.5);
     const cm = Number(heightShown.split(' ')[0]);
     assert.ok(cm > 122 && cm < 230, `height label after the drag: ${heightShown}`);
@@ -185,6 +143,7 @@ describe('account', () => {
 
     await row(page, 'Weight').click();
     await page.getByText("What's your weight?").waitFor(SHOWN);
+    await expectAccessible(page, 'the weight editor');
     const weightShown = await dragSlider(page, 'Weight in kilograms', 0.3);
     const kg = Number(weightShown.replace('Kg', ''));
     assert.ok(kg > 30 && kg < 200, `weight label after the drag: ${weightShown}`);
@@ -257,12 +216,12 @@ describe('account', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  it('a person reported with "Block this user" ticked is gone from the deck and World', { timeout: 90_000 }, async () => {
+  it('a person reported with "Block this user" ticked is gone from the deck, World, Favourites, the lists and the chats', { timeout: 120_000 }, async () => {
     const email = 'blocker@example.com';
     const token = await seededPerson(app, email, 'Bea');
     const { page, pageErrors } = await app.newPage();
     await signIn(app, page, email);
-    const [first, second] = await deckAsSent(app, token);
+    const [first, second] = (await deckAsSent(app, token)) as Card[];
     const top = page.getByTestId('deck-top-card');
     await top.getByTestId(`deck-card-${first.enc_user_id}`).waitFor(SHOWN);
     await top.getByText(first.public_name).first().click();
@@ -293,6 +252,109 @@ describe('account', () => {
     assert.ok(world.some((p) => p.enc_user_id === first.enc_user_id), 'the blocked person is not in World at all');
     const photos = await grid.evaluate((el) => el.innerHTML);
     assert.equal(photos.includes(first.pic_url), false, 'the blocked person is still in World');
+
+    // The server keeps naming the person: as a favourite, a match (they liked this account), an
+    // admirer, a crush and a chat partner. None of it shows here.
+    await api(app, '/match/mark-users-favourite', { favourite_user_id: first.enc_user_id }, token);
+    await api(app, '/match/users-like', { like_id: first.enc_user_id }, token);
+    const chats = (await api(app, '/chat/get-chat-list', undefined, token)).data;
+    const partner = [...chats.my_chat, ...chats.other_chat].find((c: { enc_user_id: string }) => c.enc_user_id === first.enc_user_id);
+    assert.ok(partner, 'the seed gives the blocked person no conversation');
+    const blockedName = partner.first_name as string;
+    const lists: Array<[opener: RegExp | string, path: string, title: string]> = [
+      [/^LIKES/, '/match/get-user-likes-list', 'Likes'],
+      ['Crush', '/match/get-user-crush-list', 'Crush'],
+      [/^MATCH/, '/match/get-user-match-list', 'Match'],
+    ];
+    const favourites = (await api(app, '/match/get-user-favourite-list', undefined, token)).data as Card[];
+    /** Waits for everyone else the server lists to show, then looks for the blocked person. */
+    const showsOthersOnly = async (people: Card[], what: string) => {
+      assert.ok(people.some((p) => p.enc_user_id === first.enc_user_id), `${what}: the server does not list the blocked person`);
+      const others = people.filter((p) => p.enc_user_id !== first.enc_user_id);
+      assert.ok(others.every((p) => !p.public_name.includes(first.public_name)), `${what}: another person's name holds the blocked one's`);
+      // Tabs seen earlier stay mounted, hidden: look at what is drawn.
+      const tiles = (name: string) => page.getByRole('button', { name }).filter({ visible: true });
+      for (const p of others.slice(0, 3)) await tiles(p.public_name).first().waitFor(SHOWN);
+      assert.equal(await tiles(first.public_name).count(), 0, `${what} still shows the blocked person`);
+    };
+    await page.getByRole('tab', { name: 'Favourite' }).click();
+    await page.getByText('Favourites', { exact: true }).waitFor(SHOWN);
+    await showsOthersOnly(favourites, 'Favourites');
+
+    for (const [opener, path, title] of lists) {
+      const people = (await api(app, path, undefined, token)).data as Card[];
+      await openProfileTab(page);
+      await page.getByRole('button', { name: opener, exact: typeof opener === 'string' }).filter({ visible: true }).click();
+      await page.getByText(title, { exact: true }).first().waitFor(SHOWN);
+      if (people.length === 1) await page.getByText(`No ${title === 'Crush' ? 'Crushes' : title} found`).waitFor(SHOWN);
+      await showsOthersOnly(people, title);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByTestId('profile-card').waitFor(SHOWN);
+    }
+
+    await page.getByTestId('tab-Message').click();
+    for (const [tab, rows] of [['My Chats', 'chat-row'], ['Other Chats', 'other-chat-row']] as const) {
+      await page.getByRole('tab', { name: new RegExp(tab) }).click();
+      const shown = chats[tab === 'My Chats' ? 'my_chat' : 'other_chat'].filter((c: { enc_user_id: string }) => c.enc_user_id !== first.enc_user_id);
+      if (shown.length === 0) await page.getByTestId(tab === 'My Chats' ? 'my-chats' : 'other-chats').getByText('No Chats').waitFor(SHOWN);
+      for (const c of shown) await page.getByTestId(rows).filter({ hasText: c.first_name }).waitFor(SHOWN);
+      assert.equal(await page.getByTestId(rows).filter({ hasText: blockedName }).count(), 0, `${tab} still shows the blocked person`);
+      await app.screenshot(page, `account-blocked-${tab}`);
+    }
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('a block from a list holds after a reload, for this account only', { timeout: 120_000 }, async () => {
+    const email = 'list-blocker@example.com';
+    const token = await seededPerson(app, email, 'Lena');
+    const other = await seededPerson(app, 'bystander@example.com', 'Paul');
+    const visitors = (await api(app, '/match/get-user-visitors-list', undefined, token)).data as Card[];
+    const [blocked, kept] = visitors;
+    assert.ok(blocked && kept && !kept.public_name.includes(blocked.public_name), 'the seed gives too few visitors');
+    const { page, pageErrors } = await app.newPage();
+    await signIn(app, page, email);
+    const visits = async () => {
+      await openProfileTab(page);
+      await page.getByRole('button', { name: /^VISITORS/ }).click();
+      await page.getByText('Visits', { exact: true }).first().waitFor(SHOWN);
+      await page.getByRole('button', { name: kept.public_name }).filter({ visible: true }).first().waitFor(SHOWN);
+      return page.getByRole('button', { name: blocked.public_name }).filter({ visible: true }).count();
+    };
+    assert.equal(await visits(), 1);
+    await page.getByRole('button', { name: blocked.public_name }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByText('Block or Report').waitFor(SHOWN);
+    await page.getByRole('radio', { name: 'Fake profile' }).click();
+    await page.getByRole('checkbox', { name: 'Block this user' }).click();
+    await page.getByText('Report', { exact: true }).click();
+    await page.getByText('You have successfully report this profile').waitFor(SHOWN);
+    await page.getByText('Ok', { exact: true }).click();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByText('Visits', { exact: true }).first().waitFor(SHOWN);
+    await page.getByRole('button', { name: 'Back' }).click();
+    assert.equal(await visits(), 0, 'the list still shows the person just blocked');
+
+    // A restart of the app reads the block back from the device.
+    await page.reload();
+    await waitForFirstScreen(page);
+    await page.getByTestId('tab-Discover').waitFor(SHOWN);
+    assert.equal(await visits(), 0, 'the block was lost with the reload');
+
+    // Another account on the same device has blocked no one.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await openProfileTab(page);
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByText('Logout', { exact: true }).last().click();
+    await page.getByText('Log In with Email').waitFor(SHOWN);
+    await page.getByText('Log In with Email').click();
+    await page.getByPlaceholder('name@example.com').fill('bystander@example.com');
+    await page.getByText('LOGIN', { exact: true }).click();
+    await page.getByTestId('email-otp').waitFor(SHOWN);
+    await page.getByTestId('email-otp').fill(await app.lastEmailCode('bystander@example.com'));
+    await page.getByText('LOGIN', { exact: true }).click();
+    await page.getByTestId('tab-Discover').waitFor(SHOWN);
+    assert.ok((await api(app, '/match/get-user-visitors-list', undefined, other)).data.some((p: Card) => p.enc_user_id === blocked.enc_user_id));
+    assert.equal(await visits(), 1, 'the other account inherited the block');
     assert.deepEqual(pageErrors, []);
   });
 
@@ -306,6 +368,8 @@ describe('account', () => {
     await page.getByText('Are you sure you want to logout?').waitFor(SHOWN);
     await settled(page, 'Are you sure you want to logout?');
     await app.screenshot(page, 'account-logout-confirm');
+    // The alert's message keeps the grey the design gives it.
+    await expectAccessible(page, 'the log-out question', { skipContrast: true });
     await page.getByText('Cancel', { exact: true }).click();
     await page.getByText('Are you sure you want to logout?').waitFor({ state: 'hidden' });
     await page.getByTestId('profile-card').getByText('Frida').waitFor(SHOWN);

@@ -3,46 +3,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEFAULT_COMMTEXT } from '../server/index';
-import { ROOT, appPerSuite, emailSignIn, waitForFirstScreen, type AppUnderTest } from './harness';
-
-const COMMTEXT = process.env.AMORIA_COMMTEXT || DEFAULT_COMMTEXT;
-const SHOWN = { state: 'visible' as const, timeout: 20_000 };
-
-async function api(app: AppUnderTest, path: string, body?: unknown, token?: string): Promise<any> {
-  const headers: Record<string, string> = { Accept: 'application/json', commtext: COMMTEXT };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  if (token) headers.authorization = token;
-  const res = await fetch(`${app.url}/v1${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const json = await res.json();
-  assert.equal(res.status, 200, `${path}: ${JSON.stringify(json)}`);
-  return json.data;
-}
+import { ROOT, appPerSuite, expectAccessible, type AppUnderTest } from './harness';
+import { apiData as api, SHOWN, signedInOnTabs } from './onServer';
 
 let people = 0;
 
 /** A person with a finished profile, signed in through the app and looking at the tabs. */
 async function signedIn(app: AppUnderTest): Promise<{ page: Page; token: string; pageErrors: Error[] }> {
-  const email = `chatter${++people}@example.com`;
-  await api(app, '/auth/request-otp-email', { email });
-  const signed = await api(app, '/auth/verify-otp-email', { email, otp: await app.lastEmailCode(email) });
-  const done = await app.control('POST', 'complete-profile', { userToken: signed.user.token });
-  assert.equal(done.status, 200);
-
-  const { context, page, pageErrors } = await app.newPage();
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 48.137, longitude: 11.575 });
-  await page.goto('/');
-  await waitForFirstScreen(page);
-  await page.getByText('Log In with Email').waitFor(SHOWN);
-  await emailSignIn(app, page, email);
-  await page.getByTestId('tab-Message').waitFor(SHOWN);
-  // The app signs in with its own token; the one from the set-up call stays valid for reads.
-  return { page, token: signed.user.token, pageErrors };
+  const { page, token, pageErrors } = await signedInOnTabs(app, `chatter${++people}@example.com`);
+  return { page, token, pageErrors };
 }
 
 /** The My Chats conversation that every new account has, as the server lists it. */
@@ -69,6 +38,17 @@ async function ownTexts(page: Page): Promise<string[]> {
   return page.getByTestId('message-own').evaluateAll((rows) => rows.map((r) => (r.firstElementChild?.textContent ?? '').trim()));
 }
 
+// The chat screens' colours are fixed by their design: contrast is left out of the checks.
+const FIXED_COLOURS = { skipContrast: true };
+
+/** Picks a picture in the open source sheet. */
+async function chooseFromLibrary(page: Page, file: string) {
+  await page.getByText('Choose from library').waitFor(SHOWN);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choose from library').click();
+  await (await chooser).setFiles({ name: path.basename(file), mimeType: 'image/jpeg', buffer: fs.readFileSync(path.join(ROOT, file)) });
+}
+
 describe('chat', () => {
   let app: AppUnderTest;
   appPerSuite((started) => (app = started));
@@ -80,13 +60,16 @@ describe('chat', () => {
     const row = page.getByTestId('chat-row').filter({ hasText: chat.first_name });
     await row.waitFor(SHOWN);
     assert.ok((await row.textContent())?.includes(chat.last_message_text), await row.textContent() ?? '');
+    await expectAccessible(page, 'My Chats', FIXED_COLOURS);
     await page.getByRole('tab', { name: /Other Chats/ }).click();
     await page.getByTestId('other-chat-row').first().waitFor(SHOWN);
+    await expectAccessible(page, 'Other Chats', FIXED_COLOURS);
     await page.getByRole('tab', { name: /My Chats/ }).click();
     await row.click();
     await page.getByText('Hey, we matched!').waitFor(SHOWN);
     await page.waitForTimeout(600); // the slide-in
     await app.screenshot(page, 'chat-conversation');
+    await expectAccessible(page, 'conversation', FIXED_COLOURS);
     assert.deepEqual(pageErrors.map((e) => e.message), []);
   });
 
@@ -171,16 +154,50 @@ describe('chat', () => {
     assert.ok(sends.length >= texts.length, `only ${sends.length} sends`);
   });
 
+  it('a send whose answer is lost after the server stored it is stored and shown once', async () => {
+    const { page, token, pageErrors } = await signedIn(app);
+    const chat = await seededConversation(app, token);
+    await openConversation(page, chat.first_name);
+    // The first send reaches the server, which stores it; its answer never reaches the app.
+    const keys: string[] = [];
+    await page.route('**/v1/chat/send-message', async (route) => {
+      keys.push(route.request().headers()['idempotency-key'] ?? '');
+      if (keys.length === 1) {
+        await route.fetch();
+        await route.abort('connectionreset');
+        return;
+      }
+      await route.continue();
+    });
+    await send(page, 'Only once please');
+    await page.getByTestId('message-own').filter({ hasText: 'Only once please' }).first().waitFor(SHOWN);
+    await page.getByTestId('message-pending').waitFor({ state: 'detached', timeout: 20_000 });
+    assert.ok(keys.length >= 2, `the lost send was not tried again (${keys.length})`);
+    assert.ok(keys[0] !== '' && keys.every((k) => k === keys[0]), `keys differ: ${keys.join(', ')}`);
+    const stored = await api(app, '/chat/get-chat-message-list', { chat_id: chat.enc_chat_id }, token);
+    const copies = (stored.chat_message_list as { message_text: string }[]).filter((m) => m.message_text === 'Only once please');
+    assert.equal(copies.length, 1, 'stored more than once');
+    assert.equal(await page.getByTestId('message-own').filter({ hasText: 'Only once please' }).count(), 1);
+    assert.deepEqual(pageErrors.map((e) => e.message), []);
+  });
+
   it('a paid picture goes up, waits for its upload, and is queued with its own file name and credits', async () => {
     const { page, token, pageErrors } = await signedIn(app);
     const chat = await seededConversation(app, token);
     await openConversation(page, chat.first_name);
 
     await page.getByLabel('Attach', { exact: true }).click();
+    await page.getByTestId('attach-sheet').waitFor(SHOWN);
+    await page.waitForTimeout(400); // the fade-in
+    await expectAccessible(page, 'attach sheet', FIXED_COLOURS);
     await page.getByLabel('Send a picture').click();
     await page.getByTestId('credits-box').waitFor(SHOWN);
+    await page.waitForTimeout(400);
+    await expectAccessible(page, 'credits box', FIXED_COLOURS);
     await page.getByLabel('Add a picture').click();
     await page.getByText('Choose from library').waitFor(SHOWN);
+    await page.waitForTimeout(400);
+    await expectAccessible(page, 'source sheet over the credits box', FIXED_COLOURS);
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Choose from library').click();
     await (await chooser).setFiles({
@@ -234,9 +251,85 @@ describe('chat', () => {
     await page.getByTestId('picture-viewer').waitFor(SHOWN);
     await page.waitForTimeout(500); // the fade-in
     await app.screenshot(page, 'chat-picture-viewer');
+    await expectAccessible(page, 'picture viewer', FIXED_COLOURS);
     await page.getByLabel('Close picture').click();
     await page.getByTestId('picture-viewer').waitFor({ state: 'detached', timeout: 5000 });
     assert.equal(await unlocks(), 1);
+    assert.deepEqual(pageErrors.map((e) => e.message), []);
+  });
+
+  it('a picture kept after "Cancel" can still be replaced from the credits box', async () => {
+    const { page, token, pageErrors } = await signedIn(app);
+    const chat = await seededConversation(app, token);
+    await openConversation(page, chat.first_name);
+    const openCreditsBox = async () => {
+      await page.getByRole('button', { name: 'Attach', exact: true }).click();
+      await page.getByRole('button', { name: 'Send a picture' }).click();
+      await page.getByTestId('credits-box').waitFor(SHOWN);
+    };
+    const chosen = () => page.getByTestId('chosen-picture').locator('img').getAttribute('src');
+
+    await openCreditsBox();
+    await page.getByRole('button', { name: 'Add a picture' }).click();
+    await chooseFromLibrary(page, 'app/images/login.jpg');
+    await page.getByTestId('chosen-picture').waitFor(SHOWN);
+    const first = await chosen();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.getByTestId('credits-box').waitFor({ state: 'detached', timeout: 5000 });
+
+    await openCreditsBox();
+    await page.getByTestId('chosen-picture').waitFor(SHOWN);
+    assert.equal(await chosen(), first);
+    await page.getByRole('button', { name: 'Change the picture' }).click();
+    await chooseFromLibrary(page, 'app/images/send_gift.jpg');
+    await page.waitForFunction((was) => {
+      const img = document.querySelector('[data-testid="chosen-picture"] img');
+      return !!img && img.getAttribute('src') !== was;
+    }, first);
+    await page.getByTestId('source-sheet').waitFor({ state: 'detached', timeout: 5000 });
+    const uploads = (await app.requests()).filter((r) => r.path === '/v1/user/upload-picture-temp');
+    assert.equal(uploads.length, 2);
+    await app.screenshot(page, 'chat-credits-box-changed-picture');
+    assert.deepEqual(pageErrors.map((e) => e.message), []);
+  });
+
+  it('a long conversation opens on its newest message above the footer, draws only rows near the view, and scrolls back to the first', async () => {
+    const { page, token, pageErrors } = await signedIn(app);
+    const chat = await seededConversation(app, token);
+    const seeded = await app.control('POST', 'seed-conversation', { userToken: token, partnerUid: chat.enc_user_id, count: 600, firstPage: 700 });
+    assert.equal(seeded.status, 200);
+    await page.getByTestId('tab-Message').click();
+    await page.getByRole('tab', { name: /My Chats/ }).waitFor(SHOWN);
+    await page.getByTestId('chat-row').filter({ hasText: chat.first_name }).click();
+    const newest = page.getByText('Message 600', { exact: true });
+    await newest.waitFor(SHOWN);
+    await page.waitForTimeout(600); // the slide-in
+    const list = (await page.getByTestId('message-list').boundingBox())!;
+    const footer = (await page.getByPlaceholder('Type a message...').boundingBox())!;
+    // Settled at the bottom: the newest row is inside the list and clear of the input.
+    await page.waitForFunction(() => {
+      const el = document.evaluate("//*[text()='Message 600']", document, null, 9, null).singleNodeValue as HTMLElement | null;
+      const input = document.querySelector('textarea, input[placeholder="Type a message..."]');
+      return !!el && !!input && el.getBoundingClientRect().bottom <= input.getBoundingClientRect().top;
+    });
+    const row = (await newest.boundingBox())!;
+    assert.ok(row.y >= list.y && row.y + row.height <= footer.y, JSON.stringify({ row, list, footer }));
+    const drawn = await page.locator('[data-testid="message-own"], [data-testid="message-partner"]').count();
+    assert.ok(drawn > 5 && drawn < 150, `rows in the page: ${drawn}`);
+    await app.screenshot(page, 'chat-long-conversation');
+    // The bubbles' and time lines' colours are the design's own.
+    await expectAccessible(page, 'a long conversation', { skipContrast: true });
+
+    // Up to the top by hand-sized steps: the rows on the way are drawn as they come near.
+    await page.getByTestId('message-list').evaluate(async (el) => {
+      for (let i = 0; i < 400 && el.scrollTop > 0; i++) {
+        el.scrollTop = Math.max(0, el.scrollTop - 600);
+        await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      }
+    });
+    await page.getByText('Message 1', { exact: true }).waitFor(SHOWN);
+    const rows = page.getByTestId('message-list');
+    assert.equal(await rows.getByText('Message 600', { exact: true }).count(), 0, 'the newest rows are let go far from the view');
     assert.deepEqual(pageErrors.map((e) => e.message), []);
   });
 });

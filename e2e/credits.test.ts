@@ -1,47 +1,22 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEFAULT_COMMTEXT } from '../server/index';
-import { appPerSuite, emailSignIn, enableTestHooks, expectAccessible, navigateInPage, waitForFirstScreen, type AppUnderTest } from './harness';
+import { appPerSuite, emailSignIn, expectAccessible, navigateInPage, type AppUnderTest } from './harness';
+import { apiData as api, finishedPerson, GONE, openAtLogin, SHOWN } from './onServer';
 
-const COMMTEXT = process.env.AMORIA_COMMTEXT || DEFAULT_COMMTEXT;
-const SHOWN = { state: 'visible' as const, timeout: 20_000 };
-const GONE = { state: 'hidden' as const, timeout: 20_000 };
 const CARD_EXPIRY = `12/${String(new Date().getFullYear() + 3).slice(2)}`;
-
-async function api(app: AppUnderTest, path: string, body?: unknown, token?: string): Promise<any> {
-  const headers: Record<string, string> = { Accept: 'application/json', commtext: COMMTEXT };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  if (token) headers.authorization = token;
-  const res = await fetch(`${app.url}/v1${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const json = await res.json();
-  assert.equal(res.status, 200, `${path}: ${JSON.stringify(json)}`);
-  return json.data;
-}
 
 let people = 0;
 
-/** A person with a finished profile, signed in through the app and looking at the tabs. */
+/** A person with a finished profile and a name, signed in through the app and looking at the tabs. */
 async function signedIn(app: AppUnderTest, start = '/', hooks = false): Promise<{ page: Page; token: string; pageErrors: Error[] }> {
   const email = `buyer${++people}@example.com`;
-  await api(app, '/auth/request-otp-email', { email });
-  const signed = await api(app, '/auth/verify-otp-email', { email, otp: await app.lastEmailCode(email) });
-  await api(app, '/user/update-name', { first_name: 'Mira', last_name: `Buyer${people}` }, signed.user.token);
-  assert.equal((await app.control('POST', 'complete-profile', { userToken: signed.user.token })).status, 200);
-  const { context, page, pageErrors } = await app.newPage();
-  if (hooks) await enableTestHooks(context);
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 48.137, longitude: 11.575 });
-  await page.goto(start);
-  await waitForFirstScreen(page);
-  await page.getByText('Log In with Email').waitFor(SHOWN);
+  const { token } = await finishedPerson(app, email);
+  await api(app, '/user/update-name', { first_name: 'Mira', last_name: `Buyer${people}` }, token);
+  const { page, pageErrors } = await openAtLogin(app, { start, hooks });
   await emailSignIn(app, page, email);
   await page.getByTestId('tab-Message').waitFor(SHOWN);
-  return { page, token: signed.user.token, pageErrors };
+  return { page, token, pageErrors };
 }
 
 const credits = async (app: AppUnderTest, token: string): Promise<number> => (await api(app, '/auth/get-user-info', undefined, token)).user.credits;
@@ -59,6 +34,14 @@ async function walletBalance(page: Page): Promise<number> {
 }
 
 const WALLET_LINK = '/referral';
+
+/** The wallet as a user opens it: the Profile tab's "My Credits". */
+async function walletFromProfile(page: Page): Promise<number> {
+  await page.getByTestId('tab-Profile').click();
+  await page.getByTestId('profile-card').waitFor(SHOWN);
+  await page.getByRole('button', { name: 'My Credits' }).click();
+  return walletBalance(page);
+}
 
 async function payWithCard(page: Page, number: string) {
   const form = page.getByRole('dialog', { name: 'Card details' });
@@ -94,6 +77,8 @@ async function chooseGift(page: Page, giftCredits: number) {
   await page.getByLabel('Attach', { exact: true }).click();
   await page.getByLabel('Send a gift').click();
   await page.getByText('Choose a Gift').waitFor(SHOWN);
+  await page.getByTestId('gift-tile').first().waitFor(SHOWN);
+  await expectAccessible(page, 'gift list', { skipContrast: true });
   const [first, second] = await Promise.all([0, 1].map(async (i) => (await page.getByTestId('gift-tile').nth(i).boundingBox())!));
   assert.ok(Math.abs(first.y - second.y) < 1 && first.x + first.width <= second.x && second.x + second.width <= 360, 'two tiles to a row');
   await page.getByRole('button', { name: `Gift for ${giftCredits} credits` }).click();
@@ -109,9 +94,9 @@ describe('credits', () => {
   let app: AppUnderTest;
   appPerSuite((started) => (app = started));
 
-  it('buys a pack by card from the wallet; the balance grows by its credits once', async () => {
-    const { page, token, pageErrors } = await signedIn(app, WALLET_LINK);
-    const before = await walletBalance(page);
+  it('buys a pack by card from the Profile tab\'s wallet; the balance grows by its credits once', async () => {
+    const { page, token, pageErrors } = await signedIn(app);
+    const before = await walletFromProfile(page);
     assert.equal(before, await credits(app, token));
     await app.screenshot(page, 'credits-wallet');
     const balanceBox = (await page.getByTestId('credits-balance').boundingBox())!;
@@ -142,12 +127,13 @@ describe('credits', () => {
     await app.screenshot(page, 'credits-thank-you');
     await expectAccessible(page, 'thank you');
     await page.getByRole('button', { name: 'PROCEED' }).click();
-    // A fresh signed-in stack starts on Discover, whose launch link then opens the wallet again.
+    // A fresh signed-in stack starts on Discover.
     await page.getByText('Payment Successful!').waitFor(GONE);
-    await page.getByTestId('tab-Discover').waitFor({ state: 'attached', timeout: 20_000 });
+    await page.getByTestId('tab-Discover').waitFor(SHOWN);
     assert.equal(await page.getByTestId('tab-Discover').getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByText('FAQs').count(), 0, 'the wallet is still open above Discover');
 
-    assert.equal(await walletBalance(page), before + 250);
+    assert.equal(await walletFromProfile(page), before + 250);
     assert.equal(await credits(app, token), before + 250);
     const calls = await settleCalls(app);
     assert.equal(calls.length, 1);
@@ -187,6 +173,7 @@ describe('credits', () => {
     const retry = page.getByRole('button', { name: 'Try Again' });
     await retry.waitFor(SHOWN);
     await app.screenshot(page, 'credits-settle-refused');
+    await expectAccessible(page, 'refused settlement', { skipContrast: true });
     const box = (await retry.boundingBox())!;
     assert.ok(box.y > 200 && box.y + box.height < 600, 'Try Again stands in the middle');
     await retry.click();

@@ -1,70 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEFAULT_COMMTEXT } from '../server/index';
-import { appPerSuite, waitForFirstScreen, type AppUnderTest } from './harness';
+import { appPerSuite, expectAccessible, type AppUnderTest } from './harness';
+import { api, deckAsSent, finishedPerson, SHOWN, signIn } from './onServer';
 
-const COMMTEXT = process.env.AMORIA_COMMTEXT || DEFAULT_COMMTEXT;
-const SHOWN = { state: 'visible' as const, timeout: 20_000 };
 const END_TEXT = 'Looks like you explored your preferred profiles.';
+// The screens' colours are fixed by their design: contrast is left out of the checks.
+const FIXED_COLOURS = { skipContrast: true };
 
 interface Card {
   enc_user_id: string;
   is_match: boolean;
   public_name: string;
   first_name: string;
-}
-
-async function api(app: AppUnderTest, path: string, body: unknown, token?: string): Promise<any> {
-  const res = await fetch(`${app.url}/v1${path}`, {
-    method: 'POST',
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      commtext: COMMTEXT,
-      ...(token ? { authorization: token } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  const json = await res.json();
-  assert.equal(res.status, 200, `${path}: ${JSON.stringify(json)}`);
-  return json;
-}
-
-/** A person who has finished the profile, signed in on the server; returns the token. */
-async function seededPerson(app: AppUnderTest, email: string): Promise<string> {
-  await api(app, '/auth/request-otp-email', { email });
-  const signed = await api(app, '/auth/verify-otp-email', { email, otp: await app.lastEmailCode(email) });
-  const token = signed.data.user.token as string;
-  const done = await app.control('POST', 'complete-profile', { userToken: token });
-  assert.equal(done.status, 200);
-  return token;
-}
-
-async function signInAndOpenDiscover(app: AppUnderTest, page: Page, email: string) {
-  // A person who has shared a position before: the sign-in refreshes it without asking.
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 48.137, longitude: 11.575 });
-  await page.goto('/');
-  await waitForFirstScreen(page);
-  await page.getByText('Log In with Email').click(SHOWN);
-  await page.getByPlaceholder('name@example.com').fill(email);
-  await page.getByText('LOGIN', { exact: true }).click();
-  await page.getByTestId('email-otp').waitFor(SHOWN);
-  await page.getByTestId('email-otp').fill(await app.lastEmailCode(email));
-  await page.getByText('LOGIN', { exact: true }).click();
-  await page.getByText('Discover', { exact: true }).first().waitFor(SHOWN);
-}
-
-/** The deck the app asked for: the same filter sent again gives the same cards. */
-async function deckAsSent(app: AppUnderTest, token: string): Promise<Card[]> {
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const sent = (await app.requests()).filter((r) => r.path === '/v1/match/get-dashboard-users');
-    if (sent.length > 0) return (await api(app, '/match/get-dashboard-users', sent[sent.length - 1].body, token)).data;
-    if (Date.now() > deadline) throw new Error('the deck was never requested');
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 const topCard = (page: Page) => page.getByTestId('deck-top-card');
@@ -102,12 +50,14 @@ describe('discover deck', () => {
 
   it('right drags send likes; a mutual like opens the pop-up and "Send Message" opens that conversation', { timeout: 90_000 }, async () => {
     const email = 'swiper@example.com';
-    const token = await seededPerson(app, email);
+    const { token } = await finishedPerson(app, email);
     const { page, pageErrors } = await app.newPage();
-    await signInAndOpenDiscover(app, page, email);
-    const cards = await deckAsSent(app, token);
+    await signIn(app, page, email);
+    const cards = (await deckAsSent(app, token)) as Card[];
     const matchAt = cards.findIndex((c) => c.is_match);
     assert.ok(matchAt >= 0, 'the seed gives the newcomer no admirer in the deck');
+    await waitForTopCard(page, cards[0]);
+    await expectAccessible(page, 'Discover deck', FIXED_COLOURS);
 
     for (const card of cards.slice(0, matchAt + 1)) {
       await waitForTopCard(page, card);
@@ -120,7 +70,9 @@ describe('discover deck', () => {
     }
     const match = cards[matchAt];
     await page.getByText('Send Message').waitFor(SHOWN);
+    await page.waitForTimeout(400); // the fade-in
     await app.screenshot(page, 'discover-match-popup');
+    await expectAccessible(page, 'match pop-up', FIXED_COLOURS);
     await page.getByText('Send Message').click();
     await waitForRequest(app, '/v1/chat/start-chat', (b) => b?.sec_user_id === match.enc_user_id);
     // The conversation's header bar shows the partner's first name.
@@ -135,10 +87,10 @@ describe('discover deck', () => {
 
   it('a left drag sends a dislike and undo brings the card back', { timeout: 60_000 }, async () => {
     const email = 'undoer@example.com';
-    const token = await seededPerson(app, email);
+    const { token } = await finishedPerson(app, email);
     const { page, pageErrors } = await app.newPage();
-    await signInAndOpenDiscover(app, page, email);
-    const [first, second] = await deckAsSent(app, token);
+    await signIn(app, page, email);
+    const [first, second] = (await deckAsSent(app, token)) as Card[];
     await waitForTopCard(page, first);
     await dragTopCard(page, -200);
     await waitForRequest(app, '/v1/match/users-dislike', (b) => b?.dis_like_id === first.enc_user_id);
@@ -152,7 +104,7 @@ describe('discover deck', () => {
 
   it('an empty deck shows the end card', { timeout: 60_000 }, async () => {
     const email = 'explorer@example.com';
-    const token = await seededPerson(app, email);
+    const { token } = await finishedPerson(app, email);
     // Everyone near has been judged already.
     const filter = { distance: 50, age: [18, 75], lat: null, lng: null };
     for (let round = 0; round < 10; round++) {
@@ -161,11 +113,12 @@ describe('discover deck', () => {
       for (const c of cards) await api(app, '/match/users-dislike', { dis_like_id: c.enc_user_id }, token);
     }
     const { page, pageErrors } = await app.newPage();
-    await signInAndOpenDiscover(app, page, email);
+    await signIn(app, page, email);
     await page.getByText(END_TEXT).waitFor(SHOWN);
     await page.getByText('Go To World').waitFor(SHOWN);
     await page.getByText('Change Filter', { exact: true }).waitFor(SHOWN);
     await app.screenshot(page, 'discover-end-card');
+    await expectAccessible(page, 'end card', FIXED_COLOURS);
     assert.deepEqual(pageErrors.map((e) => e.message), []);
   });
 });

@@ -1,22 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { DEFAULT_COMMTEXT } from '../server/index';
-import { appPerSuite, emailSignIn, enableTestHooks, expectAccessible, navigateInPage as openRoute, storeValue, waitForFirstScreen, type AppUnderTest } from './harness';
-
-const COMMTEXT = process.env.AMORIA_COMMTEXT || DEFAULT_COMMTEXT;
-const SHOWN = { state: 'visible' as const, timeout: 20_000 };
-const GONE = { state: 'hidden' as const, timeout: 20_000 };
-
-async function api(app: AppUnderTest, path: string, body?: unknown, token?: string): Promise<any> {
-  const headers: Record<string, string> = { Accept: 'application/json', commtext: COMMTEXT };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  if (token) headers.authorization = token;
-  const res = await fetch(`${app.url}/v1${path}`, { method: body === undefined ? 'GET' : 'POST', headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const json = await res.json();
-  assert.equal(res.status, 200, `${path}: ${JSON.stringify(json)}`);
-  return json.data;
-}
+import { appPerSuite, expectAccessible, navigateInPage as openRoute, storeValue, type AppUnderTest } from './harness';
+import { apiData as api, GONE, SHOWN, signedInOnTabs } from './onServer';
 
 let people = 0;
 
@@ -33,31 +19,22 @@ interface Session {
  * `discoverOpenings` preloads the count of earlier Discover openings.
  */
 async function signedIn(app: AppUnderTest, discoverOpenings?: number): Promise<Session> {
-  const email = `earner${++people}@example.com`;
-  await api(app, '/auth/request-otp-email', { email });
-  const signed = await api(app, '/auth/verify-otp-email', { email, otp: await app.lastEmailCode(email) });
-  assert.equal((await app.control('POST', 'complete-profile', { userToken: signed.user.token })).status, 200);
-
-  const { context, page, pageErrors } = await app.newPage();
-  await enableTestHooks(context);
-  await context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write'], { origin: app.url });
-  await context.setGeolocation({ latitude: 48.137, longitude: 11.575 });
-  await page.addInitScript((openings) => {
-    const w = window as unknown as { __opened: string[] };
-    w.__opened = [];
-    window.open = (url?: string | URL) => {
-      w.__opened.push(String(url));
-      return null;
-    };
-    if (openings !== null && localStorage.getItem('appLaunched') === null) localStorage.setItem('appLaunched', JSON.stringify(openings));
-  }, discoverOpenings ?? null);
-  await page.goto('/');
-  await waitForFirstScreen(page);
-  await page.getByText('Log In with Email').waitFor(SHOWN);
-  await emailSignIn(app, page, email);
-  await page.getByTestId('tab-Message').waitFor(SHOWN);
+  const { page, token, pageErrors } = await signedInOnTabs(app, `earner${++people}@example.com`, {
+    hooks: true,
+    permissions: ['clipboard-read', 'clipboard-write'],
+    init: (context) =>
+      context.addInitScript((openings) => {
+        const w = window as unknown as { __opened: string[] };
+        w.__opened = [];
+        window.open = (url?: string | URL) => {
+          w.__opened.push(String(url));
+          return null;
+        };
+        if (openings !== null && localStorage.getItem('appLaunched') === null) localStorage.setItem('appLaunched', JSON.stringify(openings));
+      }, discoverOpenings ?? null),
+  });
   const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-  return { page, token: signed.user.token, pageErrors, opened };
+  return { page, token, pageErrors, opened };
 }
 
 const memberRow = (page: Page, name: string) => page.getByRole('button').filter({ has: page.getByTestId('network-member').filter({ hasText: name }) });
@@ -87,10 +64,18 @@ async function alertSays(page: Page, message: string) {
   await page.getByText(message, { exact: true }).waitFor(GONE);
 }
 
+/** Opens a row of the Profile tab's menu. */
+async function fromProfileMenu(page: Page, rowText: string) {
+  await page.getByTestId('tab-Profile').click();
+  await page.getByTestId('profile-card').waitFor(SHOWN);
+  await page.getByRole('button', { name: rowText, exact: true }).click();
+}
+
 const BANK = { name: 'Ann Lee', iban: 'de89 3704 0044 0532 0130 00', bank: 'Isar Bank', swift: 'ISARDEFF' };
 
 async function saveBankDetails(app: AppUnderTest, page: Page) {
-  await openRoute(page, 'AddBankDetail');
+  // Without bank details, "Redeem Credits" asks for them first.
+  await fromProfileMenu(page, 'Redeem Credits');
   await header(page, 'Bank Details').waitFor(SHOWN);
   await page.getByLabel('Account Name').fill(BANK.name);
   await page.getByLabel('Account IBAN').fill(BANK.iban);
@@ -119,7 +104,7 @@ describe('earnings', () => {
 
   it('saves bank details and shows them filled in on return', async () => {
     const { page, token, pageErrors } = await signedIn(app);
-    await openRoute(page, 'AddBankDetail');
+    await fromProfileMenu(page, 'Redeem Credits');
     await header(page, 'Bank Details').waitFor(SHOWN);
     await page.getByText('Select Country').waitFor(SHOWN);
     await expectAccessible(page, 'bank details');
@@ -142,8 +127,13 @@ describe('earnings', () => {
     const saved = (await api(app, '/auth/get-user-info', undefined, token)).user.bank_details;
     assert.deepEqual(saved, { account_name: BANK.name, account_iban: BANK.iban.toUpperCase(), bank_name: BANK.bank, bank_swift_code: BANK.swift, bank_country: 'US' });
 
-    await openRoute(page, 'AddBankDetail');
-    await header(page, 'Bank Details').waitFor(SHOWN);
+    // With them saved, "Redeem Credits" opens the redeeming screen, whose "Bank Details" edits them.
+    await fromProfileMenu(page, 'Redeem Credits');
+    await page.getByText('You have: 2400 Rewards').waitFor(SHOWN);
+    await settled(page);
+    await page.getByRole('button', { name: 'Bank Details' }).click();
+    await page.getByLabel('Account IBAN').waitFor(SHOWN);
+    assert.equal(await page.getByLabel('Account Name').inputValue(), BANK.name);
     assert.equal(await page.getByLabel('Account IBAN').inputValue(), BANK.iban.toUpperCase());
     assert.equal(await page.getByLabel('Bank SWIFT code').inputValue(), BANK.swift);
     await page.getByRole('button', { name: 'Bank Country: US' }).waitFor(SHOWN);
@@ -155,10 +145,10 @@ describe('earnings', () => {
   it('redeems rewards once: the balance and the history change, refusals move nothing', async () => {
     const { page, token, pageErrors } = await signedIn(app);
     await saveBankDetails(app, page);
-    await openRoute(page, 'RedeemRewards');
+    await fromProfileMenu(page, 'Redeem Credits');
     await page.getByText('You have: 2400 Rewards').waitFor(SHOWN);
     await page.getByText(`:  ${BANK.swift}`, { exact: true }).waitFor(SHOWN);
-    // The Part fixes the accent colour of the "Redeem History" link.
+    // The design fixes the accent colour of the "Redeem History" link.
     await expectAccessible(page, 'redeem rewards', { skipContrast: true });
     await settled(page);
     await app.screenshot(page, 'earnings-redeem');
@@ -182,7 +172,7 @@ describe('earnings', () => {
     const sent = (await app.requests()).filter((r) => r.path === '/v1/user/redeem-rewards');
     assert.deepEqual(sent.map((r) => r.body), [{ reward: '1999' }, { reward: '2000' }]);
 
-    await openRoute(page, 'RedeemRewards');
+    await fromProfileMenu(page, 'Redeem Credits');
     await page.getByText('You have: 400 Rewards').waitFor(SHOWN);
     await page.getByText('Redeem History', { exact: true }).last().click();
     await header(page, 'Redeem History').waitFor(SHOWN);
@@ -200,7 +190,7 @@ describe('earnings', () => {
     const badge = await box(rows.first().getByTestId('redeem-status'));
     assert.ok(badge.x + badge.width <= row.x + row.width && badge.y >= row.y && badge.y + badge.height <= row.y + row.height);
     await page.locator('[aria-modal="true"]').waitFor({ state: 'detached', timeout: 20_000 });
-    // The Part fixes white badge text on amber.
+    // The design fixes white badge text on amber.
     await expectAccessible(page, 'redeem history', { skipContrast: true });
     await settled(page);
     await app.screenshot(page, 'earnings-redeem-history');
@@ -239,6 +229,13 @@ describe('earnings', () => {
     assert.equal(fb.searchParams.get('quote'), message);
     assert.equal(messenger.protocol, 'fb-messenger:');
     assert.equal(new URLSearchParams(messenger.search).get('link'), message);
+
+    // The Profile tab's "Refer & Earn" opens the same screen.
+    await back(page).click();
+    await page.getByText('Share your personal invite code').waitFor(GONE);
+    await fromProfileMenu(page, 'Refer & Earn');
+    await page.getByText('Share your personal invite code').waitFor(SHOWN);
+    await page.getByText(me.uq_code, { exact: true }).waitFor(SHOWN);
     assert.deepEqual(pageErrors, []);
   });
 
@@ -246,7 +243,7 @@ describe('earnings', () => {
     const { page, token, pageErrors } = await signedIn(app);
     const network = await api(app, '/user/get-user-network-earning-referrals', undefined, token);
     assert.ok(network.users.length >= 2);
-    await openRoute(page, 'NetworkEarningList');
+    await fromProfileMenu(page, 'Network Earning');
     await header(page, 'Network Earning').waitFor(SHOWN);
     await page.getByText(String(network.total_earnings), { exact: true }).waitFor(SHOWN);
     await page.getByText('accounts', { exact: true }).waitFor(SHOWN);
@@ -285,7 +282,7 @@ describe('earnings', () => {
     const firstDetails = await api(app, `/user/get-user-network-details/${encodeURIComponent(first.user_id)}`, undefined, token);
     const secondDetails = await api(app, `/user/get-user-network-details/${encodeURIComponent(second.user_id)}`, undefined, token);
     assert.notEqual(firstDetails.earning_after, secondDetails.earning_after);
-    await openRoute(page, 'NetworkEarningList');
+    await fromProfileMenu(page, 'Network Earning');
     await page.getByTestId('network-member').first().waitFor(SHOWN);
     // The first member's answer is held back; the second's fails.
     await app.addFaults([
@@ -319,7 +316,7 @@ describe('earnings', () => {
     const figure = await box(page.getByText('50', { exact: true }));
     const title = await box(page.getByText('Invite a friend', { exact: true }));
     assert.ok(title.x > figure.x + figure.width, 'the way of earning is not beside its credits');
-    // The Part fixes the grey (index 8) of "Credits" and of each way's second line.
+    // The design fixes the grey (index 8) of "Credits" and of each way's second line.
     await expectAccessible(page, 'how to earn', { skipContrast: true });
     await settled(page);
     await app.screenshot(page, 'earnings-how-to-earn');

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEFAULT_COMMTEXT } from '../server/index';
 import {
   appPerSuite,
   dispatchInPage,
@@ -13,20 +12,7 @@ import {
   waitForFirstScreen,
   type AppUnderTest,
 } from './harness';
-
-const COMMTEXT = process.env.AMORIA_COMMTEXT || DEFAULT_COMMTEXT;
-const SHOWN = { state: 'visible' as const, timeout: 20_000 };
-
-async function api(app: AppUnderTest, path: string, body: unknown, token?: string): Promise<any> {
-  const res = await fetch(`${app.url}/v1${path}`, {
-    method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json', commtext: COMMTEXT, ...(token ? { authorization: token } : {}) },
-    body: JSON.stringify(body),
-  });
-  const json = await res.json();
-  assert.equal(res.status, 200, `${path}: ${JSON.stringify(json)}`);
-  return json;
-}
+import { api, SHOWN, signedInOnTabs as signedInWith } from './onServer';
 
 async function openLogin(app: AppUnderTest): Promise<Page> {
   const { context, page } = await app.newPage();
@@ -54,15 +40,7 @@ async function typeCode(page: Page, code: string) {
 
 /** A person with a finished profile, signed in through the app and shown the tabs. */
 async function signedInOnTabs(app: AppUnderTest, email: string): Promise<Page> {
-  await api(app, '/auth/request-otp-email', { email });
-  const signed = await api(app, '/auth/verify-otp-email', { email, otp: await app.lastEmailCode(email) });
-  assert.equal((await app.control('POST', 'complete-profile', { userToken: signed.data.user.token })).status, 200);
-  const page = await openLogin(app);
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 48.137, longitude: 11.575 });
-  await emailSignIn(app, page, email);
-  await page.getByRole('tab').first().waitFor(SHOWN);
-  return page;
+  return (await signedInWith(app, email, { hooks: true })).page;
 }
 
 describe('routes no control opens yet', () => {

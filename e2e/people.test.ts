@@ -1,51 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEFAULT_COMMTEXT } from '../server/index';
-import { appPerSuite, enableTestHooks, expectAccessible, navigateInPage, waitForFirstScreen, type AppUnderTest } from './harness';
-
-const COMMTEXT = process.env.AMORIA_COMMTEXT || DEFAULT_COMMTEXT;
-const SHOWN = { state: 'visible' as const, timeout: 20_000 };
-
-async function api(app: AppUnderTest, method: 'GET' | 'POST', path: string, body: unknown, token?: string): Promise<any> {
-  const res = await fetch(`${app.url}/v1${path}`, {
-    method,
-    headers: {
-      Accept: 'application/json',
-      ...(method === 'POST' ? { 'Content-Type': 'application/json' } : {}),
-      commtext: COMMTEXT,
-      ...(token ? { authorization: token } : {}),
-    },
-    body: method === 'POST' ? JSON.stringify(body) : undefined,
-  });
-  const json = await res.json();
-  assert.equal(res.status, 200, `${path}: ${JSON.stringify(json)}`);
-  return json;
-}
-
-/** A person who has finished the profile, signed in on the server; returns the token. */
-async function seededPerson(app: AppUnderTest, email: string): Promise<string> {
-  await api(app, 'POST', '/auth/request-otp-email', { email });
-  const signed = await api(app, 'POST', '/auth/verify-otp-email', { email, otp: await app.lastEmailCode(email) });
-  const token = signed.data.user.token as string;
-  const done = await app.control('POST', 'complete-profile', { userToken: token });
-  assert.equal(done.status, 200);
-  return token;
-}
-
-async function signIn(app: AppUnderTest, page: Page, email: string) {
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 48.137, longitude: 11.575 });
-  await page.goto('/');
-  await waitForFirstScreen(page);
-  await page.getByText('Log In with Email').click(SHOWN);
-  await page.getByPlaceholder('name@example.com').fill(email);
-  await page.getByText('LOGIN', { exact: true }).click();
-  await page.getByTestId('email-otp').waitFor(SHOWN);
-  await page.getByTestId('email-otp').fill(await app.lastEmailCode(email));
-  await page.getByText('LOGIN', { exact: true }).click();
-  await page.getByText('Discover', { exact: true }).first().waitFor(SHOWN);
-}
+import { appPerSuite, expectAccessible, waitForFirstScreen, type AppUnderTest } from './harness';
+import { api, apiData, deckAsSent, finishedPerson, SHOWN, signIn } from './onServer';
 
 async function waitForRequest(app: AppUnderTest, path: string, match: (body: any) => boolean = () => true): Promise<{ body: any }> {
   const deadline = Date.now() + 15_000;
@@ -55,12 +12,6 @@ async function waitForRequest(app: AppUnderTest, path: string, match: (body: any
     if (Date.now() > deadline) throw new Error(`no ${path} request`);
     await new Promise((r) => setTimeout(r, 100));
   }
-}
-
-/** The deck the app asked for: the same filter sent again gives the same cards. */
-async function deckAsSent(app: AppUnderTest, token: string): Promise<any[]> {
-  const sent = await waitForRequest(app, '/v1/match/get-dashboard-users');
-  return (await api(app, 'POST', '/match/get-dashboard-users', sent.body, token)).data;
 }
 
 const profileOpen = (page: Page) => page.getByText('Basic Profile').waitFor(SHOWN);
@@ -79,11 +30,11 @@ describe('people', () => {
 
   it('a deck card opens the profile; its star adds the person to Favourites', { timeout: 90_000 }, async () => {
     const email = 'starrer@example.com';
-    const token = await seededPerson(app, email);
+    const { token } = await finishedPerson(app, email);
     const { page, pageErrors } = await app.newPage();
     await signIn(app, page, email);
     const [card] = await deckAsSent(app, token);
-    const before = (await api(app, 'GET', '/match/get-user-favourite-list', undefined, token)).data;
+    const before = (await api(app, '/match/get-user-favourite-list', undefined, token)).data;
     assert.ok(!before.some((p: any) => p.enc_user_id === card.enc_user_id), 'the seed already has the card as a favourite');
 
     await page.getByTestId('deck-top-card').getByText(card.public_name).click();
@@ -124,7 +75,7 @@ describe('people', () => {
 
   it('liking a person who liked back opens the match pop-up on the profile', { timeout: 90_000 }, async () => {
     const email = 'profile-liker@example.com';
-    const token = await seededPerson(app, email);
+    const { token } = await finishedPerson(app, email);
     const { page, pageErrors } = await app.newPage();
     await signIn(app, page, email);
     const cards = await deckAsSent(app, token);
@@ -135,6 +86,7 @@ describe('people', () => {
     await page.getByRole('button', { name: 'Like', exact: true }).click();
     await page.getByText('Send Message').waitFor(SHOWN);
     await app.screenshot(page, 'people-profile-match');
+    await expectAccessible(page, 'the match pop-up', { skipContrast: true });
     const likes = (await app.requests()).filter((r) => r.path === '/v1/match/users-like');
     assert.deepEqual(likes.map((r) => r.body), [{ like_id: admirer.enc_user_id }]);
     await page.getByText('SKIP').click();
@@ -147,12 +99,12 @@ describe('people', () => {
 
   it('"Share Profile" opens the sharing screen with the server\'s link, which "Copy Link" copies', { timeout: 90_000 }, async () => {
     const email = 'sharer@example.com';
-    const token = await seededPerson(app, email);
+    const { token } = await finishedPerson(app, email);
     const { page, context, pageErrors } = await app.newPage();
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await signIn(app, page, email);
     const [card] = await deckAsSent(app, token);
-    const link = (await api(app, 'GET', `/user/get-profile-sharing-url/${encodeURIComponent(card.enc_user_id)}`, undefined, token)).data;
+    const link = (await api(app, `/user/get-profile-sharing-url/${encodeURIComponent(card.enc_user_id)}`, undefined, token)).data;
 
     await page.getByTestId('deck-top-card').getByText(card.public_name).click();
     await profileOpen(page);
@@ -179,7 +131,7 @@ describe('people', () => {
 
   it('a failed share shows "Hey!" with the server\'s text and stays on the profile', { timeout: 90_000 }, async () => {
     const email = 'share-refused@example.com';
-    const token = await seededPerson(app, email);
+    const { token } = await finishedPerson(app, email);
     const { page, pageErrors } = await app.newPage();
     await signIn(app, page, email);
     const [card] = await deckAsSent(app, token);
@@ -197,12 +149,12 @@ describe('people', () => {
 
   it('the World grid shows the world list and a tile opens that profile', { timeout: 90_000 }, async () => {
     const email = 'traveller@example.com';
-    const token = await seededPerson(app, email);
+    const { token } = await finishedPerson(app, email);
     const { page, pageErrors } = await app.newPage();
     await signIn(app, page, email);
     await page.getByRole('tab', { name: 'Near' }).click();
     await page.getByText('World', { exact: true }).waitFor(SHOWN);
-    const world = (await api(app, 'GET', '/match/get-global-users', undefined, token)).data;
+    const world = (await api(app, '/match/get-global-users', undefined, token)).data;
     assert.ok(world.length >= 2);
     const [first, second] = world;
     const a = page.getByRole('button', { name: first.public_name }).first();
@@ -223,24 +175,28 @@ describe('people', () => {
 
   it('each of the four lists shows its seeded people, and its empty text for someone nobody noticed', { timeout: 120_000 }, async () => {
     const email = 'noticed@example.com';
-    const token = await seededPerson(app, email);
+    const { token } = await finishedPerson(app, email);
     // One mutual like, so the match list has someone too.
-    const admirer = (await api(app, 'GET', '/match/get-user-likes-list', undefined, token)).data[0];
-    await api(app, 'POST', '/match/users-like', { like_id: admirer.enc_user_id }, token);
-    const lists: Array<[route: string, title: string, path: string, empty: string]> = [
-      ['LikesScreen', 'Likes', '/match/get-user-likes-list', 'No Likes found'],
-      ['Visitscreen', 'Visits', '/match/get-user-visitors-list', 'No Visitors found'],
-      ['CrushesScreen', 'Crush', '/match/get-user-crush-list', 'No Crushes found'],
-      ['MatchList', 'Match', '/match/get-user-match-list', 'No Match found'],
+    const admirer = (await api(app, '/match/get-user-likes-list', undefined, token)).data[0];
+    await api(app, '/match/users-like', { like_id: admirer.enc_user_id }, token);
+    // Each list opens from the Profile tab: three counters and the "Crush" row of the menu.
+    const lists: Array<[route: string, opener: RegExp | string, title: string, path: string, empty: string]> = [
+      ['LikesScreen', /^LIKES/, 'Likes', '/match/get-user-likes-list', 'No Likes found'],
+      ['Visitscreen', /^VISITORS/, 'Visits', '/match/get-user-visitors-list', 'No Visitors found'],
+      ['CrushesScreen', 'Crush', 'Crush', '/match/get-user-crush-list', 'No Crushes found'],
+      ['MatchList', /^MATCH/, 'Match', '/match/get-user-match-list', 'No Match found'],
     ];
-    const { page, context, pageErrors } = await app.newPage();
-    // The lists' openers are on the Profile tab, which is not part of this suite.
-    await enableTestHooks(context);
+    const openList = async (opener: RegExp | string) => {
+      await page.getByTestId('tab-Profile').click();
+      await page.getByTestId('profile-card').waitFor(SHOWN);
+      await page.getByRole('button', { name: opener, exact: typeof opener === 'string' }).filter({ visible: true }).click();
+    };
+    const { page, pageErrors } = await app.newPage();
     await signIn(app, page, email);
-    for (const [route, title, path] of lists) {
-      const people = (await api(app, 'GET', path, undefined, token)).data;
+    for (const [route, opener, title, path] of lists) {
+      const people = (await api(app, path, undefined, token)).data;
       assert.ok(people.length > 0, `${route}: the seed gives no one`);
-      await navigateInPage(page, route);
+      await openList(opener);
       await page.getByText(title, { exact: true }).first().waitFor(SHOWN);
       for (const person of people.slice(0, 2)) await page.getByRole('button', { name: person.public_name }).first().waitFor(SHOWN);
       await app.screenshot(page, `people-list-${route}`);
@@ -250,23 +206,23 @@ describe('people', () => {
       await page.getByRole('button', { name: 'Close' }).click();
       await page.getByText(title, { exact: true }).first().waitFor(SHOWN);
       await page.getByRole('button', { name: 'Back' }).click();
-      await page.getByText('Discover', { exact: true }).first().waitFor(SHOWN);
+      await page.getByTestId('profile-card').waitFor(SHOWN);
     }
 
     await app.control('POST', 'forget-people', { userToken: token });
-    for (const [route, title, , empty] of lists) {
-      await navigateInPage(page, route);
+    for (const [, opener, title, , empty] of lists) {
+      await openList(opener);
       await page.getByText(empty).waitFor(SHOWN);
       await page.getByText(title, { exact: true }).first().waitFor(SHOWN);
       await page.getByRole('button', { name: 'Back' }).click();
-      await page.getByText('Discover', { exact: true }).first().waitFor(SHOWN);
+      await page.getByTestId('profile-card').waitFor(SHOWN);
     }
     assert.deepEqual(pageErrors.map((e) => e.message), []);
   });
 
   it('the filter changes the deck request and is still there after a reload', { timeout: 120_000 }, async () => {
     const email = 'chooser@example.com';
-    await seededPerson(app, email);
+    await finishedPerson(app, email);
     const { page, pageErrors } = await app.newPage();
     await signIn(app, page, email);
     const first = await waitForRequest(app, '/v1/match/get-dashboard-users');
@@ -326,11 +282,10 @@ describe('people', () => {
 
   it('the conversation header\'s photo opens the partner\'s profile', { timeout: 90_000 }, async () => {
     const email = 'chatter@example.com';
-    const token = await seededPerson(app, email);
+    const { token } = await finishedPerson(app, email);
     const { page, pageErrors } = await app.newPage();
     await signIn(app, page, email);
-    const res = await fetch(`${app.url}/v1/chat/get-chat-list`, { headers: { Accept: 'application/json', commtext: COMMTEXT, authorization: token } });
-    const chat = (await res.json()).data.my_chat[0];
+    const chat = (await apiData(app, '/chat/get-chat-list', undefined, token)).my_chat[0];
     await page.getByTestId('tab-Message').click();
     await page.getByRole('tab', { name: /My Chats/ }).waitFor(SHOWN);
     await page.getByTestId('chat-row').filter({ hasText: chat.first_name }).click();

@@ -6,9 +6,12 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import type { RequestLogEntry } from '../server/testControls';
-import { appPerSuite, emailSignIn, waitForFirstScreen, type AppUnderTest } from './harness';
+import { appPerSuite, emailSignIn, expectAccessible, waitForFirstScreen, type AppUnderTest } from './harness';
 
 const SHOWN = { state: 'visible' as const, timeout: 20_000 };
+// The screens' colours are fixed by their design: contrast is left out of the checks.
+const FIXED_COLOURS = { skipContrast: true };
+
 
 /** A small portrait picture to upload, drawn here. */
 function pictureFile(): string {
@@ -62,6 +65,8 @@ describe('profile set-up steps', () => {
     await tapTop(page, 'Continue');
     await page.getByText('Hey!').waitFor(SHOWN);
     await page.getByText(/just to ensure that you are above 18/).waitFor(SHOWN);
+    await app.screenshot(page, 'profile-steps-dob');
+    await expectAccessible(page, 'date of birth with its alert', FIXED_COLOURS);
     await page.getByText('Ok', { exact: true }).click();
     await page.getByText('Hey!').waitFor({ state: 'hidden' });
     assert.equal(calls(await app.requests(), '/save-dob').length, 0);
@@ -73,6 +78,7 @@ describe('profile set-up steps', () => {
     await page.getByTestId('self-gender').getByText('Women').click();
     await page.getByTestId('connect-with').getByText('Man').click();
     await app.screenshot(page, 'profile-steps-gender');
+    await expectAccessible(page, 'gender', FIXED_COLOURS);
     await tapTop(page, 'Continue');
 
     await page.getByText('You are set!').waitFor(SHOWN);
@@ -88,25 +94,35 @@ describe('profile set-up steps', () => {
     const [left, width] = await pager.evaluate((el) => [el.scrollLeft, el.clientWidth]);
     assert.equal(left, 2 * width, 'the pager is not on its last page');
     await app.screenshot(page, 'profile-steps-walkthrough');
+    await expectAccessible(page, 'walkthrough', FIXED_COLOURS);
     await page.getByText('GET STARTED').click();
 
     await page.getByText('Share your location').waitFor(SHOWN);
+    await app.screenshot(page, 'profile-steps-location');
+    await expectAccessible(page, 'location', FIXED_COLOURS);
     await page.getByText('Allow access', { exact: true }).click();
 
     await page.getByText("What's your name?").waitFor(SHOWN);
     await page.getByTestId('first-name').fill('anna');
     await page.getByTestId('last-name').fill('van berg');
+    await app.screenshot(page, 'profile-steps-name');
+    await expectAccessible(page, 'name', FIXED_COLOURS);
     await tapTop(page, 'Continue');
 
     await page.getByText('Camera Access').waitFor(SHOWN);
+    await app.screenshot(page, 'profile-steps-camera');
+    await expectAccessible(page, 'camera', FIXED_COLOURS);
     await page.getByText('Allow access', { exact: true }).click();
 
     await page.getByText('Add your picture...').waitFor(SHOWN);
+    await app.screenshot(page, 'profile-steps-profile-picture');
+    await expectAccessible(page, 'profile picture', FIXED_COLOURS);
     await page.getByTestId('add-picture').click();
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Choose from library').click()]);
     await chooser.setFiles(pictureFile());
     await page.getByTestId('image-cropper').waitFor(SHOWN);
     await app.screenshot(page, 'profile-steps-cropper');
+    await expectAccessible(page, 'cropper', FIXED_COLOURS);
     await page.getByTestId('cropper-choose').click();
     await page.getByTestId('chosen-picture').waitFor(SHOWN);
     // Cropped to the 1300 by 1800 frame, then scaled to fit 1500 by 1500.
@@ -124,20 +140,26 @@ describe('profile set-up steps', () => {
     await page.getByTestId('photo-0').waitFor(SHOWN);
     await page.waitForTimeout(500); // the slide-in of the route
     await app.screenshot(page, 'profile-steps-photo-slots');
+    await expectAccessible(page, 'photo slots', FIXED_COLOURS);
     await tapTop(page, 'Continue');
 
     await page.getByText('What are you looking for (select one)').waitFor(SHOWN);
     await page.getByText('Marriage').click();
     await page.getByText('Single').click();
     await app.screenshot(page, 'profile-steps-relationship');
+    await expectAccessible(page, 'relationship', FIXED_COLOURS);
     await tapTop(page, 'Continue');
 
     await page.getByText('Life Style').waitFor(SHOWN);
     for (const habit of ['Non-Smoker', 'Social Drinker', 'Vegan']) await page.getByText(habit).click();
+    await app.screenshot(page, 'profile-steps-lifestyle');
+    await expectAccessible(page, 'life style', FIXED_COLOURS);
     await tapTop(page, 'Continue');
 
     await page.getByText('Enter email').waitFor(SHOWN);
     await page.getByPlaceholder('Your email is').fill('Anna.Berg@Example.com');
+    await app.screenshot(page, 'profile-steps-email');
+    await expectAccessible(page, 'e-mail step', FIXED_COLOURS);
     await tapTop(page, 'Continue');
 
     await page.getByTestId('tab-Discover').waitFor(SHOWN);
@@ -169,6 +191,7 @@ describe('profile set-up steps', () => {
     await page.getByText('Hey!').waitFor(SHOWN);
     await page.getByText('Saving is paused, please try again').waitFor(SHOWN);
     await app.screenshot(page, 'profile-steps-refused-save');
+    await expectAccessible(page, 'refused save alert', FIXED_COLOURS);
     await page.getByText('Ok', { exact: true }).click();
     assert.equal(await page.getByText('What is your date of birth?').isVisible(), true);
     assert.equal(await page.getByTestId('dob-first').inputValue(), '3');

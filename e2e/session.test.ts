@@ -1,28 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEFAULT_COMMTEXT } from '../server/index';
 import { appPerSuite, emailSignIn, expectAccessible, waitForFirstScreen, type AppUnderTest } from './harness';
+import { apiData as api, SHOWN, signedInOnTabs } from './onServer';
 
-const COMMTEXT = process.env.AMORIA_COMMTEXT || DEFAULT_COMMTEXT;
-const SHOWN = { state: 'visible' as const, timeout: 20_000 };
 const DOB_STEP = /date of birth/i;
 // A code of the seeded world.
 const REFERRAL_CODE = 'AMR1001';
-
-async function api(app: AppUnderTest, path: string, body?: unknown, token?: string): Promise<any> {
-  const headers: Record<string, string> = { Accept: 'application/json', commtext: COMMTEXT };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  if (token) headers.authorization = token;
-  const res = await fetch(`${app.url}/v1${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const json = await res.json();
-  assert.equal(res.status, 200, `${path}: ${JSON.stringify(json)}`);
-  return json.data;
-}
 
 let people = 0;
 
@@ -44,19 +28,7 @@ const settled = (page: Page) => page.evaluate(() => new Promise((r) => setTimeou
 
 /** A person with a finished profile, signed in through the app and looking at the tabs. */
 async function signedIn(app: AppUnderTest) {
-  const email = `talker${++people}@example.com`;
-  await api(app, '/auth/request-otp-email', { email });
-  const signed = await api(app, '/auth/verify-otp-email', { email, otp: await app.lastEmailCode(email) });
-  assert.equal((await app.control('POST', 'complete-profile', { userToken: signed.user.token })).status, 200);
-  const fresh = await app.newPage();
-  await fresh.context.grantPermissions(['geolocation']);
-  await fresh.context.setGeolocation({ latitude: 48.137, longitude: 11.575 });
-  await fresh.page.goto('/');
-  await waitForFirstScreen(fresh.page);
-  await fresh.page.getByText('Log In with Email').waitFor(SHOWN);
-  await emailSignIn(app, fresh.page, email);
-  await fresh.page.getByTestId('tab-Message').waitFor(SHOWN);
-  return { ...fresh, token: signed.user.token as string, uid: signed.user.uid as string };
+  return signedInOnTabs(app, `talker${++people}@example.com`);
 }
 
 async function openFirstConversation(page: Page) {

@@ -1,24 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEFAULT_COMMTEXT } from '../server/index';
-import { appPerSuite, emailSignIn, waitForFirstScreen, type AppUnderTest } from './harness';
-
-const COMMTEXT = process.env.AMORIA_COMMTEXT || DEFAULT_COMMTEXT;
-const SHOWN = { state: 'visible' as const, timeout: 20_000 };
+import { appPerSuite, emailSignIn, expectAccessible, waitForFirstScreen, type AppUnderTest } from './harness';
+import { SHOWN, signedInOnTabs } from './onServer';
 
 // The profile's first step (date of birth) and the referral step, by their own texts.
 const DOB_STEP = /date of birth/i;
 const REFERRAL_STEP = 'Referral Code';
-
-async function api(app: AppUnderTest, path: string, body: unknown): Promise<{ status: number; json: any }> {
-  const res = await fetch(`${app.url}/v1${path}`, {
-    method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json', commtext: COMMTEXT },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, json: await res.json() };
-}
+// The screens' colours are fixed by their design: contrast is left out of the checks.
+const FIXED_COLOURS = { skipContrast: true };
 
 async function openLogin(page: Page) {
   await page.goto('/');
@@ -34,9 +24,11 @@ describe('sign-in', () => {
     const { page, pageErrors } = await app.newPage();
     await openLogin(page);
     await app.screenshot(page, 'signin-login');
+    await expectAccessible(page, 'log-in', FIXED_COLOURS);
     await emailSignIn(app, page, 'new.person@example.com');
     await page.getByText(REFERRAL_STEP, { exact: true }).waitFor(SHOWN);
     await app.screenshot(page, 'signin-referral-step');
+    await expectAccessible(page, 'referral code', FIXED_COLOURS);
     const calls = (await app.requests()).map((r) => `${r.path} ${r.hasAuthorization}`);
     assert.ok(calls.includes('/v1/auth/request-otp-email false'), calls.join('\n'));
     assert.ok(calls.includes('/v1/auth/verify-otp-email false'), calls.join('\n'));
@@ -44,6 +36,7 @@ describe('sign-in', () => {
     await page.getByText('SKIP', { exact: true }).click();
     await page.getByText(DOB_STEP).first().waitFor(SHOWN);
     await app.screenshot(page, 'signin-email-first-step');
+    await expectAccessible(page, 'date of birth', FIXED_COLOURS);
     assert.deepEqual(pageErrors.map((e) => e.message), []);
   });
 
@@ -53,8 +46,10 @@ describe('sign-in', () => {
     const email = 'wrong.code@example.com';
     await page.getByText('Log In with Email').click();
     await page.getByPlaceholder('name@example.com').fill(email);
+    await expectAccessible(page, 'e-mail log-in', FIXED_COLOURS);
     await page.getByText('LOGIN', { exact: true }).click();
     await page.getByTestId('email-otp').waitFor(SHOWN);
+    await expectAccessible(page, 'e-mail code stage', FIXED_COLOURS);
     const right = await app.lastEmailCode(email);
     await page.getByTestId('email-otp').fill(right === '0000' ? '1111' : '0000');
     await page.getByText('LOGIN', { exact: true }).click();
@@ -62,6 +57,7 @@ describe('sign-in', () => {
     await page.getByText('The code is not valid, please try again').waitFor(SHOWN);
     await page.waitForTimeout(500); // let the alert finish fading in
     await app.screenshot(page, 'signin-wrong-code');
+    await expectAccessible(page, '"Hey!" alert', FIXED_COLOURS);
     await page.getByText('Ok', { exact: true }).click();
     await page.getByText('Hey!').waitFor({ state: 'hidden', timeout: 5000 });
     await page.getByTestId('email-otp').fill(right);
@@ -71,26 +67,20 @@ describe('sign-in', () => {
 
   it('a returning person goes from the splash straight to the signed-in tabs', async () => {
     const email = 'returning@example.com';
-    await api(app, '/auth/request-otp-email', { email });
-    const signed = await api(app, '/auth/verify-otp-email', { email, otp: await app.lastEmailCode(email) });
-    const done = await app.control('POST', 'complete-profile', { userToken: signed.json.data.user.token });
-    assert.equal(done.status, 200);
-
-    const { context, page, pageErrors } = await app.newPage();
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 48.137, longitude: 11.575 });
-    await openLogin(page);
-    await emailSignIn(app, page, email);
-    await page.getByRole('tab').first().waitFor(SHOWN);
+    const { page, pageErrors } = await signedInOnTabs(app, email);
 
     // The session is written encrypted, a moment after the answer; close the app only then.
     await page.waitForFunction(() => localStorage.getItem('auth') !== null, undefined, { timeout: 10_000 });
-    // A fresh start of the app with the session on the device.
+    // A fresh start of the app with the session on the device; a slow first answer holds the splash.
+    await app.addFaults({ path: '/v1/auth/get-user-info', delayMs: 5000, times: 1 });
     await page.reload();
     await waitForFirstScreen(page);
+    await page.getByTestId('preloader').waitFor(SHOWN);
+    await expectAccessible(page, 'splash', FIXED_COLOURS);
     await page.getByRole('tab').first().waitFor(SHOWN);
     assert.equal(await page.getByText('Log In with Email').count(), 0);
     await app.screenshot(page, 'signin-returning-tabs');
+    await expectAccessible(page, 'signed-in tabs', FIXED_COLOURS);
     const paths = (await app.requests()).map((r) => r.path);
     assert.equal(paths.filter((p) => p === '/v1/auth/get-user-info').length, 1, paths.join('\n'));
     assert.ok(paths.includes('/v1/user/update-location'), 'the position was not sent');
@@ -125,6 +115,7 @@ describe('sign-in', () => {
     await page.getByText('We request you to please update the app').waitFor(SHOWN);
     await page.waitForTimeout(1000);
     assert.equal(await page.getByText('Log In with Email').count(), 0);
+    await expectAccessible(page, 'update screen', FIXED_COLOURS);
     const popup = context.waitForEvent('page', { timeout: 5000 });
     await page.getByText('Update', { exact: true }).click();
     const store = await popup;

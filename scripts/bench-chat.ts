@@ -1,18 +1,24 @@
-// The conversation benchmark: a conversation of 2,000 messages opened in headless Chromium, a
-// scripted scroll to its top, and the cost of one more message arriving by polling.
+// The conversation benchmark: a conversation of 2,000 messages opened in headless Chromium at
+// 1x and 4x CPU slowdown, a scripted scroll to its top, and the cost of one more message
+// arriving by polling.
 import type { Browser, Page } from 'playwright-core';
-import { DEFAULT_COMMTEXT, startServer } from '../server/index';
+import { DEFAULT_COMMTEXT } from '../server/index';
+import type { startServer } from '../server/index';
 import { PHONE_VIEWPORT } from '../e2e/harness';
 
 export interface ChatFigure {
   label: string;
-  value: number;
+  values: number[];
   unit: string;
 }
+
+const SLOWDOWNS = [1, 4];
 
 const MESSAGES = 2000;
 const SCROLL_STEPS = 40;
 const NEW_TEXT = 'bench: one more message';
+// The newest seeded message (the server numbers them from 1).
+const NEWEST_TEXT = `Message ${MESSAGES}`;
 
 declare global {
   interface Window {
@@ -27,8 +33,8 @@ declare global {
 /**
  * Runs in the page before the app (kept as text: the page must not see the build tool's helpers).
  * A minimal React DevTools hook that, while counting, records each commit and how many
- * conversation rows it drew (a memoised row that was skipped keeps its props object, a drawn
- * one gets a new one), and the arrival time of each message-list answer.
+ * conversation rows it drew again (a memoised row that was skipped keeps its props object, a
+ * drawn one gets a new one) and how many it drew for the first time, and the arrival time of each message-list answer (XHR or fetch).
  */
 const INSTRUMENT_PAGE = `
 (function () {
@@ -49,7 +55,7 @@ const INSTRUMENT_PAGE = `
     onCommitFiberUnmount: function () {},
     onPostCommitFiberRoot: function () {},
     onCommitFiberRoot: function (_id, root) {
-      if (!bench.counting) return;
+      // Rows are followed from the first commit on, so that counting starts from what is drawn.
       var at = performance.now();
       var rows = 0, mounted = 0, stack = [root.current];
       while (stack.length) {
@@ -57,13 +63,13 @@ const INSTRUMENT_PAGE = `
         if (f.sibling) stack.push(f.sibling);
         if (isRow(f)) {
           if (!lastProps.has(f.key)) mounted += 1;
-          if (lastProps.get(f.key) !== f.memoizedProps) rows += 1;
+          else if (lastProps.get(f.key) !== f.memoizedProps) rows += 1;
           lastProps.set(f.key, f.memoizedProps);
           continue;
         }
         if (f.child) stack.push(f.child);
       }
-      bench.commits.push({ at: at, rows: rows, mounted: mounted });
+      if (bench.counting) bench.commits.push({ at: at, rows: rows, mounted: mounted });
     },
   };
   var open = XMLHttpRequest.prototype.open;
@@ -75,6 +81,20 @@ const INSTRUMENT_PAGE = `
       });
     }
     return open.apply(xhr, arguments);
+  };
+  // The same for a client on fetch: the answer counts once its body has been read.
+  var fetch0 = window.fetch;
+  window.fetch = function (input) {
+    var url = typeof input === 'string' ? input : (input && input.url) || '';
+    var pending = fetch0.apply(this, arguments);
+    if (String(url).indexOf('/chat/get-chat-message-list') < 0) return pending;
+    return pending.then(function (res) {
+      var text0 = res.text.bind(res);
+      res.text = function () {
+        return text0().then(function (t) { bench.answers.push({ at: performance.now(), text: String(t || '') }); return t; });
+      };
+      return res;
+    });
   };
 })();
 `;
@@ -103,11 +123,63 @@ async function signIn(page: Page, origin: string, email: string, lastCode: () =>
   await page.getByTestId('tab-Message').waitFor({ timeout: 30_000 });
 }
 
-export async function runChatBenchmark(browser: Browser, dist: string): Promise<ChatFigure[]> {
-  // Its own server: the conversation is seeded through the test controls.
-  const server = await startServer({ port: 0, host: '127.0.0.1', staticDir: dist, testControls: true, log: () => {} });
-  const origin = server.url.replace(/\/+$/, '');
+interface Seeded {
+  origin: string;
+  email: string;
+  lastCode(): Promise<string>;
+  token: string;
+  partner: { uid: string; first_name: string };
+}
+
+async function openConversation(browser: Browser, seeded: Seeded, slowdown: number) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 48.137, longitude: 11.575 });
+  const page = await context.newPage();
+  await page.addInitScript({ content: INSTRUMENT_PAGE });
+  await signIn(page, seeded.origin, seeded.email, seeded.lastCode);
+  await page.getByTestId('tab-Message').click();
+  const row = page.getByTestId('chat-row').filter({ hasText: seeded.partner.first_name }).first();
+  await row.waitFor({ timeout: 30_000 });
+  // The conversation's code is loaded before the clock starts, as the idle prefetch would have.
+  await page.waitForTimeout(1500);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  // Open: from the tap to the first frame in which the newest message shows inside the list.
+  const start = Number(await page.evaluate('performance.now()'));
+  await row.click();
+  // Checked in every animation frame: the time of the first frame that finds it shown.
+  const opened = await page.waitForFunction(
+    `(function () {
+      var list = document.querySelector('[data-testid="message-list"]');
+      var text = document.evaluate("//*[text()='${NEWEST_TEXT}']", document, null, 9, null).singleNodeValue;
+      if (!list || !text) return false;
+      var l = list.getBoundingClientRect(), t = text.getBoundingClientRect();
+      if (t.height === 0 || t.top < l.top || t.bottom > l.bottom) return false;
+      return performance.now();
+    })()`,
+    undefined,
+    { timeout: 120_000, polling: 'raf' },
+  );
+  const openMs = Number(await opened.jsonValue()) - start;
+  const answer = await page
+    .waitForFunction(`(window.__chatBench.answers.find(function (a) { return a.at > ${start}; }) || { at: 0 }).at`, undefined, { timeout: 5000 })
+    .catch(() => null);
+  const answerAt = answer ? Number(await answer.jsonValue()) : NaN;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const nodes = Number(await page.evaluate(`document.querySelector('[data-testid="message-list"]').querySelectorAll('*').length`));
+  return { context, page, openMs, answerMs: answerAt - start, nodes };
+}
+
+export async function runChatBenchmark(
+  browser: Browser,
+  dist: string,
+  start: typeof startServer,
+  runs: number,
+): Promise<ChatFigure[]> {
+  // Its own server: the conversation is seeded through the test controls.
+  const server = await start({ port: 0, host: '127.0.0.1', staticDir: dist, testControls: true, log: () => {} });
+  const origin = server.url.replace(/\/+$/, '');
   try {
     const email = 'bench.chat@example.com';
     const lastCode = async () =>
@@ -118,86 +190,83 @@ export async function runChatBenchmark(browser: Browser, dist: string): Promise<
     await call(origin, '/v1/auth/request-otp-email', { email });
     const { user } = await call(origin, '/v1/auth/verify-otp-email', { email, otp: await lastCode() });
     await control('complete-profile', { userToken: user.token });
-    const partner = server.state.demoPeople().find((p) => p.first_name)!;
+    const partner = server.state.demoPeople().find((p) => p.first_name)! as { uid: string; first_name: string };
     await control('seed-conversation', { userToken: user.token, partnerUid: partner.uid, count: MESSAGES, firstPage: MESSAGES });
+    const seeded: Seeded = { origin, email, lastCode, token: user.token, partner };
 
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 48.137, longitude: 11.575 });
-    const page = await context.newPage();
-    await page.addInitScript({ content: INSTRUMENT_PAGE });
-    await signIn(page, origin, email, lastCode);
-
-    await page.getByTestId('tab-Message').click();
-    const row = page.getByTestId('chat-row').filter({ hasText: partner.first_name! }).first();
-    await row.waitFor({ timeout: 30_000 });
-
-    // Open: from the tap to the frame after the last of the 2,000 rows is in the page.
-    const start = await page.evaluate(() => performance.now());
-    await row.click();
-    const opened = await page.waitForFunction(
-      (n) =>
-        new Promise<number | false>((resolve) => {
-          const rows = document.querySelectorAll('[data-testid="message-own"], [data-testid="message-partner"]').length;
-          if (rows < n) return resolve(false);
-          requestAnimationFrame(() => resolve(performance.now()));
-        }),
-      MESSAGES,
-      { timeout: 120_000, polling: 50 },
-    );
-    const openMs = Number(await opened.jsonValue()) - start;
-
-    // Scripted scroll from the end to the top in even steps, one per frame.
-    await page.waitForTimeout(1500);
-    const scroll = await page.evaluate(async (steps) => {
-      const list = document.querySelector('[data-testid="message-list"]') as HTMLElement;
-      const from = list.scrollTop;
-      const frames: number[] = [];
-      let last = performance.now();
-      const t0 = last;
-      for (let i = 1; i <= steps; i++) {
-        list.scrollTop = Math.round(from * (1 - i / steps));
-        await new Promise((r) => requestAnimationFrame(r));
-        const now = performance.now();
-        frames.push(now - last);
-        last = now;
+    const figures: ChatFigure[] = [];
+    for (const slowdown of SLOWDOWNS) {
+      const open: number[] = [];
+      const nodes: number[] = [];
+      const answers: number[] = [];
+      for (let r = 0; r < runs; r++) {
+        const o = await openConversation(browser, seeded, slowdown);
+        open.push(round(o.openMs));
+        answers.push(round(o.answerMs));
+        nodes.push(o.nodes);
+        await o.context.close();
       }
-      return { total: last - t0, worst: Math.max(...frames), from, to: list.scrollTop };
-    }, SCROLL_STEPS);
-
-    // One new message, arriving by the next poll.
-    await page.evaluate(() => {
-      window.__chatBench!.counting = true;
-    });
-    await page.waitForTimeout(1200); // a poll or two to settle what the counter has seen
-    await page.evaluate(() => {
-      window.__chatBench!.commits.length = 0;
-      window.__chatBench!.answers.length = 0;
-    });
-    const chatId = (await call(origin, '/v1/chat/get-chat-list', undefined, user.token)).my_chat.find(
-      (c: { enc_user_id: string }) => c.enc_user_id === partner.uid,
-    ).enc_chat_id;
-    await call(origin, '/v1/chat/send-message', { chat_id: chatId, sec_user_id: partner.uid, gift_id: '', message_text: NEW_TEXT, msg_type: 'chat', credits: '', pic_name: '' }, user.token);
-    await page.getByTestId('message-own').filter({ hasText: NEW_TEXT }).waitFor({ timeout: 30_000 });
-    const arrival = await page.evaluate((text) => {
-      const b = window.__chatBench!;
-      const answer = b.answers.find((a) => a.text.includes(text));
-      const commit = answer ? b.commits.find((c) => c.at >= answer.at && c.mounted > 0) : undefined;
-      return answer && commit ? { ms: commit.at - answer.at, rows: commit.rows, mounted: commit.mounted } : null;
-    }, NEW_TEXT);
-    if (!arrival) {
-      const seen = await page.evaluate(() => JSON.stringify({ c: window.__chatBench!.commits.slice(-5), a: window.__chatBench!.answers.map((x) => [x.at, x.text.slice(0, 80)]) }));
-      throw new Error(`the commit that drew the new message was not seen: ${seen}`);
+      figures.push({ label: `open ${MESSAGES} messages at ${slowdown}x CPU, tap to newest row shown`, values: open, unit: 'ms' });
+      figures.push({ label: `open at ${slowdown}x CPU, tap to the first messages' answer`, values: answers, unit: 'ms' });
+      if (slowdown === 1) figures.push({ label: 'elements in the open list', values: nodes, unit: '' });
     }
 
-    return [
-      { label: `open ${MESSAGES} messages, tap to last row drawn`, value: round(openMs), unit: 'ms' },
-      { label: `scroll to top in ${SCROLL_STEPS} frames, total`, value: round(scroll.total), unit: 'ms' },
-      { label: 'scroll to top, worst frame', value: round(scroll.worst), unit: 'ms' },
-      { label: 'new polled message, answer to commit', value: round(arrival.ms), unit: 'ms' },
-      { label: 'new polled message, rows drawn in that commit', value: arrival.rows, unit: 'rows' },
-    ];
+    const { context, page } = await openConversation(browser, seeded, 1);
+    try {
+      const more = await scrollAndPoll(page, seeded);
+      return [
+        ...figures,
+        { label: `scroll to top in ${SCROLL_STEPS} frames, total`, values: [round(more.scroll.total)], unit: 'ms' },
+        { label: 'scroll to top, worst frame', values: [round(more.scroll.worst)], unit: 'ms' },
+        { label: 'new polled message, answer to commit', values: [round(more.arrival.ms)], unit: 'ms' },
+        { label: 'new polled message, rows already shown drawn again in that commit', values: [more.arrival.rows], unit: 'rows' },
+        { label: 'new polled message, rows drawn for the first time in that commit (the new one included)', values: [more.arrival.mounted], unit: 'rows' },
+      ];
+    } finally {
+      await context.close();
+    }
   } finally {
-    await context.close().catch(() => undefined);
     await server.close();
   }
+}
+
+async function scrollAndPoll(page: Page, seeded: Seeded) {
+  // At the newest end, as opened: one new message, arriving by the next poll. (Measured before
+  // the scroll: after a visit to the top the screen keeps its place instead of following.)
+  await page.waitForTimeout(1500);
+  await page.evaluate(`window.__chatBench.counting = true`);
+  await page.waitForTimeout(1200); // a poll or two to settle what the counter has seen
+  await page.evaluate(`window.__chatBench.commits.length = 0; window.__chatBench.answers.length = 0;`);
+  const chatId = (await call(seeded.origin, '/v1/chat/get-chat-list', undefined, seeded.token)).my_chat.find(
+    (c: { enc_user_id: string }) => c.enc_user_id === seeded.partner.uid,
+  ).enc_chat_id;
+  await call(
+    seeded.origin,
+    '/v1/chat/send-message',
+    { chat_id: chatId, sec_user_id: seeded.partner.uid, gift_id: '', message_text: NEW_TEXT, msg_type: 'chat', credits: '', pic_name: '' },
+    seeded.token,
+  );
+  await page.getByTestId('message-own').filter({ hasText: NEW_TEXT }).waitFor({ state: 'attached', timeout: 30_000 });
+  const arrival = (await page.evaluate(`(function (text) {
+    var b = window.__chatBench;
+    var answer = b.answers.find(function (a) { return a.text.indexOf(text) >= 0; });
+    var commit = answer ? b.commits.find(function (c) { return c.at >= answer.at && c.mounted > 0; }) : undefined;
+    return answer && commit ? { ms: commit.at - answer.at, rows: commit.rows, mounted: commit.mounted } : null;
+  })(${JSON.stringify(NEW_TEXT)})`)) as { ms: number; rows: number; mounted: number } | null;
+  if (!arrival) throw new Error('the commit that drew the new message was not seen');
+  // Scripted scroll from the end to the top in even steps, one per frame.
+  const scroll = (await page.evaluate(`(async function (steps) {
+    var list = document.querySelector('[data-testid="message-list"]');
+    var from = list.scrollTop, frames = [], last = performance.now(), t0 = last;
+    for (var i = 1; i <= steps; i++) {
+      list.scrollTop = Math.round(from * (1 - i / steps));
+      await new Promise(function (r) { requestAnimationFrame(r); });
+      var now = performance.now();
+      frames.push(now - last);
+      last = now;
+    }
+    return { total: last - t0, worst: Math.max.apply(null, frames) };
+  })(${SCROLL_STEPS})`)) as { total: number; worst: number };
+
+  return { scroll, arrival };
 }

@@ -1,20 +1,22 @@
 // The deck benchmark: the same scripted drags against the app's SwipeDeck and against
 // react-native-deck-swiper, both drawing the same cards, in headless Chromium at 4x CPU
-// slowdown. Frame times come from requestAnimationFrame deltas, long tasks from the
-// PerformanceObserver, and React commits from a devtools hook installed before the page runs
-// (production React reports every commit to it).
+// slowdown. Main-thread time comes from a Chromium trace (every task of the page's main
+// thread, split at animation-frame starts); React commits from a devtools hook installed before
+// the page runs (production React reports every commit to it).
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { build, loadConfigFromFile, type UserConfig } from 'vite';
 import { startServer } from '../server/index';
-import { PHONE_VIEWPORT, ROOT } from '../e2e/harness';
-import { median } from './measure';
+import { PHONE_VIEWPORT } from '../e2e/harness';
+import { busyIn, frameBusy, median, percentile, type Span } from './measure';
 
-export interface DeckMeasurement {
+export interface DeckFigure {
   label: string;
-  value: number;
   unit: string;
+  /** One value per run, for each deck. */
+  amoria: number[];
+  deckSwiper: number[];
 }
 
 const DRAGS = 20;
@@ -24,14 +26,12 @@ const FLY_OUT_WINDOW_MS = 1500;
 const CPU_SLOWDOWN = 4;
 const CARD_COUNT = DRAGS + 5;
 
-const WORK_DIR = path.join(ROOT, 'node_modules', '.cache', 'amoria-bench-deck');
-
-const PAGE_SOURCE = `
+const pageSource = (root: string) => `
 import React from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import Swiper from 'react-native-deck-swiper';
-import SwipeDeck from '${path.join(ROOT, 'app/discovery/SwipeDeck')}';
-import CardView from '${path.join(ROOT, 'app/discovery/discover/CardView')}';
+import SwipeDeck from '${path.join(root, 'app/discovery/SwipeDeck')}';
+import CardView from '${path.join(root, 'app/discovery/discover/CardView')}';
 
 const cards = Array.from({ length: ${CARD_COUNT} }, (_, i) => ({
   enc_user_id: 'bench' + i,
@@ -79,23 +79,21 @@ const PAGE_HTML = `<!doctype html>
 <style>html, body, #root { height: 100%; margin: 0; overflow: hidden; }</style></head>
 <body><div id="root"></div><script type="module" src="./bench.tsx"></script></body></html>`;
 
-/** Builds the two-deck page into its own folder and gives that folder back. */
-async function buildPage(): Promise<string> {
-  fs.rmSync(WORK_DIR, { recursive: true, force: true });
-  fs.mkdirSync(WORK_DIR, { recursive: true });
-  fs.writeFileSync(path.join(WORK_DIR, 'bench.tsx'), PAGE_SOURCE);
-  fs.writeFileSync(path.join(WORK_DIR, 'index.html'), PAGE_HTML);
-  const outDir = path.join(WORK_DIR, 'dist');
-  const loaded = await loadConfigFromFile(
-    { command: 'build', mode: 'production' },
-    path.join(ROOT, 'vite.config.mts'),
-  );
+/** Builds the two-deck page of the tree at `root` into its own folder and gives that folder back. */
+async function buildPage(root: string): Promise<string> {
+  const workDir = path.join(root, 'node_modules', '.cache', 'amoria-bench-deck');
+  fs.rmSync(workDir, { recursive: true, force: true });
+  fs.mkdirSync(workDir, { recursive: true });
+  fs.writeFileSync(path.join(workDir, 'bench.tsx'), pageSource(root));
+  fs.writeFileSync(path.join(workDir, 'index.html'), PAGE_HTML);
+  const outDir = path.join(workDir, 'dist');
+  const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, path.join(root, 'vite.config.mts'));
   const app = (loaded?.config ?? {}) as UserConfig;
-  // The app's resolution rules and plugins, with this page as the only input.
+  // The tree's resolution rules and plugins, with this page as the only input.
   await build({
     ...app,
     configFile: false,
-    root: WORK_DIR,
+    root: workDir,
     base: './',
     logLevel: 'error',
     mode: 'production',
@@ -103,12 +101,11 @@ async function buildPage(): Promise<string> {
       ...app.build,
       outDir,
       emptyOutDir: true,
-      rolldownOptions: { ...app.build?.rolldownOptions, input: path.join(WORK_DIR, 'index.html') },
+      rolldownOptions: { ...app.build?.rolldownOptions, input: path.join(workDir, 'index.html') },
     },
   });
   // One photo for every card, so both decks wait on the same picture.
-  const photo = path.join(ROOT, 'app', 'images', 'default-image.jpg');
-  fs.copyFileSync(photo, path.join(outDir, 'bench-photo.jpg'));
+  fs.copyFileSync(path.join(root, 'app', 'images', 'default-image.jpg'), path.join(outDir, 'bench-photo.jpg'));
   return outDir;
 }
 
@@ -116,9 +113,6 @@ declare global {
   interface Window {
     __commits: number;
     __swiped?: number;
-    __phase: 'idle' | 'drag' | 'flyout';
-    __frames: { drag: number[]; flyout: number[] };
-    __longTasks: { drag: number[]; flyout: number[] };
   }
 }
 
@@ -126,9 +120,6 @@ declare global {
 const PROBES = `
 (() => {
   window.__commits = 0;
-  window.__phase = 'idle';
-  window.__frames = { drag: [], flyout: [] };
-  window.__longTasks = { drag: [], flyout: [] };
   let renderers = 0;
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     isDisabled: false,
@@ -141,29 +132,50 @@ const PROBES = `
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
   };
-  let last = 0;
-  const tick = (t) => {
-    const phase = window.__phase;
-    if (last && phase !== 'idle') window.__frames[phase].push(t - last);
-    last = t;
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-  new PerformanceObserver((list) => {
-    const phase = window.__phase;
-    if (phase === 'idle') return;
-    for (const e of list.getEntries()) window.__longTasks[phase].push(e.duration);
-  }).observe({ type: 'longtask', buffered: false });
 })();
 `;
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: { message?: string } };
+}
+
 interface DeckRun {
+  /** Main-thread time of each frame, in ms. */
   dragFrames: number[];
   flyFrames: number[];
-  dragLongTasks: number[];
-  flyLongTasks: number[];
+  /** Main-thread time of each whole fly-out window, in ms. */
+  flyTotals: number[];
+  dragTotals: number[];
+  framesPerFlyOut: number[];
   commitsDuringDrag: number;
   swiped: number;
+}
+
+const mark = (page: Page, name: string) => page.evaluate(`console.timeStamp(${JSON.stringify(name)})`);
+
+/** The page's main-thread tasks, frame starts and marked phases, read from the trace. */
+export function readTrace(events: TraceEvent[]) {
+  const marks = events.filter((e) => e.name === 'TimeStamp' && e.args?.data?.message);
+  if (marks.length === 0) throw new Error('no marks in the trace');
+  const pid = marks[0].pid;
+  const main = events.find((e) => e.pid === pid && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const tid = main?.tid ?? marks[0].tid;
+  const tasks: Span[] = events
+    .filter((e) => e.pid === pid && e.tid === tid && e.name === 'RunTask' && e.ph === 'X' && e.dur !== undefined)
+    .map((e) => ({ start: e.ts / 1000, end: (e.ts + e.dur!) / 1000 }));
+  const frames = events.filter((e) => e.pid === pid && e.name === 'AnimationFrame' && e.ph === 'b').map((e) => e.ts / 1000);
+  const phases = (name: string) => {
+    const starts = marks.filter((m) => m.args!.data!.message === `${name}:start`).map((m) => m.ts / 1000);
+    const ends = marks.filter((m) => m.args!.data!.message === `${name}:end`).map((m) => m.ts / 1000);
+    return starts.map((s, i) => ({ from: s, to: ends[i] }));
+  };
+  return { tasks, frames, phases };
 }
 
 async function runDeck(browser: Browser, url: string): Promise<DeckRun> {
@@ -176,6 +188,12 @@ async function runDeck(browser: Browser, url: string): Promise<DeckRun> {
     await page.waitForTimeout(1000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const events: TraceEvent[] = [];
+    cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
+    await cdp.send('Tracing.start', {
+      traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] },
+      transferMode: 'ReportEvents',
+    } as never);
     const { width, height } = PHONE_VIEWPORT;
     const x = width / 2 - DRAG_DISTANCE / 2;
     const y = height * 0.4;
@@ -185,73 +203,76 @@ async function runDeck(browser: Browser, url: string): Promise<DeckRun> {
       await page.mouse.down();
       // The grant may commit; the count starts with the first move after it.
       await page.mouse.move(x + 8, y);
-      await page.evaluate(() => {
-        window.__phase = 'drag';
-        window.__commits = 0;
-      });
+      await page.evaluate('window.__commits = 0');
+      await mark(page, 'drag:start');
       for (let s = 1; s <= DRAG_STEPS; s++) {
         await page.mouse.move(x + 8 + ((DRAG_DISTANCE - 8) * s) / DRAG_STEPS, y);
       }
-      commitsDuringDrag += await page.evaluate(() => {
-        window.__phase = 'flyout';
-        return window.__commits;
-      });
+      await mark(page, 'drag:end');
+      commitsDuringDrag += Number(await page.evaluate('window.__commits'));
+      await mark(page, 'fly:start');
       await page.mouse.up();
       await page.waitForTimeout(FLY_OUT_WINDOW_MS);
-      await page.evaluate(() => void (window.__phase = 'idle'));
+      await mark(page, 'fly:end');
     }
-    return await page.evaluate((commits) => ({
-      dragFrames: window.__frames.drag,
-      flyFrames: window.__frames.flyout,
-      dragLongTasks: window.__longTasks.drag,
-      flyLongTasks: window.__longTasks.flyout,
-      commitsDuringDrag: commits,
-      swiped: window.__swiped ?? 0,
-    }), commitsDuringDrag);
+    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await done;
+    const { tasks, frames, phases } = readTrace(events);
+    const drags = phases('drag');
+    const flies = phases('fly');
+    return {
+      dragFrames: drags.flatMap((p) => frameBusy(tasks, frames, p.from, p.to)),
+      flyFrames: flies.flatMap((p) => frameBusy(tasks, frames, p.from, p.to)),
+      dragTotals: drags.map((p) => busyIn(tasks, p.from, p.to)),
+      flyTotals: flies.map((p) => busyIn(tasks, p.from, p.to)),
+      framesPerFlyOut: flies.map((p) => frames.filter((f) => f >= p.from && f < p.to).length),
+      commitsDuringDrag,
+      swiped: Number(await page.evaluate('window.__swiped || 0')),
+    };
   } finally {
     await context.close();
   }
 }
 
-const round = (v: number) => Math.round(v * 10) / 10;
-function percentile(values: number[], p: number): number {
-  if (values.length === 0) return 0;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}
-const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
+const round = (v: number) => Math.round(v * 100) / 100;
 
 function figures(run: DeckRun): Array<[string, number, string]> {
   return [
-    ['drag frame median', round(median(run.dragFrames)), 'ms'],
-    ['drag frame p95', round(percentile(run.dragFrames, 95)), 'ms'],
-    ['drag frame max', round(Math.max(0, ...run.dragFrames)), 'ms'],
-    ['fly-out frame median', round(median(run.flyFrames)), 'ms'],
-    ['fly-out frame p95', round(percentile(run.flyFrames, 95)), 'ms'],
-    ['fly-out frame max', round(Math.max(0, ...run.flyFrames)), 'ms'],
-    ['long tasks during drags', run.dragLongTasks.length, ''],
-    ['long task time during drags', round(sum(run.dragLongTasks)), 'ms'],
-    ['long tasks during fly-outs', run.flyLongTasks.length, ''],
-    ['long task time during fly-outs', round(sum(run.flyLongTasks)), 'ms'],
+    ['drag: main-thread time per frame, median', round(median(run.dragFrames)), 'ms'],
+    ['drag: main-thread time per frame, p95', round(percentile(run.dragFrames, 95)), 'ms'],
+    ['drag: main-thread time per drag, median', round(median(run.dragTotals)), 'ms'],
+    ['fly-out: main-thread time per frame, median', round(median(run.flyFrames)), 'ms'],
+    ['fly-out: main-thread time per frame, p95', round(percentile(run.flyFrames, 95)), 'ms'],
+    ['fly-out: main-thread time per fly-out, median', round(median(run.flyTotals)), 'ms'],
+    [`fly-out: frames drawn in its ${FLY_OUT_WINDOW_MS} ms, median`, median(run.framesPerFlyOut), ''],
     ['React commits during drags', run.commitsDuringDrag, ''],
     ['cards judged', run.swiped, `of ${DRAGS}`],
   ];
 }
 
-/** Both decks' figures, one line per figure: amoria | deck-swiper | ratio (amoria / deck-swiper). */
-export async function deckBenchmark(browser: Browser): Promise<DeckMeasurement[]> {
-  const dist = await buildPage();
+/**
+ * Both decks of the tree at `root`, `runs` times each, alternating which deck goes first. One
+ * value per run and deck for each figure.
+ */
+export async function deckBenchmark(browser: Browser, root: string, runs: number): Promise<DeckFigure[]> {
+  const dist = await buildPage(root);
   const server = await startServer({ port: 0, host: '127.0.0.1', staticDir: dist, testControls: false });
   try {
     const base = server.url.replace(/\/+$/, '');
-    const ours = figures(await runDeck(browser, `${base}/?deck=amoria`));
-    const theirs = figures(await runDeck(browser, `${base}/?deck=deck-swiper`));
-    return ours.map(([label, a, unit], i) => {
-      const b = theirs[i][1];
-      const u = unit ? ` ${unit}` : '';
-      const ratio = b === 0 ? (a === 0 ? 1 : Infinity) : Math.round((a / b) * 100) / 100;
-      return { label: `${label}: amoria ${a}${u} | deck-swiper ${b}${u} | ratio`, value: ratio, unit: '' };
-    });
+    const out = new Map<string, DeckFigure>();
+    for (let r = 0; r < runs; r++) {
+      const order: Array<'amoria' | 'deckSwiper'> = r % 2 === 0 ? ['amoria', 'deckSwiper'] : ['deckSwiper', 'amoria'];
+      for (const deck of order) {
+        const run = await runDeck(browser, `${base}/?deck=${deck === 'amoria' ? 'amoria' : 'deck-swiper'}`);
+        for (const [label, value, unit] of figures(run)) {
+          const f = out.get(label) ?? { label, unit, amoria: [], deckSwiper: [] };
+          f[deck].push(value);
+          out.set(label, f);
+        }
+      }
+    }
+    return [...out.values()];
   } finally {
     await server.close();
   }

@@ -1,152 +1,178 @@
-// `npm run bench`: prints numbers about the production web build. No thresholds: the
-// numbers are for comparing builds, not for passing or failing.
-import os from 'node:os';
+// `npm run bench`: figures about the production web build. No thresholds: the figures are for
+// comparing builds. `npm run bench -- --before DIR` measures another checkout (built, with its
+// own node_modules) the same way and prints both side by side; `--runs N` sets the repeats;
+// `--only js,load,chat,deck,server` picks benchmarks (server: the local server under many users).
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import zlib from 'node:zlib';
+import fs from 'node:fs';
 import type { Browser } from 'playwright-core';
-import { startServer } from '../server/index';
-import { launchBrowser, PHONE_VIEWPORT, requireDist, ROOT } from '../e2e/harness';
-import { bundleSize, median, pageScripts } from './measure';
+import type { startServer as StartServer } from '../server/index';
+import { launchBrowser, requireDist, ROOT } from '../e2e/harness';
+import { bundleSize, initialScripts, pageScripts, spread } from './measure';
 import { runChatBenchmark } from './bench-chat';
 import { deckBenchmark } from './bench-deck';
+import { coldLoad, SLOW_PHONE } from './bench-cold-load';
 import { loadBenchmark } from './bench-load';
+import os from 'node:os';
 
-const DIST = path.join(ROOT, 'dist');
-const COLD_LOADS = 7;
-
-interface Measurement {
-  label: string;
-  value: number;
-  unit: string;
-}
-
-interface BenchContext {
-  dist: string;
-  /** Origin serving the build, started on first use. */
-  appUrl(): Promise<string>;
-  browser(): Promise<Browser>;
-}
-
-interface Benchmark {
+interface Tree {
   name: string;
-  /** False for a benchmark that does not look at the web build. */
-  needsBuild?: boolean;
-  run(ctx: BenchContext): Promise<Measurement[]>;
+  root: string;
+  dist: string;
+  startServer: typeof StartServer;
 }
 
-declare global {
-  interface Window {
-    __firstScreenAt?: number;
+/** label → unit and one value per run */
+type Figures = Map<string, { unit: string; values: number[] }>;
+
+interface Options {
+  before?: string;
+  runs: number;
+  only?: string[];
+}
+
+function parseArgs(argv: string[]): Options {
+  const opts: Options = { runs: 5 };
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i];
+    if (a === '--before') opts.before = path.resolve(argv[++i]);
+    else if (a === '--runs') opts.runs = Math.max(1, Number(argv[++i]));
+    else if (a === '--only') opts.only = argv[++i].split(',');
+    else throw new Error(`unknown argument ${a} (use --before DIR, --runs N, --only js,load,chat,deck,server)`);
+  }
+  return opts;
+}
+
+async function tree(name: string, root: string): Promise<Tree> {
+  const dist = requireDist(path.join(root, 'dist'));
+  const server = (await import(pathToFileURL(path.join(root, 'server', 'index.ts')).href)) as { startServer: typeof StartServer };
+  return { name, root, dist, startServer: server.startServer };
+}
+
+function add(f: Figures, label: string, unit: string, value: number): void {
+  const entry = f.get(label) ?? { unit, values: [] };
+  entry.values.push(value);
+  f.set(label, entry);
+}
+
+function initialJs(t: Tree): { figures: Figures; chunks: string[] } {
+  const f: Figures = new Map();
+  const first = initialScripts(t.dist);
+  const all = pageScripts(t.dist);
+  const s = bundleSize(first);
+  add(f, 'initial JS, gzipped', 'KB', Math.round(s.gzip / 102.4) / 10);
+  add(f, 'initial JS files', '', s.files);
+  add(f, 'all JS of the app page, gzipped', 'KB', Math.round(bundleSize(all).gzip / 102.4) / 10);
+  add(f, 'JS files of the app page', '', all.length);
+  const kb = (file: string) => Math.round(zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length / 102.4) / 10;
+  const chunks = all.map((file) => `${first.includes(file) ? '*' : ' '} ${path.basename(file)} ${kb(file)} KB`);
+  return { figures: f, chunks };
+}
+
+async function load(t: Tree, browser: Browser, runs: number): Promise<Figures> {
+  const f: Figures = new Map();
+  const server = await t.startServer({ port: 0, host: '127.0.0.1', staticDir: t.dist, testControls: false, log: () => {} });
+  try {
+    // One unmeasured load: a server that compresses does it once per file.
+    await coldLoad(browser, server.url);
+    for (let r = 0; r < runs; r++) {
+      const run = await coldLoad(browser, server.url);
+      add(f, 'cold load: sign-in button drawn', 'ms', Math.round(run.buttonMs));
+      add(f, 'cold load: its label drawn in its final font', 'ms', Math.round(run.labelMs));
+      add(f, 'cold load: first tap handled', 'ms', Math.round(run.inputMs));
+      add(f, 'cold load: bytes over the network', 'KB', Math.round(run.transferredBytes / 102.4) / 10);
+    }
+  } finally {
+    await server.close();
+  }
+  return f;
+}
+
+async function chat(t: Tree, browser: Browser, runs: number): Promise<Figures> {
+  const f: Figures = new Map();
+  for (const fig of await runChatBenchmark(browser, t.dist, t.startServer, runs)) {
+    for (const v of fig.values) add(f, `conversation: ${fig.label}`, fig.unit, v);
+  }
+  return f;
+}
+
+async function deck(t: Tree, browser: Browser, runs: number): Promise<Figures> {
+  const f: Figures = new Map();
+  for (const fig of await deckBenchmark(browser, t.root, runs)) {
+    fig.amoria.forEach((v) => add(f, `deck: ${fig.label} | amoria`, fig.unit, v));
+    fig.deckSwiper.forEach((v) => add(f, `deck: ${fig.label} | deck-swiper`, fig.unit, v));
+    const ratio = (a: number[], b: number[]) => {
+      const m = (x: number[]) => spread(x).median;
+      return m(b) === 0 ? (m(a) === 0 ? 1 : Infinity) : Math.round((m(a) / m(b)) * 100) / 100;
+    };
+    add(f, `deck: ${fig.label} | ratio of medians amoria/deck-swiper`, '', ratio(fig.amoria, fig.deckSwiper));
+  }
+  return f;
+}
+
+function cell(entry: { unit: string; values: number[] } | undefined): string {
+  if (!entry) return '-';
+  const s = spread(entry.values);
+  const u = entry.unit ? ` ${entry.unit}` : '';
+  return s.runs === 1 ? `${s.median}${u}` : `${s.median}${u} (min ${s.min}, max ${s.max}, ${s.runs} runs)`;
+}
+
+function print(title: string, trees: Tree[], results: Figures[]): void {
+  console.log(`\n== ${title}`);
+  const labels = [...new Set(results.flatMap((r) => [...r.keys()]))];
+  for (const label of labels) {
+    console.log(`${label}: ${trees.map((t, i) => `${t.name} ${cell(results[i].get(label))}`).join(' | ')}`);
   }
 }
 
-const benchmarks: Benchmark[] = [
-  {
-    // 2,000 users polling as the app does; the figures to hold are p99 ≤ 10 ms and each message stored once.
-    name: 'server load',
-    needsBuild: false,
-    async run() {
-      return loadBenchmark({
-        users: Number(process.env.AMORIA_LOAD_USERS ?? 2000),
-        seconds: Number(process.env.AMORIA_LOAD_SECONDS ?? 30),
-        warmup: Number(process.env.AMORIA_LOAD_WARMUP ?? 5),
-        workers: Math.max(1, Math.min(8, os.cpus().length - 2)),
-      });
-    },
-  },
-  {
-    // The app page's scripts (entry, preloads and every chunk they import), not other pages.
-    name: 'bundle size',
-    async run({ dist }) {
-      const s = bundleSize(pageScripts(dist, 'index.html'));
-      return [
-        { label: 'js files', value: s.files, unit: '' },
-        { label: 'js raw', value: s.raw, unit: 'bytes' },
-        { label: 'js gzip', value: s.gzip, unit: 'bytes' },
-      ];
-    },
-  },
-  {
-    name: 'cold load to first screen',
-    async run(ctx) {
-      const url = await ctx.appUrl();
-      const browser = await ctx.browser();
-      const times: number[] = [];
-      for (let i = 0; i < COLD_LOADS; i++) {
-        // A new context each time: empty cache and storage.
-        const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-        try {
-          const page = await context.newPage();
-          await page.addInitScript(() => {
-            // performance.now() counts from navigation start. The screen is drawn once #root
-            // has content and the browser has run the frame that paints it.
-            const obs = new MutationObserver(() => {
-              const root = document.getElementById('root');
-              if (!root || root.childElementCount === 0) return;
-              obs.disconnect();
-              requestAnimationFrame(() => setTimeout(() => (window.__firstScreenAt = performance.now()), 0));
-            });
-            obs.observe(document, { childList: true, subtree: true });
-          });
-          await page.goto(url, { waitUntil: 'commit' });
-          const handle = await page.waitForFunction(() => window.__firstScreenAt, undefined, { timeout: 30_000 });
-          times.push(Number(await handle.jsonValue()));
-        } finally {
-          await context.close();
-        }
-      }
-      return [
-        { label: 'median', value: Math.round(median(times) * 10) / 10, unit: 'ms' },
-        { label: 'min', value: Math.round(Math.min(...times) * 10) / 10, unit: 'ms' },
-        { label: 'max', value: Math.round(Math.max(...times) * 10) / 10, unit: 'ms' },
-        { label: 'loads', value: times.length, unit: '' },
-      ];
-    },
-  },
-  {
-    name: 'conversation',
-    async run(ctx) {
-      return runChatBenchmark(await ctx.browser(), ctx.dist);
-    },
-  },
-  {
-    name: 'deck swipe',
-    async run(ctx) {
-      return deckBenchmark(await ctx.browser());
-    },
-  },
-];
-
 async function main(): Promise<void> {
-  let server: Awaited<ReturnType<typeof startServer>> | undefined;
-  let browser: Browser | undefined;
-  const ctx: BenchContext = {
-    dist: DIST,
-    async appUrl() {
-      server ??= await startServer({ port: 0, host: '127.0.0.1', staticDir: DIST, testControls: false });
-      return server.url;
-    },
-    async browser() {
-      browser ??= await launchBrowser();
-      return browser;
-    },
-  };
-  // `npm run bench -- "server load"` runs only the benchmarks named.
-  const only = process.argv.slice(2);
-  const chosen = only.length ? benchmarks.filter((b) => only.includes(b.name)) : benchmarks;
+  const opts = parseArgs(process.argv.slice(2));
+  const trees = [...(opts.before ? [await tree('before', opts.before)] : []), await tree(opts.before ? 'after' : 'this', ROOT)];
+  const wanted = (name: string) => !opts.only || opts.only.includes(name);
+  console.log(
+    `slow phone: ${SLOW_PHONE.cpuSlowdown}x CPU, ${SLOW_PHONE.latencyMs} ms latency, ` +
+      `${Math.round((SLOW_PHONE.downBytesPerSecond * 8) / 1024 / 102.4) / 10} Mbps down; ${opts.runs} runs where repeated`,
+  );
+  if (wanted('js')) {
+    const js = trees.map(initialJs);
+    print('JavaScript', trees, js.map((j) => j.figures));
+    trees.forEach((t, i) => console.log(`chunks of ${t.name} (* = initial):\n  ${js[i].chunks.join('\n  ')}`));
+  }
+  if (wanted('server')) {
+    // Many signed-in users polling this tree's server at once (AMORIA_LOAD_USERS, AMORIA_LOAD_SECONDS, AMORIA_LOAD_WARMUP).
+    console.log('\n== server load (this tree)');
+    const figures = await loadBenchmark({
+      users: Number(process.env.AMORIA_LOAD_USERS ?? 2000),
+      seconds: Number(process.env.AMORIA_LOAD_SECONDS ?? 30),
+      warmup: Number(process.env.AMORIA_LOAD_WARMUP ?? 5),
+      workers: Math.max(1, Math.min(8, os.cpus().length - 2)),
+    });
+    for (const m of figures) console.log(`server load | ${m.label}: ${m.value}${m.unit ? ` ${m.unit}` : ''}`);
+  }
+  const browser = await launchBrowser();
   try {
-    if (chosen.some((b) => b.needsBuild !== false)) requireDist(DIST);
-    for (const b of chosen) {
-      for (const m of await b.run(ctx)) {
-        console.log(`${b.name} | ${m.label}: ${m.value}${m.unit ? ` ${m.unit}` : ''}`);
-      }
+    if (wanted('load')) {
+      const r: Figures[] = [];
+      for (const t of trees) r.push(await load(t, browser, opts.runs));
+      print('cold load through the project server, slow phone', trees, r);
+    }
+    if (wanted('chat')) {
+      const r: Figures[] = [];
+      for (const t of trees) r.push(await chat(t, browser, Math.max(1, Math.ceil(opts.runs / 2))));
+      print('conversation', trees, r);
+    }
+    if (wanted('deck')) {
+      const r: Figures[] = [];
+      for (const t of trees) r.push(await deck(t, browser, Math.max(2, Math.ceil(opts.runs / 2))));
+      print('deck, 4x CPU, main-thread time from a trace', trees, r);
     }
   } finally {
-    await browser?.close().catch(() => undefined);
-    await server?.close();
+    await browser.close().catch(() => undefined);
   }
 }
 
 main().catch((err) => {
-  console.error(err instanceof Error ? err.message : err);
+  console.error(err instanceof Error ? (err.stack ?? err.message) : err);
   process.exitCode = 1;
 });

@@ -6,10 +6,12 @@ import { Readable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 import svg2ttf from 'svg2ttf';
+import wawoff2 from 'wawoff2';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const mdiDir = path.join(root, 'node_modules/@mdi/svg/svg');
 const fontOut = path.join(root, 'app/kit/fonts/amoriafont.ttf');
+const webFontOut = path.join(root, 'app/kit/fonts/amoriafont.woff2');
 const mapOut = path.join(root, 'app/kit/AppIconGlyphMap.ts');
 
 // The icon set has no VK mark: a rounded tile with "VK" cut out of it. Letters run
@@ -119,6 +121,8 @@ const svgFont = await buildSvgFont(entries);
 // A fixed timestamp keeps the committed font byte-identical between runs.
 const ttf = svg2ttf(svgFont, { ts: 0, description: 'Amoria app pictograms', version: '1.0' });
 fs.writeFileSync(fontOut, Buffer.from(ttf.buffer));
+// Phones link the TTF; browsers get the same glyphs as WOFF2, a fraction of the bytes.
+fs.writeFileSync(webFontOut, Buffer.from(await wawoff2.compress(Buffer.from(ttf.buffer))));
 
 const lines = entries.map(({ name, codePoint }) => `  ${JSON.stringify(name)}: 0x${codePoint.toString(16)},`);
 fs.writeFileSync(

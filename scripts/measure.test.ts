@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
-import { bundleSize, median, pageScripts } from './measure';
+import { bundleSize, busyIn, frameBusy, initialScripts, median, pageScripts, percentile, spread } from './measure';
 
 describe('median', () => {
   it.each([
@@ -66,5 +66,65 @@ describe('pageScripts and bundleSize', () => {
     // Separate streams, as a server sends them, not one joined stream.
     const gz = (s: string) => zlib.gzipSync(s, { level: 9 }).length;
     expect(size.gzip).toBe(gz(main) + gz(shared) + gz(lazy) + gz(deep));
+  });
+});
+
+describe('initialScripts', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'amoria-initial-'));
+  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+  const write = (rel: string, text: string) => {
+    fs.mkdirSync(path.dirname(path.join(dir, rel)), { recursive: true });
+    fs.writeFileSync(path.join(dir, rel), text);
+  };
+  write('index.html', '<script type="module" crossorigin src="/assets/main-0.js"></script><link rel="modulepreload" href="/assets/vendor-1.js">');
+  write('assets/main-0.js', 'import{a as b}from"./vendor-1.js";import"./side-4.js";const l=()=>import("./lazy-2.js"),n=["./named-in-a-list.js"];');
+  write('assets/vendor-1.js', 'export const a=1;export*from"./re-5.js";');
+  write('assets/side-4.js', 'console.log(1)');
+  write('assets/re-5.js', 'export const c=3;');
+  write('assets/lazy-2.js', 'import{a}from"./vendor-1.js";import"./only-lazy-3.js";');
+  write('assets/only-lazy-3.js', '');
+  write('assets/named-in-a-list.js', '');
+
+  it('takes the entry, its preloads and static imports, never what loads on demand', () => {
+    expect(initialScripts(dir).map((f) => path.relative(dir, f))).toEqual([
+      'assets/main-0.js',
+      'assets/re-5.js',
+      'assets/side-4.js',
+      'assets/vendor-1.js',
+    ]);
+  });
+});
+
+describe('main-thread time', () => {
+  const tasks = [
+    { start: 0, end: 4 },
+    { start: 10, end: 13 },
+    { start: 15, end: 25 },
+    { start: 40, end: 41 },
+  ];
+
+  it.each([
+    [0, 50, 18],
+    [2, 12, 4],
+    [20, 40, 5],
+    [41, 60, 0],
+  ])('busy in [%i, %i) is %i', (from, to, busy) => {
+    expect(busyIn(tasks, from, to)).toBe(busy);
+  });
+
+  it('splits the window at frame starts and ignores frames outside it', () => {
+    expect(frameBusy(tasks, [-16, 0, 16, 32, 48, 64], 0, 50)).toEqual([4 + 3 + 1, 9, 1, 0]);
+  });
+
+  it('percentile picks the nearest rank', () => {
+    const v = Array.from({ length: 20 }, (_, i) => i + 1);
+    expect(percentile(v, 95)).toBe(19);
+    expect(percentile(v, 100)).toBe(20);
+    expect(percentile([5], 95)).toBe(5);
+    expect(percentile([], 95)).toBe(0);
+  });
+
+  it('spread gives min, median and max of the runs', () => {
+    expect(spread([30, 10, 20])).toEqual({ min: 10, median: 20, max: 30, runs: 3 });
   });
 });

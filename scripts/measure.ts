@@ -64,3 +64,68 @@ export function bundleSize(files: readonly string[]): BundleSize {
   }
   return total;
 }
+
+// Static imports only: `import x from "./a.js"`, `import"./a.js"`, `export * from "./a.js"`.
+const STATIC_IMPORT = /(?:^|[;\s}])(?:import|export)\s*(?:[\w*{}\s,$]+?\s*from\s*)?["']([^"']+\.m?js)["']/g;
+
+/**
+ * The scripts a page needs before its first screen: those its HTML names (entry and module
+ * preloads) and what they import statically. Chunks reached only through import() are left out.
+ */
+export function initialScripts(dist: string, page = 'index.html'): string[] {
+  const html = fs.readFileSync(path.join(dist, page), 'utf8');
+  const seen = new Set<string>();
+  const queue: string[] = [];
+  const add = (file: string | undefined) => {
+    if (file && !seen.has(file)) {
+      seen.add(file);
+      queue.push(file);
+    }
+  };
+  for (const m of html.matchAll(HTML_REF)) add(resolveRef(dist, path.dirname(path.join(dist, page)), m[1]));
+  while (queue.length > 0) {
+    const file = queue.shift()!;
+    const code = fs.readFileSync(file, 'utf8');
+    for (const m of code.matchAll(STATIC_IMPORT)) add(resolveRef(dist, path.dirname(file), m[1]));
+  }
+  return [...seen].sort();
+}
+
+export interface Spread {
+  min: number;
+  median: number;
+  max: number;
+  runs: number;
+}
+
+export function spread(values: readonly number[]): Spread {
+  return { min: Math.min(...values), median: median(values), max: Math.max(...values), runs: values.length };
+}
+
+export function percentile(values: readonly number[], p: number): number {
+  if (values.length === 0) return 0;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
+}
+
+/** A span of main-thread work, in one clock (trace microseconds or milliseconds alike). */
+export interface Span {
+  start: number;
+  end: number;
+}
+
+/** Time of `tasks` inside [from, to): each task counted only for its part in the window. */
+export function busyIn(tasks: readonly Span[], from: number, to: number): number {
+  let total = 0;
+  for (const t of tasks) total += Math.max(0, Math.min(t.end, to) - Math.max(t.start, from));
+  return total;
+}
+
+/**
+ * Main-thread time of each frame that starts in [from, to): a frame runs from its start to the
+ * next frame's start (the last one to `to`).
+ */
+export function frameBusy(tasks: readonly Span[], frameStarts: readonly number[], from: number, to: number): number[] {
+  const starts = frameStarts.filter((s) => s >= from && s < to).sort((a, b) => a - b);
+  return starts.map((s, i) => busyIn(tasks, s, i + 1 < starts.length ? starts[i + 1] : to));
+}

@@ -2,7 +2,6 @@
 // only when asked for, the test controls under /__test/.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import fs from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { handlerFor, rememberedForm, type Ctx } from './handlers.ts';
@@ -12,6 +11,7 @@ import { portrait, giftPicture, lockedPicture } from './photos.ts';
 import { BadPathError, endpointKey, matchRoute } from './routes.ts';
 import { handleCardSandbox } from './cardSandbox.ts';
 import { handleSandbox } from './sandbox.ts';
+import { serveStatic } from './static.ts';
 import { HttpError, State, type StateOptions } from './state.ts';
 import { handleTestControl, type RequestLogEntry } from './testControls.ts';
 
@@ -54,23 +54,6 @@ export interface RunningServer {
   readonly state: State;
   readonly runtime: ServerRuntime;
 }
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-};
 
 const generated = new Map<string, Buffer>();
 
@@ -120,38 +103,6 @@ async function serveUpload(rt: ServerRuntime, pathname: string, res: ServerRespo
 
 // The maker's site is outside this server; a stand-in page keeps the app's terms link working here.
 const TERMS_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Terms and Conditions</title></head><body style="font-family: sans-serif; margin: 24px; line-height: 1.5"><h1>Terms and Conditions</h1><p>This is the local development server of Amoria. The published terms live on the maker's web site.</p></body></html>`;
-
-async function serveStatic(dir: string | undefined, pathname: string, res: ServerResponse): Promise<void> {
-  if (!dir) return send(res, 200, 'Amoria API server', 'text/plain; charset=utf-8');
-  const root = path.resolve(dir);
-  let rel: string;
-  try {
-    rel = decodeURIComponent(pathname);
-  } catch {
-    return sendJson(res, 400, { msg: 'Malformed path' });
-  }
-  const file = path.resolve(root, `.${path.posix.normalize(`/${rel}`)}`);
-  const inside = file === root || file.startsWith(root + path.sep);
-  let target = path.join(root, 'index.html');
-  if (inside) {
-    try {
-      if ((await stat(file)).isFile()) target = file;
-    } catch {
-      // unknown paths fall back to the app's page
-    }
-  }
-  try {
-    const data = await readFile(target);
-    res.writeHead(200, {
-      'Content-Type': MIME[path.extname(target).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': data.length,
-      'X-Content-Type-Options': 'nosniff',
-    });
-    res.end(data);
-  } catch {
-    sendJson(res, 404, { msg: 'Not found' });
-  }
-}
 
 function header(req: IncomingMessage, name: string): string | undefined {
   const v = req.headers[name];
@@ -315,7 +266,7 @@ async function route(rt: ServerRuntime, req: IncomingMessage, res: ServerRespons
   if (pathname.startsWith('/uploads/')) return serveUpload(rt, pathname, res);
   if (req.method !== 'GET') return sendJson(res, 404, { msg: 'Not found' });
   if (pathname === '/terms-conditions') return send(res, 200, TERMS_PAGE, 'text/html; charset=utf-8');
-  return serveStatic(rt.options.staticDir, pathname, res);
+  return serveStatic(rt.options.staticDir, req, pathname, res);
 }
 
 export function startServer(opts: ServerOptions = {}): Promise<RunningServer> {

@@ -4,10 +4,13 @@ import { authApi, chatApi, mobileAppApi, userApi } from './services';
 import { json, startLocalServer, type LocalServer } from './testing/localServer';
 import { Settings } from '../core/Settings';
 
-// Headers the HTTP client adds by itself; everything else on the wire is the app's.
-const CLIENT_HEADERS = new Set(['host', 'connection', 'content-length', 'user-agent', 'accept-encoding']);
+// Headers the HTTP client adds by itself (fetch adds its own "*/*" Accept when the app gives
+// none); everything else on the wire is the app's.
+const CLIENT_HEADERS = new Set(['host', 'connection', 'content-length', 'user-agent', 'accept-encoding', 'accept-language', 'sec-fetch-mode']);
 const appHeaders = (headers: Record<string, unknown>) =>
-  Object.fromEntries(Object.entries(headers).filter(([name]) => !CLIENT_HEADERS.has(name)));
+  Object.fromEntries(
+    Object.entries(headers).filter(([name, value]) => !CLIENT_HEADERS.has(name) && !(name === 'accept' && value === '*/*')),
+  );
 
 let server: LocalServer;
 let restore: () => void;

@@ -1,7 +1,8 @@
 // The one door to the API server: every service builds a request description and hands it here.
-import axios, { type AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 import deepmerge from 'deepmerge';
 import { Settings } from '../core/Settings';
+import { fetchTransport } from './fetchTransport';
 import { IDEMPOTENCY_HEADER, idempotencyHeader } from './idempotency';
 
 /** What a service method hands to `fetchData`. `data` present (even null) means POST. */
@@ -26,7 +27,7 @@ export interface ApiResponse {
 
 export type PendingResponse = Promise<ApiResponse>;
 
-/** What actually moves bytes; axios by default, replaceable in tests. */
+/** What actually moves bytes; the platform's fetch by default, replaceable in tests. */
 export type Transport = (config: AxiosRequestConfig) => Promise<{ status: number; data: unknown }>;
 
 export const TIMEOUT_TEXT = 'The server did not answer in time, try again';
@@ -39,14 +40,11 @@ interface ApiRuntime {
   transport: Transport;
 }
 
-const axiosInstance = axios.create();
-const axiosTransport: Transport = (config) => axiosInstance.request(config);
-
 const runtime: ApiRuntime = {
   apiUrl: `${Settings.WEB_URL}/v1`,
   commtext: Settings.COMMTEXT,
   timeoutMs: 30000,
-  transport: axiosTransport,
+  transport: fetchTransport,
 };
 
 /** Points the services elsewhere (tests, a local server). Returns a function that undoes it. */

@@ -169,6 +169,24 @@ describe('RootTask', () => {
   );
 });
 
+describe('profile saves', () => {
+  it.each([
+    ['SAVE_NAME_REQUEST', 'name', '/user/update-name'],
+    ['SAVE_RELATIONSHIP_STATUS_REQUEST', 'relationship', '/user/save-relationship'],
+    ['SAVE_LIFESTYLE_REQUEST', 'lifestyle', '/user/save-lifestyle'],
+    ['SAVE_TAGS_REQUEST', 'selectedTags', '/user/save-users-tags'],
+    ['SAVE_HEIGHT_REQUEST', 'height', '/user/save-height'],
+  ])('%s answered 200 without the user record is a failure, not a silent success', async (type, key, path) => {
+    answers[`${API}${path}`] = { msg: 'Saved', data: { saved: true } };
+    try {
+      const results = await send({ type, payload: { [key]: {}, token: 'tk' } });
+      expect(results.map((a) => a.type)).toEqual([type.replace(/_REQUEST$/, '_FAILURE')]);
+    } finally {
+      delete answers[`${API}${path}`];
+    }
+  });
+});
+
 describe('success payloads', () => {
   const user = { token: 'u1', first_name: 'Ana' };
   it.each<[string, Record<string, unknown>, unknown, Record<string, unknown>]>([

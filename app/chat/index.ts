@@ -1,3 +1,3 @@
-export { default as MessageDetail } from './MessageDetail';
-export { default as MessageTabs } from './MessageTabs';
+export { default as MessageDetail } from './MessageDetail/index';
+export { default as MessageTabs } from './MessageTabs/index';
 export { TabBarTopLabel } from './TabBarTopLabel';

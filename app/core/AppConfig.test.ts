@@ -53,8 +53,8 @@ describe('AppConfig', () => {
     ]);
   });
 
-  it('tab bar: the background colour name is missing from the colour table, so none is set', () => {
-    expect(tabBarOptions.style.backgroundColor).toBeUndefined();
+  it("tab bar: the theme's white under a melon indicator, never the tab library's stock colour", () => {
+    expect(tabBarOptions.style.backgroundColor).toBe('#ffffff');
     expect(tabBarOptions.indicatorStyle.backgroundColor).toBe('#ff8960');
   });
 });

@@ -56,8 +56,8 @@ export function validateEmail(text: string): boolean {
 
 /** Options shared by the two top-tab bars; each bar copies them into its own options. */
 export const tabBarOptions = {
-  // The colour table has no "red": the look-up gives undefined and the bar keeps its default colour.
-  style: { backgroundColor: AppTheme.colors.red },
+  // The theme's white, not the tab library's stock blue (the colour table has no "red").
+  style: { backgroundColor: AppTheme.colors.white },
   tabStyle,
   labelStyle: { textAlign: 'center' as const },
   indicatorStyle: { backgroundColor: AppTheme.colors.melon },

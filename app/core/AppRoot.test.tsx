@@ -7,15 +7,14 @@ vi.mock('@react-native-community/netinfo', () => ({
   default: { addEventListener: () => () => {}, fetch: async () => ({ isConnected: true }) },
 }));
 vi.mock('../api/RootTask', () => ({ *RootTask() {} }));
-// The navigator stands in with a probe that needs the store and the component kit's theme.
+// The navigator stands in with a probe that needs the store (the component kit's provider
+// comes with the tabs, which draw its parts).
 vi.mock('./navigation/AppNavigator', async () => {
   const { Text } = await import('react-native');
   const { useSelector } = await import('react-redux');
-  const { useTheme } = await import('react-native-paper');
   function Probe() {
     const online = useSelector((s: any) => s.network.isConnected);
-    const theme = useTheme();
-    return <Text>{`online=${online} theme=${typeof theme.colors.primary}`}</Text>;
+    return <Text>{`online=${online}`}</Text>;
   }
   return { default: Probe, AppNavigator: Probe };
 });
@@ -23,8 +22,8 @@ vi.mock('./navigation/AppNavigator', async () => {
 const { default: AppRoot } = await import('./AppRoot');
 
 describe('AppRoot', () => {
-  it('draws the navigator inside the store and component-kit providers', () => {
+  it('draws the navigator inside the store provider', () => {
     render(<AppRoot />);
-    expect(screen.getByText('online=true theme=string')).toBeTruthy();
+    expect(screen.getByText('online=true')).toBeTruthy();
   });
 });

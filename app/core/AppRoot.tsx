@@ -1,6 +1,5 @@
 import React from 'react';
 import { KeyboardAvoidingView } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { keyboardBehavior } from './keyboardBehavior';
 import AppNavigator from './navigation/AppNavigator';
@@ -12,12 +11,10 @@ export default function AppRoot() {
   return (
     <KeyboardAvoidingView style={{ flex: 1 }} behavior={keyboardBehavior}>
       <Provider store={store}>
-        <PaperProvider>
-          <ConnectivityProvider>
-            <AppNavigator />
-            <ToastHost />
-          </ConnectivityProvider>
-        </PaperProvider>
+        <ConnectivityProvider>
+          <AppNavigator />
+          <ToastHost />
+        </ConnectivityProvider>
       </Provider>
     </KeyboardAvoidingView>
   );

@@ -1,13 +1,10 @@
 import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
 import createSagaMiddleware, { type SagaMiddleware } from 'redux-saga';
 import { RootTask } from '../api/RootTask';
-import { forgetFilterOnLogout } from '../discovery/filter/forgetFilterOnLogout';
 import { setDownloadingImage } from './downloadingImage';
 import { navigationMiddleware } from './navigation/navigationMiddleware';
 import { createConnectivityMiddleware } from './offline/connectivityMiddleware';
-import { createOutboxPersistence } from './chat/outboxStorage';
-import { createSessionPersistence } from './session/sessionStorage';
-import { createBlockedUsersPersistence } from '../account/blocking/blockedUsers';
+import { createDevicePersistence } from './devicePersistence';
 import { rootReducer, type RootState } from './reducers';
 import type { AnyAction } from './types';
 
@@ -21,16 +18,8 @@ export function createAppStore(): { store: AppStore; sagaMiddleware: SagaMiddlew
     queueReleaseThrottle: 200,
   });
   setDownloadingImage(false);
-  // The session writer sits innermost so it sees each action together with the state it produced.
-  const chain = [
-    connectivityMiddleware,
-    navigationMiddleware,
-    sagaMiddleware,
-    createSessionPersistence(),
-    forgetFilterOnLogout(),
-    createBlockedUsersPersistence(),
-    createOutboxPersistence(),
-  ];
+  // The device writer sits innermost so it sees each action together with the state it produced.
+  const chain = [connectivityMiddleware, navigationMiddleware, sagaMiddleware, createDevicePersistence()];
   const reducer = rootReducer;
   const store = createStore(reducer, applyMiddleware(...chain)) as AppStore;
   sagaMiddleware.run(RootTask);

@@ -1,6 +1,6 @@
 // Pieces drawn by more than one credits screen.
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, RefreshControl, StyleSheet, View } from 'react-native';
 import type { CreditTransaction } from '../api/records';
 import AppIcon from '../kit/AppIcon';
 import { colors } from '../kit/AppTheme';
@@ -8,6 +8,7 @@ import Gradient from '../kit/Gradient';
 import Images from '../kit/Images';
 import { moderateScale } from '../kit/Scaling';
 import { SfuiTextMedium, SfuiTextRegular } from '../kit/SfuiText';
+import { FetchingLoader } from '../kit/widgets';
 import { amountText, isCredit } from './creditsRules';
 
 export const BRAND = [colors.bubble_gum_pink, colors.melon] as const;
@@ -26,6 +27,28 @@ export function CoinsPill({ credit }: { credit: unknown }) {
 
 export function Divider() {
   return <View style={styles.divider} />;
+}
+
+/** A wallet list's body: the loader while its first page loads, else its rows, else `emptyText`. */
+export function ListBody({ loading, emptyText, children }: { loading: boolean; emptyText: string; children: React.ReactNode[] }) {
+  if (loading) {
+    return (
+      <View style={styles.listLoader}>
+        <FetchingLoader />
+      </View>
+    );
+  }
+  if (children.length > 0) return <>{children}</>;
+  return (
+    <SfuiTextRegular fontSize={20} color={4} numberOfLines={1} style={styles.listEmpty}>
+      {emptyText}
+    </SfuiTextRegular>
+  );
+}
+
+/** The pull-to-refresh of the wallet lists, in the brand colour. */
+export function listRefresh(refreshing: boolean, onRefresh: () => void) {
+  return <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.melon]} tintColor={colors.melon} />;
 }
 
 export type RowPicture = 'glyph' | 'wallet';
@@ -83,6 +106,8 @@ const styles = StyleSheet.create({
   },
   pillText: { marginLeft: 4 },
   divider: { height: 1, backgroundColor: '#eee5e5' },
+  listLoader: { flex: 1, minHeight: moderateScale(150), alignItems: 'center', justifyContent: 'center' },
+  listEmpty: { textAlign: 'center', marginTop: moderateScale(100) },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: moderateScale(15), paddingVertical: moderateScale(12) },
   wallet: { width: 38, height: 38, resizeMode: 'contain' },
   texts: { flex: 1, marginLeft: moderateScale(12) },

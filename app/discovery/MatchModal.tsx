@@ -48,7 +48,7 @@ export default function MatchModal({ item, showMatchVisible, showMatchModel, onM
     if (showMatchVisible) showMatchModel();
   };
   return (
-    <PopupLayer backdropOpacity={0.4} entranceMs={300} onShown={onModalShow} onDismissRequest={dismiss}>
+    <PopupLayer label="It's a match" backdropOpacity={0.4} entranceMs={300} onShown={onModalShow} onDismissRequest={dismiss}>
       <View style={styles.card} testID="match-modal">
         {showMatchVisible ? (
           <>

@@ -54,17 +54,30 @@ const MotionView = forwardRef<unknown, MotionViewProps>(function MotionView({ st
   const latest = useRef(parts);
   latest.current = parts;
 
+  // What was last written, per style key: every driver calls every view of the deck, and an
+  // unchanged value written again would still cost the browser a style pass.
+  const written = useRef(new Map<string, string>());
+
   const write = useCallback(() => {
     const el = element.current;
     if (!el) return;
     const { moving, transform } = latest.current;
     const css = el.style as unknown as Record<string, string>;
-    for (const [key, node] of moving) css[key] = cssValue(key, node.__getValue());
-    if (transform) css.transform = transform.map(([key, v]) => transformPart(key, read(v))).join(' ');
+    const put = (key: string, value: string) => {
+      if (written.current.get(key) === value) return;
+      written.current.set(key, value);
+      css[key] = value;
+    };
+    for (const [key, node] of moving) put(key, cssValue(key, node.__getValue()));
+    if (transform) put('transform', transform.map(([key, v]) => transformPart(key, read(v))).join(' '));
   }, []);
 
-  // Every drawing may bring new interpolations: write them at once, before the frame shows.
-  useLayoutEffect(write);
+  // Every drawing may bring new interpolations (and React may have set the style): write them
+  // all at once, before the frame shows.
+  useLayoutEffect(() => {
+    written.current.clear();
+    write();
+  });
 
   const driverKey = drivers;
   useLayoutEffect(() => {

@@ -4,6 +4,8 @@ import { USE_NATIVE_DRIVER } from '../core/navigation/animationDriver';
 import { useModalBackButton } from '../kit/modal/modalBackButton';
 
 export interface PopupLayerProps {
+  /** The dialog's accessible name. */
+  label: string;
   backdropOpacity: number;
   /** Length of the entrance, in ms. */
   entranceMs: number;
@@ -18,7 +20,7 @@ export interface PopupLayerProps {
  * A full-screen modal layer that fades its backdrop and content in when it mounts. Its host
  * mounts it to open and unmounts it to close, so there is no exit animation.
  */
-export default function PopupLayer({ backdropOpacity, entranceMs, onShown, onDismissRequest, children }: PopupLayerProps) {
+export default function PopupLayer({ label, backdropOpacity, entranceMs, onShown, onDismissRequest, children }: PopupLayerProps) {
   const progress = useRef(new Animated.Value(0)).current;
   const shown = useRef(onShown);
   shown.current = onShown;
@@ -36,10 +38,10 @@ export default function PopupLayer({ backdropOpacity, entranceMs, onShown, onDis
 
   const backdrop = progress.interpolate({ inputRange: [0, 1], outputRange: [0, backdropOpacity] });
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onDismissRequest}>
+    <Modal transparent visible animationType="none" onRequestClose={onDismissRequest} aria-label={label}>
       <View style={StyleSheet.absoluteFill}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}>
-          <Pressable testID="popup-backdrop" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onDismissRequest} />
+          <Pressable testID="popup-backdrop" accessibilityRole="button" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onDismissRequest} />
         </Animated.View>
         <Animated.View style={[styles.content, { opacity: progress }]} pointerEvents="box-none">
           {children}

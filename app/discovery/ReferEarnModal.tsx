@@ -27,6 +27,7 @@ export default function ReferEarnModal({ isRefarModalVisible, onHideRefarModal, 
   return (
     <ModalLayer
       visible={isRefarModalVisible}
+      label="Refer & Earn for lifetime"
       backdropOpacity={0.4}
       animationInTiming={300}
       animationOutTiming={300}
@@ -44,13 +45,15 @@ export default function ReferEarnModal({ isRefarModalVisible, onHideRefarModal, 
             <ReferEllipseArt />
             <View style={styles.space} />
             <ReferEarnArt />
-            <SfuiTextMedium fontSize={14} color={8} style={styles.centred}>
-              {INVITE_TEXT}
-            </SfuiTextMedium>
+            <View style={styles.invite}>
+              <SfuiTextMedium fontSize={14} color={8} style={styles.centred}>
+                {INVITE_TEXT}
+              </SfuiTextMedium>
+            </View>
             <View style={styles.button}>
               <GradientButton text="Know More" height={45} onPress={navigateToReferandEarn} />
             </View>
-            <TouchableOpacity onPress={onHideRefarModal}>
+            <TouchableOpacity accessibilityRole="button" onPress={onHideRefarModal} style={styles.skip}>
               <SfuiTextRegular fontSize={16} color={8} style={styles.centred}>
                 SKIP
               </SfuiTextRegular>
@@ -63,16 +66,21 @@ export default function ReferEarnModal({ isRefarModalVisible, onHideRefarModal, 
 }
 
 const styles = StyleSheet.create({
+  // The panel leaves a margin of backdrop around it, which a tap closes.
   panel: {
     flex: 1,
+    margin: moderateScale(18),
     backgroundColor: AppTheme.colors.white,
     borderRadius: moderateScale(16),
     overflow: 'hidden',
   },
   picture: { flex: 1 },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The ellipse starts the column, so the white title lies on its gradient.
+  column: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
   title: { position: 'absolute', top: moderateScale(66), left: 0, right: 0, zIndex: 1, alignItems: 'center' },
   centred: { textAlign: 'center' },
   space: { height: moderateScale(50) },
+  invite: { paddingHorizontal: moderateScale(24), marginTop: moderateScale(10) },
+  skip: { padding: moderateScale(8) },
   button: { width: W - moderateScale(150), marginVertical: moderateScale(10) },
 });

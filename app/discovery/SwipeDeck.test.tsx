@@ -330,10 +330,14 @@ describe('stack drawing', () => {
   function stackStyles() {
     return screen.getAllByText(/^card /).map((t) => {
       let el: HTMLElement | null = t as HTMLElement;
-      while (el && !el.style.top) el = el.parentElement;
+      while (el && !el.style.transform) el = el.parentElement;
       const scale = /scale\(([\d.]+)\)$/.exec(el!.style.transform)?.[1];
       const round = (v: string | undefined) => Math.round(Number(v) * 1000) / 1000;
-      return { text: t.textContent, top: parseFloat(el!.style.top), opacity: round(el!.style.opacity), scale: round(scale) };
+      // The place moves by the first transform only; the layout offset stays put.
+      expect(el!.style.top).toBe('0px');
+      expect(el!.style.transform).toMatch(/^translateY\(/);
+      const moved = parseFloat(/^translateY\((-?[\d.]+)px\)/.exec(el!.style.transform)![1]);
+      return { text: t.textContent, top: parseFloat(el!.style.top) + moved, opacity: round(el!.style.opacity), scale: round(scale) };
     });
   }
 

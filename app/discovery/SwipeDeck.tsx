@@ -82,6 +82,8 @@ export const FORCED_SWIPE_DISTANCE = 500;
 const DECAY_DECELERATION = 0.98;
 const RESET_FRICTION = 4;
 const ENTRANCE_FRICTION = 8;
+// Of the entrance progress (0 to 1): half a point of a 25-point stack step, invisible.
+const ENTRANCE_REST = 0.02;
 // The decay alone stops a card 150-250 points out, still on screen; this finishes the exit.
 const EXIT_FINISH_MS = 150;
 
@@ -306,7 +308,15 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
   };
 
   _animateEntrance = (): void => {
-    Animated.spring(this.state.enter, { toValue: 1, friction: ENTRANCE_FRICTION, useNativeDriver: false }).start();
+    Animated.spring(this.state.enter, {
+      toValue: 1,
+      friction: ENTRANCE_FRICTION,
+      // Ends once the cards are within a fraction of a point of their places, rather than
+      // running on through frames that change nothing visible.
+      restDisplacementThreshold: ENTRANCE_REST,
+      restSpeedThreshold: ENTRANCE_REST,
+      useNativeDriver: false,
+    }).start();
   };
 
   private restart(): void {
@@ -371,14 +381,15 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
     for (let k = 0; k < n; k++) {
       const record = shown[n - 1 - k];
       const isTop = k === n - 1;
+      // The distance from the top moves by transform only: no layout work per frame.
       const top = enter.interpolate({ inputRange: [0, 1], outputRange: [step * (n - k) + step, step * (n - k)] });
       const opacity = smooth
         ? 1
         : enter.interpolate({ inputRange: [0, 1], outputRange: [0.25 + (0.75 * k) / n, 0.25 + (0.75 * (k + 1)) / n] });
       const scale = enter.interpolate({ inputRange: [0, 1], outputRange: [0.85 + (0.15 * k) / n, 0.85 + (0.15 * (k + 1)) / n] });
       const transform = isTop
-        ? [{ translateX: pan.x }, { translateY: pan.y }, { rotate: this.rotation() }, { scale }]
-        : [{ scale }];
+        ? [{ translateY: top }, { translateX: pan.x }, { translateY: pan.y }, { rotate: this.rotation() }, { scale }]
+        : [{ translateY: top }, { scale }];
       const fieldKey = record?.[this.props.cardKey];
       // Records without the key field are told apart by their place in the list.
       const key = fieldKey !== undefined && fieldKey !== null ? `k:${String(fieldKey)}` : `i:${start + n - 1 - k}`;
@@ -387,7 +398,7 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
           key={key}
           drivers={this.drivers}
           testID={isTop ? 'deck-top-card' : undefined}
-          style={[styles.stacked, { top, opacity, transform }]}
+          style={[styles.stacked, { opacity, transform }]}
           {...(isTop ? this.panResponder.panHandlers : null)}
         >
           {this.props.renderCard(record)}
@@ -478,7 +489,7 @@ export const SwipeDeckDefaults = { NoMoreCards: DefaultNoMoreCards };
 
 const styles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'transparent' },
-  stacked: { position: 'absolute' },
+  stacked: { position: 'absolute', top: 0 },
   noMoreText: { fontSize: 22 },
   nope: { position: 'absolute', bottom: 20, left: 0, padding: 20, borderWidth: 2, borderColor: 'red', borderRadius: 5 },
   nopeText: { fontSize: 16, color: 'red' },

@@ -1,22 +1,9 @@
 import React, { useId } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import type { GradientProps } from './gradientTypes';
 
-export interface GradientPoint {
-  x: number;
-  y: number;
-}
-
-export interface GradientProps extends ViewProps {
-  /** Colours spread evenly from `start` to `end` unless `locations` places them. */
-  colors: readonly string[];
-  locations?: readonly number[];
-  /** End points as fractions of the box: (0, 0) top left, (1, 1) bottom right. */
-  start?: GradientPoint;
-  end?: GradientPoint;
-  style?: StyleProp<ViewStyle>;
-  children?: React.ReactNode;
-}
+export type { GradientPoint, GradientProps } from './gradientTypes';
 
 /** A view filled with a linear gradient, drawn with vector graphics so it works on every platform. */
 export function Gradient({

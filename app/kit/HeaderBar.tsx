@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, Image, SafeAreaView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, SafeAreaView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import AppIcon from './AppIcon';
 import { colors } from './AppTheme';
 import Elevated from './Elevated';
@@ -54,6 +54,8 @@ export function HeaderBar({
 }: HeaderBarProps) {
   const text = typeof title === 'string' ? title : '';
   const fill = backColor ? { backgroundColor: backColor } : null;
+  // The title is centred on the whole bar, so it keeps the left group's width clear on both sides.
+  const sideRoom = hideBack ? SIDE_GAP : LEFT_INSET + BACK_BOX_WIDTH + (hasUserImage ? PHOTO_SIZE : 0) + SIDE_GAP;
   return (
     <SafeAreaView style={[fill, statusBarInset ? styles.iosStatusBar : null]}>
       <Elevated elevation={4}>
@@ -64,14 +66,14 @@ export function HeaderBar({
                 <AppIcon name={backIcon} color={backIconColor} size={backIconSize} />
               </TouchableOpacity>
               {hasUserImage ? (
-                <TouchableOpacity onPress={navigateToUserDetails} accessibilityLabel="Profile photo">
+                <TouchableOpacity onPress={navigateToUserDetails} accessibilityRole="button" accessibilityLabel="Profile photo">
                   <Image source={{ uri }} style={styles.photo} />
                 </TouchableOpacity>
               ) : null}
             </View>
           )}
           {text.length > 0 ? (
-            <View style={[styles.titleColumn, hasUserImage ? styles.besidePhoto : styles.besideBack]}>
+            <View style={[styles.titleColumn, { marginHorizontal: sideRoom }]}>
               <SfuiTextSemibold fontSize={17} numberOfLines={1} color={titleColor}>
                 {text}
               </SfuiTextSemibold>
@@ -90,20 +92,18 @@ export function HeaderBar({
   );
 }
 
-const { width: W } = Dimensions.get('window');
-const LEFT_GROUP = moderateScale(16) + moderateScale(40);
-const GAP = moderateScale(6);
+const LEFT_INSET = moderateScale(16);
+const BACK_BOX_WIDTH = moderateScale(40);
+const PHOTO_SIZE = moderateScale(34);
+const SIDE_GAP = moderateScale(8);
 
 const styles = StyleSheet.create({
   iosStatusBar: { paddingTop: moderateScale(20) },
   bar: { flexDirection: 'row', height: moderateScale(55), alignItems: 'center', justifyContent: 'center' },
-  left: { position: 'absolute', left: moderateScale(16), flexDirection: 'row', alignItems: 'center' },
-  backBox: { height: moderateScale(30), width: moderateScale(40), justifyContent: 'center' },
-  photo: { width: moderateScale(34), height: moderateScale(34), borderRadius: moderateScale(17) },
-  titleColumn: { alignItems: 'center' },
-  // The centred title keeps clear of the left group on both sides, so it never covers the photo.
-  besideBack: { maxWidth: W - 2 * (LEFT_GROUP + GAP) },
-  besidePhoto: { maxWidth: W - 2 * (LEFT_GROUP + moderateScale(34) + GAP) },
+  left: { position: 'absolute', left: LEFT_INSET, flexDirection: 'row', alignItems: 'center' },
+  backBox: { height: moderateScale(30), width: BACK_BOX_WIDTH, justifyContent: 'center' },
+  photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2 },
+  titleColumn: { flex: 1, alignItems: 'center' },
   logo: { width: moderateScale(120), height: moderateScale(40) },
 });
 

@@ -13,7 +13,8 @@ vi.hoisted(() => {
 import { ActionTypes } from '../core/ActionTypes';
 import * as Headers from './ScreenHeaders';
 
-type Rule = 'back' | 'logout' | 'name' | 'relation' | 'lifestyle';
+// 'none': the bar draws no back glyph at all.
+type Rule = 'back' | 'logout' | 'name' | 'relation' | 'lifestyle' | 'none';
 const WHITE_TEN = 'rgb(248, 248, 248)';
 const WHITE_SIXTEEN = 'rgb(242, 242, 242)';
 
@@ -36,7 +37,7 @@ const TABLE: Array<[keyof typeof Headers, string, string | null, Rule]> = [
   ['ViewProfileHeaderHoc', 'Edit Image', null, 'back'],
   ['SummaryScreenHeaderHoc', 'Payment Summary', null, 'back'],
   ['HowToEarnScreenHeaderHoc', 'How To Earn', null, 'back'],
-  ['EmailLoginHeaderHoc', 'Login', null, 'back'],
+  ['EmailLoginHeaderHoc', 'Login', null, 'none'],
   ['NetworkEarningListHoc', 'Network Earning', null, 'back'],
   ['NetworkEarningDetailsHoc', 'Details', null, 'back'],
   ['ReferNEarnHeaderHoc', 'Refer and Earn', null, 'back'],
@@ -119,6 +120,10 @@ describe('screen headers', () => {
   it.each(TABLE.map(([name, , , rule]) => [name, rule] as const))('%s: left press is %s', (name, rule) => {
     // Every step finished: only the plain log-out headers still log out.
     const done = renderHeader(name, user(ALL_STEPS));
+    if (rule === 'none') {
+      expect(done.view.queryByLabelText('Back')).toBeNull();
+      return;
+    }
     done.pressBack();
     if (rule === 'logout') {
       expect(done.dispatched()).toEqual([ActionTypes.LOGOUT_USER]);

@@ -58,10 +58,10 @@ function useLeftPress(navigation: HeaderNavigation | undefined, rule: LeftPress)
   }, [rule, goBack, dispatch, store]);
 }
 
-function header(displayName: string, title: string, backColor: string | undefined, rule: LeftPress) {
+function header(displayName: string, title: string, backColor: string | undefined, rule: LeftPress, hideBack = false) {
   function Header({ navigation }: ScreenHeaderProps) {
     const onLeftIconClick = useLeftPress(navigation, rule);
-    return <HeaderBar title={title} backColor={backColor} onLeftIconClick={onLeftIconClick} />;
+    return <HeaderBar title={title} backColor={backColor} onLeftIconClick={onLeftIconClick} hideBack={hideBack} />;
   }
   Header.displayName = displayName;
   return Header;
@@ -89,7 +89,8 @@ export const ThankYouHeaderHoc = header('ThankYouHeaderHoc', 'Success Payment', 
 export const ViewProfileHeaderHoc = header('ViewProfileHeaderHoc', 'Edit Image', undefined, 'back');
 export const SummaryScreenHeaderHoc = header('SummaryScreenHeaderHoc', 'Payment Summary', undefined, 'back');
 export const HowToEarnScreenHeaderHoc = header('HowToEarnScreenHeaderHoc', 'How To Earn', undefined, 'back');
-export const EmailLoginHeaderHoc = header('EmailLoginHeaderHoc', 'Login', undefined, 'back');
+// Drawn without a back glyph; the device's back button still returns to the log-in screen.
+export const EmailLoginHeaderHoc = header('EmailLoginHeaderHoc', 'Login', undefined, 'back', true);
 export const NetworkEarningListHoc = header('NetworkEarningListHoc', 'Network Earning', undefined, 'back');
 export const NetworkEarningDetailsHoc = header('NetworkEarningDetailsHoc', 'Details', undefined, 'back');
 export const ReferNEarnHeaderHoc = header('ReferNEarnHeaderHoc', 'Refer and Earn', undefined, 'back');

@@ -1,18 +1,12 @@
 import { CardField, createToken } from '@stripe/stripe-react-native';
-import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
 import { colors } from '../kit/AppTheme';
-import { addListener } from '../kit/eventBus';
-import { SfuiTextMedium, SfuiTextRegular } from '../kit/SfuiText';
-import { CardFormError, type CardFormOptions, type CardTokenRecord } from './cardForm.types';
+import { SfuiTextMedium } from '../kit/SfuiText';
+import type { CardTokenRecord } from './cardForm.types';
+import { CardFormButtons, sheetStyles, useCardFormRequest } from './cardFormSheet';
 
-export const CARD_FORM_OPEN_EVENT = 'cardFormOpen';
-
-export interface CardFormRequest {
-  options: CardFormOptions;
-  resolve(token: CardTokenRecord): void;
-  reject(error: CardFormError): void;
-}
+export { CARD_FORM_OPEN_EVENT, type CardFormRequest } from './cardFormSheet';
 
 /** The token record the app passes on, from the SDK's card token. */
 export function tokenRecord(token: {
@@ -30,36 +24,8 @@ export function tokenRecord(token: {
  * while a `cardForm.open()` waits. Card details never leave the SDK; only its token comes back.
  */
 export function CardFormHost() {
-  const [request, setRequest] = useState<CardFormRequest | null>(null);
   const [complete, setComplete] = useState(false);
-  const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
-  const pending = useRef<CardFormRequest | null>(null);
-
-  useEffect(() => {
-    const sub = addListener<CardFormRequest>(CARD_FORM_OPEN_EVENT, (next) => {
-      pending.current?.reject(new CardFormError('cancelled', 'Another card form was opened'));
-      pending.current = next;
-      setComplete(false);
-      setError('');
-      setBusy(false);
-      setRequest(next);
-    });
-    return () => {
-      sub.remove();
-      pending.current?.reject(new CardFormError('cancelled', 'The card form was closed'));
-      pending.current = null;
-    };
-  }, []);
-
-  const close = (settle: (r: CardFormRequest) => void) => {
-    const r = pending.current;
-    pending.current = null;
-    setRequest(null);
-    if (r) settle(r);
-  };
-
-  const cancel = () => close((r) => r.reject(new CardFormError('cancelled', 'The card form was closed')));
+  const { request, pending, error, setError, busy, setBusy, close, cancel } = useCardFormRequest(() => setComplete(false));
 
   const submit = async () => {
     const r = pending.current;
@@ -80,9 +46,9 @@ export function CardFormHost() {
   if (!request) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={cancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} accessibilityRole="none" accessibilityLabel="Card details">
-          <SfuiTextMedium color={2} fontSize={18} style={styles.title}>
+      <View style={sheetStyles.backdrop}>
+        <View style={sheetStyles.sheet} accessibilityRole="none" accessibilityLabel="Card details">
+          <SfuiTextMedium color={2} fontSize={18} style={sheetStyles.title}>
             Card details
           </SfuiTextMedium>
           <CardField
@@ -92,44 +58,11 @@ export function CardFormHost() {
             cardStyle={{ backgroundColor: colors.white, textColor: colors.black, placeholderColor: colors.warm_grey }}
             onCardChange={(details) => setComplete(details.complete)}
           />
-          {error ? (
-            <SfuiTextRegular color="#b3261e" fontSize={13} style={styles.error} accessibilityRole="alert">
-              {error}
-            </SfuiTextRegular>
-          ) : null}
-          <View style={styles.row}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={cancel} style={[styles.button, styles.half]}>
-              <SfuiTextMedium color={2} fontSize={15}>
-                Cancel
-              </SfuiTextMedium>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Done"
-              accessibilityState={{ disabled: busy || !complete }}
-              onPress={submit}
-              style={[styles.button, styles.primary, styles.half, (busy || !complete) && styles.busy]}
-            >
-              <SfuiTextMedium color={1} fontSize={15}>
-                Done
-              </SfuiTextMedium>
-            </Pressable>
-          </View>
+          <CardFormButtons error={error} disabled={busy || !complete} onCancel={cancel} onSubmit={submit} />
         </View>
       </View>
     </Modal>
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)', justifyContent: 'center', padding: 16 },
-  sheet: { backgroundColor: colors.white, borderRadius: 8, padding: 16 },
-  title: { marginBottom: 12 },
-  field: { height: 50, width: '100%' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
-  half: { width: '48%' },
-  error: { marginTop: 10 },
-  button: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.dark_grey },
-  primary: { backgroundColor: '#c2185b', borderColor: '#c2185b' },
-  busy: { opacity: 0.6 },
-});
+const styles = StyleSheet.create({ field: { height: 50, width: '100%' } });

@@ -1,11 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import React, { useState } from 'react';
+import { Modal, StyleSheet, TextInput, View } from 'react-native';
 import { colors } from '../kit/AppTheme';
-import { addListener } from '../kit/eventBus';
-import { SfuiTextMedium, SfuiTextRegular } from '../kit/SfuiText';
+import { SfuiTextMedium } from '../kit/SfuiText';
 import { showToast } from '../kit/Toast';
-import { CARD_FORM_OPEN_EVENT, requestCardToken, type CardFormRequest } from './cardSandbox.web';
 import { CardFormError } from './cardForm.types';
+import { CardFormButtons, sheetStyles, useCardFormRequest } from './cardFormSheet';
+import { requestCardToken } from './cardSandbox.web';
 
 const digits = (s: string) => s.replace(/\D/g, '');
 
@@ -25,41 +25,14 @@ function formatExpiry(s: string): string {
  * `cardForm.open()` waits. Card data stays in this component and goes only to the processor.
  */
 export function CardFormHost() {
-  const [request, setRequest] = useState<CardFormRequest | null>(null);
   const [number, setNumber] = useState('');
   const [expiry, setExpiry] = useState('');
   const [cvc, setCvc] = useState('');
-  const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
-  const pending = useRef<CardFormRequest | null>(null);
-
-  useEffect(() => {
-    const sub = addListener<CardFormRequest>(CARD_FORM_OPEN_EVENT, (next) => {
-      pending.current?.reject(new CardFormError('cancelled', 'Another card form was opened'));
-      pending.current = next;
-      setNumber('');
-      setExpiry('');
-      setCvc('');
-      setError('');
-      setBusy(false);
-      setRequest(next);
-    });
-    return () => {
-      sub.remove();
-      // The screen went away: whoever waits learns that no token comes.
-      pending.current?.reject(new CardFormError('cancelled', 'The card form was closed'));
-      pending.current = null;
-    };
-  }, []);
-
-  const close = (settle: (r: CardFormRequest) => void) => {
-    const r = pending.current;
-    pending.current = null;
-    setRequest(null);
-    if (r) settle(r);
-  };
-
-  const cancel = () => close((r) => r.reject(new CardFormError('cancelled', 'The card form was closed')));
+  const { request, pending, error, setError, busy, setBusy, close, cancel } = useCardFormRequest(() => {
+    setNumber('');
+    setExpiry('');
+    setCvc('');
+  });
 
   const submit = async () => {
     const r = pending.current;
@@ -86,9 +59,9 @@ export function CardFormHost() {
   if (!request) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={cancel} aria-label="Card details">
-      <View style={styles.backdrop}>
-        <View style={styles.sheet}>
-          <SfuiTextMedium color={2} fontSize={18} style={styles.title}>
+      <View style={sheetStyles.backdrop}>
+        <View style={sheetStyles.sheet}>
+          <SfuiTextMedium color={2} fontSize={18} style={sheetStyles.title}>
             Card details
           </SfuiTextMedium>
           <TextInput
@@ -101,7 +74,7 @@ export function CardFormHost() {
             onChangeText={(t) => setNumber(groupNumber(t))}
             style={styles.input}
           />
-          <View style={styles.row}>
+          <View style={sheetStyles.row}>
             <TextInput
               accessibilityLabel="Expiry date"
               placeholder="MM/YY"
@@ -110,7 +83,7 @@ export function CardFormHost() {
               autoComplete="cc-exp"
               value={expiry}
               onChangeText={(t) => setExpiry(formatExpiry(t))}
-              style={[styles.input, styles.half]}
+              style={[styles.input, sheetStyles.half]}
             />
             <TextInput
               accessibilityLabel="CVC"
@@ -121,32 +94,10 @@ export function CardFormHost() {
               maxLength={4}
               value={cvc}
               onChangeText={(t) => setCvc(digits(t))}
-              style={[styles.input, styles.half]}
+              style={[styles.input, sheetStyles.half]}
             />
           </View>
-          {error ? (
-            <SfuiTextRegular color="#b3261e" fontSize={13} style={styles.error} role="alert">
-              {error}
-            </SfuiTextRegular>
-          ) : null}
-          <View style={styles.row}>
-            <Pressable role="button" aria-label="Cancel" onPress={cancel} style={[styles.button, styles.half]}>
-              <SfuiTextMedium color={2} fontSize={15}>
-                Cancel
-              </SfuiTextMedium>
-            </Pressable>
-            <Pressable
-              role="button"
-              aria-label="Done"
-              aria-disabled={busy}
-              onPress={submit}
-              style={[styles.button, styles.primary, styles.half, busy && styles.busy]}
-            >
-              <SfuiTextMedium color={1} fontSize={15}>
-                Done
-              </SfuiTextMedium>
-            </Pressable>
-          </View>
+          <CardFormButtons error={error} disabled={busy} onCancel={cancel} onSubmit={submit} />
         </View>
       </View>
     </Modal>
@@ -154,10 +105,6 @@ export function CardFormHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)', justifyContent: 'center', padding: 16 },
-  sheet: { backgroundColor: colors.white, borderRadius: 8, padding: 16 },
-  title: { marginBottom: 12 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   input: {
     height: 44,
     borderWidth: 1,
@@ -167,9 +114,4 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.black,
   },
-  half: { width: '48%' },
-  error: { marginTop: 10 },
-  button: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.dark_grey },
-  primary: { backgroundColor: '#c2185b', borderColor: '#c2185b' },
-  busy: { opacity: 0.6 },
 });

@@ -2,7 +2,7 @@
 // the card to the local server's stand-in processor and hands back its card token.
 import { emit, listenerCount } from '../kit/eventBus';
 import { CardFormError, type CardForm, type CardFormOptions, type CardTokenRecord } from './cardForm.types';
-import { CARD_FORM_OPEN_EVENT, type CardFormRequest } from './cardSandbox.web';
+import { CARD_FORM_OPEN_EVENT, type CardFormRequest } from './cardFormSheet';
 
 export * from './cardForm.types';
 export { CardFormHost } from './CardFormHost.web';

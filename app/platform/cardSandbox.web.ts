@@ -1,15 +1,7 @@
 // The local server's stand-in card processor, as the web card form talks to it.
 import axios from 'axios';
 import { Settings } from '../core/Settings';
-import { CardFormError, type CardFormOptions, type CardTokenRecord } from './cardForm.types';
-
-export const CARD_FORM_OPEN_EVENT = 'cardFormOpen';
-
-export interface CardFormRequest {
-  options: CardFormOptions;
-  resolve(token: CardTokenRecord): void;
-  reject(error: CardFormError): void;
-}
+import { CardFormError, type CardTokenRecord } from './cardForm.types';
 
 export interface CardEntry {
   number: string;

@@ -8,11 +8,16 @@ function paramsOf(href: string): Record<string, string> {
 
 /**
  * On the web a link is the page address: its query parameters are the link's parameters. The
- * page that started the app is reported first, then every history move within the page.
+ * page that started the app is reported first, then every history move within the page to
+ * another address.
  * Resolves to the function that ends the subscription.
  */
 export function subscribeDeepLinks(listener: DeepLinkListener): Promise<() => void> {
+  let lastHref: string | null = null;
   const report = () => {
+    // A history move that keeps the address (the Back button's stand-in entry) is no new link.
+    if (window.location.href === lastHref) return;
+    lastHref = window.location.href;
     let params: Record<string, string>;
     try {
       params = paramsOf(window.location.href);

@@ -19,7 +19,11 @@ describe('registerKitFonts', () => {
       'SFUIText-Light',
       'amoriafont',
     ]);
-    for (const [, url] of faces) expect(url).toMatch(/\.ttf/);
-    expect(faces.find(([f]) => f === 'amoriafont')![1]).toMatch(/amoriafont\.ttf/);
+    for (const [, url] of faces) expect(url).toMatch(/\.woff2/);
+    expect(faces.find(([f]) => f === 'amoriafont')![1]).toMatch(/amoriafont\.woff2/);
+    // Never blank text while a file loads.
+    expect(css.match(/font-display:swap;/g)).toHaveLength(faces.length);
+    expect(css).not.toMatch(/font-display:block/);
+    expect(new Set(faces.filter(([f]) => f !== 'amoriafont').map(([, url]) => url)).size).toBeLessThanOrEqual(4);
   });
 });

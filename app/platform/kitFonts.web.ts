@@ -1,13 +1,16 @@
-import regular from '../kit/fonts/DejaVuSans.ttf';
-import bold from '../kit/fonts/DejaVuSans-Bold.ttf';
-import light from '../kit/fonts/DejaVuSans-ExtraLight.ttf';
-import icons from '../kit/fonts/amoriafont.ttf';
+import light from '@fontsource/inter/files/inter-latin-300-normal.woff2';
+import regular from '@fontsource/inter/files/inter-latin-400-normal.woff2';
+import semibold from '@fontsource/inter/files/inter-latin-600-normal.woff2';
+import bold from '@fontsource/inter/files/inter-latin-700-normal.woff2';
+import icons from '../kit/fonts/amoriafont.woff2';
 
-// The kit's families, each backed by a bundled font file.
+// The kit's families, each backed by one bundled WOFF2 file. Four text weights at most: the
+// medium family shares the semibold face. The build preloads the faces the log-in screen draws
+// (see vite.config.mts), so they are usually here before the first text.
 const FACES: ReadonlyArray<[family: string, url: string]> = [
   ['SFUIText-Regular', regular],
-  ['SFUIDisplay-Medium', regular],
-  ['SFUIDisplay-Semibold', bold],
+  ['SFUIDisplay-Medium', semibold],
+  ['SFUIDisplay-Semibold', semibold],
   ['SFUIDisplay-Bold', bold],
   ['SFUIText-Light', light],
   ['amoriafont', icons],
@@ -15,10 +18,11 @@ const FACES: ReadonlyArray<[family: string, url: string]> = [
 
 const STYLE_ID = 'amoria-kit-fonts';
 
+// swap: text draws at once in a fallback face instead of staying blank until the file arrives.
 export function fontFaceCss(): string {
   return FACES.map(
     ([family, url]) =>
-      `@font-face{font-family:"${family}";src:url("${url}") format("truetype");font-display:block;}`,
+      `@font-face{font-family:"${family}";src:url("${url}") format("woff2");font-display:swap;}`,
   ).join('\n');
 }
 

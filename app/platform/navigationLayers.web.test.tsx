@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react';
 import React from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pressBackButton, subscribeBackButton } from './backButton';
+import { followBrowserBack, pressBackButton, subscribeBackButton } from './backButton';
 import { subscribeDeepLinks } from './deepLinks';
 import { createUpdateLayer, progressReportingService, SyncStatus, upToDateService } from './updateService';
 
@@ -25,6 +25,61 @@ describe('web back button', () => {
   });
 });
 
+describe("the browser's Back button", () => {
+  afterEach(() => window.history.replaceState(null, '', '/'));
+
+  // jsdom moves through history asynchronously: wait for the popstate a move causes.
+  const moveBack = () =>
+    new Promise<void>((resolve) => {
+      window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
+      window.history.back();
+    });
+
+  it('is one press of the app back button after a touch; taken presses keep the app, others leave it', async () => {
+    // A page the browser showed before the app, then the app's own address.
+    window.history.replaceState(null, '', '/before');
+    window.history.pushState(null, '', '/?enc_user_id=u1');
+    const stop = followBrowserBack(window);
+    const presses: string[] = [];
+    let take = true;
+    const release = subscribeBackButton(() => (presses.push('press'), take));
+    const start = window.history.length;
+    try {
+      // Nothing stands in front before the user has touched the page.
+      expect(window.history.length).toBe(start);
+      window.dispatchEvent(new Event('pointerdown'));
+      window.dispatchEvent(new Event('pointerdown'));
+      expect(window.history.length).toBe(start + 1);
+
+      await moveBack();
+      expect(presses).toEqual(['press']);
+      // Taken: set up again at the same address, so the next Back is a press too.
+      expect(window.history.state).toEqual({ amoriaBack: true });
+      expect(window.location.search).toBe('?enc_user_id=u1');
+
+      take = false;
+      const left = new Promise<void>((resolve) => {
+        let moves = 0;
+        const onMove = () => {
+          if (++moves === 2) {
+            window.removeEventListener('popstate', onMove);
+            resolve();
+          }
+        };
+        window.addEventListener('popstate', onMove);
+      });
+      window.history.back();
+      await left;
+      // Not taken: the browser goes on back, out of the app.
+      expect(presses).toEqual(['press', 'press']);
+      expect(window.location.pathname).toBe('/before');
+    } finally {
+      release();
+      stop();
+    }
+  });
+});
+
 describe('web deep links', () => {
   afterEach(() => window.history.replaceState(null, '', '/'));
 
@@ -39,6 +94,12 @@ describe('web deep links', () => {
     window.dispatchEvent(new PopStateEvent('popstate'));
     expect(seen).toHaveBeenLastCalledWith({ error: null, params: { enc_user_id: 'u8' } });
 
+    // A move between two entries of the same address is not a new link.
+    window.history.pushState({ amoriaBack: true }, '', '/?enc_user_id=u8');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(seen).toHaveBeenCalledTimes(2);
+
+    window.history.pushState(null, '', '/?enc_user_id=u9');
     end();
     window.dispatchEvent(new PopStateEvent('popstate'));
     expect(seen).toHaveBeenCalledTimes(2);

@@ -14,6 +14,7 @@ import { moderateScale } from '../../kit/Scaling';
 import { SfuiTextMedium, SfuiTextRegular } from '../../kit/SfuiText';
 import { reactToStatus } from '../../onboarding/steps/stepFrame';
 import GradientSliderMarker, { MARKER_SIZE } from '../../discovery/filter/GradientSliderMarker';
+import { labelThumbs } from '../../discovery/filter/thumbLabels';
 import { connectScreen, type AppDispatch } from '../../onboarding/steps/stepTypes';
 import { startValue, type SliderConfig } from './editorConfig';
 
@@ -32,6 +33,8 @@ interface State {
 
 export function makeSliderEditor(config: SliderConfig) {
   class SliderEditor extends BaseScreen<Props, State> {
+    // The library names only its track; the thumb, which takes the arrow keys, gets the same name.
+    private nameThumb = (node: unknown) => labelThumbs(node, [config.name]);
     state: State = { listenerKey: config.listenerKey, value: [startValue(this.props.user?.[config.field], config)] };
 
     componentDidUpdate(prev: Props): void {
@@ -70,6 +73,7 @@ export function makeSliderEditor(config: SliderConfig) {
               {config.label(value)}
             </SfuiTextRegular>
             <Slider
+              ref={this.nameThumb as never}
               accessibilityLabel={config.name}
               style={{ width: width - config.inset, marginTop: moderateScale(12) }}
               minimumValue={config.min}

@@ -4,7 +4,7 @@ import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import { renderStep, userUpTo } from '../../onboarding/steps/testing/stepHarness';
-import EnterBio from './EnterBio';
+import EnterBio from './EnterBio/index';
 import EnterHeight from './EnterHeight';
 import EnterWeight from './EnterWeight';
 

@@ -2,7 +2,6 @@
 import { act, render, screen } from '@testing-library/react';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -78,9 +77,7 @@ function setup(prepare: AnyAction[] = []) {
   seen.length = 0;
   const view = render(
     <Provider store={store}>
-      <PaperProvider>
-        <AppNavigator />
-      </PaperProvider>
+      <AppNavigator />
     </Provider>,
   );
   const dispatch = (a: AnyAction) => act(() => void store.dispatch(a));

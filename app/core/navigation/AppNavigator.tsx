@@ -232,7 +232,7 @@ export class AppNavigator extends Component<Props, State> {
     return (
       <View style={styles.window}>
         <StatusStrip />
-        <View style={styles.window}>
+        <View style={styles.window} role="main">
           <NavigationRuntimeContext.Provider value={this.runtime}>
             <MainNavigator state={this.props.navigation} />
           </NavigationRuntimeContext.Provider>

@@ -1,5 +1,5 @@
-// Signed-in stack; "MainScreen" (the tabs) comes first. To register a screen, import it and
-// put it in its row's `screen`.
+// Signed-in stack; "MainScreen" (the tabs) comes first. To register a screen, add a
+// `lazyScreen(() => import('...'))` below and put it in its row's `screen`.
 import {
   AddBankDetailsHoc,
   BlackListHeaderHoc,
@@ -30,14 +30,16 @@ import {
   ViewProfileHeaderHoc,
   VisitsScreenHeaderHoc,
 } from '../../kit/ScreenHeaders';
-import MessageDetail from '../../chat/MessageDetail';
-import ViewProfile from '../../account/ViewProfile';
-import { lazyScreen } from './lazyScreen';
-import MainScreen from './MainScreen';
 import { mainNavStackOptions } from './navigatorOptions';
 import { MAIN_NAV_ROUTE_NAMES, routeTable, type MainNavRouteName } from './routeNames';
 import { registerRouteTable } from './routeRegistry';
 import { registeredNames, type StackRouteEntry, type StackRouteTable } from './routeTypes';
+import { lazyScreen } from './lazyScreen';
+
+// Loaded the first time the route is drawn, or by the idle prefetch after sign-in.
+const MessageDetail = lazyScreen(() => import('../../chat/MessageDetail'));
+const ViewProfile = lazyScreen(() => import('../../account/ViewProfile'));
+const MainScreen = lazyScreen(() => import('./MainScreen'));
 
 const MainNavRoutes: StackRouteTable = routeTable<MainNavRouteName, StackRouteEntry>(MAIN_NAV_ROUTE_NAMES, {
   MainScreen: { screen: MainScreen, header: null },

@@ -1,4 +1,4 @@
-// Root stack. To register a screen, import it and put it in its row's `screen`.
+// Root stack. To register a screen, add `const X = lazyScreen(() => import('...'))` and put it in its row's `screen`.
 import {
   CameraPermissionHeaderHoc,
   DateOfBirthHeaderHoc,
@@ -21,29 +21,35 @@ import {
   UserInterestHeaderHoc,
   ViewProfileHeaderHoc,
 } from '../../kit/ScreenHeaders';
-import AppUpdate from '../../onboarding/AppUpdate';
 import Login from '../../onboarding/Login';
-import LoginEmail from '../../onboarding/LoginEmail';
 import Preloader from '../../onboarding/Preloader';
-import RefferalCode from '../../onboarding/RefferalCode';
-import ViewProfile from '../../account/ViewProfile';
-import CameraStep from '../../onboarding/steps/CameraStep';
-import DateOfBirthStep from '../../onboarding/steps/DateOfBirthStep';
-import EmailStep from '../../onboarding/steps/EmailStep';
-import GenderStep from '../../onboarding/steps/GenderStep';
-import InterestsStep from '../../onboarding/steps/InterestsStep';
-import LifestyleStep from '../../onboarding/steps/LifestyleStep';
-import LocationStep from '../../onboarding/steps/LocationStep';
-import NameStep from '../../onboarding/steps/NameStep';
-import ProfilePictureStep from '../../onboarding/steps/ProfilePictureStep';
-import RelationshipStep from '../../onboarding/steps/RelationshipStep';
-import Walkthrough from '../../onboarding/steps/Walkthrough';
-import { lazyScreen } from './lazyScreen';
-import MainNav from './MainNav';
 import { rootStackOptions } from './navigatorOptions';
 import { ROOT_ROUTE_NAMES, routeTable, type RootRouteName } from './routeNames';
 import { registerRouteTable } from './routeRegistry';
 import { registeredNames, type StackRouteEntry, type StackRouteTable } from './routeTypes';
+import { lazyScreen } from './lazyScreen';
+// The nested tables name their routes to the navigation reducer from the start; their
+// screens still load on demand.
+import './MainNavRoutes';
+import './MainTabs';
+
+// Loaded the first time the route is drawn, or by the idle prefetch after sign-in.
+const AppUpdate = lazyScreen(() => import('../../onboarding/AppUpdate'));
+const LoginEmail = lazyScreen(() => import('../../onboarding/LoginEmail'));
+const RefferalCode = lazyScreen(() => import('../../onboarding/RefferalCode'));
+const ViewProfile = lazyScreen(() => import('../../account/ViewProfile'));
+const CameraStep = lazyScreen(() => import('../../onboarding/steps/CameraStep'));
+const DateOfBirthStep = lazyScreen(() => import('../../onboarding/steps/DateOfBirthStep'));
+const EmailStep = lazyScreen(() => import('../../onboarding/steps/EmailStep'));
+const GenderStep = lazyScreen(() => import('../../onboarding/steps/GenderStep'));
+const InterestsStep = lazyScreen(() => import('../../onboarding/steps/InterestsStep'));
+const LifestyleStep = lazyScreen(() => import('../../onboarding/steps/LifestyleStep'));
+const LocationStep = lazyScreen(() => import('../../onboarding/steps/LocationStep'));
+const NameStep = lazyScreen(() => import('../../onboarding/steps/NameStep'));
+const ProfilePictureStep = lazyScreen(() => import('../../onboarding/steps/ProfilePictureStep'));
+const RelationshipStep = lazyScreen(() => import('../../onboarding/steps/RelationshipStep'));
+const Walkthrough = lazyScreen(() => import('../../onboarding/steps/Walkthrough'));
+const MainNav = lazyScreen(() => import('./MainNav'));
 
 const RootRoutes: StackRouteTable = routeTable<RootRouteName, StackRouteEntry>(ROOT_ROUTE_NAMES, {
   Preloader: { screen: Preloader, header: null },

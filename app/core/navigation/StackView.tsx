@@ -1,7 +1,9 @@
 import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated } from '../../kit/motion';
 import { makeNavigation, useNavigationRuntime, type NavigationRuntime } from './navigationHandle';
 import type { NavRoute, NavState } from './navState';
+import { outOfReach } from './outOfReach';
 import type { StackNavOptions, StackRouteTable } from './routeTypes';
 import { cardOffset, slideTo } from './transition';
 
@@ -67,6 +69,7 @@ export default function StackView({ state, routes, options }: Props) {
           pointerEvents={i === top ? 'auto' : 'none'}
           // Covered cards stay mounted but out of reach, as on the phones' stacks.
           aria-hidden={i !== top}
+          ref={outOfReach(i !== top)}
           style={[
             StyleSheet.absoluteFill,
             options.cardStyle,

@@ -16,7 +16,12 @@ const all: LazyScreen[] = [];
  */
 export function lazyScreen(load: Loader): LazyScreen {
   let pending: Promise<{ default: ComponentType<any> }> | undefined;
-  const once = () => (pending ??= load());
+  // A failed load (offline prefetch) is forgotten, so drawing the route later tries again.
+  const once = () =>
+    (pending ??= load().catch((err: unknown) => {
+      pending = undefined;
+      throw err;
+    }));
   const Inner = React.lazy(once);
   function Screen(props: object) {
     return (
@@ -50,3 +55,26 @@ export function preloadAllScreens(): Promise<void> {
 }
 
 const styles = StyleSheet.create({ blank: { flex: 1 } });
+
+interface SignInSource {
+  getState(): { auth: { isLoggedIn: boolean } };
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * Starts the idle prefetch of every lazy screen once the store first holds a signed-in
+ * session, so screens after sign-in open without waiting for their code. Gives back the
+ * unsubscribe; `preload` is the prefetch (a stand-in in tests).
+ */
+export function prefetchScreensAfterSignIn(store: SignInSource, preload: () => Promise<void> = preloadAllScreens): () => void {
+  let started = false;
+  const check = () => {
+    if (started || !store.getState().auth.isLoggedIn) return;
+    started = true;
+    unsubscribe();
+    void preload();
+  };
+  const unsubscribe = store.subscribe(check);
+  check();
+  return unsubscribe;
+}

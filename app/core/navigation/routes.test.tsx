@@ -2,7 +2,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 import { Animated, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -55,9 +54,7 @@ function mount(prepare: AnyAction[] = []) {
   prepare.forEach((a) => store.dispatch(a));
   render(
     <Provider store={store}>
-      <PaperProvider>
-        <AppNavigator />
-      </PaperProvider>
+      <AppNavigator />
     </Provider>,
   );
   return { nav: () => store.getState().nav as NavState, dispatch: (a: AnyAction) => act(() => void store.dispatch(a)) };

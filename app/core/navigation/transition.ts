@@ -1,4 +1,5 @@
-import { Animated, Easing } from 'react-native';
+import { Easing } from 'react-native';
+import { Animated, type AnimatedValue } from '../../kit/motion';
 import { USE_NATIVE_DRIVER } from './animationDriver';
 
 export const TRANSITION_DURATION = 400;
@@ -11,7 +12,7 @@ export const transitionEasing = Easing.out(Easing.poly(4));
  * Horizontal offset of the card at `index` for the stack's animated position: just off the
  * right edge one step before, in place at its own index and while covered.
  */
-export function cardOffset(position: Animated.Value, index: number, width: number) {
+export function cardOffset(position: AnimatedValue, index: number, width: number) {
   return position.interpolate({
     inputRange: [index - 1, index, index + 1],
     outputRange: [width, 0, 0],
@@ -19,7 +20,7 @@ export function cardOffset(position: Animated.Value, index: number, width: numbe
   });
 }
 
-export function slideTo(position: Animated.Value, toValue: number) {
+export function slideTo(position: AnimatedValue, toValue: number) {
   return Animated.timing(position, {
     toValue,
     duration: TRANSITION_DURATION,

@@ -117,6 +117,19 @@ describe('other session fields', () => {
     expect(reset).toMatchObject({ user: {}, isLogoutOper: false, isLoggedIn: false, deviceID: 'push-1', countryObj: country });
   });
 
+  it('a log-out forgets what the account fetched, so the next account sees none of it', () => {
+    const held = [
+      { type: T.GET_SELF_REFERRAL_SUCCESS, payload: { data: { url: 'https://x.test/r/first' } } },
+      { type: T.SHARE_SELF_PROFILE_SUCCESS, payload: { data: { url: 'https://x.test/p/first' } } },
+      { type: T.REDEEM_HISTORY_SUCCESS, payload: { data: [{ credits: 2000 }] } },
+      { type: T.UPDATE_CHAT_IMAGE_SUCCESS, payload: { data: { fileName: 'first.jpg' } } },
+      { type: T.INITIATE_PAYMENT_SUCCESS, payload: { data: { orderId: 'o-1', pg_obj: {} } } },
+    ].reduce((s, a) => authReducer(s, a), signedIn);
+    const out = authReducer(held, { type: T.LOGOUT_USER });
+    expect(out).toMatchObject({ selfReferralData: {}, shareProfileData: {}, redeemHistoryList: [], uploadImagedata: null, order_id: '', initiateOrderData: {} });
+    expect(out.deviceID).toBe(held.deviceID);
+  });
+
   it('a log-out asked for while signed out does not outlive the next sign-in', () => {
     const pending = authReducer(initialAuthState, { type: T.LOGOUT_USER });
     expect(pending).toMatchObject({ isLogoutOper: true, isLoggedIn: false });

@@ -173,7 +173,19 @@ export function authReducer(state: AuthState = initialAuthState, action: AnyActi
       if (!isRecord(payload?.data) || payload.data.credits === undefined) return state;
       return { ...state, user: { ...state.user, credits: payload.data.credits as number } };
     case T.LOGOUT_USER:
-      return { ...state, isLogoutOper: true, user: {} };
+      // What belongs to the account goes with it; the device's own fields stay.
+      return {
+        ...state,
+        isLogoutOper: true,
+        user: {},
+        order_id: initialAuthState.order_id,
+        initiateOrderData: initialAuthState.initiateOrderData,
+        ...noTransactions(),
+        shareProfileData: initialAuthState.shareProfileData,
+        selfReferralData: initialAuthState.selfReferralData,
+        redeemHistoryList: initialAuthState.redeemHistoryList,
+        uploadImagedata: initialAuthState.uploadImagedata,
+      };
     case T.LOGOUT_USER_RESET:
       return { ...state, isLogoutOper: false, user: {}, isLoggedIn: false };
     case T.SHARE_PROFILE_SUCCESS:

@@ -5,7 +5,7 @@ import { countryReducer } from './countryReducer';
 import { creditPlanReducer } from './creditPlanReducer';
 import { giftsReducer } from './giftsReducer';
 import { mobileAppReducer } from './mobileAppReducer';
-import { refferelReducer } from './refferelReducer';
+import { initialRefferelState, refferelReducer } from './refferelReducer';
 import { reportsReducer } from './reportsReducer';
 import { tagsReducer } from './tagsReducer';
 
@@ -56,6 +56,18 @@ describe('catalogue slices', () => {
     const action = { type: T.INITIATE_PAYMENT_SUCCESS, payload: { data: { orderId: 'o-1', pg_obj: record } } };
     expect(creditPlanReducer(undefined, action).payment_Obj).toBe(record);
     expect(authReducer(initialAuthState, action)).toMatchObject({ order_id: 'o-1', initiateOrderData: action.payload.data });
+  });
+
+  it('log-out forgets the account\'s network figures and keeps what is everyone\'s', () => {
+    const held = [
+      { type: T.HOW_TO_EARN_SUCCESS, payload: { data: { title: 'How' } } },
+      { type: T.FAQ_LIST_SUCCESS, payload: { data: { faq: [{ q: 1 }] } } },
+      { type: T.NETWORK_LIST_CREDIT_SUCCESS, payload: { data: { total: 9 } } },
+      { type: T.NETWORK_DREDIT_DETAILS_SUCCESS, payload: { data: { earning_after: 5 }, id: 'm-1' } },
+    ].reduce((s, a) => refferelReducer(s, a), initialRefferelState);
+    const out = refferelReducer(held, { type: T.LOGOUT_USER });
+    expect(out).toMatchObject({ howEarn: { title: 'How' }, faq: [{ q: 1 }], networkCreditList: [], networkCreditDetails: {} });
+    expect(out.networkCreditDetailsFor).toBeUndefined();
   });
 
   it('log-out leaves the catalogues as they are', () => {

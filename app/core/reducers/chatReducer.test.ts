@@ -101,6 +101,8 @@ describe('outbox', () => {
     ['removes only the entry that was sent', { queueId: b.queueId, msg_id: 'Q', data: { chat_message_list: [] } }, ['a'], 'P,Q'],
     ['leaves the queue to a gift answer', { data: { chat_message_list: [m('P'), m('Q'), m('G')], credits: 3 }, chatId: 'c1' }, ['a', 'b'], 'P,Q'],
     ['still removes a confirmed entry whose answer lists no messages', { queueId: a.queueId, msg_id: 'Q', data: { credits: 3 } }, ['b'], 'P,Q'],
+    // A repeated send gets its first answer, whose rows a poll may already have brought.
+    ['appends only rows not yet shown', { queueId: a.queueId, msg_id: 'P', data: { chat_message_list: [m('P'), m('Q'), m('R')] } }, ['b'], 'P,Q,R'],
   ])('a send answer %s', (_name, payload, left, expectedOnline) => {
     const start = run([{ type: T.CHAT_MESSAGE_DETAILS_SUCCESS, payload: { data: [m('P'), m('Q')] } }], queued);
     const s = run([sent(payload)], start);

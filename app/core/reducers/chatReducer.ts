@@ -147,7 +147,10 @@ function confirmSend(state: ChatState, payload: AnyAction['payload']): ChatState
   if (!list || forOtherConversation(state, payload) || beforeOpening(state, payload)) return next;
   const at = list.findIndex((m) => m.enc_message_id === payload?.msg_id);
   if (payload?.msg_id === undefined || payload?.msg_id === null || at < 0) return next;
-  return { ...next, online_chat: [...next.online_chat, ...list.slice(at + 1)] };
+  // A repeated send is answered with its first result, which may hold rows a poll has brought since.
+  const known = new Set(next.online_chat.map((m) => m.enc_message_id));
+  const fresh = list.slice(at + 1).filter((m) => !known.has(m.enc_message_id));
+  return fresh.length === 0 ? next : { ...next, online_chat: [...next.online_chat, ...fresh] };
 }
 
 export function chatReducer(state: ChatState = initialChatState, action: AnyAction): ChatState {

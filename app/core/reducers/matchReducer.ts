@@ -1,4 +1,5 @@
 import { ActionTypes as T } from '../ActionTypes';
+import type { MatchCard } from '../../api/records';
 import type { AnyAction } from '../types';
 
 /** Route name and params of a navigate action, whether carried at the top or in the payload. */
@@ -13,7 +14,8 @@ export function navigateTarget(action: AnyAction): { routeName?: string; params?
 export type ProfileRecord = Record<string, any>;
 
 export interface MatchState {
-  matchList: ProfileRecord[];
+  // The deck as the server suggested it.
+  matchList: MatchCard[];
   matchUserDetails: Record<string, ProfileRecord>;
   favoriteList: ProfileRecord[];
   likeList: ProfileRecord[];

@@ -34,6 +34,12 @@ export function refferelReducer(state: RefferelState = initialRefferelState, act
       return isRecord(data) ? { ...state, networkCreditList: data } : state;
     case T.NETWORK_DREDIT_DETAILS_SUCCESS:
       return isRecord(data) ? { ...state, networkCreditDetails: data, networkCreditDetailsFor: action.payload?.id } : state;
+    case T.LOGOUT_USER:
+      // The network figures are the account's; how-to-earn and the FAQ are everyone's.
+      return state.networkCreditList === initialRefferelState.networkCreditList &&
+        state.networkCreditDetails === initialRefferelState.networkCreditDetails
+        ? state
+        : { ...state, networkCreditList: initialRefferelState.networkCreditList, networkCreditDetails: initialRefferelState.networkCreditDetails, networkCreditDetailsFor: undefined };
     default:
       return state;
   }

@@ -82,6 +82,7 @@ export default function AddBankDetailView(props: AddBankDetailViewProps) {
       </ScrollView>
       <ModalLayer
         visible={props.showCountryModal}
+        label="Bank Country"
         backdropOpacity={0.5}
         animationInTiming={300}
         animationOutTiming={300}

@@ -53,6 +53,20 @@ describe('credit plans and card payment', () => {
     t.stop();
   });
 
+  it('starts the same purchase again under its key, and another plan under a new one', () => {
+    const t = setup();
+    fireEvent.click(screen.getByText('Continue'));
+    t.dispatch({ type: T.INITIATE_PAYMENT_FAILURE, error: 'The server did not answer in time, try again' });
+    fireEvent.click(screen.getByText('Continue'));
+    fireEvent.click(screen.getByText('600 credits'));
+    fireEvent.click(screen.getByText('Continue'));
+    const [first, retry, other] = t.requests(T.INITIATE_PAYMENT_REQUEST).map((a) => a.payload.idempotencyKey);
+    expect(typeof first).toBe('string');
+    expect(retry).toEqual(first);
+    expect(other).not.toEqual(first);
+    t.stop();
+  });
+
   it.each([
     ['a viewed profile', [{ type: T.NAVIGATION_NAVIGATE, routeName: 'UserProfile', params: { userData: { enc_user_id: 'usr_profile' } } }], false, 'usr_profile'],
     ['a conversation', [{ type: T.START_CHAT_SUCCESS, payload: { data: { enc_chat_id: 'c1', sec_user_id: 'usr_partner' }, msg: '' } }], true, 'usr_partner'],

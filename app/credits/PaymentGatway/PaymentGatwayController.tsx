@@ -1,5 +1,6 @@
 import React from 'react';
 import type { CreditPlanItem, Gift, PaymentOrder, PaymentStart } from '../../api/records';
+import { newIdempotencyKey } from '../../api/idempotency';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';
 import { navigate } from '../../core/navigation/NavigationActions';
@@ -36,7 +37,7 @@ export interface PaymentGatwayStateProps {
 
 export interface PaymentGatwayDispatchProps {
   creditPlanListRq(token: string | undefined): void;
-  initiatePaymentRq(body: PaymentStart, token: string | undefined): void;
+  initiatePaymentRq(body: PaymentStart, token: string | undefined, idempotencyKey?: string): void;
 }
 
 type Props = PaymentGatwayStateProps & PaymentGatwayDispatchProps;
@@ -53,6 +54,8 @@ export class PaymentGatway extends BaseScreen<Props, State> {
   private gone = false;
   /** Set while this screen's own purchase start is out, so an answer to an earlier visit's start opens nothing. */
   private awaitingStart = false;
+  /** One key per purchase this screen starts (plan, gift and message): a repeated start gets the same order. */
+  private startKeys = new Map<string, string>();
 
   constructor(props: Props & { navigation?: any }) {
     super(props);
@@ -140,7 +143,14 @@ export class PaymentGatway extends BaseScreen<Props, State> {
     const { credit_id, giftItem, msg, chatData } = this.state;
     const to = giftRecipientId(chatData === true, this.props.currentUserId, this.props.currentChatUserId);
     this.awaitingStart = true;
-    this.props.initiatePaymentRq(purchaseStartBody(credit_id, giftItem, msg, to), this.props.user?.token);
+    const body = purchaseStartBody(credit_id, giftItem, msg, to);
+    const what = JSON.stringify(body);
+    let key = this.startKeys.get(what);
+    if (!key) {
+      key = newIdempotencyKey();
+      this.startKeys.set(what, key);
+    }
+    this.props.initiatePaymentRq(body, this.props.user?.token, key);
   };
 
   showTermsAndConditions = (): void => {
@@ -178,6 +188,7 @@ export function mapStateToProps(state: RootState): PaymentGatwayStateProps {
 export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): PaymentGatwayDispatchProps {
   return {
     creditPlanListRq: (token) => dispatch({ type: T.CREDIT_PLAN_LIST_REQUEST, payload: { token } }),
-    initiatePaymentRq: (body, token) => dispatch({ type: T.INITIATE_PAYMENT_REQUEST, payload: { credit_id: body, token } }),
+    initiatePaymentRq: (body, token, idempotencyKey) =>
+      dispatch({ type: T.INITIATE_PAYMENT_REQUEST, payload: { credit_id: body, token, ...(idempotencyKey ? { idempotencyKey } : {}) } }),
   };
 }

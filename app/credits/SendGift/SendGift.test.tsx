@@ -42,7 +42,11 @@ describe('sending a gift', () => {
     expect(screen.getByText('Graz, Austria')).toBeTruthy();
     send();
     expect(t.requests(T.SEND_MESSAGE_REQUEST).map((a) => a.payload)).toEqual([
-      { msgDetail: { chat_id: 'chat1', sec_user_id: 'usr_partner', gift_id: 'gift7', message_text: '', msg_type: 'gift' }, token: 'tok' },
+      {
+        msgDetail: { chat_id: 'chat1', sec_user_id: 'usr_partner', gift_id: 'gift7', message_text: '', msg_type: 'gift' },
+        token: 'tok',
+        idempotencyKey: expect.any(String),
+      },
     ]);
     t.dispatch({ type: T.SEND_MESSAGE_SUCCESS, payload: { data: { chat_message_list: [], credits: 0 }, msg: '' } });
     expect(t.moves).toEqual([{ kind: 'back' }, { kind: 'back' }]);
@@ -74,6 +78,21 @@ describe('sending a gift', () => {
     expect((screen.getByLabelText('Gift message') as HTMLTextAreaElement).value).toBe('Hello');
     expect(t.moves).toEqual([]);
     t.stop();
+  });
+
+  it('sends a retry after a failure under the same key, so a gift whose answer was lost is stored once', () => {
+    const t = setup(100, true, inConversation);
+    send();
+    t.dispatch({ type: T.SEND_MESSAGE_FAILURE, error: 'The server did not answer in time, try again' });
+    send();
+    const keys = t.requests(T.SEND_MESSAGE_REQUEST).map((a) => a.payload.idempotencyKey);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toEqual(keys[1]);
+    t.stop();
+    const again = setup(100, true, inConversation);
+    send();
+    expect(again.requests(T.SEND_MESSAGE_REQUEST)[0].payload.idempotencyKey).not.toEqual(keys[0]);
+    again.stop();
   });
 
   it('without a recipient record shows "User", age 30 and no place', () => {

@@ -1,5 +1,6 @@
 import React from 'react';
 import type { Gift, OutgoingMessage } from '../../api/records';
+import { newIdempotencyKey } from '../../api/idempotency';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';
 import { back } from '../../core/navigation/NavigationActions';
@@ -23,7 +24,7 @@ export interface SendGiftStateProps {
 }
 
 export interface SendGiftDispatchProps {
-  sendGiftMessageRq(msgDetail: OutgoingMessage, token: string | undefined): void;
+  sendGiftMessageRq(msgDetail: OutgoingMessage, token: string | undefined, idempotencyKey?: string): void;
 }
 
 type Props = SendGiftStateProps & SendGiftDispatchProps;
@@ -49,6 +50,8 @@ export function recipientOf(props: Pick<SendGiftStateProps, 'matchUserDetails' |
 export class SendGift extends BaseScreen<Props, State> {
   /** Set while this screen's own gift send is out: the status record also follows queued chat sends. */
   private awaiting = false;
+  /** One key for this screen's gift until it is sent: a retry after a lost answer is stored once. */
+  private sendKey = newIdempotencyKey();
 
   constructor(props: Props & { navigation?: any }) {
     super(props);
@@ -65,6 +68,7 @@ export class SendGift extends BaseScreen<Props, State> {
         if (!prev.sendGiftScreen?.showLoading) showLoading(key);
       } else if (change === 'success') {
         this.awaiting = false;
+        this.sendKey = newIdempotencyKey();
         hideLoading(key);
         this.leave();
       } else if (change === 'failure') {
@@ -107,7 +111,7 @@ export class SendGift extends BaseScreen<Props, State> {
       const to = giftRecipientId(chatData, this.props.currentUserId, this.props.currentChatUserId);
       // Dropped while offline: then nothing is out to wait for.
       this.awaiting = this.props.isConnected !== false;
-      this.props.sendGiftMessageRq(giftMessage(giftItem, msg, this.props.currentChatId, to), user?.token);
+      this.props.sendGiftMessageRq(giftMessage(giftItem, msg, this.props.currentChatId, to), user?.token, this.sendKey);
     } catch (e) {
       console.log('sendGift send', e);
     }
@@ -144,6 +148,7 @@ export function mapStateToProps(state: RootState): SendGiftStateProps {
 
 export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): SendGiftDispatchProps {
   return {
-    sendGiftMessageRq: (msgDetail, token) => dispatch({ type: T.SEND_MESSAGE_REQUEST, payload: { msgDetail, token } }),
+    sendGiftMessageRq: (msgDetail, token, idempotencyKey) =>
+      dispatch({ type: T.SEND_MESSAGE_REQUEST, payload: { msgDetail, token, ...(idempotencyKey ? { idempotencyKey } : {}) } }),
   };
 }

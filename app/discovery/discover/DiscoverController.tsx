@@ -1,8 +1,8 @@
 import React from 'react';
 import type { AppDispatch } from '../../core/types';
-import { connect } from 'react-redux';
 import { ActionTypes } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';
+import type { RootState } from '../../core/reducers';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import modalHandler from '../../kit/modal/modalHandler';
 import { FALLBACK_ERROR, showHeyAlert } from '../../onboarding/requestStatus';
@@ -347,7 +347,7 @@ export class DiscoverScreen extends BaseScreen<DiscoverProps, DiscoverState> {
   }
 }
 
-const mapStateToProps = (state: any): StoreProps => ({
+export const mapStateToProps = (state: RootState): StoreProps => ({
   user: state.auth?.user ?? {},
   matchList: state.match?.matchList ?? [],
   matchScreen: state.screens?.matchScreen?.matchList,
@@ -355,7 +355,7 @@ const mapStateToProps = (state: any): StoreProps => ({
   isConnected: state.network?.isConnected !== false,
 });
 
-const mapDispatchToProps = (dispatch: AppDispatch): DispatchProps => ({
+export const mapDispatchToProps = (dispatch: AppDispatch): DispatchProps => ({
   showMatchingListRq: (userData, token) =>
     dispatch({ type: ActionTypes.SHOW_MATCH_LIST_REQUEST, payload: { userData, token }, meta: { retry: true } }),
   markMatchLikeRequest: (object, userData, token) =>
@@ -372,4 +372,3 @@ const mapDispatchToProps = (dispatch: AppDispatch): DispatchProps => ({
   initiateChatListBot: () => dispatch({ type: ActionTypes.INITIATE_CHAT_LIST_BOT }),
 });
 
-export default connect(mapStateToProps, mapDispatchToProps, null, { forwardRef: true })(DiscoverScreen);

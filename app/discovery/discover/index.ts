@@ -1,3 +1,4 @@
-import Discover from './DiscoverController';
+import { connect } from 'react-redux';
+import { DiscoverScreen, mapDispatchToProps, mapStateToProps } from './DiscoverController';
 
-export default Discover;
+export default connect(mapStateToProps, mapDispatchToProps, null, { forwardRef: true })(DiscoverScreen);

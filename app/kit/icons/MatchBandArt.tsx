@@ -34,9 +34,10 @@ export default function MatchBandArt(props: IconProps) {
     <Svg {...withDefaults({ width: moderateScale(276), height: moderateScale(62) }, props)}>
       <Defs>
         {clip(ids.lt, 60, 46)}
-        {clip(ids.lb, 108, 44, -4)}
+        {/* tall enough for the band's whole depth, so the lettering lies on it */}
+        {clip(ids.lb, 108, 60, -4)}
         {clip(ids.rt, 60, 46)}
-        {clip(ids.rb, 108, 44, -4)}
+        {clip(ids.rb, 108, 60, -4)}
       </Defs>
       <G transform="translate(0 8)">
         <G mask={`url(#${ids.lt})`}>

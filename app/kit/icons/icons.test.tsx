@@ -120,3 +120,35 @@ describe('paints', () => {
     expect(new Set(ids).size).toBe(2);
   });
 });
+
+describe('the match band', () => {
+  /** The vertical extent of an absolute path of M/L/C/V/H commands. */
+  const yRange = (d: string): [number, number] => {
+    const ys: number[] = [];
+    for (const [, cmd, args] of d.matchAll(/([MLCVH])([^MLCVHZ]*)/g)) {
+      const n = args.trim().split(/[\s,]+/).filter(Boolean).map(Number);
+      if (cmd === 'V') ys.push(...n);
+      else if (cmd !== 'H') ys.push(...n.filter((_, i) => i % 2 === 1));
+    }
+    return [Math.min(...ys), Math.max(...ys)];
+  };
+
+  it('shows each band as far down as its white lettering reaches', () => {
+    const { container } = canvas(<Kit.MatchBandArt />);
+    const lettering = [...container.querySelectorAll('path')].find((p) => p.getAttribute('stroke')?.toUpperCase() === '#FFF')!;
+    const [top, bottom] = yRange(lettering.getAttribute('d')!);
+    const bands = [...container.querySelectorAll('path')].filter((p) => p.getAttribute('fill') === '#FFCA0E');
+    expect(bands).toHaveLength(2);
+    for (const band of bands) {
+      // The band's drawn part is where its shape and its mask overlap.
+      const dy = Number(/translate\(0[ ,]+([\d.]+)\)/.exec(band.getAttribute('transform') ?? '')?.[1] ?? 0);
+      const [shapeTop, shapeBottom] = yRange(band.getAttribute('d')!).map((y) => y + dy);
+      const maskId = /url\(#(.+)\)/.exec(band.parentElement!.getAttribute('mask')!)![1];
+      const rect = container.querySelector(`[id="${maskId}"] rect`)!;
+      const maskTop = Number(rect.getAttribute('y'));
+      const maskBottom = maskTop + Number(rect.getAttribute('height'));
+      expect(Math.max(shapeTop, maskTop)).toBeLessThanOrEqual(top);
+      expect(Math.min(shapeBottom, maskBottom)).toBeGreaterThanOrEqual(bottom);
+    }
+  });
+});

@@ -32,6 +32,19 @@ describe('AppModal routing by listener key', () => {
     await gone();
   });
 
+  it('names its dialog by the alert title, a spinner as "Loading", and its backdrop as a button', async () => {
+    render(<AppModal listenerKey="named" />);
+    show('named', { type: 'alert', alert: { title: 'Logout', message: 'Are you sure?' } });
+    expect(screen.getByRole('dialog', { name: 'Logout' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Close' })).toBe(backdrop()[0]);
+    hide('named');
+    await gone();
+    show('named', { type: 'loading' });
+    expect(screen.getByRole('dialog', { name: 'Loading' })).toBeTruthy();
+    hide('named');
+    await gone();
+  });
+
   it('releases its subscription on unmount and takes exactly one on each mount', () => {
     const first = render(<AppModal listenerKey="earn" />);
     expect(listenerCount('appModalManage_earn')).toBe(1);
@@ -185,12 +198,13 @@ describe('AppModal records and bodies', () => {
     ['Enable push notifications', 'notification-access-illustration'],
     ['Location', 'location-access-illustration'],
     ['', 'location-access-illustration'],
-  ])('a permission body titled "%s" draws %s', (title, testId) => {
+  ])('a permission body titled "%s" draws %s', async (title, testId) => {
     const onPress = vi.fn();
     const onSkip = vi.fn();
     render(<AppModal listenerKey="location" />);
     show('location', { type: 'permission', permission: { title, subTitle: 'Please', onPress, onSkip } });
-    expect(screen.getByTestId(testId)).toBeTruthy();
+    // The body's code loads on demand.
+    expect(await screen.findByTestId(testId)).toBeTruthy();
     act(() => fireEvent.click(screen.getByText('Allow access')));
     act(() => fireEvent.click(screen.getByText('Skip')));
     expect(onPress).toHaveBeenCalledTimes(1);

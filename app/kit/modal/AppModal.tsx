@@ -6,9 +6,12 @@ import { modalEventName } from './modalHandler';
 import ModalLayer from './ModalLayer';
 import AlertView from './AlertView';
 import LoadingView from './LoadingView';
-import PermissionView from './PermissionView';
 import CancelRemarkView from './CancelRemarkView';
+import { lazyScreen } from '../../core/navigation/lazyScreen';
 import type { CancelRemarkProps, ModalOptions, ModalRecord, ModalSettings } from './modalTypes';
+
+// Its drawings are big and it is not needed before the log-in screen: its code loads on demand.
+const PermissionView = lazyScreen(() => import('./PermissionView'));
 
 export interface AppModalProps {
   listenerKey: string;
@@ -157,11 +160,24 @@ export default class AppModal extends React.Component<AppModalProps, AppModalSta
     }
   }
 
+  /** The shown body's title, as the dialog's name. */
+  private dialogName(): string {
+    const { record } = this.state;
+    const titles: Record<string, string | undefined> = {
+      alert: record.alert?.title,
+      permission: record.permission?.title,
+      cancelRemark: record.cancelRemark?.title,
+    };
+    const title = titles[record.type];
+    return typeof title === 'string' && title !== '' ? title : record.type === 'loading' ? 'Loading' : 'Message';
+  }
+
   render() {
     const { modal } = this.state.record;
     return (
       <ModalLayer
         visible={!!modal.visible}
+        label={this.dialogName()}
         backdropOpacity={modal.backdropOpacity}
         animationInTiming={modal.animationInTiming}
         animationOutTiming={modal.animationOutTiming}

@@ -40,6 +40,7 @@ export default function LoaderModal({ listenerKey, visible, message, onDismissed
   return (
     <ModalLayer
       visible={!!record.visible}
+      label="Loading"
       backdropOpacity={record.backdropOpacity}
       animationInTiming={300}
       animationOutTiming={300}
@@ -47,7 +48,7 @@ export default function LoaderModal({ listenerKey, visible, message, onDismissed
       onDismissed={typeof record.onDismissed === 'function' ? record.onDismissed : undefined}
       onBackdropPress={() => {}}
     >
-      <ActivityIndicator size="large" color={AppTheme.colors.melon} style={{ alignSelf: 'center' }} />
+      <ActivityIndicator size="large" color={AppTheme.colors.melon} style={{ alignSelf: 'center' }} accessibilityLabel="Loading" />
     </ModalLayer>
   );
 }

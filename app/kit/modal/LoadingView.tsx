@@ -10,7 +10,7 @@ export interface LoadingViewProps extends LoadingProps {
 export default function LoadingView({ indicatorColor = AppTheme.colors.melon, size = 'large' }: LoadingViewProps) {
   return (
     <View style={styles.wrap} pointerEvents="box-none">
-      <ActivityIndicator animating size={size} color={indicatorColor} testID="modal-loading" />
+      <ActivityIndicator animating size={size} color={indicatorColor} testID="modal-loading" accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -1,10 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated } from '../motion';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { useCoveredByLaterLayer } from './layerOrder';
 import { useModalBackButton } from './modalBackButton';
 
 export interface ModalLayerProps {
   visible: boolean;
+  /** The dialog's accessible name. */
+  label: string;
   backdropOpacity: number;
   animationInTiming: number;
   animationOutTiming: number;
@@ -18,7 +22,7 @@ export interface ModalLayerProps {
 
 /** A full-screen layer with a dark backdrop that fades in and out. */
 export default function ModalLayer(props: ModalLayerProps) {
-  const { visible, backdropOpacity, animationInTiming, animationOutTiming, useNativeDriver, onDismissed, onBackdropPress, style, children } = props;
+  const { visible, label, backdropOpacity, animationInTiming, animationOutTiming, useNativeDriver, onDismissed, onBackdropPress, style, children } = props;
   const progress = useRef(new Animated.Value(visible ? 1 : 0)).current;
   // Stays true while the exit animation runs so the content fades out instead of vanishing.
   const [rendered, setRendered] = useState(visible);
@@ -46,6 +50,8 @@ export default function ModalLayer(props: ModalLayerProps) {
     if (visible) onBackdropPress();
   };
   useModalBackButton(visible, onBack);
+  // A layer under a later one, or fading out after closing, is out of reach for assistive technology.
+  const covered = useCoveredByLaterLayer(visible);
 
   const shown = visible || rendered;
   if (!shown) return null;
@@ -53,10 +59,10 @@ export default function ModalLayer(props: ModalLayerProps) {
   const backdrop = progress.interpolate({ inputRange: [0, 1], outputRange: [0, backdropOpacity] });
 
   return (
-    <Modal transparent visible={shown} animationType="none" onRequestClose={onBack}>
+    <Modal transparent visible={shown} animationType="none" onRequestClose={onBack} aria-label={label} aria-hidden={covered || !visible}>
       <View style={[StyleSheet.absoluteFill, style]} pointerEvents={visible ? 'auto' : 'none'}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}>
-          <Pressable testID="modal-backdrop" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onBack} />
+          <Pressable testID="modal-backdrop" accessibilityRole="button" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onBack} />
         </Animated.View>
         <Animated.View style={[styles.content, { opacity: progress }]} pointerEvents="box-none">
           {children}

@@ -2,7 +2,6 @@ export { default as modalHandler, modalEventName, MODAL_EVENT_PREFIX } from './m
 export { default as AppModal, defaultModalSettings } from './AppModal';
 export { default as AlertView } from './AlertView';
 export { default as LoadingView } from './LoadingView';
-export { default as PermissionView } from './PermissionView';
 export { default as CancelRemarkView } from './CancelRemarkView';
 export { default as LoaderModal } from './LoaderModal';
 export { mvxAlertHandler, mvxLoaderHandler } from './mvxHandlers';

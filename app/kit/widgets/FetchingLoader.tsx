@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Animated } from '../motion';
 import { moderateScale } from '../Scaling';
 
 const DOT_COLOR = 'rgba(255, 137, 96, 0.7)';
@@ -21,7 +22,7 @@ export default function FetchingLoader() {
   }, [active]);
 
   return (
-    <View style={styles.wrap} testID="fetching-loader" accessibilityRole="progressbar">
+    <View style={styles.wrap} testID="fetching-loader" accessibilityRole="progressbar" accessibilityLabel="Loading">
       <View style={styles.row}>
         {Array.from({ length: DOTS }, (_, i) => {
           // Each dot swells in its own third of the cycle.

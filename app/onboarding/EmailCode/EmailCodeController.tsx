@@ -7,9 +7,8 @@ import type { RootState } from '../../core/reducers';
 import type { AuthState } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import type { AppDispatch } from '../../core/types';
-import type { TextInputHandle } from '../../kit/AppTextInput';
 import { modalHandler } from '../../kit/modal';
-import { codeComplete, codeOf, focusAfterEdit, type CodeBox, type CodeTexts } from '../phone/CodeBoxes';
+import { CodeBoxFocus, codeComplete, codeOf, type CodeBox, type CodeTexts } from '../phone/CodeBoxes';
 import { FALLBACK_ERROR, hideLoading, showHeyAlert, signedInUser, statusChange } from '../requestStatus';
 import EmailCodeView from './EmailCodeView';
 
@@ -42,7 +41,7 @@ export interface EmailCodeState {
 const paramText = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export class EmailCode extends BaseScreen<EmailCodeProps, EmailCodeState> {
-  private inputs: Partial<Record<CodeBox, TextInputHandle | null>> = {};
+  private codeFocus = new CodeBoxFocus();
 
   constructor(props: EmailCodeProps & { navigation?: NavigationHandle }) {
     super(props);
@@ -83,22 +82,18 @@ export class EmailCode extends BaseScreen<EmailCodeProps, EmailCodeState> {
     }
   }
 
-  setInput = (box: CodeBox, input: TextInputHandle | null): void => {
-    this.inputs[box] = input;
-  };
+  setInput = this.codeFocus.setInput;
 
   getTextinputFocus = (box: CodeBox, next: CodeBox, text: string): void => {
     try {
-      const focus = focusAfterEdit(box, next, text);
-      if (text.length === 1 && focus) this.inputs[focus]?.focus();
-      this.setState(
-        (s) => ({
-          otpArr: { ...s.otpArr, [box]: text },
-          lastBoxTouched: s.lastBoxTouched || (box === 'fourth' && text.length > 0),
-        }),
-        () => {
-          if (text === '' && focus) this.inputs[focus]?.focus();
-        },
+      this.codeFocus.edit(box, next, text, (stored) =>
+        this.setState(
+          (s) => ({
+            otpArr: { ...s.otpArr, [box]: text },
+            lastBoxTouched: s.lastBoxTouched || (box === 'fourth' && text.length > 0),
+          }),
+          stored,
+        ),
       );
     } catch (e) {
       console.log('emailCode focus', e);

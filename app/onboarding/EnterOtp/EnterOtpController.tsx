@@ -7,9 +7,8 @@ import type { RootState } from '../../core/reducers';
 import type { AuthState, CountryObject } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import type { AppDispatch } from '../../core/types';
-import type { TextInputHandle } from '../../kit/AppTextInput';
 import { permissions as devicePermissions, type PermissionService } from '../../platform/permissions';
-import { codeComplete, codeOf, focusAfterEdit, type CodeBox, type CodeTexts } from '../phone/CodeBoxes';
+import { CodeBoxFocus, codeComplete, codeOf, type CodeBox, type CodeTexts } from '../phone/CodeBoxes';
 import { RESEND_AFTER_SECONDS } from '../phone/countdown';
 import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, signedInUser, statusChange } from '../requestStatus';
 import { completeSignIn } from '../signInCompletion';
@@ -59,7 +58,7 @@ export interface EnterOtpState {
 const paramText = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 export class EnterOtp extends BaseScreen<EnterOtpProps, EnterOtpState> {
-  private inputs: Partial<Record<CodeBox, TextInputHandle | null>> = {};
+  private codeFocus = new CodeBoxFocus();
   private tick: ReturnType<typeof setInterval> | null = null;
   private deps: EnterOtpDeps = this.props.deps ?? defaultEnterOtpDeps;
 
@@ -150,19 +149,15 @@ export class EnterOtp extends BaseScreen<EnterOtpProps, EnterOtpState> {
     );
   };
 
-  setInput = (box: CodeBox, input: TextInputHandle | null): void => {
-    this.inputs[box] = input;
-  };
+  setInput = this.codeFocus.setInput;
 
   getTextinputFocus = (box: CodeBox, next: CodeBox, text: string): void => {
     try {
-      const focus = focusAfterEdit(box, next, text);
-      if (text.length === 1 && focus) this.inputs[focus]?.focus();
-      this.setState(
-        (s) => ({ otpArr: { ...s.otpArr, [box]: text } }),
-        () => {
-          if (text === '' && focus) this.inputs[focus]?.focus();
-        },
+      this.codeFocus.edit(box, next, text, (stored) =>
+        this.setState(
+          (s) => ({ otpArr: { ...s.otpArr, [box]: text } }),
+          stored,
+        ),
       );
     } catch (e) {
       console.log('enterOtp focus', e);

@@ -1,31 +1,16 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
+import { GOOGLE_MARK, GOOGLE_MARK_VIEWBOX, type GoogleLogoProps } from './googleMark';
 
-export interface GoogleLogoProps {
-  width?: number;
-  height?: number;
-}
+export type { GoogleLogoProps } from './googleMark';
 
 /** The four-colour Google mark. */
 export default function GoogleLogo({ width = 35, height = 35 }: GoogleLogoProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 512 512">
-      <Path
-        fill="#fbbb00"
-        d="M113.47 309.41 95.65 375.94l-65.14 1.38C11.04 341.22 0 299.9 0 256c0-42.45 10.32-82.48 28.62-117.73l58 10.63 25.4 57.65c-5.32 15.5-8.21 32.13-8.21 49.45 0 18.8 3.4 36.8 9.66 53.41z"
-      />
-      <Path
-        fill="#518ef8"
-        d="M507.53 208.18C510.47 223.66 512 239.65 512 256c0 18.33-1.93 36.21-5.6 53.45-12.46 58.68-45.03 109.93-90.13 146.19l-73.05-3.73-10.34-64.54c29.93-17.55 53.33-45.03 65.65-77.91H261.6V208.18h245.93z"
-      />
-      <Path
-        fill="#28b446"
-        d="M416.25 455.62C372.4 490.9 316.66 512 256 512c-97.49 0-182.25-54.49-225.49-134.68l82.96-67.91c21.62 57.7 77.28 98.77 142.53 98.77 28.05 0 54.32-7.58 76.87-20.82l83.38 68.26z"
-      />
-      <Path
-        fill="#f14336"
-        d="M419.4 58.94l-82.93 67.9C313.13 112.25 285.55 103.8 256 103.8c-66.73 0-123.42 42.96-143.96 102.73l-83.4-68.27C71.23 56.12 157.06 0 256 0c62.11 0 119.07 22.12 163.4 58.94z"
-      />
+    <Svg width={width} height={height} viewBox={GOOGLE_MARK_VIEWBOX}>
+      {GOOGLE_MARK.map((p) => (
+        <Path key={p.fill} fill={p.fill} d={p.d} />
+      ))}
     </Svg>
   );
 }

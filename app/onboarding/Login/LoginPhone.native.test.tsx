@@ -20,7 +20,7 @@ const sdk = vi.hoisted(() => ({
   googleConfigure: vi.fn(),
   hasPlayServices: vi.fn(),
   googleSignIn: vi.fn(),
-  axiosGet: vi.fn(),
+  graphGet: vi.fn(),
 }));
 
 vi.mock('react-native-fbsdk-next', () => ({
@@ -31,7 +31,7 @@ vi.mock('react-native-fbsdk-next', () => ({
 vi.mock('@react-native-google-signin/google-signin', () => ({
   GoogleSignin: { configure: sdk.googleConfigure, hasPlayServices: sdk.hasPlayServices, signIn: sdk.googleSignIn },
 }));
-vi.mock('axios', () => ({ default: { get: sdk.axiosGet } }));
+vi.mock('../../platform/getJson', () => ({ getJson: sdk.graphGet }));
 vi.mock('../../platform/storage', () => ({
   deviceStorage: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
 }));
@@ -83,11 +83,11 @@ describe('log-in over the phone SDKs', () => {
   it('Facebook: asks for public_profile and email, reads "me" v3.2 for email,name with the token, sends both', async () => {
     sdk.logInWithPermissions.mockResolvedValue({ isCancelled: false, grantedPermissions: ['public_profile'] });
     sdk.getCurrentAccessToken.mockResolvedValue({ accessToken: 'fb-tok', userID: '55' });
-    sdk.axiosGet.mockResolvedValue({ data: { id: '55', name: 'Anna' } });
+    sdk.graphGet.mockResolvedValue({ id: '55', name: 'Anna' });
     const t = setup();
     await tap('Facebook', 1000);
     expect(sdk.logInWithPermissions).toHaveBeenCalledWith(['public_profile', 'email']);
-    expect(sdk.axiosGet).toHaveBeenCalledWith(`${Settings.GRAPH_API_URL}/v3.2/me`, expect.objectContaining({ params: { fields: 'email,name', access_token: 'fb-tok' } }));
+    expect(sdk.graphGet).toHaveBeenCalledWith(`${Settings.GRAPH_API_URL}/v3.2/me`, expect.objectContaining({ params: { fields: 'email,name', access_token: 'fb-tok' } }));
     expect(t.requests(T.FACEBOOK_LOGIN_REQUEST).map((a) => a.payload.loginData)).toEqual([
       expect.objectContaining({ type: 'fb', fb_access_token: 'fb-tok', fb_user_id: '55', fb_name: 'Anna', email: '' }),
     ]);
@@ -113,7 +113,7 @@ describe('log-in over the phone SDKs', () => {
     const t = setup();
     await tap(label, 3000);
     for (const type of [T.FACEBOOK_LOGIN_REQUEST, T.GOOGLE_LOGIN_REQUEST, T.VK_LOGIN_REQUEST]) expect(t.requests(type)).toEqual([]);
-    expect(sdk.axiosGet).not.toHaveBeenCalled();
+    expect(sdk.graphGet).not.toHaveBeenCalled();
     log.mockRestore();
     t.stop();
   });

@@ -41,6 +41,7 @@ export default function LoginView(props: LoginViewProps) {
         </View>
         <View style={styles.socialRow}>
           <TouchableOpacity
+            accessibilityRole="button"
             accessibilityLabel="Google"
             style={[styles.circle, { backgroundColor: colors.white, marginRight: moderateScale(30) }]}
             onPress={props.clickOnGoogleSignIn}
@@ -48,6 +49,7 @@ export default function LoginView(props: LoginViewProps) {
             <GoogleLogo width={moderateScale(35)} height={moderateScale(35)} />
           </TouchableOpacity>
           <TouchableOpacity
+            accessibilityRole="button"
             accessibilityLabel="Facebook"
             style={[styles.circle, { backgroundColor: colors.bluish }]}
             onPress={props.loginToFacebook}
@@ -55,6 +57,7 @@ export default function LoginView(props: LoginViewProps) {
             <AppIcon name="facebook" color={colors.white} size={30} />
           </TouchableOpacity>
           <TouchableOpacity
+            accessibilityRole="button"
             accessibilityLabel="VK"
             style={[styles.circle, { backgroundColor: '#4a76a8', marginLeft: moderateScale(30) }]}
             onPress={props.navigateToVklogin}

@@ -30,6 +30,7 @@ export default function LoginEmailView(props: LoginEmailViewProps) {
         {...EMAIL_FIELD_PROPS}
         autoCapitalize="none"
         placeholder="name@example.com"
+        accessibilityLabel="Email ID"
         value={props.email}
         onChangeText={(email) => props.updateState({ email })}
       />
@@ -42,6 +43,7 @@ export default function LoginEmailView(props: LoginEmailViewProps) {
             style={styles.field}
             keyboardType="numeric"
             maxLength={4}
+            accessibilityLabel="OTP received on email"
             value={props.otp}
             onChangeText={(otp) => props.updateState({ otp })}
             testID="email-otp"

@@ -28,7 +28,7 @@ export default function PreloaderView({ loadedPercent, failed, onTryAgain }: Pre
         </View>
       ) : (
         <View style={styles.bottom}>
-          <ActivityIndicator size="small" color={colors.melon} />
+          <ActivityIndicator size="small" color={colors.melon} accessibilityLabel="Loading" />
           <SfuiTextRegular color={12} fontSize={14} style={styles.wait}>
             Please wait...
           </SfuiTextRegular>

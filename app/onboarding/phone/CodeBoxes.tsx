@@ -32,6 +32,26 @@ export function focusAfterEdit(box: CodeBox, next: CodeBox, text: string): CodeB
   return null;
 }
 
+/**
+ * The inputs of one screen's code boxes, focused by `focusAfterEdit`: on to the next box at once
+ * after a typed character, back to the previous one only once `store` has kept the emptied box.
+ */
+export class CodeBoxFocus {
+  private inputs: Partial<Record<CodeBox, TextInputHandle | null>> = {};
+
+  setInput = (box: CodeBox, input: TextInputHandle | null): void => {
+    this.inputs[box] = input;
+  };
+
+  edit(box: CodeBox, next: CodeBox, text: string, store: (stored: () => void) => void): void {
+    const focus = focusAfterEdit(box, next, text);
+    if (text.length === 1 && focus) this.inputs[focus]?.focus();
+    store(() => {
+      if (text === '' && focus) this.inputs[focus]?.focus();
+    });
+  }
+}
+
 interface Props {
   texts: CodeTexts;
   onChange(box: CodeBox, next: CodeBox, text: string): void;

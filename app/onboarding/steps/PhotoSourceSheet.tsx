@@ -34,6 +34,7 @@ export function PhotoSourceSheet({ visible, rows, onClose, fadeMs = 100 }: Photo
   return (
     <ModalLayer
       visible={visible}
+      label="Choose a picture"
       backdropOpacity={0.4}
       animationInTiming={fadeMs}
       animationOutTiming={fadeMs}

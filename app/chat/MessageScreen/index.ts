@@ -1,0 +1,4 @@
+import { connect } from 'react-redux';
+import { mapDispatchToProps, mapStateToProps, MessageScreen } from './MessageScreenController';
+
+export default connect(mapStateToProps, mapDispatchToProps)(MessageScreen);

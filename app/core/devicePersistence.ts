@@ -1,0 +1,20 @@
+import { compose, type Middleware } from 'redux';
+import { createBlockedUsersPersistence } from '../account/blocking/blockedUsers';
+import { forgetFilterOnLogout } from '../discovery/filter/forgetFilterOnLogout';
+import { createOutboxPersistence } from './chat/outboxStorage';
+import { createSessionPersistence } from './session/sessionStorage';
+
+/**
+ * What the device keeps between runs, written after each action with the state it produced, so
+ * reducers stay pure: the session, the outbox and the block list; the filter is forgotten at log-out.
+ */
+export function createDevicePersistence(parts: Middleware[] = defaultParts()): Middleware {
+  return (api) => {
+    const chained = parts.map((part) => part(api));
+    return (next) => compose<(action: unknown) => unknown>(...chained)(next);
+  };
+}
+
+function defaultParts(): Middleware[] {
+  return [createSessionPersistence(), forgetFilterOnLogout(), createBlockedUsersPersistence(), createOutboxPersistence()];
+}

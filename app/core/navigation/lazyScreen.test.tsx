@@ -1,0 +1,96 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import React from 'react';
+import { Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+import { lazyScreen, prefetchScreensAfterSignIn, preloadAllScreens } from './lazyScreen';
+
+function deferredScreen(label: string) {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  const load = vi.fn(async () => {
+    await gate;
+    return { default: (props: { who?: string }) => <Text>{`${label} ${props.who ?? ''}`}</Text> };
+  });
+  return { load, release };
+}
+
+describe('lazyScreen', () => {
+  it('draws a blank until the code arrives, then the screen with its props; loads once', async () => {
+    const d = deferredScreen('Chats');
+    const Screen = lazyScreen(d.load);
+    const view = render(<Screen who="Ana" />);
+    expect(screen.queryByText(/Chats/)).toBeNull();
+    void Screen.preload();
+    await act(async () => d.release());
+    expect(await screen.findByText('Chats Ana')).toBeTruthy();
+    view.rerender(<Screen who="Bo" />);
+    expect(screen.getByText('Chats Bo')).toBeTruthy();
+    expect(d.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed preload leaves the screen to load again when it is drawn', async () => {
+    const load = vi
+      .fn<() => Promise<{ default: React.ComponentType }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: () => <Text>Profile</Text> });
+    const Screen = lazyScreen(load);
+    await expect(Screen.preload()).resolves.toBeUndefined();
+    render(<Screen />);
+    expect(await screen.findByText('Profile')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('preloadAllScreens loads every registered screen', async () => {
+    const a = vi.fn(async () => ({ default: () => null }));
+    const b = vi.fn(async () => ({ default: () => null }));
+    lazyScreen(a);
+    lazyScreen(b);
+    await preloadAllScreens();
+    expect(a).toHaveBeenCalledTimes(1);
+    expect(b).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('prefetchScreensAfterSignIn', () => {
+  function fakeStore(isLoggedIn: boolean) {
+    let state = { auth: { isLoggedIn } };
+    const listeners = new Set<() => void>();
+    return {
+      getState: () => state,
+      subscribe(l: () => void) {
+        listeners.add(l);
+        return () => listeners.delete(l);
+      },
+      set(v: boolean) {
+        state = { auth: { isLoggedIn: v } };
+        [...listeners].forEach((l) => l());
+      },
+      listeners,
+    };
+  }
+
+  it.each([
+    ['signs in later', false],
+    ['starts with a restored session', true],
+  ])('prefetches once when the app %s, and stops listening', (_, initially) => {
+    const store = fakeStore(initially);
+    const preload = vi.fn(async () => {});
+    prefetchScreensAfterSignIn(store, preload);
+    expect(preload).toHaveBeenCalledTimes(initially ? 1 : 0);
+    store.set(false);
+    store.set(true);
+    store.set(false);
+    store.set(true);
+    expect(preload).toHaveBeenCalledTimes(1);
+    expect(store.listeners.size).toBe(0);
+  });
+
+  it('does nothing while signed out', () => {
+    const store = fakeStore(false);
+    const preload = vi.fn(async () => {});
+    prefetchScreensAfterSignIn(store, preload);
+    store.set(false);
+    expect(preload).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,9 @@
+/**
+ * Browsers also let the keyboard reach a covered card's controls; marking the card inert takes it
+ * out of the tab order and away from assistive technology, as the phones' stacks do.
+ */
+export function outOfReach(covered: boolean): (node: unknown) => void {
+  return (node) => {
+    if (node && typeof node === 'object' && 'inert' in node) (node as { inert: boolean }).inert = covered;
+  };
+}

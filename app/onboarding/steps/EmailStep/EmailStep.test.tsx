@@ -1,0 +1,49 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { ActionTypes } from '../../../core/ActionTypes';
+import EmailStep from './index';
+import { BAD_EMAIL_TEXT } from './EmailStepController';
+import { ALL_STEPS, loadingShown, renderStep, userUpTo } from '../testing/stepHarness';
+import { isGradientButton, press, type } from '../testing/viewQueries';
+
+const open = () => renderStep(EmailStep, { user: userUpTo('email'), listenerKey: 'enterEmail' });
+
+describe('e-mail step', () => {
+  it.each<[string, string, boolean]>([
+    ['empty', '', false],
+    ['no domain', 'anna@', false],
+    ['no dot', 'anna@mail', false],
+    ['a space', 'an na@mail.com', false],
+    ['plain', 'anna@mail.com', true],
+    ['capitals', 'Anna.Smith@Mail.COM', true],
+  ])('%s address', (_name, address, accepted) => {
+    const h = open();
+    type(h.view.getByTestId('email-input'), address);
+    expect(isGradientButton(h.view, 'Continue')).toBe(accepted);
+    press(h.view, 'Continue');
+    const sent = h.requests().filter((a) => a.type === ActionTypes.SAVE_EMAIL_REQUEST).map((a) => a.payload);
+    expect(sent).toEqual(accepted ? [{ email: { email_id: address }, token: 'tok-1' }] : []);
+    expect(h.alerts()).toEqual(accepted ? [] : [`Hey!|${BAD_EMAIL_TEXT}`]);
+  });
+
+  it('opens the signed-in tabs once every flag is set, or the same step again', () => {
+    const h = open();
+    type(h.view.getByTestId('email-input'), 'anna@mail.com');
+    press(h.view, 'Continue');
+    expect(loadingShown(h)).toBe(true);
+    h.succeed('SAVE_EMAIL', userUpTo(null, { step: ALL_STEPS }));
+    expect(h.resets()).toEqual(['MainNav']);
+    press(h.view, 'Continue');
+    h.succeed('SAVE_EMAIL', userUpTo('email'));
+    expect(h.resets()).toEqual(['MainNav', 'EnterEmail']);
+  });
+
+  it('keeps the address after a refusal', () => {
+    const h = open();
+    type(h.view.getByTestId('email-input'), 'anna@mail.com');
+    press(h.view, 'Continue');
+    h.fail('SAVE_EMAIL', 'This e-mail is taken');
+    expect(h.alerts()).toEqual(['Hey!|This e-mail is taken']);
+    expect((h.view.getByTestId('email-input') as HTMLInputElement).value).toBe('anna@mail.com');
+  });
+});

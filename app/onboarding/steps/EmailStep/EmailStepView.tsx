@@ -1,0 +1,40 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import AppTextInput from '../../../kit/AppTextInput';
+import { colors } from '../../../kit/AppTheme';
+import { moderateScale } from '../../../kit/Scaling';
+import { validateEmail } from '../InputValidators';
+import { ContinueButton, StepLayout } from '../StepParts';
+import type { EmailState } from './EmailStepController';
+
+export default function EmailView({
+  listenerKey,
+  email,
+  onChangeEmail,
+  onContinue,
+}: EmailState & { onChangeEmail: (email: string) => void; onContinue: () => void }) {
+  return (
+    <StepLayout
+      title="Enter email"
+      listenerKey={listenerKey}
+      footer={<ContinueButton complete={validateEmail(email)} onPress={onContinue} />}
+    >
+      <View style={styles.underline}>
+        <AppTextInput
+          testID="email-input"
+          placeholder="Your email is"
+          placeholderColor={colors.silver_two}
+          keyboardType="email-address"
+          fontSize={20}
+          autoCapitalize="none"
+          value={email}
+          onChangeText={onChangeEmail}
+        />
+      </View>
+    </StepLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  underline: { borderBottomWidth: 1, borderBottomColor: colors.silver_two, paddingVertical: moderateScale(6) },
+});

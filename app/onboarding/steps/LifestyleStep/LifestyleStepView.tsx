@@ -1,0 +1,51 @@
+import React from 'react';
+import { AppConfig } from '../../../core/AppConfig';
+import { ChipGroup, ContinueButton, optionsOf, StepLayout } from '../StepParts';
+import type { LifestyleState } from './LifestyleStepController';
+
+const SMOKING = optionsOf(AppConfig.hbt_smoking);
+const DRINKING = optionsOf(AppConfig.hbt_drinking);
+const EATING = optionsOf(AppConfig.hbt_eating);
+
+export default function LifestyleView({
+  listenerKey,
+  smokeKey,
+  drinkKey,
+  dietKey,
+  setAboutSmoking,
+  setAboutDrinking,
+  setAboutDiet,
+  onContinue,
+}: LifestyleState & {
+  setAboutSmoking: (key: string) => void;
+  setAboutDrinking: (key: string) => void;
+  setAboutDiet: (key: string) => void;
+  onContinue: () => void;
+}) {
+  return (
+    <StepLayout
+      title="Life Style"
+      listenerKey={listenerKey}
+      footer={<ContinueButton complete={!!smokeKey && !!drinkKey && !!dietKey} onPress={onContinue} />}
+    >
+      <ChipGroup
+        heading="Smoking/Non smoking (select one)"
+        options={SMOKING}
+        isSelected={(o) => o.key === smokeKey}
+        onSelect={(o) => setAboutSmoking(o.key)}
+      />
+      <ChipGroup
+        heading="Drinking (select one)"
+        options={DRINKING}
+        isSelected={(o) => o.key === drinkKey}
+        onSelect={(o) => setAboutDrinking(o.key)}
+      />
+      <ChipGroup
+        heading="Diet (select one)"
+        options={EATING}
+        isSelected={(o) => o.key === dietKey}
+        onSelect={(o) => setAboutDiet(o.key)}
+      />
+    </StepLayout>
+  );
+}

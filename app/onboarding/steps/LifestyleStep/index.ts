@@ -1,0 +1,4 @@
+import { connect } from 'react-redux';
+import { mapDispatchToProps, mapStateToProps, LifestyleController } from './LifestyleStepController';
+
+export default connect(mapStateToProps, mapDispatchToProps)(LifestyleController);

@@ -1,0 +1,4 @@
+import { connect } from 'react-redux';
+import { mapDispatchToProps, mapStateToProps, NameController } from './NameStepController';
+
+export default connect(mapStateToProps, mapDispatchToProps)(NameController);

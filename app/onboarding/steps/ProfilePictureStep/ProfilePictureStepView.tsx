@@ -1,0 +1,55 @@
+import React from 'react';
+import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import AppIcon from '../../../kit/AppIcon';
+import { colors } from '../../../kit/AppTheme';
+import Elevated from '../../../kit/Elevated';
+import { moderateScale } from '../../../kit/Scaling';
+import { PhotoSourceSheet } from '../PhotoSourceSheet';
+import { ContinueButton, StepLayout } from '../StepParts';
+import type { ProfilePictureState } from './ProfilePictureStepController';
+
+export default function ProfilePictureView(
+  props: ProfilePictureState & { showAddPictureModel: () => void; closeSheet: () => void; clickingOnContinue: () => void },
+) {
+  const area = { width: Dimensions.get('window').width - 100, height: 330, borderRadius: 16 };
+  return (
+    <>
+      <StepLayout
+        title="Add your picture..."
+        listenerKey={props.listenerKey}
+        footer={<ContinueButton complete={!!props.imageUrl} onPress={props.clickingOnContinue} />}
+      >
+        <View style={styles.centre}>
+          {props.imageUrl ? (
+            <TouchableOpacity testID="picture-area" onPress={props.showAddPictureModel}>
+              <Image testID="chosen-picture" source={{ uri: props.imageUrl }} style={area} resizeMode="cover" />
+            </TouchableOpacity>
+          ) : (
+            <View style={[area, styles.empty]}>
+              <TouchableOpacity testID="add-picture" onPress={props.showAddPictureModel} style={styles.plusWrap}>
+                <Elevated elevation={4} style={styles.plus}>
+                  <AppIcon name="plus" size={25} color={colors.dark_grey} />
+                </Elevated>
+              </TouchableOpacity>
+            </View>
+          )}
+        </View>
+      </StepLayout>
+      <PhotoSourceSheet visible={props.isOpen} rows={props.option} onClose={props.closeSheet} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center' },
+  empty: { backgroundColor: colors.white_eighteen, alignItems: 'center', justifyContent: 'center' },
+  plusWrap: { marginTop: moderateScale(40) },
+  plus: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,4 @@
+import { connect } from 'react-redux';
+import { mapDispatchToProps, mapStateToProps, ProfilePictureController } from './ProfilePictureStepController';
+
+export default connect(mapStateToProps, mapDispatchToProps)(ProfilePictureController);

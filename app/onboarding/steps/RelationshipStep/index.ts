@@ -1,0 +1,4 @@
+import { connect } from 'react-redux';
+import { mapDispatchToProps, mapStateToProps, RelationshipController } from './RelationshipStepController';
+
+export default connect(mapStateToProps, mapDispatchToProps)(RelationshipController);
