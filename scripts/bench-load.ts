@@ -17,6 +17,8 @@ const ROOT = path.resolve(__dirname, '..');
 export interface LoadSettings {
   users: number;
   seconds: number;
+  /** Seconds of polling before the measured ones (caches and compiled code warm up). */
+  warmup: number;
   workers: number;
 }
 
@@ -31,6 +33,8 @@ interface WorkerResult {
   busy: number;
   /** Milliseconds per request, by kind. */
   times: Record<string, number[]>;
+  /** Milliseconds per request during the warm-up. */
+  warm: number[];
   failed: number;
   /** Texts of the sends the server confirmed. */
   confirmed: string[];
@@ -78,16 +82,18 @@ function requester(origin: string) {
 }
 
 /** One worker's share of the users: each polls on its own clock for the set time. */
-async function runUsers(origin: string, sessions: UserSession[], seconds: number, tag: string): Promise<WorkerResult> {
+async function runUsers(origin: string, sessions: UserSession[], seconds: number, warmup: number, tag: string): Promise<WorkerResult> {
   const call = requester(origin);
-  const result: WorkerResult = { busy: 0, times: Object.fromEntries(KINDS.map((k) => [k, []])), failed: 0, confirmed: [], sent: 0 };
+  const result: WorkerResult = { busy: 0, times: Object.fromEntries(KINDS.map((k) => [k, []])), warm: [], failed: 0, confirmed: [], sent: 0 };
   const startLoop = performance.eventLoopUtilization();
-  const end = Date.now() + seconds * 1000;
+  const measured = Date.now() + warmup * 1000;
+  const end = measured + seconds * 1000;
   const timed = async (kind: (typeof KINDS)[number], run: () => Promise<{ status: number; json: any }>) => {
     const t0 = performance.now();
+    const warming = Date.now() < measured;
     try {
       const r = await run();
-      result.times[kind].push(performance.now() - t0);
+      (warming ? result.warm : result.times[kind]).push(performance.now() - t0);
       if (r.status !== 200) result.failed += 1;
       return r;
     } catch {
@@ -136,8 +142,8 @@ async function runUsers(origin: string, sessions: UserSession[], seconds: number
 }
 
 if (!isMainThread && workerData?.kind === 'amoria-load') {
-  const { origin, sessions, seconds, tag } = workerData as { origin: string; sessions: UserSession[]; seconds: number; tag: string };
-  runUsers(origin, sessions, seconds, tag).then((r) => parentPort!.postMessage(r));
+  const { origin, sessions, seconds, warmup, tag } = workerData as { origin: string; sessions: UserSession[]; seconds: number; warmup: number; tag: string };
+  runUsers(origin, sessions, seconds, warmup, tag).then((r) => parentPort!.postMessage(r));
 }
 
 function percentile(sorted: number[], p: number): number {
@@ -145,11 +151,79 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
+interface ServerProbe {
+  /** Share of the time the server's loop was busy (0..1). */
+  busy: number;
+  /** Processor time the server process used, in µs. */
+  cpu: number;
+  /** How late the server's loop ran its timers, ms. */
+  delayP50: number;
+  delayP99: number;
+  delayMax: number;
+  /** Time from a request's arrival to its answer, inside the server, ms. */
+  handlingP50: number;
+  handlingP99: number;
+}
+
+// Loaded into the server process: how busy and how late its loop is, from "start" to "read".
+// With AMORIA_LOAD_PROFILE=<dir> it also writes a CPU profile of that stretch (not of the sign-ups).
+const PROBE = `
+import { createHistogram, monitorEventLoopDelay, performance } from 'node:perf_hooks';
+import http from 'node:http';
+import { Session } from 'node:inspector';
+import { writeFileSync } from 'node:fs';
+const dir = process.env.AMORIA_LOAD_PROFILE;
+const h = monitorEventLoopDelay({ resolution: 1 });
+// From a request's arrival at the server to the last byte of its answer handed to the socket.
+const handling = createHistogram();
+const emit = http.Server.prototype.emit;
+http.Server.prototype.emit = function (event, req, res) {
+  if (event === 'request') {
+    const t0 = process.hrtime.bigint();
+    res.once('finish', () => handling.record(Number(process.hrtime.bigint() - t0) || 1));
+  }
+  return emit.apply(this, arguments);
+};
+const session = dir ? new Session() : undefined;
+session?.connect();
+let elu, cpu;
+process.on('message', (m) => {
+  if (m === 'probe:start') {
+    h.reset(); h.enable(); handling.reset(); elu = performance.eventLoopUtilization(); cpu = process.cpuUsage();
+    session?.post('Profiler.enable', () => session.post('Profiler.start'));
+  }
+  if (m === 'probe:read') {
+    h.disable();
+    const used = process.cpuUsage(cpu);
+    const probe = { busy: performance.eventLoopUtilization(elu).utilization, cpu: used.user + used.system, delayP50: h.percentile(50) / 1e6, delayP99: h.percentile(99) / 1e6, delayMax: h.max / 1e6, handlingP50: handling.percentile(50) / 1e6, handlingP99: handling.percentile(99) / 1e6 };
+    if (!session) return process.send({ probe });
+    session.post('Profiler.stop', (err, r) => {
+      if (!err) writeFileSync(dir + '/server-' + Date.now() + '.cpuprofile', JSON.stringify(r.profile));
+      process.send({ probe });
+    });
+  }
+});
+`;
+
 async function startChild(dataDir: string) {
-  const child = spawn(process.execPath, [...(process.env.AMORIA_LOAD_PROFILE ? ['--cpu-prof', `--cpu-prof-dir=${process.env.AMORIA_LOAD_PROFILE}`] : []), '--import', 'tsx', 'server/main.ts', '--port', '0', '--data', dataDir], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', '--import', `data:text/javascript,${encodeURIComponent(PROBE)}`, 'server/main.ts', '--port', '0', '--data', dataDir],
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit', 'ipc'] },
+  );
+  const probe = {
+    start: () => child.send('probe:start'),
+    read: () =>
+      new Promise<ServerProbe>((resolve) => {
+        const on = (m: { probe?: ServerProbe }) => {
+          if (!m.probe) return;
+          child.off('message', on);
+          resolve(m.probe);
+        };
+        child.on('message', on);
+        child.send('probe:read');
+      }),
+  };
   const codes = new Map<string, string>();
   const waiting = new Map<string, (code: string) => void>();
   const origin = await new Promise<string>((resolve, reject) => {
@@ -172,7 +246,7 @@ async function startChild(dataDir: string) {
       child.once('exit', () => resolve());
       child.kill('SIGTERM');
     });
-  return { origin, codeFor, stop };
+  return { origin, codeFor, stop, probe };
 }
 
 export async function loadBenchmark(settings: LoadSettings) {
@@ -195,6 +269,7 @@ export async function loadBenchmark(settings: LoadSettings) {
     }
 
     const share = Math.ceil(sessions.length / settings.workers);
+    const probeStart = setTimeout(() => server.probe.start(), settings.warmup * 1000);
     const results = await Promise.all(
       Array.from({ length: settings.workers }, (_, w) =>
         new Promise<WorkerResult>((resolve, reject) => {
@@ -202,7 +277,7 @@ export async function loadBenchmark(settings: LoadSettings) {
           const boot = `require('tsx/cjs/api').register(); require(${JSON.stringify(__filename)});`;
           const worker = new Worker(boot, {
             eval: true,
-            workerData: { kind: 'amoria-load', origin: server.origin, sessions: sessions.slice(w * share, (w + 1) * share), seconds: settings.seconds, tag: `w${w}` },
+            workerData: { kind: 'amoria-load', origin: server.origin, sessions: sessions.slice(w * share, (w + 1) * share), seconds: settings.seconds, warmup: settings.warmup, tag: `w${w}` },
           });
           worker.once('message', (r: WorkerResult) => {
             resolve(r);
@@ -212,6 +287,8 @@ export async function loadBenchmark(settings: LoadSettings) {
         }),
       ),
     );
+    clearTimeout(probeStart);
+    const probe = await server.probe.read();
     await server.stop();
 
     // Count what the database holds: each confirmed send once, nothing twice.
@@ -231,16 +308,26 @@ export async function loadBenchmark(settings: LoadSettings) {
       figures.push({ label: `${kind} p99`, value: Math.round(percentile(times, 99) * 100) / 100, unit: 'ms' });
     }
     all.sort((a, b) => a - b);
+    const withWarmup = [...all, ...results.flatMap((r) => r.warm)].sort((a, b) => a - b);
     return [
       { label: 'users', value: sessions.length, unit: '' },
       { label: 'requests', value: all.length, unit: '' },
       { label: 'rate', value: Math.round(all.length / settings.seconds), unit: 'req/s' },
       { label: 'failed', value: results.reduce((s, r) => s + r.failed, 0), unit: '' },
+      { label: 'server loop busy', value: Math.round(probe.busy * 100), unit: '%' },
+      { label: 'server processor time per request', value: Math.round(probe.cpu / all.length), unit: 'µs' },
+      { label: 'server handling p50', value: Math.round(probe.handlingP50 * 100) / 100, unit: 'ms' },
+      { label: 'server handling p99', value: Math.round(probe.handlingP99 * 100) / 100, unit: 'ms' },
+      { label: 'server loop delay p50', value: Math.round(probe.delayP50 * 100) / 100, unit: 'ms' },
+      { label: 'server loop delay p99', value: Math.round(probe.delayP99 * 100) / 100, unit: 'ms' },
+      { label: 'server loop delay max', value: Math.round(probe.delayMax * 100) / 100, unit: 'ms' },
       { label: 'busiest client loop', value: Math.round(Math.max(...results.map((r) => r.busy)) * 100), unit: '%' },
       { label: 'p50', value: Math.round(percentile(all, 50) * 100) / 100, unit: 'ms' },
       { label: 'p99', value: Math.round(percentile(all, 99) * 100) / 100, unit: 'ms' },
       { label: 'max', value: Math.round((all.at(-1) ?? NaN) * 100) / 100, unit: 'ms' },
       ...figures,
+      { label: `p99 counting the first ${settings.warmup} s`, value: Math.round(percentile(withWarmup, 99) * 100) / 100, unit: 'ms' },
+      { label: `max counting the first ${settings.warmup} s`, value: Math.round((withWarmup.at(-1) ?? NaN) * 100) / 100, unit: 'ms' },
       { label: 'messages sent', value: results.reduce((s, r) => s + r.sent, 0), unit: '' },
       { label: 'messages confirmed', value: confirmed.length, unit: '' },
       { label: 'messages stored', value: stored.length, unit: '' },

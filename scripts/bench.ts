@@ -140,11 +140,12 @@ async function main(): Promise<void> {
     trees.forEach((t, i) => console.log(`chunks of ${t.name} (* = initial):\n  ${js[i].chunks.join('\n  ')}`));
   }
   if (wanted('server')) {
-    // Many signed-in users polling this tree's server at once (AMORIA_LOAD_USERS, AMORIA_LOAD_SECONDS).
+    // Many signed-in users polling this tree's server at once (AMORIA_LOAD_USERS, AMORIA_LOAD_SECONDS, AMORIA_LOAD_WARMUP).
     console.log('\n== server load (this tree)');
     const figures = await loadBenchmark({
       users: Number(process.env.AMORIA_LOAD_USERS ?? 2000),
       seconds: Number(process.env.AMORIA_LOAD_SECONDS ?? 30),
+      warmup: Number(process.env.AMORIA_LOAD_WARMUP ?? 5),
       workers: Math.max(1, Math.min(8, os.cpus().length - 2)),
     });
     for (const m of figures) console.log(`server load | ${m.label}: ${m.value}${m.unit ? ` ${m.unit}` : ''}`);

@@ -1,4 +1,7 @@
 // The embedded database: one SQLite file (or memory), its tables and a cache of prepared statements.
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
@@ -56,10 +59,63 @@ export function openDb(file: string): Db {
     db.pragma('journal_mode = WAL');
     // WAL with NORMAL survives a process crash; only a power cut can lose the last commits.
     db.pragma('synchronous = NORMAL');
+    // Checkpoints (copying the log into the file, with its fsyncs) run on a thread of their own,
+    // not inside whichever request's commit happens to cross the log's size limit.
+    db.pragma('wal_autocheckpoint = 0');
   }
   db.pragma('foreign_keys = OFF');
   db.exec(SCHEMA);
   return db;
+}
+
+// Runs in the checkpoint thread: a PASSIVE checkpoint every `everyMs` (it never waits for the
+// server's own reads and writes), until told to stop; then it closes its connection and says so.
+const CHECKPOINTER = `
+const { workerData } = require('node:worker_threads');
+const flags = new Int32Array(workerData.flags);
+let db;
+try {
+  db = new (require(workerData.sqlite))(workerData.file);
+  db.pragma('busy_timeout = 1000');
+  while (Atomics.load(flags, 0) === 0) {
+    Atomics.wait(flags, 0, 0, workerData.everyMs);
+    if (Atomics.load(flags, 0) !== 0) break;
+    try { db.pragma('wal_checkpoint(PASSIVE)'); } catch {}
+  }
+} finally {
+  try { db?.close(); } finally {
+    Atomics.store(flags, 1, 1);
+    Atomics.notify(flags, 1);
+  }
+}
+`;
+
+export interface Checkpointer {
+  /** Stops the thread and waits until its connection is closed (before the server's own closes). */
+  stop(): void;
+}
+
+/** Keeps the write-ahead log of a database file short from a thread beside the server's. */
+export function startCheckpointer(file: string, everyMs = 250): Checkpointer {
+  const flags = new Int32Array(new SharedArrayBuffer(8));
+  const sqlite = createRequire(path.join(__dirname, 'db.ts')).resolve('better-sqlite3');
+  const worker = new Worker(CHECKPOINTER, { eval: true, execArgv: [], workerData: { file, sqlite, flags: flags.buffer, everyMs } });
+  worker.unref();
+  let stopped = false;
+  let failed = false;
+  worker.on('error', () => (failed = true));
+  return {
+    stop() {
+      if (stopped) return;
+      stopped = true;
+      Atomics.store(flags, 0, 1);
+      Atomics.notify(flags, 0);
+      // The thread's connection closes before the caller's does (or the files are removed): a
+      // checkpoint in progress finishes first.
+      if (!failed) Atomics.wait(flags, 1, 0, 5000);
+      void worker.terminate();
+    },
+  };
 }
 
 /** Prepared statements, made once per text. */

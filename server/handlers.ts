@@ -572,7 +572,7 @@ const handlers: Record<string, Handler> = {
     if (!m || m.kind !== 'pic') throw new HttpError(404, 'Picture not found');
     if (m.sender !== u.uid && !m.unlocked) {
       ctx.state.spendCredits(u, m.credits, 'Picture unlocked', 'You do not have enough credits to unlock this picture');
-      ctx.state.unlockMessage(m);
+      ctx.state.unlockMessage(chat, m);
     }
     return { msg: 'Picture unlocked', data: { picture_url: ctx.state.url(m.picture), credits: u.credits } };
   },

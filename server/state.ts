@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import dayjs from 'dayjs';
-import { openDb, Statements, type Db } from './db.ts';
+import { openDb, startCheckpointer, Statements, type Checkpointer, type Db } from './db.ts';
 import { mulberry32, pick, intBetween, type Rng } from './prng.ts';
 import {
   BIOS, CITIES, FIRST_NAMES, GENDER_LABELS, GIFTS, LAST_NAMES, PARTNER_REPLIES, TAGS, optionLabel,
@@ -179,6 +179,9 @@ export class HttpError extends Error {
 
 export const DEMO_PEOPLE = 44;
 const CACHE_LIMIT = 20_000;
+// Conversations kept in memory with their latest messages: enough for a send's answer (50).
+const CHAT_CACHE_LIMIT = 5_000;
+const TAIL = 64;
 const ACTIVE_WRITE_MS = 30_000;
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
@@ -278,6 +281,21 @@ const toChat = (r: ChatRow): Chat => ({
 
 const isVisible = (p: Person) => STEP_NAMES.every((s) => p.step[s]);
 
+/** A conversation as kept in memory: its record and, once read, its latest messages. */
+interface ChatEntry {
+  chat: Chat;
+  /** Up to TAIL of the latest messages, oldest first; null until first needed. */
+  tail: Message[] | null;
+  /** The tail holds every message of the conversation. */
+  whole: boolean;
+  /** Row number of the last message (orders the chat list); null without messages. */
+  lastN: number | null;
+  /** Members who have written in it. */
+  writers: Set<string>;
+}
+
+type LoadedChat = ChatEntry & { tail: Message[] };
+
 export class State {
   readonly rng: Rng;
   readonly replyDelayMs: number;
@@ -290,6 +308,7 @@ export class State {
   publicUrl = '';
   appVersion: AppVersion;
   private readonly sql: Statements;
+  private readonly checkpointer: Checkpointer | undefined;
   private readonly ownUploadDir: boolean;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private pendingReply = new Set<string>();
@@ -299,6 +318,10 @@ export class State {
   // parsed in memory (written through on commit, dropped on a rollback).
   private cache = new Map<string, { p: Person; json: string }>();
   private tokenCache = new Map<string, { uid: string; expires: number }>();
+  // Conversations likewise: their records and latest messages, changed only through this class.
+  private chats = new Map<string, ChatEntry>();
+  /** Conversations changed inside the running transaction, forgotten if it is rolled back. */
+  private touchedChats = new Set<string>();
   /** Writes that must stay even when their transaction is rolled back (wrong code tries). */
   private kept: (() => void)[] = [];
   private closed = false;
@@ -314,6 +337,7 @@ export class State {
     this.uploadDir = opts.uploadDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'amoria-uploads-'));
     fs.mkdirSync(this.uploadDir, { recursive: true });
     this.db = openDb(opts.dbFile ?? ':memory:');
+    this.checkpointer = opts.dbFile && opts.dbFile !== ':memory:' ? startCheckpointer(opts.dbFile) : undefined;
     this.sql = new Statements(this.db);
     // The demo world goes into an empty database only; a kept one is used as it is.
     if (!this.meta('seeded')) {
@@ -330,6 +354,7 @@ export class State {
     this.timers.clear();
     if (this.closed) return;
     this.closed = true;
+    this.checkpointer?.stop();
     this.db.close();
     if (this.ownUploadDir) fs.rmSync(this.uploadDir, { recursive: true, force: true });
   }
@@ -346,6 +371,7 @@ export class State {
     if (this.db.inTransaction) return fn();
     if (this.cache.size > CACHE_LIMIT) this.cache.clear();
     if (this.tokenCache.size > CACHE_LIMIT) this.tokenCache.clear();
+    this.trimChats();
     this.q('BEGIN IMMEDIATE').run();
     try {
       const out = fn();
@@ -356,12 +382,14 @@ export class State {
       if (this.db.inTransaction) this.q('ROLLBACK').run();
       // Objects changed by the failed work must not be served again.
       for (const uid of this.loaded.keys()) this.cache.delete(uid);
+      for (const id of this.touchedChats) this.chats.delete(id);
       this.tokenCache.clear();
       this.loaded.clear();
       for (const write of this.kept) write();
       throw err;
     } finally {
       this.loaded.clear();
+      this.touchedChats.clear();
       this.kept = [];
     }
   }
@@ -378,6 +406,7 @@ export class State {
    */
   read<T>(fn: () => T): T {
     if (this.db.inTransaction || this.reading) return fn();
+    this.trimChats();
     this.reading = true;
     try {
       return fn();
@@ -807,13 +836,47 @@ export class State {
 
   // ---------- chats ----------
 
+  /** The least recently used conversations leave memory first. */
+  private trimChats(): void {
+    for (const id of this.chats.keys()) {
+      if (this.chats.size <= CHAT_CACHE_LIMIT) break;
+      this.chats.delete(id);
+    }
+  }
+
+  /** The kept entry of a conversation, now the most recently used. */
+  private keptChat(id: string): ChatEntry | undefined {
+    const entry = this.chats.get(id);
+    if (entry) {
+      this.chats.delete(id);
+      this.chats.set(id, entry);
+    }
+    return entry;
+  }
+
+  /** The kept entry of a conversation read from its row (kept from now on). */
+  private chatEntry(row: ChatRow): ChatEntry {
+    let entry = this.keptChat(row.id);
+    if (!entry) this.chats.set(row.id, (entry = { chat: toChat(row), tail: null, whole: false, lastN: null, writers: new Set() }));
+    return entry;
+  }
+
+  /** Marks a conversation changed by the running transaction (forgotten on a rollback). */
+  private touchChat(id: string): void {
+    if (this.db.inTransaction) this.touchedChats.add(id);
+    else this.chats.delete(id);
+  }
+
   chatBetween(a: string, b: string, startedBy: string): Chat {
     const pair = [a, b].sort().join('|');
     const existing = this.q('SELECT * FROM chats WHERE pair = ?').get(pair) as ChatRow | undefined;
-    if (existing) return toChat(existing);
+    if (existing) return this.chatEntry(existing).chat;
     const id = this.nextId('cht');
     this.q('INSERT INTO chats (id, a, b, pair, started_by) VALUES (?, ?, ?, ?, ?)').run(id, a, b, pair, startedBy);
-    return { id, members: [a, b], startedBy };
+    const chat: Chat = { id, members: [a, b], startedBy };
+    this.touchChat(id);
+    this.chats.set(id, { chat, tail: [], whole: true, lastN: null, writers: new Set() });
+    return chat;
   }
 
   chatIdBetween(a: string, b: string): string | undefined {
@@ -821,8 +884,10 @@ export class State {
   }
 
   chatById(id: string): Chat | undefined {
+    const hit = this.keptChat(id);
+    if (hit) return hit.chat;
     const row = this.q('SELECT * FROM chats WHERE id = ?').get(id) as ChatRow | undefined;
-    return row ? toChat(row) : undefined;
+    return row ? this.chatEntry(row).chat : undefined;
   }
 
   chatCount(): number {
@@ -831,7 +896,10 @@ export class State {
 
   setFirstPage(chat: Chat, count: number): void {
     this.q('UPDATE chats SET first_page = ? WHERE id = ?').run(count, chat.id);
+    this.touchChat(chat.id);
     chat.firstPage = count;
+    const kept = this.chats.get(chat.id);
+    if (kept) kept.chat.firstPage = count;
   }
 
   chatOf(user: Person, chatId: unknown): Chat {
@@ -842,22 +910,19 @@ export class State {
 
   /** A user's conversations that hold a message, latest first, each with its last message. */
   chatsOf(uid: string): { chat: Chat; last: Message; mine: boolean }[] {
-    const rows = this.q(
-      `SELECT c.*, m.n AS m_n, m.id AS m_id, m.chat_id AS m_chat, m.sender AS m_sender, m.kind AS m_kind, m.text AS m_text,
-              m.picture AS m_picture, m.credits AS m_credits, m.gift_id AS m_gift, m.at AS m_at, m.unlocked AS m_unlocked,
-              (c.started_by = @uid OR EXISTS (SELECT 1 FROM messages x WHERE x.chat_id = c.id AND x.sender = @uid)) AS mine
-       FROM (SELECT * FROM chats WHERE a = @uid UNION ALL SELECT * FROM chats WHERE b = @uid) c
-       JOIN messages m ON m.n = c.last_n
-       ORDER BY c.last_at DESC, c.last_n DESC`,
-    ).all({ uid }) as (ChatRow & Record<string, unknown>)[];
-    return rows.map((r) => ({
-      chat: toChat(r),
-      mine: r.mine === 1,
-      last: toMessage({
-        n: r.m_n, id: r.m_id, chat_id: r.m_chat, sender: r.m_sender, kind: r.m_kind, text: r.m_text, picture: r.m_picture,
-        credits: r.m_credits, gift_id: r.m_gift, at: r.m_at, unlocked: r.m_unlocked,
-      } as MessageRow),
-    }));
+    const ids = this.q('SELECT id FROM chats WHERE a = @uid UNION ALL SELECT id FROM chats WHERE b = @uid').pluck().all({ uid }) as string[];
+    const out: { chat: Chat; last: Message; mine: boolean; n: number }[] = [];
+    for (const id of ids) {
+      const chat = this.chatById(id);
+      if (!chat) continue;
+      const entry = this.tailOf(chat);
+      const last = entry.tail.at(-1);
+      if (!last || entry.lastN === null) continue;
+      // A conversation is "mine" once I started it or wrote in it.
+      out.push({ chat, last, mine: chat.startedBy === uid || entry.writers.has(uid), n: entry.lastN });
+    }
+    out.sort((x, y) => y.last.at - x.last.at || y.n - x.n);
+    return out.map(({ chat, last, mine }) => ({ chat, last, mine }));
   }
 
   partnerOf(chat: Chat, uid: string): string {
@@ -878,7 +943,39 @@ export class State {
       'INSERT INTO messages (id, chat_id, sender, kind, text, picture, credits, gift_id, at, unlocked) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
     ).run(msg.id, chat.id, msg.sender, msg.kind, msg.text, msg.picture, msg.credits, msg.giftId, msg.at, msg.unlocked ? 1 : 0).lastInsertRowid;
     this.q('UPDATE chats SET last_n = ?, last_at = ? WHERE id = ?').run(n, msg.at, chat.id);
+    this.touchChat(chat.id);
+    const entry = this.chats.get(chat.id);
+    if (entry?.tail) {
+      entry.tail.push(msg);
+      if (entry.tail.length > TAIL) {
+        entry.tail.shift();
+        entry.whole = false;
+      }
+      entry.lastN = Number(n);
+      entry.writers.add(msg.sender);
+    }
     return msg;
+  }
+
+  /** The kept latest messages of a conversation, read on first need. */
+  private tailOf(chat: Chat): LoadedChat {
+    let entry = this.chats.get(chat.id);
+    if (!entry) this.chats.set(chat.id, (entry = { chat, tail: null, whole: false, lastN: null, writers: new Set() }));
+    if (!entry.tail) {
+      const rows = this.q('SELECT * FROM messages WHERE chat_id = ? ORDER BY n DESC LIMIT ?').all(chat.id, TAIL + 1) as MessageRow[];
+      entry.whole = rows.length <= TAIL;
+      entry.tail = rows.slice(0, TAIL).reverse().map(toMessage);
+      entry.lastN = rows[0]?.n ?? null;
+      entry.writers = new Set(this.q('SELECT DISTINCT sender FROM messages WHERE chat_id = ?').pluck().all(chat.id) as string[]);
+    }
+    return entry as LoadedChat;
+  }
+
+  /** Where a message sits in the kept tail: its index, -1 when the tail shows it is not in the conversation, undefined when only the database can tell. */
+  private tailIndex(entry: LoadedChat, id: string): number | undefined {
+    const { tail } = entry;
+    for (let i = tail.length - 1; i >= 0; i--) if (tail[i].id === id) return i;
+    return entry.whole ? -1 : undefined;
   }
 
   private messageN(chat: Chat, id: string): number | undefined {
@@ -886,6 +983,9 @@ export class State {
   }
 
   message(chat: Chat, id: string): Message | undefined {
+    const entry = this.tailOf(chat);
+    const i = this.tailIndex(entry, id);
+    if (i !== undefined) return i < 0 ? undefined : entry.tail[i];
     const row = this.q('SELECT * FROM messages WHERE id = ? AND chat_id = ?').get(id, chat.id) as MessageRow | undefined;
     return row ? toMessage(row) : undefined;
   }
@@ -896,6 +996,9 @@ export class State {
 
   /** Everything after a message of the conversation; undefined when the id is not one of it. */
   messagesAfter(chat: Chat, id: string): Message[] | undefined {
+    const entry = this.tailOf(chat);
+    const i = this.tailIndex(entry, id);
+    if (i !== undefined) return i < 0 ? undefined : entry.tail.slice(i + 1);
     const n = this.messageN(chat, id);
     if (n === undefined) return undefined;
     return (this.q('SELECT * FROM messages WHERE chat_id = ? AND n > ? ORDER BY n').all(chat.id, n) as MessageRow[]).map(toMessage);
@@ -903,6 +1006,13 @@ export class State {
 
   /** Up to `count` messages before one (or, `inclusive`, up to and with it), oldest first. */
   messagesBefore(chat: Chat, id: string, count: number, inclusive = false): Message[] | undefined {
+    const entry = this.tailOf(chat);
+    const i = this.tailIndex(entry, id);
+    if (i !== undefined) {
+      if (i < 0) return undefined;
+      const end = inclusive ? i + 1 : i;
+      if (end >= count || entry.whole) return entry.tail.slice(Math.max(0, end - count), end);
+    }
     const n = this.messageN(chat, id);
     if (n === undefined) return undefined;
     const rows = this.q(`SELECT * FROM messages WHERE chat_id = ? AND n ${inclusive ? '<=' : '<'} ? ORDER BY n DESC LIMIT ?`).all(chat.id, n, count) as MessageRow[];
@@ -910,6 +1020,9 @@ export class State {
   }
 
   latestMessages(chat: Chat, count: number): Message[] {
+    const entry = this.tailOf(chat);
+    if (count <= 0) return [];
+    if (count <= entry.tail.length || entry.whole) return entry.tail.slice(-count);
     const rows = this.q('SELECT * FROM messages WHERE chat_id = ? ORDER BY n DESC LIMIT ?').all(chat.id, count) as MessageRow[];
     return rows.reverse().map(toMessage);
   }
@@ -923,8 +1036,10 @@ export class State {
     return (this.q('SELECT count(*) AS c FROM messages WHERE chat_id = ?').get(chatId) as { c: number }).c;
   }
 
-  unlockMessage(m: Message): void {
+  unlockMessage(chat: Chat, m: Message): void {
     this.q('UPDATE messages SET unlocked = 1 WHERE id = ?').run(m.id);
+    // The message is the kept one whenever the tail holds it (see message()).
+    this.touchChat(chat.id);
     m.unlocked = true;
   }
 
