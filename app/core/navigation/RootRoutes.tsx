@@ -1,4 +1,4 @@
-// Root stack. To register a screen, add `const X = lazyScreen(() => import('...'))` and put it in its row's `screen`.
+// Root stack. To register a screen, add `const X = lazyScreen(() => import('...'), { early: true })` and put it in its row's `screen`.
 import {
   CameraPermissionHeaderHoc,
   DateOfBirthHeaderHoc,
@@ -34,32 +34,32 @@ import './MainNavRoutes';
 import './MainTabs';
 
 // Loaded the first time the route is drawn, or by the idle prefetch after sign-in.
-const AppUpdate = lazyScreen(() => import('../../onboarding/AppUpdate'));
-const LoginEmail = lazyScreen(() => import('../../onboarding/LoginEmail'));
-const RefferalCode = lazyScreen(() => import('../../onboarding/RefferalCode'));
-const ViewProfile = lazyScreen(() => import('../../account/ViewProfile'));
-const CameraStep = lazyScreen(() => import('../../onboarding/steps/CameraStep'));
-const DateOfBirthStep = lazyScreen(() => import('../../onboarding/steps/DateOfBirthStep'));
-const EmailStep = lazyScreen(() => import('../../onboarding/steps/EmailStep'));
-const GenderStep = lazyScreen(() => import('../../onboarding/steps/GenderStep'));
-const InterestsStep = lazyScreen(() => import('../../onboarding/steps/InterestsStep'));
-const LifestyleStep = lazyScreen(() => import('../../onboarding/steps/LifestyleStep'));
-const LocationStep = lazyScreen(() => import('../../onboarding/steps/LocationStep'));
-const NameStep = lazyScreen(() => import('../../onboarding/steps/NameStep'));
-const ProfilePictureStep = lazyScreen(() => import('../../onboarding/steps/ProfilePictureStep'));
-const RelationshipStep = lazyScreen(() => import('../../onboarding/steps/RelationshipStep'));
-const Walkthrough = lazyScreen(() => import('../../onboarding/steps/Walkthrough'));
-const MainNav = lazyScreen(() => import('./MainNav'));
+const AppUpdate = lazyScreen(() => import('../../onboarding/AppUpdate'), { early: true });
+const LoginEmail = lazyScreen(() => import('../../onboarding/LoginEmail'), { early: true });
+const RefferalCode = lazyScreen(() => import('../../onboarding/RefferalCode'), { early: true });
+const ViewProfile = lazyScreen(() => import('../../account/ViewProfile'), { early: true });
+const CameraStep = lazyScreen(() => import('../../onboarding/steps/CameraStep'), { early: true });
+const DateOfBirthStep = lazyScreen(() => import('../../onboarding/steps/DateOfBirthStep'), { early: true });
+const EmailStep = lazyScreen(() => import('../../onboarding/steps/EmailStep'), { early: true });
+const GenderStep = lazyScreen(() => import('../../onboarding/steps/GenderStep'), { early: true });
+const InterestsStep = lazyScreen(() => import('../../onboarding/steps/InterestsStep'), { early: true });
+const LifestyleStep = lazyScreen(() => import('../../onboarding/steps/LifestyleStep'), { early: true });
+const LocationStep = lazyScreen(() => import('../../onboarding/steps/LocationStep'), { early: true });
+const NameStep = lazyScreen(() => import('../../onboarding/steps/NameStep'), { early: true });
+const ProfilePictureStep = lazyScreen(() => import('../../onboarding/steps/ProfilePictureStep'), { early: true });
+const RelationshipStep = lazyScreen(() => import('../../onboarding/steps/RelationshipStep'), { early: true });
+const Walkthrough = lazyScreen(() => import('../../onboarding/steps/Walkthrough'), { early: true });
+const MainNav = lazyScreen(() => import('./MainNav'), { early: true });
 
 const RootRoutes: StackRouteTable = routeTable<RootRouteName, StackRouteEntry>(ROOT_ROUTE_NAMES, {
   Preloader: { screen: Preloader, header: null },
   Login: { screen: Login, header: null },
-  EnterMobile: { screen: lazyScreen(() => import('../../onboarding/EnterMobile')), header: null },
-  CountryCode: { screen: lazyScreen(() => import('../../onboarding/CountryCode')), header: null },
-  UserProfile: { screen: lazyScreen(() => import('../../discovery/UserProfile')), header: null },
-  EnterOtp: { screen: lazyScreen(() => import('../../onboarding/EnterOtp')), header: EnterOTPHeaderHoc },
+  EnterMobile: { screen: lazyScreen(() => import('../../onboarding/EnterMobile'), { early: true }), header: null },
+  CountryCode: { screen: lazyScreen(() => import('../../onboarding/CountryCode'), { early: true }), header: null },
+  UserProfile: { screen: lazyScreen(() => import('../../discovery/UserProfile'), { early: true }), header: null },
+  EnterOtp: { screen: lazyScreen(() => import('../../onboarding/EnterOtp'), { early: true }), header: EnterOTPHeaderHoc },
   EnterEmail: { screen: EmailStep, header: EnterEmailHeaderHoc },
-  EmailCode: { screen: lazyScreen(() => import('../../onboarding/EmailCode')), header: EnterEmailHeaderHoc },
+  EmailCode: { screen: lazyScreen(() => import('../../onboarding/EmailCode'), { early: true }), header: EnterEmailHeaderHoc },
   UserName: { screen: NameStep, header: EnterUserNameHeaderHoc },
   IdentifyUser: { screen: GenderStep, header: IdentifyUserHeaderHoc },
   Userdob: { screen: DateOfBirthStep, header: DateOfBirthHeaderHoc },
@@ -67,22 +67,22 @@ const RootRoutes: StackRouteTable = routeTable<RootRouteName, StackRouteEntry>(R
   LifeStatus: { screen: RelationshipStep, header: LifestatusHeaderHoc },
   LifeStyle: { screen: LifestyleStep, header: LifeStyleHeaderHoc },
   UserInterest: { screen: InterestsStep, header: UserInterestHeaderHoc },
-  LanguageList: { screen: lazyScreen(() => import('../../onboarding/LanguageList')), header: LanguageNationalityHeaderHoc },
+  LanguageList: { screen: lazyScreen(() => import('../../onboarding/LanguageList'), { early: true }), header: LanguageNationalityHeaderHoc },
   Location: { screen: LocationStep, header: LocationPermissionHeaderHoc },
   Camera: { screen: CameraStep, header: CameraPermissionHeaderHoc },
   Walkthrough: { screen: Walkthrough, header: null },
   MainNav: { screen: MainNav, header: null },
-  SettlePayment: { screen: lazyScreen(() => import('../../credits/SettlePayment')), header: SettlePaymentHeaderHoc },
-  ReferAndEarnInfo: { screen: lazyScreen(() => import('../../credits/ReferAndEarnInfo')), header: null },
-  ThankYou: { screen: lazyScreen(() => import('../../credits/ThankYou')), header: ThankYouHeaderHoc },
+  SettlePayment: { screen: lazyScreen(() => import('../../credits/SettlePayment'), { early: true }), header: SettlePaymentHeaderHoc },
+  ReferAndEarnInfo: { screen: lazyScreen(() => import('../../credits/ReferAndEarnInfo'), { early: true }), header: null },
+  ThankYou: { screen: lazyScreen(() => import('../../credits/ThankYou'), { early: true }), header: ThankYouHeaderHoc },
   RefferalCode: { screen: RefferalCode, header: null },
   AppUpdate: { screen: AppUpdate, header: null },
   ViewProfile: { screen: ViewProfile, header: ViewProfileHeaderHoc },
-  SummaryScreen: { screen: lazyScreen(() => import('../../credits/Transactions/SummaryScreen')), header: SummaryScreenHeaderHoc },
-  HowToEarn: { screen: lazyScreen(() => import('../../credits/HowToEarn')), header: HowToEarnScreenHeaderHoc },
+  SummaryScreen: { screen: lazyScreen(() => import('../../credits/Transactions/SummaryScreen'), { early: true }), header: SummaryScreenHeaderHoc },
+  HowToEarn: { screen: lazyScreen(() => import('../../credits/HowToEarn'), { early: true }), header: HowToEarnScreenHeaderHoc },
   LoginEmail: { screen: LoginEmail, header: EmailLoginHeaderHoc },
-  NetworkEarningList: { screen: lazyScreen(() => import('../../credits/NetworkEarningList')), header: NetworkEarningListHoc },
-  NetworkEarningDetails: { screen: lazyScreen(() => import('../../credits/NetworkEarningDetails')), header: NetworkEarningDetailsHoc },
+  NetworkEarningList: { screen: lazyScreen(() => import('../../credits/NetworkEarningList'), { early: true }), header: NetworkEarningListHoc },
+  NetworkEarningDetails: { screen: lazyScreen(() => import('../../credits/NetworkEarningDetails'), { early: true }), header: NetworkEarningDetailsHoc },
 });
 
 export const NavOptions = rootStackOptions;

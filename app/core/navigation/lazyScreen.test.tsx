@@ -94,3 +94,17 @@ describe('prefetchScreensAfterSignIn', () => {
     expect(preload).not.toHaveBeenCalled();
   });
 });
+
+describe('prefetch order', () => {
+  it('loads the screens marked early first, each group in the order it was registered', async () => {
+    const { lazyScreen: make, prefetchOrder } = await import('./lazyScreen');
+    const stub = () => Promise.resolve({ default: () => null });
+    const late = make(stub);
+    const first = make(stub, { early: true });
+    const second = make(stub, { early: true });
+    const order = prefetchOrder();
+    const at = (s: unknown) => order.indexOf(s as never);
+    expect(at(first)).toBeLessThan(at(second));
+    expect(at(second)).toBeLessThan(at(late));
+  });
+});

@@ -9,12 +9,23 @@ export type LazyScreen = ComponentType<any> & {
 };
 
 const all: LazyScreen[] = [];
+const early = new Set<LazyScreen>();
+
+/** The lazy screens in the order the idle prefetch loads them. */
+export function prefetchOrder(): readonly LazyScreen[] {
+  return all;
+}
 
 /**
  * A route's screen whose code loads the first time it is drawn (or preloaded), so the first
  * chunk holds only what the splash and log-in need.
  */
-export function lazyScreen(load: Loader): LazyScreen {
+export interface LazyScreenOptions {
+  /** Prefetched before the others: the root stack's set-up steps follow a sign-in at once. */
+  early?: boolean;
+}
+
+export function lazyScreen(load: Loader, options: LazyScreenOptions = {}): LazyScreen {
   let pending: Promise<{ default: ComponentType<any> }> | undefined;
   // A failed load (offline prefetch) is forgotten, so drawing the route later tries again.
   const once = () =>
@@ -31,7 +42,9 @@ export function lazyScreen(load: Loader): LazyScreen {
     );
   }
   const screen = Object.assign(Screen, { preload: () => once().catch(() => undefined) }) as LazyScreen;
-  all.push(screen);
+  if (options.early) all.splice(all.filter((x) => early.has(x)).length, 0, screen);
+  else all.push(screen);
+  if (options.early) early.add(screen);
   return screen;
 }
 
