@@ -35,18 +35,18 @@ const STATEMENT = /import\s*\{([^}]*)\}\s*from\s*['"]react-native(?:-web)?['"];?
 export function rewriteImports(code: string, { modules, exported }: IndexTable): string | null {
   let changed = false;
   const out = code.replace(STATEMENT, (whole, names: string) => {
-    const specs = names
+    const bindings = names
       .replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*/g, '')
       .split(',')
       .map((n) => n.trim())
       .filter(Boolean)
       .map((n) => n.split(/\s+as\s+/));
-    if (!specs.every((spec) => spec.length <= 2 && spec.every((n) => /^[A-Za-z_$][\w$]*$/.test(n)))) return whole;
+    if (!bindings.every((binding) => binding.length <= 2 && binding.every((n) => /^[A-Za-z_$][\w$]*$/.test(n)))) return whole;
     // A name the index does not export at all is one of the phone-only hooks the build shims
     // as undefined; a name it exports from no module of its own stays on it.
-    if (specs.every(([name]) => !modules.has(name) && exported.has(name))) return whole;
+    if (bindings.every(([name]) => !modules.has(name) && exported.has(name))) return whole;
     changed = true;
-    return specs
+    return bindings
       .map(([name, local = name]) => {
         const file = modules.get(name);
         if (file) return `import ${local} from ${JSON.stringify(file)};`;
