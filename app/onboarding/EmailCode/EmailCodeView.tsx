@@ -1,15 +1,13 @@
 import React from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { keyboardBehavior } from '../../core/keyboardBehavior';
+import { Pressable, StyleSheet, View } from 'react-native';
 import AppIcon from '../../kit/AppIcon';
 import type { TextInputHandle } from '../../kit/AppTextInput';
 import { colors } from '../../kit/AppTheme';
 import { AppButton, GradientButton } from '../../kit/buttons';
-import { AppModal } from '../../kit/modal';
 import { moderateScale } from '../../kit/Scaling';
 import { SfuiTextRegular } from '../../kit/SfuiText';
 import CodeBoxes, { type CodeBox, type CodeTexts } from '../phone/CodeBoxes';
-import { HeartBackground, StepTitle } from '../steps/StepParts';
+import { StepLayout } from '../steps/StepParts';
 
 export interface EmailCodeViewProps {
   listenerKey: string;
@@ -24,47 +22,40 @@ export interface EmailCodeViewProps {
 
 export default function EmailCodeView(props: EmailCodeViewProps) {
   return (
-    <View style={styles.screen}>
-      <HeartBackground />
-      <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <StepTitle text="Code is" />
-          <SfuiTextRegular fontSize={15} color={8}>
-            {props.email}
-          </SfuiTextRegular>
-          <CodeBoxes texts={props.otpArr} onChange={props.getTextinputFocus} setInput={props.setInput} />
-          <View style={styles.sent}>
-            <AppIcon name="tick_circle" size={moderateScale(30)} color={colors.melon} />
-            <SfuiTextRegular fontSize={15} color={12} style={styles.sentText}>
-              Code sent on above mail address
-            </SfuiTextRegular>
-            {props.lastBoxTouched ? null : (
-              <Pressable accessibilityRole="button" onPress={props.clickOnResend} hitSlop={8}>
-                <SfuiTextRegular fontSize={15} color={12}>
-                  RESEND
-                </SfuiTextRegular>
-              </Pressable>
-            )}
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <View style={styles.footer}>
-        {props.lastBoxTouched ? (
+    <StepLayout
+      title="Code is"
+      listenerKey={props.listenerKey}
+      avoidKeyboard
+      footer={
+        props.lastBoxTouched ? (
           <GradientButton text="Continue" onPress={props.onVerifyOtpClick} />
         ) : (
           <AppButton text="Continue" height={45} backColor={colors.silver_two} />
+        )
+      }
+    >
+      <SfuiTextRegular fontSize={15} color={8}>
+        {props.email}
+      </SfuiTextRegular>
+      <CodeBoxes texts={props.otpArr} onChange={props.getTextinputFocus} setInput={props.setInput} />
+      <View style={styles.sent}>
+        <AppIcon name="tick_circle" size={moderateScale(30)} color={colors.melon} />
+        <SfuiTextRegular fontSize={15} color={12} style={styles.sentText}>
+          Code sent on above mail address
+        </SfuiTextRegular>
+        {props.lastBoxTouched ? null : (
+          <Pressable accessibilityRole="button" onPress={props.clickOnResend} hitSlop={8}>
+            <SfuiTextRegular fontSize={15} color={12}>
+              RESEND
+            </SfuiTextRegular>
+          </Pressable>
         )}
       </View>
-      <AppModal listenerKey={props.listenerKey} />
-    </View>
+    </StepLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  fill: { flex: 1 },
-  content: { paddingHorizontal: moderateScale(20), paddingBottom: moderateScale(90) },
   sent: { alignItems: 'center', marginTop: moderateScale(10) },
   sentText: { marginVertical: moderateScale(8) },
-  footer: { position: 'absolute', left: moderateScale(20), right: moderateScale(20), bottom: moderateScale(15) },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { keyboardBehavior } from '../../core/keyboardBehavior';
 import { colors } from '../../kit/AppTheme';
 import { AppButton, GradientButton } from '../../kit/buttons';
 import Gradient from '../../kit/Gradient';
@@ -41,29 +42,44 @@ export function ContinueButton({
 }
 
 /**
- * The common step layout: heart background, title, the step's inputs in a scroll area, the
- * button fixed at the bottom and the screen's modal host.
+ * The common step layout: heart background, an optional header, title, the step's inputs in a
+ * scroll area (kept above the keyboard where the step types text), the button fixed at the
+ * bottom and the screen's modal host.
  */
 export function StepLayout({
   title,
   listenerKey,
+  header,
+  avoidKeyboard = false,
   footer,
   children,
   contentStyle,
 }: {
   title: string;
   listenerKey: string;
+  header?: React.ReactNode;
+  avoidKeyboard?: boolean;
   footer?: React.ReactNode;
   children?: React.ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
 }) {
+  const scroll = (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, contentStyle]}>
+      <StepTitle text={title} />
+      {children}
+    </ScrollView>
+  );
   return (
     <View style={styles.screen}>
       <HeartBackground />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, contentStyle]}>
-        <StepTitle text={title} />
-        {children}
-      </ScrollView>
+      {header}
+      {avoidKeyboard ? (
+        <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
+          {scroll}
+        </KeyboardAvoidingView>
+      ) : (
+        scroll
+      )}
       {footer ? <View style={styles.footer}>{footer}</View> : null}
       <AppModal listenerKey={listenerKey} />
     </View>
@@ -145,6 +161,7 @@ export function ChipGroup({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
   content: { paddingHorizontal: moderateScale(20), paddingBottom: moderateScale(90) },
   title: { marginTop: moderateScale(20), marginBottom: moderateScale(25) },
   footer: { position: 'absolute', left: moderateScale(20), right: moderateScale(20), bottom: moderateScale(15) },
