@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyScreen, prefetchScreensAfterSignIn, preloadAllScreens } from './lazyScreen';
 
@@ -39,6 +41,67 @@ describe('lazyScreen', () => {
     render(<Screen />);
     expect(await screen.findByText('Profile')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  describe('drawn for the first time while its code cannot load', () => {
+    function offlineThenOnline() {
+      const load = vi
+        .fn<() => Promise<{ default: React.ComponentType }>>()
+        .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+        .mockResolvedValue({ default: () => <Text>Chats</Text> });
+      const store = createStore((s: { network: { isConnected: boolean } } = { network: { isConnected: false } }, a: { type: string; on?: boolean }) =>
+        a.type === 'net' ? { network: { isConnected: a.on === true } } : s,
+      );
+      const Screen = lazyScreen(load);
+      render(
+        <Provider store={store}>
+          <Screen />
+        </Provider>,
+      );
+      return { load, store };
+    }
+
+    it.each<[string, (store: ReturnType<typeof offlineThenOnline>['store']) => void]>([
+      ['a press on "Try Again"', () => fireEvent.click(screen.getByRole('button', { name: 'Try Again' }))],
+      ['the connection coming back', (store) => store.dispatch({ type: 'net', on: true })],
+    ])('offers "Try Again" and loads the code anew on %s', async (_, retry) => {
+      const { load, store } = offlineThenOnline();
+      expect(await screen.findByRole('button', { name: 'Try Again' })).toBeTruthy();
+      expect(screen.queryByText('Chats')).toBeNull();
+      // A change that is no reconnection leaves the failure shown.
+      act(() => void store.dispatch({ type: 'net', on: false }));
+      expect(load).toHaveBeenCalledTimes(1);
+      act(() => retry(store));
+      expect(await screen.findByText('Chats')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+
+    it("a screen's own error is not taken for a failed load", async () => {
+      const Screen = lazyScreen(async () => ({
+        default: () => {
+          throw new Error('broken screen');
+        },
+      }));
+      class Outer extends React.Component<{ children: React.ReactNode }, { caught?: string }> {
+        state: { caught?: string } = {};
+        static getDerivedStateFromError(e: Error) {
+          return { caught: e.message };
+        }
+        render() {
+          return this.state.caught ? <Text>{`outer ${this.state.caught}`}</Text> : this.props.children;
+        }
+      }
+      const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+      render(
+        <Outer>
+          <Screen />
+        </Outer>,
+      );
+      expect(await screen.findByText('outer broken screen')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+      quiet.mockRestore();
+    });
   });
 
   it('preloadAllScreens loads every registered screen', async () => {

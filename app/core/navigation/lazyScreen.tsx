@@ -1,5 +1,7 @@
-import React, { Suspense, type ComponentType } from 'react';
+import React, { Suspense, useContext, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ReactReduxContext } from 'react-redux';
+import ErrorRetryView from '../../kit/widgets/ErrorRetryView';
 
 type Loader = () => Promise<{ default: ComponentType<any> }>;
 
@@ -25,6 +27,14 @@ export interface LazyScreenOptions {
   early?: boolean;
 }
 
+interface Attempt {
+  Lazy: ComponentType<any>;
+  failed: boolean;
+}
+
+// What a code load rejected with, told apart from a screen's own errors.
+const loadErrors = new WeakSet<object>();
+
 export function lazyScreen(load: Loader, options: LazyScreenOptions = {}): LazyScreen {
   let pending: Promise<{ default: ComponentType<any> }> | undefined;
   // A failed load (offline prefetch) is forgotten, so drawing the route later tries again.
@@ -33,19 +43,93 @@ export function lazyScreen(load: Loader, options: LazyScreenOptions = {}): LazyS
       pending = undefined;
       throw err;
     }));
-  const Inner = React.lazy(once);
+  // React.lazy keeps a failure for good: a retry needs a fresh one.
+  const attempt = (): Attempt => {
+    const made: Attempt = {
+      failed: false,
+      Lazy: React.lazy(() =>
+        once().catch((err: unknown) => {
+          made.failed = true;
+          const error = typeof err === 'object' && err !== null ? err : new Error(String(err));
+          loadErrors.add(error);
+          throw error;
+        }),
+      ),
+    };
+    return made;
+  };
+  let current = attempt();
+  const retry = () => {
+    if (current.failed) current = attempt();
+  };
   function Screen(props: object) {
-    return (
-      <Suspense fallback={<View style={styles.blank} />}>
-        <Inner {...props} />
-      </Suspense>
-    );
+    // Drawn through a function so that a retry draws the fresh attempt.
+    const draw = () => {
+      const Inner = current.Lazy;
+      return (
+        <Suspense fallback={<View style={styles.blank} />}>
+          <Inner {...props} />
+        </Suspense>
+      );
+    };
+    return <LoadBoundary retry={retry} draw={draw} />;
   }
   const screen = Object.assign(Screen, { preload: () => once().catch(() => undefined) }) as LazyScreen;
   if (options.early) all.splice(all.filter((x) => early.has(x)).length, 0, screen);
   else all.push(screen);
   if (options.early) early.add(screen);
   return screen;
+}
+
+interface BoundaryProps {
+  retry(): void;
+  draw(): React.ReactNode;
+}
+
+/** A screen whose code could not load offers "Try Again", and tries by itself once back online. */
+class LoadBoundary extends React.Component<BoundaryProps, { error: unknown; failed: boolean }> {
+  state = { error: undefined as unknown, failed: false };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error, failed: true };
+  }
+
+  again = () => {
+    this.props.retry();
+    this.setState({ error: undefined, failed: false });
+  };
+
+  render() {
+    if (!this.state.failed) return this.props.draw();
+    // Only a failed load is this boundary's: a screen's own error goes on up.
+    if (!loadErrors.has(this.state.error as object)) throw this.state.error;
+    return <LoadFailed onRetry={this.again} />;
+  }
+}
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  useBackOnline(onRetry);
+  return (
+    <View style={styles.blank}>
+      <ErrorRetryView onButtonPress={onRetry} />
+    </View>
+  );
+}
+
+/** Calls `then` when the store's `network.isConnected` turns true (no store: never). */
+function useBackOnline(then: () => void) {
+  const store = useContext(ReactReduxContext)?.store as
+    | { getState(): { network?: { isConnected?: boolean } }; subscribe(l: () => void): () => void }
+    | undefined;
+  useEffect(() => {
+    if (!store) return;
+    let online = store.getState().network?.isConnected === true;
+    return store.subscribe(() => {
+      const now = store.getState().network?.isConnected === true;
+      if (now && !online) then();
+      online = now;
+    });
+  }, [store, then]);
 }
 
 /** Loads every lazy screen's code, a few at a time, while the app has nothing else to do. */
