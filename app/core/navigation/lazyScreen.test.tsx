@@ -31,6 +31,16 @@ describe('lazyScreen', () => {
     expect(d.load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a screen whose code has arrived in its first commit, without the blank', async () => {
+    const d = deferredScreen('Chats');
+    const Screen = lazyScreen(d.load);
+    d.release();
+    await Screen.preload();
+    render(<Screen who="Ana" />);
+    expect(screen.getByText('Chats Ana')).toBeTruthy();
+    expect(d.load).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed preload leaves the screen to load again when it is drawn', async () => {
     const load = vi
       .fn<() => Promise<{ default: React.ComponentType }>>()

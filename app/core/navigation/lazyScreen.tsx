@@ -27,6 +27,13 @@ export interface LazyScreenOptions {
   early?: boolean;
 }
 
+type Module = { default: ComponentType<any> };
+
+/** A thenable that hands its value to `then` at once (a resolved promise would wait a microtask). */
+function settled<T>(value: T): PromiseLike<T> {
+  return { then: (resolve) => (resolve ? (resolve(value) as never) : (undefined as never)) } as PromiseLike<T>;
+}
+
 interface Attempt {
   Lazy: ComponentType<any>;
   failed: boolean;
@@ -36,19 +43,25 @@ interface Attempt {
 const loadErrors = new WeakSet<object>();
 
 export function lazyScreen(load: Loader, options: LazyScreenOptions = {}): LazyScreen {
-  let pending: Promise<{ default: ComponentType<any> }> | undefined;
+  let pending: Promise<Module> | undefined;
+  let loaded: Module | undefined;
   // A failed load (offline prefetch) is forgotten, so drawing the route later tries again.
   const once = () =>
-    (pending ??= load().catch((err: unknown) => {
-      pending = undefined;
-      throw err;
-    }));
+    (pending ??= load().then(
+      (mod) => (loaded = mod),
+      (err: unknown) => {
+        pending = undefined;
+        throw err;
+      },
+    ));
   // React.lazy keeps a failure for good: a retry needs a fresh one.
   const attempt = (): Attempt => {
     const made: Attempt = {
       failed: false,
+      // Code that is already here is handed over at once: a first draw that suspends on it shows
+      // the blank fallback, and React then holds the screen back for its fallback throttle (300 ms).
       Lazy: React.lazy(() =>
-        once().catch((err: unknown) => {
+        loaded ? (settled(loaded) as Promise<Module>) : once().catch((err: unknown) => {
           made.failed = true;
           const error = typeof err === 'object' && err !== null ? err : new Error(String(err));
           loadErrors.add(error);
