@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appPerSuite, emailSignIn, expectAccessible, navigateInPage, type AppUnderTest } from './harness';
+import { appPerSuite, emailSignIn, expectAccessible, navigateInPage, restingBox, type AppUnderTest } from './harness';
 import { apiData as api, finishedPerson, GONE, openAtLogin, SHOWN } from './onServer';
 
 const CARD_EXPIRY = `12/${String(new Date().getFullYear() + 3).slice(2)}`;
@@ -98,9 +98,9 @@ describe('credits', () => {
     const { page, token, pageErrors } = await signedIn(app);
     const before = await walletFromProfile(page);
     assert.equal(before, await credits(app, token));
+    const balanceBox = await restingBox(page.getByTestId('credits-balance'));
+    const addBox = await restingBox(page.getByRole('button', { name: 'Add Credits' }));
     await app.screenshot(page, 'credits-wallet');
-    const balanceBox = (await page.getByTestId('credits-balance').boundingBox())!;
-    const addBox = (await page.getByRole('button', { name: 'Add Credits' }).boundingBox())!;
     assert.ok(balanceBox.x + balanceBox.width < addBox.x && addBox.x + addBox.width <= 360, 'balance left, Add Credits right, in the band');
     await expectAccessible(page, 'wallet', { skipContrast: true });
 

@@ -201,7 +201,7 @@ describe('earnings', () => {
     const { page, token, pageErrors, opened } = await signedIn(app, 3);
     await page.getByRole('button', { name: 'Know More' }).click();
     await header(page, 'Refer and Earn').waitFor(SHOWN);
-    await page.getByText('Share your personal invite code').waitFor(SHOWN);
+    await page.getByText('Share your personal invite code', { exact: true }).waitFor(SHOWN);
     const me = (await api(app, '/auth/get-user-info', undefined, token)).user;
     const link = (await api(app, '/user/get-self-refer-url', undefined, token)).url as string;
     await page.getByText(me.uq_code, { exact: true }).waitFor(SHOWN);
@@ -232,9 +232,9 @@ describe('earnings', () => {
 
     // The Profile tab's "Refer & Earn" opens the same screen.
     await back(page).click();
-    await page.getByText('Share your personal invite code').waitFor(GONE);
+    await page.getByText('Share your personal invite code', { exact: true }).waitFor(GONE);
     await fromProfileMenu(page, 'Refer & Earn');
-    await page.getByText('Share your personal invite code').waitFor(SHOWN);
+    await page.getByText('Share your personal invite code', { exact: true }).waitFor(SHOWN);
     await page.getByText(me.uq_code, { exact: true }).waitFor(SHOWN);
     assert.deepEqual(pageErrors, []);
   });

@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startServer } from '../server/index';
 import type { Fault } from '../server/faults';
 import type { RequestLogEntry } from '../server/testControls';
@@ -191,6 +191,27 @@ export async function waitForFirstScreen(page: Page, timeout = 15_000): Promise<
     undefined,
     { timeout },
   );
+}
+
+/**
+ * The element's box once it stands still (unchanged over three frames): a screen that draws at
+ * once may still be sliding in, and a box measured then is off by the slide.
+ */
+export async function restingBox(target: Locator, timeout = 20_000): Promise<{ x: number; y: number; width: number; height: number }> {
+  await target.waitFor({ state: 'visible', timeout });
+  // No named functions inside: the test runner's transform would wrap them in a helper the page lacks.
+  const box = await target.evaluate(async (el) => {
+    let last = '';
+    for (let still = 0; ; ) {
+      await new Promise((r) => requestAnimationFrame(r));
+      const r = el.getBoundingClientRect();
+      const now = `${r.x} ${r.y} ${r.width} ${r.height}`;
+      still = now === last ? still + 1 : 0;
+      last = now;
+      if (still >= 3) return { x: r.x, y: r.y, width: r.width, height: r.height };
+    }
+  });
+  return box;
 }
 
 /**

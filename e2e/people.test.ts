@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appPerSuite, expectAccessible, waitForFirstScreen, type AppUnderTest } from './harness';
+import { appPerSuite, expectAccessible, restingBox, waitForFirstScreen, type AppUnderTest } from './harness';
 import { api, apiData, deckAsSent, finishedPerson, SHOWN, signIn } from './onServer';
 
 async function waitForRequest(app: AppUnderTest, path: string, match: (body: any) => boolean = () => true): Promise<{ body: any }> {
@@ -115,8 +115,8 @@ describe('people', () => {
     await picture.waitFor(SHOWN);
     assert.ok((await picture.locator('img').first().getAttribute('src'))?.startsWith(link.$og_image_url) ?? false);
     for (const way of ['Messenger', 'WhatsApp', 'Copy Link', 'Other']) {
-      const box = await page.getByRole('button', { name: way, exact: true }).boundingBox();
-      assert.ok(box && box.x >= 0 && box.x + box.width <= 360, `${way} is off screen: ${JSON.stringify(box)}`);
+      const box = await restingBox(page.getByRole('button', { name: way, exact: true }));
+      assert.ok(box.x >= 0 && box.x + box.width <= 360, `${way} is off screen: ${JSON.stringify(box)}`);
     }
     await app.screenshot(page, 'people-share-profile');
     await expectAccessible(page, 'the sharing screen');
