@@ -26,15 +26,18 @@ function fakeLibrary(current: State = { isConnected: true }) {
 afterEach(() => vi.useRealTimers());
 
 describe('device connectivity on a library that loads on demand', () => {
-  it('reports later changes once the library is there, not the state it starts with', async () => {
+  it('reports later changes once the library is there, not the state it starts with nor a repeat', async () => {
     const lib = fakeLibrary();
     const device = makeDeviceConnectivity(async () => lib.module);
     const seen: boolean[] = [];
     device.onConnectedChange((c) => seen.push(c));
     await vi.waitFor(() => expect(lib.listeners.size).toBe(1));
+    lib.change({ isConnected: true });
+    lib.change({ isConnected: false });
     lib.change({ isConnected: false });
     lib.change({ isConnected: null });
     lib.change({ isConnected: true });
+    // The same state handed again is no change.
     expect(seen).toEqual([false, true, true]);
     expect(await device.fetchConnected()).toBe(true);
   });

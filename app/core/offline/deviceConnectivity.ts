@@ -37,14 +37,15 @@ export function makeDeviceConnectivity(load: () => Promise<NetInfoLibrary> = () 
         netInfo.load().then(
           (NetInfo) => {
             if (ended) return;
-            // NetInfo hands a new subscriber the current state first; that is not a change.
-            let first = true;
+            // NetInfo hands a new subscriber the current state first, and may hand the same
+            // state again: neither is a change.
+            let last: string | undefined;
             stop = NetInfo.addEventListener((state: NetInfoState) => {
-              if (first) {
-                first = false;
-                return;
-              }
-              listener(connectedOf(state));
+              const seen = JSON.stringify(state);
+              const first = last === undefined;
+              if (seen === last) return;
+              last = seen;
+              if (!first) listener(connectedOf(state));
             });
           },
           () => {

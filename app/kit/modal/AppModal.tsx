@@ -44,7 +44,6 @@ export const defaultModalSettings: ModalSettings = {
 /** One screen's modal layer, driven by "appModalManage_" + listenerKey events. */
 export default class AppModal extends React.Component<AppModalProps, AppModalState> {
   static contextType = ReactReduxContext;
-  declare context: React.ContextType<typeof ReactReduxContext>;
 
   private subscription: Subscription | null = null;
   private unmounted = false;
@@ -65,7 +64,7 @@ export default class AppModal extends React.Component<AppModalProps, AppModalSta
     whenIdle(() => void this.loadLayer());
     // A load that failed offline is tried again as soon as the connection is back, so an alert
     // asked for meanwhile still shows.
-    const store = this.context?.store as ConnectionSource | undefined;
+    const store = (this.context as React.ContextType<typeof ReactReduxContext> | undefined)?.store as ConnectionSource | undefined;
     if (store) this.stopRetry = whenBackOnline(store, () => void this.loadLayer());
   }
 
