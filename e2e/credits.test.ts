@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appPerSuite, emailSignIn, expectAccessible, navigateInPage, type AppUnderTest } from './harness';
-import { apiData as api, finishedPerson, GONE, openAtLogin, SHOWN } from './onServer';
+import { apiData as api, finishedPerson, GONE, openAtLogin, SHOWN, slidIn } from './onServer';
 
 const CARD_EXPIRY = `12/${String(new Date().getFullYear() + 3).slice(2)}`;
 
@@ -98,6 +98,7 @@ describe('credits', () => {
     const { page, token, pageErrors } = await signedIn(app);
     const before = await walletFromProfile(page);
     assert.equal(before, await credits(app, token));
+    await slidIn(page, page.getByRole('button', { name: 'Add Credits' }));
     await app.screenshot(page, 'credits-wallet');
     const balanceBox = (await page.getByTestId('credits-balance').boundingBox())!;
     const addBox = (await page.getByRole('button', { name: 'Add Credits' }).boundingBox())!;

@@ -12,7 +12,7 @@ import {
   waitForFirstScreen,
   type AppUnderTest,
 } from './harness';
-import { api, SHOWN, signedInOnTabs as signedInWith } from './onServer';
+import { api, SHOWN, signedInOnTabs as signedInWith, slidIn } from './onServer';
 
 async function openLogin(app: AppUnderTest): Promise<Page> {
   const { context, page } = await app.newPage();
@@ -21,17 +21,6 @@ async function openLogin(app: AppUnderTest): Promise<Page> {
   await waitForFirstScreen(page);
   await page.getByText('Log In with Email').waitFor(SHOWN);
   return page;
-}
-
-/** Waits until the element has come to rest inside the window (the stack's slide is over). */
-async function slidIn(page: Page, el: ReturnType<Page['getByText']>): Promise<void> {
-  let last = Number.NaN;
-  for (;;) {
-    const box = await el.boundingBox();
-    if (box && box.x >= 0 && box.x + box.width <= 360 && box.x === last) return;
-    last = box ? box.x : Number.NaN;
-    await page.waitForTimeout(100);
-  }
 }
 
 async function typeCode(page: Page, code: string) {

@@ -1,7 +1,7 @@
 // What most end-to-end files need besides the harness: calls to the server's API, a person with a
 // finished profile, and that person signed in to the tabs.
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { DEFAULT_COMMTEXT } from '../server/index';
 import { emailSignIn, enableTestHooks, waitForFirstScreen, type AppUnderTest, type FreshPage } from './harness';
 
@@ -106,5 +106,16 @@ export async function deckAsSent(app: AppUnderTest, token: string): Promise<any[
     if (sent.length > 0) return apiData(app, '/match/get-dashboard-users', sent[sent.length - 1].body, token);
     if (Date.now() > deadline) throw new Error('the deck was never requested');
     await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Waits until the element has come to rest inside the 360 wide window (the stack's slide is over). */
+export async function slidIn(page: Page, el: Locator): Promise<void> {
+  let last = Number.NaN;
+  for (;;) {
+    const box = await el.boundingBox();
+    if (box && box.x >= 0 && box.x + box.width <= 360 && box.x === last) return;
+    last = box ? box.x : Number.NaN;
+    await page.waitForTimeout(100);
   }
 }

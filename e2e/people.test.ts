@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appPerSuite, expectAccessible, waitForFirstScreen, type AppUnderTest } from './harness';
-import { api, apiData, deckAsSent, finishedPerson, SHOWN, signIn } from './onServer';
+import { api, apiData, deckAsSent, finishedPerson, SHOWN, signIn, slidIn } from './onServer';
 
 async function waitForRequest(app: AppUnderTest, path: string, match: (body: any) => boolean = () => true): Promise<{ body: any }> {
   const deadline = Date.now() + 15_000;
@@ -114,21 +114,12 @@ describe('people', () => {
     const picture = page.getByTestId('share-picture');
     await picture.waitFor(SHOWN);
     assert.ok((await picture.locator('img').first().getAttribute('src'))?.startsWith(link.$og_image_url) ?? false);
-    // Measured once the screen's slide-in is over: every way inside the window.
-    const offScreen = async () => {
-      for (const way of ['Messenger', 'WhatsApp', 'Copy Link', 'Other']) {
-        const box = await page.getByRole('button', { name: way, exact: true }).boundingBox();
-        if (!box || box.x < 0 || box.x + box.width > 360) return `${way} is off screen: ${JSON.stringify(box)}`;
-      }
-      return null;
-    };
-    const deadline = Date.now() + 20_000;
-    let off = await offScreen();
-    while (off && Date.now() < deadline) {
-      await page.waitForTimeout(50);
-      off = await offScreen();
+    // Measured once the screen's slide-in is over.
+    await slidIn(page, page.getByRole('button', { name: 'Other', exact: true }));
+    for (const way of ['Messenger', 'WhatsApp', 'Copy Link', 'Other']) {
+      const box = await page.getByRole('button', { name: way, exact: true }).boundingBox();
+      assert.ok(box && box.x >= 0 && box.x + box.width <= 360, `${way} is off screen: ${JSON.stringify(box)}`);
     }
-    assert.equal(off, null);
     await app.screenshot(page, 'people-share-profile');
     await expectAccessible(page, 'the sharing screen');
 
