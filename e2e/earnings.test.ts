@@ -201,6 +201,7 @@ describe('earnings', () => {
     const { page, token, pageErrors, opened } = await signedIn(app, 3);
     await page.getByRole('button', { name: 'Know More' }).click();
     await header(page, 'Refer and Earn').waitFor(SHOWN);
+    // Exact: the prompt's own longer text may still be fading out.
     await page.getByText('Share your personal invite code', { exact: true }).waitFor(SHOWN);
     const me = (await api(app, '/auth/get-user-info', undefined, token)).user;
     const link = (await api(app, '/user/get-self-refer-url', undefined, token)).url as string;
@@ -312,7 +313,8 @@ describe('earnings', () => {
     await header(page, 'How To Earn').waitFor(SHOWN);
     await page.getByText('Invite a friend', { exact: true }).waitFor(SHOWN);
     assert.equal(await page.getByText('Credits', { exact: true }).count(), 3);
-    // Each card keeps its figure and its texts side by side inside the card.
+    // Each card keeps its figure and its texts side by side inside the card, measured at rest.
+    await settled(page);
     const figure = await box(page.getByText('50', { exact: true }));
     const title = await box(page.getByText('Invite a friend', { exact: true }));
     assert.ok(title.x > figure.x + figure.width, 'the way of earning is not beside its credits');

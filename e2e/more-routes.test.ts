@@ -8,6 +8,7 @@ import {
   enableTestHooks,
   expectAccessible,
   navigateInPage,
+  restingBox,
   storeValue,
   waitForFirstScreen,
   type AppUnderTest,
@@ -21,17 +22,6 @@ async function openLogin(app: AppUnderTest): Promise<Page> {
   await waitForFirstScreen(page);
   await page.getByText('Log In with Email').waitFor(SHOWN);
   return page;
-}
-
-/** Waits until the element has come to rest inside the window (the stack's slide is over). */
-async function slidIn(page: Page, el: ReturnType<Page['getByText']>): Promise<void> {
-  let last = Number.NaN;
-  for (;;) {
-    const box = await el.boundingBox();
-    if (box && box.x >= 0 && box.x + box.width <= 360 && box.x === last) return;
-    last = box ? box.x : Number.NaN;
-    await page.waitForTimeout(100);
-  }
 }
 
 async function typeCode(page: Page, code: string) {
@@ -156,7 +146,7 @@ describe('routes no control opens yet', () => {
       await navigateInPage(page, route, params);
       const shown = text ? page.getByText(text, { exact: true }).first() : page.getByLabel('Search');
       await shown.waitFor(SHOWN);
-      await slidIn(page, shown);
+      await restingBox(shown);
       await expectAccessible(page, route, { skipContrast });
       await app.screenshot(page, `route-${route}`);
       await dispatchInPage(page, { type: 'Navigation/BACK', key: null });

@@ -79,11 +79,16 @@ describe('npm start', () => {
     assert.equal(res.status, 200);
     const html = await res.text();
     assert.match(html, /<div id="root"><\/div>/);
-    const script = /<script[^>]+src="([^"]+\.js)"/.exec(html)?.[1];
-    assert.ok(script, 'index.html names no script');
-    const js = await fetch(new URL(script, url));
-    assert.equal(js.status, 200);
-    assert.ok((await js.arrayBuffer()).byteLength > 1000);
+    // The entry script and the chunks it preloads: all served, the app's code among them.
+    const scripts = [...html.matchAll(/<(?:script[^>]+src|link rel="modulepreload"[^>]+href)="([^"]+\.js)"/g)].map((m) => m[1]);
+    assert.ok(scripts.length > 0, 'index.html names no script');
+    const sizes: number[] = [];
+    for (const script of scripts) {
+      const js = await fetch(new URL(script, url));
+      assert.equal(js.status, 200);
+      sizes.push((await js.arrayBuffer()).byteLength);
+    }
+    assert.ok(Math.max(...sizes) > 1000);
   });
 
   it('runs without the test controls', async () => {

@@ -1,4 +1,4 @@
-import { modalHandler } from '../kit/modal';
+import { modalHandler } from '../kit/modal/modalHandler';
 
 export interface WatchedStatus {
   showLoading: boolean;

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fontFaceCss, registerKitFonts } from './kitFonts.web';
 
 describe('registerKitFonts', () => {
@@ -25,5 +25,19 @@ describe('registerKitFonts', () => {
     expect(css.match(/font-display:swap;/g)).toHaveLength(faces.length);
     expect(css).not.toMatch(/font-display:block/);
     expect(new Set(faces.filter(([f]) => f !== 'amoriafont').map(([, url]) => url)).size).toBeLessThanOrEqual(4);
+  });
+});
+
+describe('the log-in screen faces', () => {
+  it('start loading when the families are registered, before any text asks for them', () => {
+    document.getElementById('amoria-kit-fonts')?.remove();
+    const load = vi.fn(async (_font: string) => []);
+    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+    try {
+      registerKitFonts();
+      expect(load.mock.calls.map(([font]) => font)).toEqual(['16px "SFUIDisplay-Semibold"', '16px "amoriafont"']);
+    } finally {
+      delete (document as { fonts?: unknown }).fonts;
+    }
   });
 });

@@ -5,8 +5,8 @@ import bold from '@fontsource/inter/files/inter-latin-700-normal.woff2';
 import icons from '../kit/fonts/amoriafont.woff2';
 
 // The kit's families, each backed by one bundled WOFF2 file. Four text weights at most: the
-// medium family shares the semibold face. The build preloads the faces the log-in screen draws
-// (see vite.config.mts), so they are usually here before the first text.
+// medium family shares the semibold face. The build preloads the splash's face (see
+// vite.config.mts); the log-in screen's others start loading as soon as they are registered.
 const FACES: ReadonlyArray<[family: string, url: string]> = [
   ['SFUIText-Regular', regular],
   ['SFUIDisplay-Medium', semibold],
@@ -17,6 +17,9 @@ const FACES: ReadonlyArray<[family: string, url: string]> = [
 ];
 
 const STYLE_ID = 'amoria-kit-fonts';
+
+// Drawn by the log-in screen, which follows the splash: asked for before any text needs them.
+const LOG_IN_FAMILIES = ['SFUIDisplay-Semibold', 'amoriafont'];
 
 // swap: text draws at once in a fallback face instead of staying blank until the file arrives.
 export function fontFaceCss(): string {
@@ -33,4 +36,5 @@ export function registerKitFonts(): void {
   style.id = STYLE_ID;
   style.textContent = fontFaceCss();
   document.head.appendChild(style);
+  for (const family of LOG_IN_FAMILIES) document.fonts?.load(`16px "${family}"`).catch(() => undefined);
 }

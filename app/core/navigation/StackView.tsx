@@ -1,11 +1,10 @@
 import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Animated } from '../../kit/motion';
 import { makeNavigation, useNavigationRuntime, type NavigationRuntime } from './navigationHandle';
 import type { NavRoute, NavState } from './navState';
 import { outOfReach } from './outOfReach';
 import type { StackNavOptions, StackRouteTable } from './routeTypes';
-import { cardOffset, slideTo } from './transition';
+import { MotionCard, useStackMotion } from './stackMotion';
 
 interface Props {
   state: NavState;
@@ -24,7 +23,7 @@ function isPrefix(short: NavRoute[], long: NavRoute[]): boolean {
 export default function StackView({ state, routes, options }: Props) {
   const runtime = useNavigationRuntime();
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
-  const position = useRef(new Animated.Value(state.index)).current;
+  const motion = useStackMotion(state.index);
   // Routes drawn: the state's, plus popped ones until their slide-out ends.
   const [shown, setShown] = useState<NavRoute[]>(state.routes);
   const last = useRef<NavState>(state);
@@ -37,19 +36,17 @@ export default function StackView({ state, routes, options }: Props) {
     const popped = state.index < prev.index && isPrefix(state.routes, prev.routes);
     if (pushed) {
       setShown(state.routes);
-      position.setValue(prev.index);
-      slideTo(position, state.index).start();
+      motion.slide(state.index, prev.index);
     } else if (popped) {
       setShown(prev.routes.map((r, i) => state.routes[i] ?? r));
-      slideTo(position, state.index).start(({ finished }) => {
+      motion.slide(state.index, undefined, (finished) => {
         if (finished && last.current === state) setShown(state.routes);
       });
     } else {
-      position.stopAnimation();
-      position.setValue(state.index);
+      motion.jump(state.index);
       setShown(state.routes);
     }
-  }, [state, position]);
+  }, [state, motion]);
 
   // A params change reaches the card even while the shown list is the popped one.
   const live = new Map(state.routes.map((r) => [r.key, r]));
@@ -64,20 +61,19 @@ export default function StackView({ state, routes, options }: Props) {
   return (
     <View style={styles.stack} onLayout={onLayout}>
       {cards.map((route, i) => (
-        <Animated.View
+        <MotionCard
           key={route.key}
+          motion={motion}
+          index={i}
+          width={width}
           pointerEvents={i === top ? 'auto' : 'none'}
           // Covered cards stay mounted but out of reach, as on the phones' stacks.
           aria-hidden={i !== top}
           ref={outOfReach(i !== top)}
-          style={[
-            StyleSheet.absoluteFill,
-            options.cardStyle,
-            { transform: [{ translateX: cardOffset(position, i, width) }] },
-          ]}
+          style={[StyleSheet.absoluteFill, options.cardStyle]}
         >
           <Card route={route} routes={routes} runtime={runtime} />
-        </Animated.View>
+        </MotionCard>
       ))}
     </View>
   );

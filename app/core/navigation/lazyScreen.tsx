@@ -2,6 +2,7 @@ import React, { Suspense, useContext, useEffect, type ComponentType } from 'reac
 import { StyleSheet, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 import ErrorRetryView from '../../kit/widgets/ErrorRetryView';
+import { whenBackOnline, type ConnectionSource } from '../offline/backOnline';
 
 type Loader = () => Promise<{ default: ComponentType<any> }>;
 
@@ -131,18 +132,8 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
 
 /** Calls `then` when the store's `network.isConnected` turns true (no store: never). */
 function useBackOnline(then: () => void) {
-  const store = useContext(ReactReduxContext)?.store as
-    | { getState(): { network?: { isConnected?: boolean } }; subscribe(l: () => void): () => void }
-    | undefined;
-  useEffect(() => {
-    if (!store) return;
-    let online = store.getState().network?.isConnected === true;
-    return store.subscribe(() => {
-      const now = store.getState().network?.isConnected === true;
-      if (now && !online) then();
-      online = now;
-    });
-  }, [store, then]);
+  const store = useContext(ReactReduxContext)?.store as ConnectionSource | undefined;
+  useEffect(() => (store ? whenBackOnline(store, then) : undefined), [store, then]);
 }
 
 /** Loads every lazy screen's code, a few at a time, while the app has nothing else to do. */

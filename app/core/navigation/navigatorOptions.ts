@@ -1,7 +1,7 @@
 import { colors } from '../../kit/AppTheme';
 import { moderateScale } from '../../kit/Scaling';
 import type { StackNavOptions } from './routeTypes';
-import { STACK_CARD_BACKGROUND, TRANSITION_DURATION } from './transition';
+import { STACK_CARD_BACKGROUND, TRANSITION_DURATION } from './slideCurve';
 
 // Kept apart from the route tables so they can be read without loading any screen.
 

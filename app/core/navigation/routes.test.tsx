@@ -20,8 +20,8 @@ import { cardOffset, transitionEasing } from './transition';
 
 vi.mock('./RootRoutes', () => import('./testTables').then((t) => t.blankRootRoutes()));
 vi.mock('./MainNavRoutes', async () => {
-  const { LikesScreenHeaderHoc } = await import('../../kit/ScreenHeaders');
-  return (await import('./testTables')).blankMainNavRoutes({ LikesScreen: { screen: null, header: LikesScreenHeaderHoc } });
+  const { lazyHeader } = await import('./lazyHeaders');
+  return (await import('./testTables')).blankMainNavRoutes({ LikesScreen: { screen: null, header: lazyHeader('LikesScreenHeaderHoc') } });
 });
 vi.mock('./MainTabs', () => import('./testTables').then((t) => t.blankMainTabs()));
 vi.mock('../../platform/storage', () => ({
@@ -93,7 +93,8 @@ describe('stack and tab views', () => {
     const { nav, dispatch } = mount([signIn]);
     dispatch(navigate('LikesScreen', { label: 'mine' }));
     expect(screen.getByText('screen LikesScreen mine')).toBeTruthy();
-    expect(screen.getByText('Likes')).toBeTruthy();
+    // The header bar's code arrives after the screen's first drawing.
+    expect(await screen.findByText('Likes')).toBeTruthy();
     fireEvent.click(screen.getByLabelText('Back'));
     expect(nav().routes[0].routes!.map((r) => r.routeName)).toEqual(['MainScreen']);
     await waitFor(() => expect(screen.queryByText('screen LikesScreen mine')).toBeNull(), { timeout: 2000 });

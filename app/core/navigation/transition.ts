@@ -1,12 +1,8 @@
-import { Easing } from 'react-native';
 import { Animated, type AnimatedValue } from '../../kit/motion';
 import { USE_NATIVE_DRIVER } from './animationDriver';
+import { TRANSITION_DURATION, transitionEasing } from './slideCurve';
 
-export const TRANSITION_DURATION = 400;
-export const STACK_CARD_BACKGROUND = '#FFFFFF';
-
-/** Out of the fourth power: e(t) = 1 − (1 − t)^4. */
-export const transitionEasing = Easing.out(Easing.poly(4));
+export { STACK_CARD_BACKGROUND, TRANSITION_DURATION, transitionEasing } from './slideCurve';
 
 /**
  * Horizontal offset of the card at `index` for the stack's animated position: just off the

@@ -3,7 +3,10 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { listenerCount } from '../eventBus';
-import AppModal from './AppModal';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { onDemand } from '../onDemand';
+import AppModal, { appModalLayer } from './AppModal';
 import { modalHandler } from './modalHandler';
 import { pressBackButton, subscribeBackButton } from '../../platform/backButton';
 
@@ -248,5 +251,61 @@ describe('AppModal records and bodies', () => {
     expect(error.mock.calls.some((c) => c[0] === 'err')).toBe(true);
     show('credits', { type: 'alert', alert: { message: 'fine again' } });
     expect(screen.getByText('fine again')).toBeTruthy();
+  });
+});
+
+describe('AppModal drawing that arrives after the screen', () => {
+  // A stand-in for the layer's code: each load waits for the test to let it through or fail it.
+  function slowLayer() {
+    const loads: Array<{ pass(): void; fail(): void }> = [];
+    const layer = onDemand(
+      () =>
+        new Promise<{ default: NonNullable<ReturnType<typeof appModalLayer.current>> }>((resolve, reject) => {
+          loads.push({ pass: () => resolve({ default: appModalLayer.current()! }), fail: () => reject(new Error('offline')) });
+        }),
+    );
+    return { layer, loads };
+  }
+  type NetStore = { dispatch(action: { type: string; online?: boolean }): unknown };
+  const networkStore = () =>
+    createStore((state: { network: { isConnected: boolean } } = { network: { isConnected: true } }, action: { type: string; online?: boolean }) =>
+      action.type === 'net' ? { network: { isConnected: action.online === true } } : state,
+    );
+
+  it('shows an alert asked for before the drawing arrived, once it is there', async () => {
+    const { layer, loads } = slowLayer();
+    render(<AppModal listenerKey="early" layer={layer} />);
+    show('early', { type: 'alert', alert: { title: 'Hey!', message: 'Wrong password' } });
+    expect(screen.queryByText('Wrong password')).toBeNull();
+    await act(async () => loads[0].pass());
+    expect(screen.getByRole('dialog', { name: 'Hey!' })).toBeTruthy();
+    expect(screen.getByText('Wrong password')).toBeTruthy();
+  });
+
+  type Step = (store: NetStore) => unknown;
+  it.each<[string, Step, Step, string]>([
+    ['the next event', () => undefined, () => show('late', { type: 'alert', alert: { message: 'Second' } }), 'Second'],
+    [
+      'the connection coming back',
+      (store: NetStore) => store.dispatch({ type: 'net', online: false }),
+      (store: NetStore) => act(() => void store.dispatch({ type: 'net', online: true })),
+      'First',
+    ],
+  ])('tries a failed load again on %s, and the alert still shows', async (_what, goOffline, again, shown) => {
+    const { layer, loads } = slowLayer();
+    const store = networkStore();
+    render(
+      <Provider store={store}>
+        <AppModal listenerKey="late" layer={layer} />
+      </Provider>,
+    );
+    act(() => void goOffline(store));
+    show('late', { type: 'alert', alert: { message: 'First' } });
+    await act(async () => loads[0].fail());
+    expect(screen.queryByText('First')).toBeNull();
+    await again(store);
+    expect(loads).toHaveLength(2);
+    await act(async () => loads[1].pass());
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 });

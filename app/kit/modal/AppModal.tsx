@@ -1,20 +1,23 @@
 import React from 'react';
 import deepmerge from 'deepmerge';
+import { ReactReduxContext } from 'react-redux';
+import { whenBackOnline, type ConnectionSource } from '../../core/offline/backOnline';
 import { addListener } from '../eventBus';
 import type { Subscription } from '../eventBus';
 import { modalEventName } from './modalHandler';
-import ModalLayer from './ModalLayer';
-import AlertView from './AlertView';
-import LoadingView from './LoadingView';
-import CancelRemarkView from './CancelRemarkView';
-import { lazyScreen } from '../../core/navigation/lazyScreen';
+import { onDemand, whenIdle, type OnDemand } from '../onDemand';
+import type { AppModalLayerProps } from './AppModalLayer';
 import type { CancelRemarkProps, ModalOptions, ModalRecord, ModalSettings } from './modalTypes';
 
-// Its drawings are big and it is not needed before the log-in screen: its code loads on demand.
-const PermissionView = lazyScreen(() => import('./PermissionView'));
+type Layer = React.ComponentType<AppModalLayerProps>;
+
+// The layer and its bodies are not needed for a screen's first drawing: they load just after it.
+export const appModalLayer: OnDemand<Layer> = onDemand(() => import('./AppModalLayer'));
 
 export interface AppModalProps {
   listenerKey: string;
+  /** Where the drawing comes from (a stand-in in tests). */
+  layer?: OnDemand<Layer>;
 }
 
 interface AppModalState {
@@ -38,22 +41,14 @@ export const defaultModalSettings: ModalSettings = {
   style: [],
 };
 
-class BodyBoundary extends React.Component<{ children?: React.ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  componentDidCatch(error: unknown) {
-    console.error('err', error);
-  }
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
-
 /** One screen's modal layer, driven by "appModalManage_" + listenerKey events. */
 export default class AppModal extends React.Component<AppModalProps, AppModalState> {
+  static contextType = ReactReduxContext;
+
   private subscription: Subscription | null = null;
+  private unmounted = false;
+  private stopRetry: (() => void) | null = null;
+  private layer: OnDemand<Layer> = this.props.layer ?? appModalLayer;
 
   constructor(props: AppModalProps) {
     super(props);
@@ -65,9 +60,18 @@ export default class AppModal extends React.Component<AppModalProps, AppModalSta
 
   componentDidMount() {
     this.subscription = addListener<ModalOptions>(modalEventName(this.props.listenerKey), this.onModalEvent);
+    if (this.layer.current()) return;
+    whenIdle(() => void this.loadLayer());
+    // A load that failed offline is tried again as soon as the connection is back, so an alert
+    // asked for meanwhile still shows.
+    const store = (this.context as React.ContextType<typeof ReactReduxContext> | undefined)?.store as ConnectionSource | undefined;
+    if (store) this.stopRetry = whenBackOnline(store, () => void this.loadLayer());
   }
 
   componentWillUnmount() {
+    this.unmounted = true;
+    this.stopRetry?.();
+    this.stopRetry = null;
     this.subscription?.remove();
     this.subscription = null;
   }
@@ -105,7 +109,21 @@ export default class AppModal extends React.Component<AppModalProps, AppModalSta
       };
       return { record: deepmerge<ModalRecord>(base, (payload ?? {}) as Partial<ModalRecord>), generation: prev.generation + 1 };
     });
+    // Shown before its drawing has arrived (or after a failed load): it draws once loaded.
+    if (!this.layer.current()) void this.loadLayer();
   };
+
+  private async loadLayer(): Promise<void> {
+    try {
+      await this.layer.load();
+    } catch {
+      // Offline: the next event, or the connection coming back, tries again.
+      return;
+    }
+    this.stopRetry?.();
+    this.stopRetry = null;
+    if (!this.unmounted) this.forceUpdate();
+  }
 
   onBackdropPress = () => {
     try {
@@ -143,23 +161,6 @@ export default class AppModal extends React.Component<AppModalProps, AppModalSta
     }
   };
 
-  private renderBody() {
-    const { record } = this.state;
-    const { listenerKey } = this.props;
-    switch (record.type) {
-      case 'loading':
-        return <LoadingView listenerKey={listenerKey} {...record.loading} />;
-      case 'cancelRemark':
-        return <CancelRemarkView listenerKey={listenerKey} onBackdropPress={this.onBackdropPress} {...record.cancelRemark} />;
-      case 'permission':
-        return <PermissionView listenerKey={listenerKey} onBackdropPress={this.onBackdropPress} {...record.permission} />;
-      case 'alert':
-        return <AlertView listenerKey={listenerKey} onBackdropPress={this.onBackdropPress} {...record.alert} />;
-      default:
-        return null;
-    }
-  }
-
   /** The shown body's title, as the dialog's name. */
   private dialogName(): string {
     const { record } = this.state;
@@ -173,21 +174,16 @@ export default class AppModal extends React.Component<AppModalProps, AppModalSta
   }
 
   render() {
-    const { modal } = this.state.record;
+    const Layer = this.layer.current();
+    if (!Layer) return null;
     return (
-      <ModalLayer
-        visible={!!modal.visible}
+      <Layer
+        listenerKey={this.props.listenerKey}
+        record={this.state.record}
+        generation={this.state.generation}
         label={this.dialogName()}
-        backdropOpacity={modal.backdropOpacity}
-        animationInTiming={modal.animationInTiming}
-        animationOutTiming={modal.animationOutTiming}
-        useNativeDriver={modal.useNativeDriver}
-        onDismissed={modal.onDismissed}
         onBackdropPress={this.onBackdropPress}
-        style={modal.style}
-      >
-        <BodyBoundary key={this.state.generation}>{this.renderBody()}</BodyBoundary>
-      </ModalLayer>
+      />
     );
   }
 }

@@ -5,7 +5,7 @@ import { colors, globalStyle } from '../../kit/AppTheme';
 import { AppButton } from '../../kit/buttons';
 import Gradient from '../../kit/Gradient';
 import Images from '../../kit/Images';
-import { AppModal } from '../../kit/modal';
+import AppModal from '../../kit/modal/AppModal';
 import { moderateScale } from '../../kit/Scaling';
 import { SfuiTextRegular } from '../../kit/SfuiText';
 import GoogleLogo from './GoogleLogo';

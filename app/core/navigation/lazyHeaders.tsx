@@ -1,0 +1,51 @@
+import React, { useContext, useEffect, useState, type ComponentType } from 'react';
+import { ReactReduxContext } from 'react-redux';
+import { whenBackOnline, type ConnectionSource } from '../offline/backOnline';
+import type { NavigationHandle } from './navigationHandle';
+
+type HeaderModule = typeof import('../../kit/ScreenHeaders');
+export type HeaderName = { [K in keyof HeaderModule]: K extends `${string}Hoc` ? K : never }[keyof HeaderModule];
+
+let loaded: HeaderModule | undefined;
+let pending: Promise<HeaderModule> | undefined;
+
+/** Loads the header bars' code (once; a failed load is forgotten, so the next call tries again). */
+export function loadHeaders(): Promise<HeaderModule> {
+  return (pending ??= import('../../kit/ScreenHeaders').then(
+    (m) => (loaded = m),
+    (err: unknown) => {
+      pending = undefined;
+      throw err;
+    },
+  ));
+}
+
+/**
+ * A route's header bar by name: the route tables sit in the first chunk, the bars' code comes
+ * right after the first screen. Drawn at once when it is here; else once it arrives (offline:
+ * once the connection is back).
+ */
+type HeaderProps = { navigation: NavigationHandle };
+
+export function lazyHeader(name: HeaderName): ComponentType<HeaderProps> {
+  function Header(props: HeaderProps) {
+    const [headers, setHeaders] = useState(loaded);
+    const store = useContext(ReactReduxContext)?.store as ConnectionSource | undefined;
+    useEffect(() => {
+      if (headers) return;
+      let active = true;
+      const load = () => loadHeaders().then((m) => active && setHeaders(m), () => undefined);
+      load();
+      const stop = store ? whenBackOnline(store, load) : undefined;
+      return () => {
+        active = false;
+        stop?.();
+      };
+    }, [headers, store]);
+    if (!headers) return null;
+    const Bar = headers[name] as ComponentType<HeaderProps>;
+    return <Bar {...props} />;
+  }
+  Header.displayName = name;
+  return Header;
+}
