@@ -1,7 +1,7 @@
 // The conversation benchmark: a conversation of 2,000 messages opened in headless Chromium at
 // 1x and 4x CPU slowdown, a scripted scroll to its top, and the cost of one more message
 // arriving by polling.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DEFAULT_COMMTEXT } from '../server/index';
 import type { startServer } from '../server/index';
 import { PHONE_VIEWPORT } from '../e2e/harness';
@@ -129,15 +129,30 @@ interface Seeded {
   lastCode(): Promise<string>;
   token: string;
   partner: { uid: string; first_name: string };
+  /**
+   * One browser profile for every run: the server hands out a few codes per address and quarter
+   * hour, so the user signs in once and each later page starts signed in, as a returning user.
+   */
+  context?: BrowserContext;
 }
 
 async function openConversation(browser: Browser, seeded: Seeded, slowdown: number) {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 48.137, longitude: 11.575 });
+  let context = seeded.context;
+  const first = !context;
+  if (!context) {
+    context = seeded.context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 48.137, longitude: 11.575 });
+  }
   const page = await context.newPage();
   await page.addInitScript({ content: INSTRUMENT_PAGE });
-  await signIn(page, seeded.origin, seeded.email, seeded.lastCode);
+  // Every few openings Discover offers refer-and-earn; it is skipped wherever it shows up.
+  await page.addLocatorHandler(page.getByText('Refer & Earn for lifetime'), () => page.getByText('SKIP', { exact: true }).click());
+  if (first) await signIn(page, seeded.origin, seeded.email, seeded.lastCode);
+  else {
+    await page.goto(seeded.origin);
+    await page.getByTestId('tab-Message').waitFor({ timeout: 30_000 });
+  }
   await page.getByTestId('tab-Message').click();
   const row = page.getByTestId('chat-row').filter({ hasText: seeded.partner.first_name }).first();
   await row.waitFor({ timeout: 30_000 });
@@ -168,7 +183,7 @@ async function openConversation(browser: Browser, seeded: Seeded, slowdown: numb
   const answerAt = answer ? Number(await answer.jsonValue()) : NaN;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const nodes = Number(await page.evaluate(`document.querySelector('[data-testid="message-list"]').querySelectorAll('*').length`));
-  return { context, page, openMs, answerMs: answerAt - start, nodes };
+  return { page, openMs, answerMs: answerAt - start, nodes };
 }
 
 export async function runChatBenchmark(
@@ -204,14 +219,14 @@ export async function runChatBenchmark(
         open.push(round(o.openMs));
         answers.push(round(o.answerMs));
         nodes.push(o.nodes);
-        await o.context.close();
+        await o.page.close();
       }
       figures.push({ label: `open ${MESSAGES} messages at ${slowdown}x CPU, tap to newest row shown`, values: open, unit: 'ms' });
       figures.push({ label: `open at ${slowdown}x CPU, tap to the first messages' answer`, values: answers, unit: 'ms' });
       if (slowdown === 1) figures.push({ label: 'elements in the open list', values: nodes, unit: '' });
     }
 
-    const { context, page } = await openConversation(browser, seeded, 1);
+    const { page } = await openConversation(browser, seeded, 1);
     try {
       const more = await scrollAndPoll(page, seeded);
       return [
@@ -223,7 +238,7 @@ export async function runChatBenchmark(
         { label: 'new polled message, rows drawn for the first time in that commit (the new one included)', values: [more.arrival.mounted], unit: 'rows' },
       ];
     } finally {
-      await context.close();
+      await seeded.context?.close();
     }
   } finally {
     await server.close();
