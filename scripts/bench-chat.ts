@@ -160,6 +160,9 @@ async function openConversation(browser: Browser, seeded: Seeded, slowdown: numb
   await page.waitForTimeout(1500);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  // The check below runs in the page's own world; the tool puts its helpers there on first use,
+  // which at 4x took some 40 ms of the open. Done before the clock starts.
+  await page.waitForFunction('true');
   // Open: from the tap to the first frame in which the newest message shows inside the list.
   const start = Number(await page.evaluate('performance.now()'));
   await row.click();
