@@ -170,7 +170,8 @@ async function openConversation(browser: Browser, seeded: Seeded, slowdown: numb
   const opened = await page.waitForFunction(
     `(function () {
       var list = document.querySelector('[data-testid="message-list"]');
-      var text = document.evaluate("//*[text()='${NEWEST_TEXT}']", document, null, 9, null).singleNodeValue;
+      // Inside the list: the chat list beneath shows the same text as its last message.
+      var text = list && document.evaluate(".//*[text()='${NEWEST_TEXT}']", list, null, 9, null).singleNodeValue;
       if (!list || !text) return false;
       var l = list.getBoundingClientRect(), t = text.getBoundingClientRect();
       if (t.height === 0 || t.top < l.top || t.bottom > l.bottom) return false;

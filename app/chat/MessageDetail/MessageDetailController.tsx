@@ -1,5 +1,5 @@
 import React, { useLayoutEffect } from 'react';
-import { Dimensions, type ScrollViewInstance, type TextInputContentSizeChangeEvent } from 'react-native';
+import { Dimensions, type TextInputContentSizeChangeEvent } from 'react-native';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import { deleteQueued, retryQueued } from '../../core/chat/outboxActions';
 import BaseScreen from '../../core/BaseScreen';
@@ -22,7 +22,7 @@ import {
   textMessage,
   type UploadedPicture,
 } from '../conversation';
-import MessageDetailView, { type MessageDetailState } from './MessageDetailView';
+import MessageDetailView, { type ConversationScroller, type MessageDetailState } from './MessageDetailView';
 
 // Read once: the fixed offset the list returns to after older messages came in.
 const WINDOW_HEIGHT = Dimensions.get('window').height;
@@ -75,7 +75,7 @@ function BeforeView({ run }: { run: () => void }): null {
 }
 
 export class MessageDetail extends BaseScreen<MessageDetailProps, ControllerState> {
-  private list: ScrollViewInstance | null = null;
+  private list: ConversationScroller | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private releaseBack: (() => void) | null = null;
   private alertOpen = false;
@@ -381,7 +381,7 @@ export class MessageDetail extends BaseScreen<MessageDetailProps, ControllerStat
     this.list?.scrollTo({ x: 0, y: WINDOW_HEIGHT + 100, animated: true });
   };
 
-  scrollViewRefs = (list: ScrollViewInstance | null): void => {
+  scrollViewRefs = (list: ConversationScroller | null): void => {
     this.list = list;
   };
 
