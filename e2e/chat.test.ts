@@ -311,14 +311,20 @@ describe('chat', () => {
     assert.deepEqual(pageErrors.map((e) => e.message), []);
   });
 
-  it('a long conversation opens on its newest message above the footer, draws only rows near the view, and scrolls back to the first', async () => {
+  /** A signed-in person opens their conversation seeded with `count` messages, `firstPage` of them loaded at first. */
+  async function longConversation(count: number, firstPage: number) {
     const { page, token, pageErrors } = await signedIn(app);
     const chat = await seededConversation(app, token);
-    const seeded = await app.control('POST', 'seed-conversation', { userToken: token, partnerUid: chat.enc_user_id, count: 600, firstPage: 700 });
+    const seeded = await app.control('POST', 'seed-conversation', { userToken: token, partnerUid: chat.enc_user_id, count, firstPage });
     assert.equal(seeded.status, 200);
     await page.getByTestId('tab-Message').click();
     await page.getByRole('tab', { name: /My Chats/ }).waitFor(SHOWN);
     await page.getByTestId('chat-row').filter({ hasText: chat.first_name }).click();
+    return { page, pageErrors };
+  }
+
+  it('a long conversation opens on its newest message above the footer, draws only rows near the view, and scrolls back to the first', async () => {
+    const { page, pageErrors } = await longConversation(600, 700);
     const newest = page.getByText('Message 600', { exact: true });
     await newest.waitFor(SHOWN);
     await page.waitForTimeout(600); // the slide-in
@@ -345,14 +351,9 @@ describe('chat', () => {
     assert.equal(await rows.getByText('Message 550', { exact: true }).count(), 0, 'rows far from the view are let go');
     assert.deepEqual(pageErrors.map((e) => e.message), []);
   });
+
   it('the wheel moves the conversation the way it turns, and its top loads older messages in place', async () => {
-    const { page, token, pageErrors } = await signedIn(app);
-    const chat = await seededConversation(app, token);
-    const seeded = await app.control('POST', 'seed-conversation', { userToken: token, partnerUid: chat.enc_user_id, count: 300, firstPage: 100 });
-    assert.equal(seeded.status, 200);
-    await page.getByTestId('tab-Message').click();
-    await page.getByRole('tab', { name: /My Chats/ }).waitFor(SHOWN);
-    await page.getByTestId('chat-row').filter({ hasText: chat.first_name }).click();
+    const { page, pageErrors } = await longConversation(300, 100);
     await page.getByTestId('message-list').getByText('Message 300', { exact: true }).waitFor(SHOWN);
     await page.waitForTimeout(600); // the slide-in
     const list = (await page.getByTestId('message-list').boundingBox())!;

@@ -237,6 +237,7 @@ export async function runChatBenchmark(
         ...figures,
         { label: `scroll to top in ${SCROLL_STEPS} frames, total`, values: [round(more.scroll.total)], unit: 'ms' },
         { label: 'scroll to top, worst frame', values: [round(more.scroll.worst)], unit: 'ms' },
+        { label: 'scroll to top, distance covered', values: [Math.round(more.scroll.distance)], unit: 'px' },
         { label: 'new polled message, answer to commit', values: [round(more.arrival.ms)], unit: 'ms' },
         { label: 'new polled message, rows already shown drawn again in that commit', values: [more.arrival.rows], unit: 'rows' },
         { label: 'new polled message, rows drawn for the first time in that commit (the new one included)', values: [more.arrival.mounted], unit: 'rows' },
@@ -276,16 +277,19 @@ async function scrollAndPoll(page: Page, seeded: Seeded) {
   // Scripted scroll from the end to the top in even steps, one per frame.
   const scroll = (await page.evaluate(`(async function (steps) {
     var list = document.querySelector('[data-testid="message-list"]');
+    // An upside-down list has its top, the oldest message, at the far end of its scroll, and its
+    // scroll grows as rows are drawn on the way: each frame it goes as far as there is.
+    var upsideDown = getComputedStyle(list).transform.indexOf('-1') >= 0;
     var from = list.scrollTop, frames = [], last = performance.now(), t0 = last;
     for (var i = 1; i <= steps; i++) {
-      list.scrollTop = Math.round(from * (1 - i / steps));
+      list.scrollTop = upsideDown ? list.scrollHeight - list.clientHeight : Math.round(from * (1 - i / steps));
       await new Promise(function (r) { requestAnimationFrame(r); });
       var now = performance.now();
       frames.push(now - last);
       last = now;
     }
-    return { total: last - t0, worst: Math.max.apply(null, frames) };
-  })(${SCROLL_STEPS})`)) as { total: number; worst: number };
+    return { total: last - t0, worst: Math.max.apply(null, frames), distance: Math.abs(list.scrollTop - from) };
+  })(${SCROLL_STEPS})`)) as { total: number; worst: number; distance: number };
 
   return { scroll, arrival };
 }
