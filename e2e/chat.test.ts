@@ -352,7 +352,7 @@ describe('chat', () => {
     assert.deepEqual(pageErrors.map((e) => e.message), []);
   });
 
-  it('the wheel moves the conversation the way it turns, and its top loads older messages in place', async () => {
+  it('the wheel and the keys move the conversation the way they say, and its top loads older messages in place', async () => {
     const { page, pageErrors } = await longConversation(300, 100);
     await page.getByTestId('message-list').getByText('Message 300', { exact: true }).waitFor(SHOWN);
     await page.waitForTimeout(600); // the slide-in
@@ -374,6 +374,13 @@ describe('chat', () => {
     assert.ok((await until((top) => top > start + 150)) > start + 150, 'wheel up: the newest message goes down');
     await page.mouse.wheel(0, 200);
     assert.ok(Math.abs((await until((top) => Math.abs(top - start) < 2)) - start) < 2, 'wheel down: back at the newest');
+
+    // The keys go the same way: Page Up shows older messages, End the newest again.
+    await page.getByTestId('message-list').focus();
+    await page.keyboard.press('PageUp');
+    assert.ok((await until((top) => top > start + 150)) > start + 150, 'Page Up: the newest message goes down');
+    await page.keyboard.press('End');
+    assert.ok(Math.abs((await until((top) => Math.abs(top - start) < 2)) - start) < 2, 'End: back at the newest');
 
     // At the top the messages before the oldest loaded one are asked for and drawn above it, and
     // the column stands at its fixed place from the top instead of jumping to either end.

@@ -31,6 +31,7 @@ import FetchingLoader from '../../kit/widgets/FetchingLoader';
 import type { ChatMessage, QueuedMessage } from '../../core/reducers/chatReducer';
 import { formatMessageTime } from '../chatTime';
 import { INPUT_LINES, LIST_BOTTOM_SPACE } from '../chatPlatform';
+import { useUpsideDownKeys } from '../upsideDownKeys';
 import { isLocked, isOwnMessage } from '../conversation';
 import { SendIcon, SendIconDisabled } from '../SendIcons';
 import { PhotoSourceSheet, type SourceRow } from '../../onboarding/steps/PhotoSourceSheet';
@@ -467,6 +468,7 @@ export default function MessageDetailView(props: MessageDetailViewProps) {
     },
     [scrollViewRefs, scroller],
   );
+  useUpsideDownKeys(useCallback(() => list.current?.getScrollableNode(), []));
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     props.onContentOffsetChanged(Math.max(0, Math.round(contentSize.height - layoutMeasurement.height - contentOffset.y)));
