@@ -33,9 +33,26 @@ async function send(page: Page, text: string) {
   await page.getByLabel('Send', { exact: true }).click();
 }
 
-/** Texts of the user's own loaded rows, top to bottom. */
+/** Texts of the user's own loaded rows, top to bottom (the list is upside down: the page holds them newest first). */
 async function ownTexts(page: Page): Promise<string[]> {
-  return page.getByTestId('message-own').evaluateAll((rows) => rows.map((r) => (r.firstElementChild?.textContent ?? '').trim()));
+  return page.getByTestId('message-own').evaluateAll((rows) => rows.map((r) => (r.firstElementChild?.textContent ?? '').trim()).reverse());
+}
+
+/** Where a message's text stands on the screen, top edge. */
+async function topOf(page: Page, text: string): Promise<number> {
+  return (await page.getByTestId('message-list').getByText(text, { exact: true }).boundingBox())!.y;
+}
+
+/** Turns the mouse wheel over the conversation until `text` shows (negative: towards the older end). */
+async function wheelUntil(page: Page, text: string, deltaY: number) {
+  const list = (await page.getByTestId('message-list').boundingBox())!;
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  const target = page.getByTestId('message-list').getByText(text, { exact: true });
+  for (let i = 0; i < 200 && !(await target.isVisible()); i++) {
+    await page.mouse.wheel(0, deltaY);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+  }
+  await target.waitFor(SHOWN);
 }
 
 // The chat screens' colours are fixed by their design: contrast is left out of the checks.
@@ -94,10 +111,10 @@ describe('chat', () => {
       partnerRows,
       { timeout: 20_000 },
     );
-    // The reply comes after the sent message.
+    // The reply comes after the sent message (top to bottom: the page holds the rows newest first).
     const order = await page
       .locator('[data-testid="message-own"], [data-testid="message-partner"]')
-      .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!));
+      .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!).reverse());
     assert.equal(order.at(-1), 'message-partner');
     assert.equal(order.lastIndexOf('message-own'), order.length - 2);
     assert.deepEqual(pageErrors.map((e) => e.message), []);
@@ -210,7 +227,8 @@ describe('chat', () => {
     await page.getByText('Submit', { exact: true }).click();
 
     await page.getByTestId('credits-box').waitFor({ state: 'detached', timeout: 5000 });
-    await page.getByTestId('message-own').last().getByTestId('picture-open').waitFor(SHOWN);
+    // The newest own row: first in the page, which holds the rows newest first.
+    await page.getByTestId('message-own').first().getByTestId('picture-open').waitFor(SHOWN);
     assert.equal(await page.getByTestId('message-pending').count(), 0);
 
     const log = await app.requests();
@@ -293,14 +311,20 @@ describe('chat', () => {
     assert.deepEqual(pageErrors.map((e) => e.message), []);
   });
 
-  it('a long conversation opens on its newest message above the footer, draws only rows near the view, and scrolls back to the first', async () => {
+  /** A signed-in person opens their conversation seeded with `count` messages, `firstPage` of them loaded at first. */
+  async function longConversation(count: number, firstPage: number) {
     const { page, token, pageErrors } = await signedIn(app);
     const chat = await seededConversation(app, token);
-    const seeded = await app.control('POST', 'seed-conversation', { userToken: token, partnerUid: chat.enc_user_id, count: 600, firstPage: 700 });
+    const seeded = await app.control('POST', 'seed-conversation', { userToken: token, partnerUid: chat.enc_user_id, count, firstPage });
     assert.equal(seeded.status, 200);
     await page.getByTestId('tab-Message').click();
     await page.getByRole('tab', { name: /My Chats/ }).waitFor(SHOWN);
     await page.getByTestId('chat-row').filter({ hasText: chat.first_name }).click();
+    return { page, pageErrors };
+  }
+
+  it('a long conversation opens on its newest message above the footer, draws only rows near the view, and scrolls back to the first', async () => {
+    const { page, pageErrors } = await longConversation(600, 700);
     const newest = page.getByText('Message 600', { exact: true });
     await newest.waitFor(SHOWN);
     await page.waitForTimeout(600); // the slide-in
@@ -320,16 +344,58 @@ describe('chat', () => {
     // The bubbles' and time lines' colours are the design's own.
     await expectAccessible(page, 'a long conversation', { skipContrast: true });
 
-    // Up to the top by hand-sized steps: the rows on the way are drawn as they come near.
-    await page.getByTestId('message-list').evaluate(async (el) => {
-      for (let i = 0; i < 400 && el.scrollTop > 0; i++) {
-        el.scrollTop = Math.max(0, el.scrollTop - 600);
-        await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-      }
-    });
-    await page.getByText('Message 1', { exact: true }).waitFor(SHOWN);
+    // Up to the top by wheel steps: the rows on the way are drawn as they come near.
+    await wheelUntil(page, 'Message 1', -1500);
     const rows = page.getByTestId('message-list');
-    assert.equal(await rows.getByText('Message 600', { exact: true }).count(), 0, 'the newest rows are let go far from the view');
+    // The newest few stay drawn, ready for the way back; those between are let go.
+    assert.equal(await rows.getByText('Message 550', { exact: true }).count(), 0, 'rows far from the view are let go');
+    assert.deepEqual(pageErrors.map((e) => e.message), []);
+  });
+
+  it('the wheel and the keys move the conversation the way they say, and its top loads older messages in place', async () => {
+    const { page, pageErrors } = await longConversation(300, 100);
+    await page.getByTestId('message-list').getByText('Message 300', { exact: true }).waitFor(SHOWN);
+    await page.waitForTimeout(600); // the slide-in
+    const list = (await page.getByTestId('message-list').boundingBox())!;
+    const start = await topOf(page, 'Message 300');
+
+    // Wheel up: the older messages come down into view; wheel down: back to the newest.
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    await page.mouse.wheel(0, -200);
+    const newestTop = () =>
+      page.getByTestId('message-list').evaluate((list) => {
+        const el = document.evaluate(".//*[text()='Message 300']", list, null, 9, null).singleNodeValue as HTMLElement | null;
+        return el ? el.getBoundingClientRect().top : NaN;
+      });
+    const until = async (ok: (top: number) => boolean) => {
+      for (let i = 0; i < 100 && !ok(await newestTop()); i++) await page.waitForTimeout(50);
+      return newestTop();
+    };
+    assert.ok((await until((top) => top > start + 150)) > start + 150, 'wheel up: the newest message goes down');
+    await page.mouse.wheel(0, 200);
+    assert.ok(Math.abs((await until((top) => Math.abs(top - start) < 2)) - start) < 2, 'wheel down: back at the newest');
+
+    // The keys go the same way: Page Up shows older messages, End the newest again.
+    await page.getByTestId('message-list').focus();
+    await page.keyboard.press('PageUp');
+    assert.ok((await until((top) => top > start + 150)) > start + 150, 'Page Up: the newest message goes down');
+    await page.keyboard.press('End');
+    assert.ok(Math.abs((await until((top) => Math.abs(top - start) < 2)) - start) < 2, 'End: back at the newest');
+
+    // At the top the messages before the oldest loaded one are asked for and drawn above it, and
+    // the column stands at its fixed place from the top instead of jumping to either end.
+    await wheelUntil(page, 'Message 201', -1500);
+    await page.getByTestId('message-list').getByText('Message 200', { exact: true }).waitFor({ state: 'attached', timeout: 20_000 });
+    const older = (await app.requests()).filter((r) => r.path === '/v1/chat/get-detail-message-list-on-scroll');
+    assert.ok(older.length >= 1, 'older messages were asked for');
+    const want = ((await page.evaluate('window.innerHeight')) as number) + 100;
+    const fromTop = () => page.getByTestId('message-list').evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+    let place = await fromTop();
+    for (let i = 0; i < 100 && Math.abs(place - want) >= 2; i++) {
+      await page.waitForTimeout(50);
+      place = await fromTop();
+    }
+    assert.ok(Math.abs(place - want) < 2, `${place} from the top, not ${want}`);
     assert.deepEqual(pageErrors.map((e) => e.message), []);
   });
 });

@@ -1,7 +1,7 @@
 // The conversation benchmark: a conversation of 2,000 messages opened in headless Chromium at
 // 1x and 4x CPU slowdown, a scripted scroll to its top, and the cost of one more message
 // arriving by polling.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DEFAULT_COMMTEXT } from '../server/index';
 import type { startServer } from '../server/index';
 import { PHONE_VIEWPORT } from '../e2e/harness';
@@ -129,15 +129,30 @@ interface Seeded {
   lastCode(): Promise<string>;
   token: string;
   partner: { uid: string; first_name: string };
+  /**
+   * One browser profile for every run: the server hands out a few codes per address and quarter
+   * hour, so the user signs in once and each later page starts signed in, as a returning user.
+   */
+  context?: BrowserContext;
 }
 
 async function openConversation(browser: Browser, seeded: Seeded, slowdown: number) {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 48.137, longitude: 11.575 });
+  let context = seeded.context;
+  const first = !context;
+  if (!context) {
+    context = seeded.context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 48.137, longitude: 11.575 });
+  }
   const page = await context.newPage();
   await page.addInitScript({ content: INSTRUMENT_PAGE });
-  await signIn(page, seeded.origin, seeded.email, seeded.lastCode);
+  // Every few openings Discover offers refer-and-earn; it is skipped wherever it shows up.
+  await page.addLocatorHandler(page.getByText('Refer & Earn for lifetime'), () => page.getByText('SKIP', { exact: true }).click());
+  if (first) await signIn(page, seeded.origin, seeded.email, seeded.lastCode);
+  else {
+    await page.goto(seeded.origin);
+    await page.getByTestId('tab-Message').waitFor({ timeout: 30_000 });
+  }
   await page.getByTestId('tab-Message').click();
   const row = page.getByTestId('chat-row').filter({ hasText: seeded.partner.first_name }).first();
   await row.waitFor({ timeout: 30_000 });
@@ -145,6 +160,9 @@ async function openConversation(browser: Browser, seeded: Seeded, slowdown: numb
   await page.waitForTimeout(1500);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  // The check below runs in the page's own world; the tool puts its helpers there on first use,
+  // which at 4x took some 40 ms of the open. Done before the clock starts.
+  await page.waitForFunction('true');
   // Open: from the tap to the first frame in which the newest message shows inside the list.
   const start = Number(await page.evaluate('performance.now()'));
   await row.click();
@@ -152,7 +170,8 @@ async function openConversation(browser: Browser, seeded: Seeded, slowdown: numb
   const opened = await page.waitForFunction(
     `(function () {
       var list = document.querySelector('[data-testid="message-list"]');
-      var text = document.evaluate("//*[text()='${NEWEST_TEXT}']", document, null, 9, null).singleNodeValue;
+      // Inside the list: the chat list beneath shows the same text as its last message.
+      var text = list && document.evaluate(".//*[text()='${NEWEST_TEXT}']", list, null, 9, null).singleNodeValue;
       if (!list || !text) return false;
       var l = list.getBoundingClientRect(), t = text.getBoundingClientRect();
       if (t.height === 0 || t.top < l.top || t.bottom > l.bottom) return false;
@@ -168,7 +187,7 @@ async function openConversation(browser: Browser, seeded: Seeded, slowdown: numb
   const answerAt = answer ? Number(await answer.jsonValue()) : NaN;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const nodes = Number(await page.evaluate(`document.querySelector('[data-testid="message-list"]').querySelectorAll('*').length`));
-  return { context, page, openMs, answerMs: answerAt - start, nodes };
+  return { page, openMs, answerMs: answerAt - start, nodes };
 }
 
 export async function runChatBenchmark(
@@ -204,26 +223,27 @@ export async function runChatBenchmark(
         open.push(round(o.openMs));
         answers.push(round(o.answerMs));
         nodes.push(o.nodes);
-        await o.context.close();
+        await o.page.close();
       }
       figures.push({ label: `open ${MESSAGES} messages at ${slowdown}x CPU, tap to newest row shown`, values: open, unit: 'ms' });
       figures.push({ label: `open at ${slowdown}x CPU, tap to the first messages' answer`, values: answers, unit: 'ms' });
       if (slowdown === 1) figures.push({ label: 'elements in the open list', values: nodes, unit: '' });
     }
 
-    const { context, page } = await openConversation(browser, seeded, 1);
+    const { page } = await openConversation(browser, seeded, 1);
     try {
       const more = await scrollAndPoll(page, seeded);
       return [
         ...figures,
         { label: `scroll to top in ${SCROLL_STEPS} frames, total`, values: [round(more.scroll.total)], unit: 'ms' },
         { label: 'scroll to top, worst frame', values: [round(more.scroll.worst)], unit: 'ms' },
+        { label: 'scroll to top, distance covered', values: [Math.round(more.scroll.distance)], unit: 'px' },
         { label: 'new polled message, answer to commit', values: [round(more.arrival.ms)], unit: 'ms' },
         { label: 'new polled message, rows already shown drawn again in that commit', values: [more.arrival.rows], unit: 'rows' },
         { label: 'new polled message, rows drawn for the first time in that commit (the new one included)', values: [more.arrival.mounted], unit: 'rows' },
       ];
     } finally {
-      await context.close();
+      await seeded.context?.close();
     }
   } finally {
     await server.close();
@@ -257,16 +277,19 @@ async function scrollAndPoll(page: Page, seeded: Seeded) {
   // Scripted scroll from the end to the top in even steps, one per frame.
   const scroll = (await page.evaluate(`(async function (steps) {
     var list = document.querySelector('[data-testid="message-list"]');
+    // An upside-down list has its top, the oldest message, at the far end of its scroll, and its
+    // scroll grows as rows are drawn on the way: each frame it goes as far as there is.
+    var upsideDown = getComputedStyle(list).transform.indexOf('-1') >= 0;
     var from = list.scrollTop, frames = [], last = performance.now(), t0 = last;
     for (var i = 1; i <= steps; i++) {
-      list.scrollTop = Math.round(from * (1 - i / steps));
+      list.scrollTop = upsideDown ? list.scrollHeight - list.clientHeight : Math.round(from * (1 - i / steps));
       await new Promise(function (r) { requestAnimationFrame(r); });
       var now = performance.now();
       frames.push(now - last);
       last = now;
     }
-    return { total: last - t0, worst: Math.max.apply(null, frames) };
-  })(${SCROLL_STEPS})`)) as { total: number; worst: number };
+    return { total: last - t0, worst: Math.max.apply(null, frames), distance: Math.abs(list.scrollTop - from) };
+  })(${SCROLL_STEPS})`)) as { total: number; worst: number; distance: number };
 
   return { scroll, arrival };
 }

@@ -14,6 +14,11 @@ describe('formatMessageTime', () => {
   it.each([
     ['another pattern', '2020-03-05 16:07', '2020-03-05 16:07'],
     ['an impossible date', '31 Feb, 2020 04:07 PM', '31 Feb, 2020 04:07 PM'],
+    ['a leap day of a common year', '29 Feb, 2023 04:07 PM', '29 Feb, 2023 04:07 PM'],
+    ['an hour the 12-hour clock has not', '05 Mar, 2020 13:07 PM', '05 Mar, 2020 13:07 PM'],
+    ['hour zero', '05 Mar, 2020 00:07 AM', '05 Mar, 2020 00:07 AM'],
+    ['sixty minutes', '05 Mar, 2020 04:60 PM', '05 Mar, 2020 04:60 PM'],
+    ['a month in small letters', '05 mar, 2020 04:07 PM', '05 mar, 2020 04:07 PM'],
     ['an empty text', '', ''],
     ['no value', undefined, ''],
     ['a number', 1583424420, ''],

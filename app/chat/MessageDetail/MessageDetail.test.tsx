@@ -77,11 +77,15 @@ function setup(chat: Partial<RootState['chat']> = {}, uploadImagedata: Record<st
   return { ...utils, store, seen, navigation, put, types, clear };
 }
 
-/** What the message column shows, top to bottom: "loaded:<text>" or "pending:<text>". */
+/**
+ * What the message column shows, top to bottom: "loaded:<text>" or "pending:<text>". The list is
+ * drawn upside down, so its rows stand in the page newest first.
+ */
 function column(): string[] {
   return [...document.querySelectorAll('[data-testid^="message-"]')]
     .filter((el) => ['message-own', 'message-partner', 'message-pending'].includes(el.getAttribute('data-testid')!))
-    .map((el) => `${el.getAttribute('data-testid') === 'message-pending' ? 'pending' : 'loaded'}:${el.textContent}`);
+    .map((el) => `${el.getAttribute('data-testid') === 'message-pending' ? 'pending' : 'loaded'}:${el.textContent}`)
+    .reverse();
 }
 
 const press = (el: Element) => act(() => void fireEvent.click(el));
@@ -363,8 +367,8 @@ describe('MessageDetail', () => {
     ])('%s opens the viewer and sends nothing', (_name, id, url) => {
       const { seen, clear } = setup({ online_chat: pictures });
       clear();
-      const index = pictures.findIndex((m) => m.enc_message_id === id);
-      press(screen.getAllByTestId('picture-open')[index === 0 ? 0 : 1]);
+      const message = pictures.find((m) => m.enc_message_id === id)!;
+      press(screen.getAllByTestId('picture-open').find((p) => p.querySelector('img')?.getAttribute('src') === message.picture_url)!);
       expect(seen).toEqual([]);
       const viewer = screen.getByTestId('picture-viewer');
       expect(viewer.querySelector('img')?.getAttribute('src')).toBe(url);
@@ -372,8 +376,13 @@ describe('MessageDetail', () => {
   });
 
   describe('older messages', () => {
-    const scrollTo = (y: number) =>
-      act(() => void fireEvent.scroll(screen.getByTestId('message-list'), { target: { scrollTop: y } }));
+    // The list is upside down: `y` from the top of the column is that far from the end of its scroll.
+    const scrollTo = (y: number) => {
+      const list = screen.getByTestId('message-list');
+      Object.defineProperty(list, 'scrollHeight', { value: 1000, configurable: true });
+      Object.defineProperty(list, 'offsetHeight', { value: 600, configurable: true });
+      act(() => void fireEvent.scroll(list, { target: { scrollTop: 400 - y } }));
+    };
 
     it('loads before the oldest message at the very top only, and stops after a failure', () => {
       const { seen, put, clear, types } = setup({ online_chat: [loaded('m1'), loaded('m2')] });

@@ -165,9 +165,11 @@ describe('message list', () => {
 
   it('a long conversation opens on its newest rows, then the pending ones, without drawing the old ones', () => {
     render(<MessageDetailView {...props({ messageList: long(2000), offline_chat: [pending('q1', 'on its way')] })} />);
+    // Upside down: the page holds the rows newest first.
     const drawn = [...screen.getByTestId('message-list').querySelectorAll('[data-testid^="message-"]')]
       .map((row) => row.textContent ?? '')
-      .filter((t) => t !== '');
+      .filter((t) => t !== '')
+      .reverse();
     expect(drawn.length).toBeLessThanOrEqual(20);
     expect(drawn.at(-1)).toContain('on its way');
     expect(drawn.at(-2)).toContain('text 1999');

@@ -14,7 +14,6 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ScrollViewInstance,
   type TextInputContentSizeChangeEvent,
 } from 'react-native';
 import AppIcon from '../../kit/AppIcon';
@@ -32,6 +31,7 @@ import FetchingLoader from '../../kit/widgets/FetchingLoader';
 import type { ChatMessage, QueuedMessage } from '../../core/reducers/chatReducer';
 import { formatMessageTime } from '../chatTime';
 import { INPUT_LINES, LIST_BOTTOM_SPACE } from '../chatPlatform';
+import { useUpsideDownKeys } from '../upsideDownKeys';
 import { isLocked, isOwnMessage } from '../conversation';
 import { SendIcon, SendIconDisabled } from '../SendIcons';
 import { PhotoSourceSheet, type SourceRow } from '../../onboarding/steps/PhotoSourceSheet';
@@ -78,7 +78,7 @@ export interface MessageDetailHandlers {
   onContentOffsetChanged: (offset: number) => void;
   setScrollToBottom: () => void;
   setScrollPosition: () => void;
-  scrollViewRefs: (list: ScrollViewInstance | null) => void;
+  scrollViewRefs: (list: ConversationScroller | null) => void;
   updateState: (changes: Partial<MessageDetailState>) => void;
 }
 
@@ -366,8 +366,28 @@ function PictureViewer({ visible, images, onClose }: { visible: boolean; images:
 
 type ListRow = ChatMessage | QueuedMessage;
 
-// A small first window at the newest end; rows further up are drawn as they come near.
-const INITIAL_ROWS = 15;
+/**
+ * The column's rows, newest first. The list is drawn upside down, so it opens at its newest end
+ * without measuring or scrolling through the history; on screen the order is the usual one:
+ * loaded messages oldest first, then the pending ones in queue order.
+ */
+function newestFirst(loaded: readonly ChatMessage[], pending: readonly QueuedMessage[]): ListRow[] {
+  const rows = new Array<ListRow>(loaded.length + pending.length);
+  let i = 0;
+  for (let p = pending.length - 1; p >= 0; p--) rows[i++] = pending[p];
+  for (let m = loaded.length - 1; m >= 0; m--) rows[i++] = loaded[m];
+  return rows;
+}
+
+/** What the controller scrolls: the end is the newest message, offsets count from the top. */
+export interface ConversationScroller {
+  scrollToEnd(options?: { animated?: boolean }): void;
+  scrollTo(options: { x?: number; y?: number; animated?: boolean }): void;
+}
+
+// The first window just fills a phone screen with one-line messages; rows further up are drawn
+// as they come near.
+const INITIAL_ROWS = 12;
 const LIST_WINDOW = 7;
 
 /** The conversation: messages, then pending ones, the footer and the overlays. */
@@ -389,82 +409,99 @@ export default function MessageDetailView(props: MessageDetailViewProps) {
   const inputHeight = Math.max(INPUT_MIN_HEIGHT, height);
   const afterChange = stopBottomScrolling ? props.setScrollPosition : props.setScrollToBottom;
   const pendingPicture = typeof uploadImagedata?.url === 'string' ? uploadImagedata.url : '';
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => props.onContentOffsetChanged(e.nativeEvent.contentOffset.y);
-  const onLayout = (_e: LayoutChangeEvent) => afterChange();
 
-  // Loaded messages first, then the outbox entries: one list, told apart by position.
-  const rows = useMemo<ListRow[]>(() => [...messageList, ...offline_chat], [messageList, offline_chat]);
+  const rows = useMemo(() => newestFirst(messageList, offline_chat), [messageList, offline_chat]);
   const loadedCount = messageList.length;
+  const pendingCount = offline_chat.length;
   const uid = user?.uid;
   const unlocking = imgScreen.showLoading ? imageIndex : null;
   const { openSenderImagePicker, clickOnDownLoadImage, scrollViewRefs, retryQueued, deleteQueued } = props;
-  const rowInputs = useMemo(
-    () => ({ loadedCount, uid, unlocking, pendingPicture, openSenderImagePicker, clickOnDownLoadImage, retryQueued, deleteQueued }),
-    [loadedCount, uid, unlocking, pendingPicture, openSenderImagePicker, clickOnDownLoadImage, retryQueued, deleteQueued],
-  );
   const rowKey = useCallback(
-    (row: ListRow, i: number) => (i < loadedCount ? (row as ChatMessage).enc_message_id : `pending:${(row as QueuedMessage).queueId}`),
-    [loadedCount],
+    (row: ListRow, i: number) => (i < pendingCount ? `pending:${(row as QueuedMessage).queueId}` : (row as ChatMessage).enc_message_id),
+    [pendingCount],
   );
   const renderRow = useCallback(
-    ({ item, index }: ListRenderItemInfo<ListRow>) =>
-      index < rowInputs.loadedCount ? (
+    ({ item, index }: ListRenderItemInfo<ListRow>) => {
+      if (index < pendingCount) {
+        return (
+          <PendingRow
+            key={(item as QueuedMessage).queueId}
+            entry={item as QueuedMessage}
+            pictureUrl={pendingPicture}
+            onRetry={retryQueued}
+            onDelete={deleteQueued}
+          />
+        );
+      }
+      // The row's place among the loaded messages, oldest first, as the controller counts it.
+      const at = loadedCount - 1 - (index - pendingCount);
+      return (
         <MessageRow
           key={(item as ChatMessage).enc_message_id}
           message={item as ChatMessage}
-          index={index}
-          own={isOwnMessage(item as ChatMessage, rowInputs.uid)}
-          busy={rowInputs.unlocking === index}
-          onOwnPicture={rowInputs.openSenderImagePicker}
-          onPartnerPicture={rowInputs.clickOnDownLoadImage}
+          index={at}
+          own={isOwnMessage(item as ChatMessage, uid)}
+          busy={unlocking === at}
+          onOwnPicture={openSenderImagePicker}
+          onPartnerPicture={clickOnDownLoadImage}
         />
-      ) : (
-        <PendingRow
-          key={(item as QueuedMessage).queueId}
-          entry={item as QueuedMessage}
-          pictureUrl={rowInputs.pendingPicture}
-          onRetry={rowInputs.retryQueued}
-          onDelete={rowInputs.deleteQueued}
-        />
-      ),
-    [rowInputs],
+      );
+    },
+    [pendingCount, loadedCount, uid, unlocking, pendingPicture, openSenderImagePicker, clickOnDownLoadImage, retryQueued, deleteQueued],
   );
-  // The controller scrolls the list's own scroll view, as it would a plain one.
+
+  // The controller scrolls in the usual sense; the list underneath is upside down.
   const list = useRef<FlatList<ListRow> | null>(null);
+  const size = useRef({ content: 0, visible: 0 });
+  const scroller = useMemo<ConversationScroller>(
+    () => ({
+      scrollToEnd: ({ animated = true } = {}) => list.current?.scrollToOffset({ offset: 0, animated }),
+      scrollTo: ({ y = 0, animated = true }) =>
+        list.current?.scrollToOffset({ offset: Math.max(0, size.current.content - size.current.visible - y), animated }),
+    }),
+    [],
+  );
   const listRef = useCallback(
     (flat: FlatList<ListRow> | null) => {
       list.current = flat;
-      scrollViewRefs((flat?.getNativeScrollRef() as ScrollViewInstance | null | undefined) ?? null);
+      scrollViewRefs(flat ? scroller : null);
     },
-    [scrollViewRefs],
+    [scrollViewRefs, scroller],
   );
-  // A list mounted with messages starts at its newest end at once; the controller's scrolling
-  // follows from there.
-  const anchored = useRef<FlatList<ListRow> | null>(null);
-  const onContentSizeChange = () => {
-    if (list.current && anchored.current !== list.current && rows.length > 0) {
-      anchored.current = list.current;
-      (list.current.getNativeScrollRef() as ScrollViewInstance | null | undefined)?.scrollToEnd({ animated: false });
-    }
+  useUpsideDownKeys(useCallback(() => list.current?.getScrollableNode(), []));
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    props.onContentOffsetChanged(Math.max(0, Math.round(contentSize.height - layoutMeasurement.height - contentOffset.y)));
+  };
+  const onLayout = (e: LayoutChangeEvent) => {
+    size.current.visible = e.nativeEvent.layout.height;
+    afterChange();
+  };
+  // The content also changes size while rows are drawn and let go near the view; towards the
+  // newest end only a change that follows new or removed rows is a change of the conversation.
+  // The fixed place from the top is taken again on every change: older rows come in over
+  // several drawings, and each moves that place.
+  const rowsSeen = useRef(-1);
+  const onContentSizeChange = (_w: number, h: number) => {
+    size.current.content = h;
+    if (!stopBottomScrolling && rowsSeen.current === rows.length) return;
+    rowsSeen.current = rows.length;
     afterChange();
   };
 
   return (
     <SafeAreaView style={AppTheme.globalStyle.safeArea}>
       <FlatList
-        // Mounted anew when the first messages arrive, so that it opens on the newest ones.
-        key={rows.length > 0 ? 'filled' : 'empty'}
         ref={listRef}
         data={rows}
+        inverted
         keyExtractor={rowKey}
         renderItem={renderRow}
-        extraData={rowInputs}
         initialNumToRender={INITIAL_ROWS}
-        initialScrollIndex={rows.length > INITIAL_ROWS ? rows.length - INITIAL_ROWS : undefined}
         maxToRenderPerBatch={INITIAL_ROWS}
         windowSize={LIST_WINDOW}
         style={styles.list}
-        contentContainerStyle={{ paddingBottom: LIST_BOTTOM_SPACE }}
+        contentContainerStyle={styles.listContent}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="always"
         // A conversation of plain text has nothing else to focus: the keyboard scrolls it here.
@@ -536,6 +573,9 @@ export default function MessageDetailView(props: MessageDetailViewProps) {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  // Upside down: the free space under the newest row comes first, and a short conversation
+  // gathers at the top of the screen as in a plain column.
+  listContent: { flexGrow: 1, justifyContent: 'flex-end', paddingTop: LIST_BOTTOM_SPACE },
   row: { paddingHorizontal: ROW_INSET, paddingVertical: moderateScale(6) },
   ownRow: { alignItems: 'flex-end' },
   notSent: { paddingVertical: moderateScale(4), paddingHorizontal: moderateScale(6) },
