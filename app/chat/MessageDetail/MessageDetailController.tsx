@@ -1,4 +1,4 @@
-import React, { useLayoutEffect } from 'react';
+import React from 'react';
 import { Dimensions, type TextInputContentSizeChangeEvent } from 'react-native';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import { deleteQueued, retryQueued } from '../../core/chat/outboxActions';
@@ -64,16 +64,6 @@ interface ControllerState extends MessageDetailState {
   uploaded: UploadedPicture | null;
 }
 
-/**
- * Runs `run` once as it mounts, before the view that follows it: React commits a parent's mount
- * after its children's, and the view's multiline input measures itself as it mounts, which lays
- * out the whole page first. Started here, the first poll is on its way during that layout.
- */
-function BeforeView({ run }: { run: () => void }): null {
-  useLayoutEffect(() => run(), [run]);
-  return null;
-}
-
 export class MessageDetail extends BaseScreen<MessageDetailProps, ControllerState> {
   private list: ConversationScroller | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -106,15 +96,11 @@ export class MessageDetail extends BaseScreen<MessageDetailProps, ControllerStat
   }
 
   componentDidMount(): void {
-    this.releaseBack = subscribeBackButton(this.onBackPress);
-  }
-
-  /** The three polling loops, started once as the screen mounts (see `BeforeView`). */
-  private startLoops = (): void => {
     this.props.makeInitiateGetChatDetails();
     this.props.updateLastActivityRq();
     this.props.initiateChatListBot();
-  };
+    this.releaseBack = subscribeBackButton(this.onBackPress);
+  }
 
   componentDidUpdate(prev: MessageDetailProps): void {
     const unlock = this.props.downloadChatImage;
@@ -408,39 +394,36 @@ export class MessageDetail extends BaseScreen<MessageDetailProps, ControllerStat
     const { uploadPending: _p, uploaded, ...state } = this.state;
     const { appendList } = this.props;
     return (
-      <>
-        <BeforeView run={this.startLoops} />
-        <MessageDetailView
-          {...state}
-          messageList={this.props.messageList}
-          offline_chat={this.pending()}
-          user={this.props.user}
-          onScrollListScreen={appendList}
-          stopBottomScrolling={appendList.stopBottomScrolling}
-          uploadImgScreen={this.props.uploadChatImage}
-          imgScreen={this.props.downloadChatImage}
-          uploadImagedata={this.props.uploadImagedata}
-          canSubmitPicture={canSubmitPicture(state.imageUrl, uploaded, state.imageCredits)}
-          getMessageText={this.getMessageText}
-          changeTextHeight={this.changeTextHeight}
-          clickOnSend={this.clickOnSend}
-          openAttachModal={this.openAttachModal}
-          sendGiftOption={this.sendGiftOption}
-          openPictureModal={this.openPictureModal}
-          hidePictureModal={this.hidePictureModal}
-          showAddPictureModel={this.showAddPictureModel}
-          clickOnDownLoadImage={this.clickOnDownLoadImage}
-          openSenderImagePicker={this.openSenderImagePicker}
-          hideImagePicker={this.hideImagePicker}
-          onContentOffsetChanged={this.onContentOffsetChanged}
-          setScrollToBottom={this.setScrollToBottom}
-          setScrollPosition={this.setScrollPosition}
-          scrollViewRefs={this.scrollViewRefs}
-          updateState={this.updateState}
-          retryQueued={this.props.retryQueued}
-          deleteQueued={this.props.deleteQueued}
-        />
-      </>
+      <MessageDetailView
+        {...state}
+        messageList={this.props.messageList}
+        offline_chat={this.pending()}
+        user={this.props.user}
+        onScrollListScreen={appendList}
+        stopBottomScrolling={appendList.stopBottomScrolling}
+        uploadImgScreen={this.props.uploadChatImage}
+        imgScreen={this.props.downloadChatImage}
+        uploadImagedata={this.props.uploadImagedata}
+        canSubmitPicture={canSubmitPicture(state.imageUrl, uploaded, state.imageCredits)}
+        getMessageText={this.getMessageText}
+        changeTextHeight={this.changeTextHeight}
+        clickOnSend={this.clickOnSend}
+        openAttachModal={this.openAttachModal}
+        sendGiftOption={this.sendGiftOption}
+        openPictureModal={this.openPictureModal}
+        hidePictureModal={this.hidePictureModal}
+        showAddPictureModel={this.showAddPictureModel}
+        clickOnDownLoadImage={this.clickOnDownLoadImage}
+        openSenderImagePicker={this.openSenderImagePicker}
+        hideImagePicker={this.hideImagePicker}
+        onContentOffsetChanged={this.onContentOffsetChanged}
+        setScrollToBottom={this.setScrollToBottom}
+        setScrollPosition={this.setScrollPosition}
+        scrollViewRefs={this.scrollViewRefs}
+        updateState={this.updateState}
+        retryQueued={this.props.retryQueued}
+        deleteQueued={this.props.deleteQueued}
+      />
     );
   }
 }
