@@ -1,4 +1,4 @@
-import React, { Suspense, useContext, useEffect, type ComponentType } from 'react';
+import React, { Suspense, useContext, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 import ErrorRetryView from '../../kit/widgets/ErrorRetryView';
@@ -133,7 +133,9 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
 /** Calls `then` when the store's `network.isConnected` turns true (no store: never). */
 function useBackOnline(then: () => void) {
   const store = useContext(ReactReduxContext)?.store as ConnectionSource | undefined;
-  useEffect(() => (store ? whenBackOnline(store, then) : undefined), [store, then]);
+  // The state when the failure was drawn: the connection may come back before the effect runs.
+  const [drawnOnline] = useState(() => store?.getState().network?.isConnected === true);
+  useEffect(() => (store ? whenBackOnline(store, then, drawnOnline) : undefined), [store, then, drawnOnline]);
 }
 
 /** Loads every lazy screen's code, a few at a time, while the app has nothing else to do. */
