@@ -23,4 +23,6 @@ export const spring = (value: Moved, config: DeckSpringConfig) => Animated.sprin
 
 export const timing = (value: Moved, config: DeckTimingConfig) => Animated.timing(value, { ...config, useNativeDriver: true });
 
+export const sequence = (animations: Animated.CompositeAnimation[]) => Animated.sequence(animations);
+
 export default MotionView;

@@ -75,9 +75,9 @@ function movingStyle({ moving, transform }: Parts): Record<string, string> {
 
 // ---- Curves playing as keyframes -------------------------------------------------------------
 
-/** The library's value, as far as a curve needs it: its raw reading and its animation slot. */
 type EndCallback = (result: { finished: boolean }) => void;
 
+/** The library's value, as far as a curve needs it: its raw reading and its animation slot. */
 interface ValueInternals {
   _value: number;
   animate(animation: unknown, callback?: EndCallback): void;
@@ -120,6 +120,9 @@ function batch(start: () => void): void {
 
 const now = () => performance.now();
 
+/** A curve is ending where its keyframes end: keyframes still playing for other values stay right. */
+let endingInPlace = false;
+
 /** The animation object the library's value runs: a curve, its end timed by a timer. */
 class CurveRun {
   private run: Run | null = null;
@@ -136,6 +139,12 @@ class CurveRun {
     this.value = value;
     this.onUpdate = onUpdate;
     this.onEnd = onEnd;
+    // A curve that goes nowhere (the vertical half of a level fling) ends at once, moving nothing.
+    if (run.curve.every((v) => v === from)) {
+      this.run = null;
+      onEnd({ finished: true });
+      return;
+    }
     runs.set(value, run);
     this.timer = setTimeout(() => this.end(true), curveDuration(run.curve));
     touch(value);
@@ -153,7 +162,12 @@ class CurveRun {
     clearTimeout(this.timer);
     if (runs.get(value) === run) runs.delete(value);
     // The value takes the place the browser is showing; its listeners redraw the views as still.
-    this.onUpdate(finished ? run.curve[run.curve.length - 1] : curveAt(run.curve, now() - run.startedAt));
+    endingInPlace = finished;
+    try {
+      this.onUpdate(finished ? run.curve[run.curve.length - 1] : curveAt(run.curve, now() - run.startedAt));
+    } finally {
+      endingInPlace = false;
+    }
     this.onEnd({ finished });
   }
 }
@@ -164,20 +178,44 @@ function axisOf(v: PerAxis, axis: 'x' | 'y' | null): number {
   return typeof v === 'number' ? v : axis ? v[axis] : v.x;
 }
 
-function curveAnimation(
-  value: Animated.Value | Animated.ValueXY,
-  curveFrom: (axis: 'x' | 'y' | null) => (from: number) => Curve,
-): Animated.CompositeAnimation {
-  const single = (v: Animated.Value, axis: 'x' | 'y' | null): Animated.CompositeAnimation => ({
-    start: (callback) => internals(v).animate(new CurveRun(curveFrom(axis)), callback),
-    stop: () => v.stopAnimation(),
-    reset: () => v.resetAnimation(),
-  });
-  const inner =
+type CurveFrom = (from: number) => Curve;
+
+/** Curves for one or more values, started together; ends when the last of them has ended. */
+class CurveAnimation implements Animated.CompositeAnimation {
+  constructor(readonly parts: Map<Animated.Value, CurveFrom>) {}
+
+  start(callback?: EndCallback): void {
+    let left = this.parts.size;
+    let finished = true;
+    batch(() => {
+      for (const [v, curveFrom] of this.parts) {
+        internals(v).animate(new CurveRun(curveFrom), (result) => {
+          finished = finished && result.finished;
+          left -= 1;
+          if (left === 0) callback?.({ finished });
+        });
+      }
+    });
+  }
+
+  stop(): void {
+    for (const v of this.parts.keys()) v.stopAnimation();
+  }
+
+  reset(): void {
+    for (const v of this.parts.keys()) v.resetAnimation();
+  }
+}
+
+function curveAnimation(value: Animated.Value | Animated.ValueXY, curveFrom: (axis: 'x' | 'y' | null) => CurveFrom): CurveAnimation {
+  return new CurveAnimation(
     value instanceof Animated.ValueXY
-      ? Animated.parallel([single(value.x, 'x'), single(value.y, 'y')], { stopTogether: false })
-      : single(value, null);
-  return { ...inner, start: (callback) => batch(() => inner.start(callback)) };
+      ? new Map([
+          [value.x, curveFrom('x')],
+          [value.y, curveFrom('y')],
+        ])
+      : new Map([[value, curveFrom(null)]]),
+  );
 }
 
 /** A decay, as `Animated.decay`. */
@@ -198,6 +236,25 @@ export function spring(value: Animated.Value | Animated.ValueXY, config: DeckSpr
 export function timing(value: Animated.Value | Animated.ValueXY, config: DeckTimingConfig): Animated.CompositeAnimation {
   if (!compositorAvailable()) return Animated.timing(value, { ...config, useNativeDriver: false });
   return curveAnimation(value, (axis) => (from) => timingCurve(from, { ...config, toValue: axisOf(config.toValue, axis) }));
+}
+
+/**
+ * One animation after the other, as `Animated.sequence`. Curves join into one curve per value, so
+ * the browser plays the whole run without a stop between the parts.
+ */
+export function sequence(animations: Animated.CompositeAnimation[]): Animated.CompositeAnimation {
+  if (!animations.every((a) => a instanceof CurveAnimation)) return Animated.sequence(animations);
+  const joined = new Map<Animated.Value, CurveFrom>();
+  for (const { parts } of animations as CurveAnimation[]) {
+    for (const [v, next] of parts) {
+      const before = joined.get(v);
+      joined.set(v, before ? (from) => {
+        const first = before(from);
+        return [...first, ...next(first[first.length - 1]).slice(1)];
+      } : next);
+    }
+  }
+  return new CurveAnimation(joined);
 }
 
 /** The moving style with each running value set where its curve is `at`. */
@@ -260,6 +317,7 @@ const MotionView = forwardRef<unknown, MotionViewProps>(function MotionView({ st
       return r ? [[d, r]] : [];
     });
     let style: Record<string, string>;
+    if (running.length > 0 && endingInPlace && playing.current) return;
     if (running.length > 0) {
       const from = now();
       const plan = keyframesOf(latest.current, running, from);
@@ -328,9 +386,7 @@ const MotionView = forwardRef<unknown, MotionViewProps>(function MotionView({ st
     [ref],
   );
 
-  return <View {...(rest as ViewProps)} ref={setRef as never} style={[parts.fixed as ViewProps['style'], LAYER]} />;
+  return <View {...(rest as ViewProps)} ref={setRef as never} style={parts.fixed as ViewProps['style']} />;
 });
-
-const LAYER = { willChange: 'transform, opacity' } as ViewProps['style'];
 
 export default MotionView;

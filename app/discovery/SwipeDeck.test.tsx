@@ -341,6 +341,23 @@ describe('animations played by the browser', () => {
     expect(topCard().style.transform).toMatch(/^translateY\(25px\) translateX\(0px\) translateY\(0px\) rotate\(0deg\) scale\(1\)$/);
   });
 
+  it.each([0, 0.2])('a fling with vertical speed %d: one set of keyframes carries both axes to the end of the decay', (vy) => {
+    const { deck } = mount({ stack: true, stackDepth: 3 });
+    settle();
+    const before = plays.length;
+    drag(deck(), { dx: 80, vy });
+    const y = decayCurve(0, { velocity: vy, deceleration: 0.98 });
+    const x = decayCurve(80, { velocity: 3, deceleration: 0.98 });
+    expect(y.length).toBeLessThan(x.length);
+    // Past the end of the vertical decay, not yet at the end of the horizontal one.
+    act(() => void vi.advanceTimersByTime((y.length + 1) * 16.7));
+    const onTop = plays.slice(before).filter((p) => p.el === topCard());
+    expect(onTop).toHaveLength(1);
+    expect(onTop[0].cancelled).toBe(false);
+    expect(value(deck().state.pan.y)).toBeCloseTo(y[y.length - 1], 5);
+    expect(String(onTop[0].frames[onTop[0].frames.length - 1].transform)).toContain(`translateY(${y[y.length - 1]}px)`);
+  });
+
   it('a drag begun during a spring-back takes the card where the browser shows it', () => {
     const { deck } = mount({ stack: true, stackDepth: 3 });
     settle();

@@ -15,7 +15,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import MotionView, { decay, spring, timing } from './MotionView';
+import MotionView, { decay, sequence, spring, timing } from './MotionView';
+import { decayCurve } from './motionCurves';
 
 export type DeckRecord = Record<string, any>;
 
@@ -264,10 +265,9 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
       this._advanceState();
       return;
     }
-    this.runFlyOut(
-      decay(pan, { velocity: { x: speed, y: g.vy }, deceleration: DECAY_DECELERATION }),
-      () => this.finishExit(direction),
-    );
+    const fling = decay(pan, { velocity: { x: speed, y: g.vy }, deceleration: DECAY_DECELERATION });
+    const exit = this.exitAfter(direction, direction === 'up' ? g.vy : speed);
+    this.runFlyOut(exit ? sequence([fling, exit]) : fling, () => this._advanceState());
   }
 
   /** Runs a fly-out step as the card's animation; a stop before its end puts the card back. */
@@ -281,19 +281,14 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
     });
   }
 
-  private finishExit(direction: SwipeDirection): void {
+  /** The timed finish of a fling that would stop short of leaving, decided from where it stops. */
+  private exitAfter(direction: SwipeDirection, velocity: number): Animated.CompositeAnimation | null {
     const { pan } = this.state;
     const axis = direction === 'up' ? pan.y : pan.x;
     const out = 1.5 * (direction === 'up' ? this.deckHeight : this.deckWidth);
-    const target = direction === 'right' ? out : -out;
-    if (Math.abs(currentValue(axis)) >= out) {
-      this._advanceState();
-      return;
-    }
-    this.runFlyOut(
-      timing(axis, { toValue: target, duration: EXIT_FINISH_MS }),
-      () => this._advanceState(),
-    );
+    const stops = decayCurve(currentValue(axis), { velocity, deceleration: DECAY_DECELERATION });
+    if (Math.abs(stops[stops.length - 1]) >= out) return null;
+    return timing(axis, { toValue: direction === 'right' ? out : -out, duration: EXIT_FINISH_MS });
   }
 
   private forceSwipe(x: number): void {
