@@ -34,6 +34,11 @@ async function dragTopCard(page: Page, dx: number) {
   await page.mouse.up();
 }
 
+/** Waits until the browser plays no animation on the page. */
+async function deckStill(page: Page) {
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+}
+
 async function waitForRequest(app: AppUnderTest, path: string, match: (body: any) => boolean) {
   const deadline = Date.now() + 10_000;
   for (;;) {
@@ -92,9 +97,15 @@ describe('discover deck', () => {
     await signIn(app, page, email);
     const [first, second] = (await deckAsSent(app, token)) as Card[];
     await waitForTopCard(page, first);
+    await deckStill(page);
+    const place = await topCard(page).boundingBox();
     await dragTopCard(page, -200);
     await waitForRequest(app, '/v1/match/users-dislike', (b) => b?.dis_like_id === first.enc_user_id);
     await waitForTopCard(page, second);
+    // Once the fly-out and the entrance have played, the next card stands where the first stood.
+    await deckStill(page);
+    assert.deepEqual(await topCard(page).boundingBox(), place);
+    await app.screenshot(page, 'discover-mid-deck');
     await page.getByLabel('Undo').click();
     await waitForTopCard(page, first);
     assert.equal(await page.getByLabel('Undo').count(), 0);

@@ -107,6 +107,8 @@ async function deck(t: Tree, browser: Browser, runs: number): Promise<Figures> {
       return m(b) === 0 ? (m(a) === 0 ? 1 : Infinity) : Math.round((m(a) / m(b)) * 100) / 100;
     };
     add(f, `deck: ${fig.label} | ratio of medians amoria/deck-swiper`, '', ratio(fig.amoria, fig.deckSwiper));
+    // Run r of each deck ran back to back, under the same load: their ratio is the steadier figure.
+    fig.amoria.forEach((v, r) => add(f, `deck: ${fig.label} | ratio within each run`, '', ratio([v], [fig.deckSwiper[r]])));
   }
   return f;
 }

@@ -1,9 +1,26 @@
 import React, { forwardRef, useCallback, useLayoutEffect, useRef } from 'react';
 import { Animated, StyleSheet, View, type ViewProps } from 'react-native';
+import {
+  curveAt,
+  curveDuration,
+  decayCurve,
+  FRAME_MS,
+  springCurve,
+  timingCurve,
+  type Curve,
+  type DeckDecayConfig,
+  type DeckSpringConfig,
+  type DeckTimingConfig,
+  type PerAxis,
+} from './motionCurves';
 
 // react-native-web redraws an Animated.View through React on every frame of a moving value. This
 // view writes the moving parts of its style to the element itself whenever one of its driving
-// values changes, so a drag or a fly-out commits nothing to React.
+// values changes, so a drag commits nothing to React. The deck's animations (`decay`, `spring`,
+// `timing` below) go further, as the native driver does on phones: the whole curve is computed
+// at the start and handed to the browser as keyframes of every view the value drives, so the
+// frames of a fly-out or a spring run off the main thread. The value itself jumps to where the
+// animation has got to only when it ends or is stopped.
 
 export type MotionViewProps = Animated.AnimatedProps<ViewProps> & {
   /** The values whose changes move this view; every animated part of the style follows them. */
@@ -48,44 +65,317 @@ function split(style: unknown): Parts {
   return parts;
 }
 
+/** The moving parts of a style at the values' present readings. */
+function movingStyle({ moving, transform }: Parts): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, node] of moving) out[key] = cssValue(key, node.__getValue());
+  if (transform) out.transform = transform.map(([key, v]) => transformPart(key, read(v))).join(' ');
+  return out;
+}
+
+// ---- Curves playing as keyframes -------------------------------------------------------------
+
+type EndCallback = (result: { finished: boolean }) => void;
+
+/** The library's value, as far as a curve needs it: its raw reading and its animation slot. */
+interface ValueInternals {
+  _value: number;
+  animate(animation: unknown, callback?: EndCallback): void;
+}
+
+const internals = (v: Animated.Value) => v as unknown as ValueInternals;
+
+interface Run {
+  curve: Curve;
+  startedAt: number;
+}
+
+const runs = new Map<Animated.Value, Run>();
+/** Each value's views, by the function that brings a view up to date. */
+const viewsOf = new Map<Animated.Value, Set<() => void>>();
+let batching: Set<() => void> | null = null;
+
+function touch(value: Animated.Value): void {
+  for (const update of viewsOf.get(value) ?? []) {
+    if (batching) batching.add(update);
+    else update();
+  }
+}
+
+/** Runs `start` with every view it touches brought up to date once, at the end. */
+function batch(start: () => void): void {
+  if (batching) {
+    start();
+    return;
+  }
+  const pending = new Set<() => void>();
+  batching = pending;
+  try {
+    start();
+  } finally {
+    batching = null;
+  }
+  pending.forEach((update) => update());
+}
+
+const now = () => performance.now();
+
+/** A curve is ending where its keyframes end: keyframes still playing for other values stay right. */
+let endingInPlace = false;
+
+/** The animation object the library's value runs: a curve, its end timed by a timer. */
+class CurveRun {
+  private run: Run | null = null;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private value: Animated.Value | null = null;
+  private onUpdate: (v: number) => void = () => {};
+  private onEnd: EndCallback = () => {};
+
+  constructor(private readonly curveFrom: (from: number) => Curve) {}
+
+  start(from: number, onUpdate: (v: number) => void, onEnd: EndCallback, _previous: unknown, value: Animated.Value): void {
+    const run: Run = { curve: this.curveFrom(from), startedAt: now() };
+    this.run = run;
+    this.value = value;
+    this.onUpdate = onUpdate;
+    this.onEnd = onEnd;
+    // A curve that goes nowhere (the vertical half of a level fling) ends at once, moving nothing.
+    if (run.curve.every((v) => v === from)) {
+      this.run = null;
+      onEnd({ finished: true });
+      return;
+    }
+    runs.set(value, run);
+    this.timer = setTimeout(() => this.end(true), curveDuration(run.curve));
+    touch(value);
+  }
+
+  stop(): void {
+    this.end(false);
+  }
+
+  private end(finished: boolean): void {
+    const run = this.run;
+    const value = this.value;
+    if (!run || !value) return;
+    this.run = null;
+    clearTimeout(this.timer);
+    if (runs.get(value) === run) runs.delete(value);
+    // The value takes the place the browser is showing; its listeners redraw the views as still.
+    endingInPlace = finished;
+    try {
+      this.onUpdate(finished ? run.curve[run.curve.length - 1] : curveAt(run.curve, now() - run.startedAt));
+    } finally {
+      endingInPlace = false;
+    }
+    this.onEnd({ finished });
+  }
+}
+
+const compositorAvailable = () => typeof Element !== 'undefined' && typeof Element.prototype.animate === 'function';
+
+function axisOf(v: PerAxis, axis: 'x' | 'y' | null): number {
+  return typeof v === 'number' ? v : axis ? v[axis] : v.x;
+}
+
+type CurveFrom = (from: number) => Curve;
+
+/** Curves for one or more values, started together; ends when the last of them has ended. */
+class CurveAnimation implements Animated.CompositeAnimation {
+  constructor(readonly parts: Map<Animated.Value, CurveFrom>) {}
+
+  start(callback?: EndCallback): void {
+    let left = this.parts.size;
+    let finished = true;
+    batch(() => {
+      for (const [v, curveFrom] of this.parts) {
+        internals(v).animate(new CurveRun(curveFrom), (result) => {
+          finished = finished && result.finished;
+          left -= 1;
+          if (left === 0) callback?.({ finished });
+        });
+      }
+    });
+  }
+
+  stop(): void {
+    for (const v of this.parts.keys()) v.stopAnimation();
+  }
+
+  reset(): void {
+    for (const v of this.parts.keys()) v.resetAnimation();
+  }
+}
+
+function curveAnimation(value: Animated.Value | Animated.ValueXY, curveFrom: (axis: 'x' | 'y' | null) => CurveFrom): CurveAnimation {
+  return new CurveAnimation(
+    value instanceof Animated.ValueXY
+      ? new Map([
+          [value.x, curveFrom('x')],
+          [value.y, curveFrom('y')],
+        ])
+      : new Map([[value, curveFrom(null)]]),
+  );
+}
+
+/** A decay, as `Animated.decay`. */
+export function decay(value: Animated.Value | Animated.ValueXY, config: DeckDecayConfig): Animated.CompositeAnimation {
+  if (!compositorAvailable()) return Animated.decay(value, { ...config, useNativeDriver: false });
+  return curveAnimation(value, (axis) => (from) =>
+    decayCurve(from, { velocity: axisOf(config.velocity, axis), deceleration: config.deceleration }),
+  );
+}
+
+/** A spring, as `Animated.spring`. */
+export function spring(value: Animated.Value | Animated.ValueXY, config: DeckSpringConfig): Animated.CompositeAnimation {
+  if (!compositorAvailable()) return Animated.spring(value, { ...config, useNativeDriver: false });
+  return curveAnimation(value, (axis) => (from) => springCurve(from, { ...config, toValue: axisOf(config.toValue, axis) }));
+}
+
+/** A timed animation with the library's default easing, as `Animated.timing`. */
+export function timing(value: Animated.Value | Animated.ValueXY, config: DeckTimingConfig): Animated.CompositeAnimation {
+  if (!compositorAvailable()) return Animated.timing(value, { ...config, useNativeDriver: false });
+  return curveAnimation(value, (axis) => (from) => timingCurve(from, { ...config, toValue: axisOf(config.toValue, axis) }));
+}
+
+/**
+ * One animation after the other, as `Animated.sequence`. Curves join into one curve per value, so
+ * the browser plays the whole run without a stop between the parts.
+ */
+export function sequence(animations: Animated.CompositeAnimation[]): Animated.CompositeAnimation {
+  if (!animations.every((a) => a instanceof CurveAnimation)) return Animated.sequence(animations);
+  const joined = new Map<Animated.Value, CurveFrom>();
+  for (const { parts } of animations as CurveAnimation[]) {
+    for (const [v, next] of parts) {
+      const before = joined.get(v);
+      joined.set(v, before ? (from) => {
+        const first = before(from);
+        return [...first, ...next(first[first.length - 1]).slice(1)];
+      } : next);
+    }
+  }
+  return new CurveAnimation(joined);
+}
+
+/** The moving style with each running value set where its curve is `at`. */
+function styleAt(parts: Parts, running: Array<[Animated.Value, Run]>, at: number): Record<string, string> {
+  const saved = running.map(([v]) => internals(v)._value);
+  try {
+    for (const [v, r] of running) internals(v)._value = curveAt(r.curve, at - r.startedAt);
+    return movingStyle(parts);
+  } finally {
+    running.forEach(([v], i) => (internals(v)._value = saved[i]));
+  }
+}
+
+/** The view's keyframes from `from` until its last running value ends; null when it holds still. */
+function keyframesOf(parts: Parts, running: Array<[Animated.Value, Run]>, from: number): { frames: Keyframe[]; duration: number } | null {
+  const end = Math.max(...running.map(([, r]) => r.startedAt + curveDuration(r.curve)));
+  const duration = end - from;
+  if (duration <= 0) return null;
+  const steps = Math.max(1, Math.ceil(duration / FRAME_MS));
+  const frames: Keyframe[] = [];
+  let still = true;
+  for (let i = 0; i <= steps; i++) {
+    const t = Math.min(duration, i * FRAME_MS);
+    const style = styleAt(parts, running, from + t);
+    const prev = frames[frames.length - 1];
+    if (prev) still = still && Object.keys(style).every((k) => prev[k] === style[k]);
+    frames.push({ ...style, offset: t / duration });
+  }
+  return still ? null : { frames, duration };
+}
+
+// ---- The view ---------------------------------------------------------------------------------
+
 const MotionView = forwardRef<unknown, MotionViewProps>(function MotionView({ style, drivers, ...rest }, ref) {
   const element = useRef<HTMLElement | null>(null);
   const parts = split(style);
   const latest = useRef(parts);
   latest.current = parts;
+  const driverList = useRef(drivers);
+  driverList.current = drivers;
 
   // What was last written, per style key: every driver calls every view of the deck, and an
   // unchanged value written again would still cost the browser a style pass.
   const written = useRef(new Map<string, string>());
+  // The drivers' readings at the last still drawing: a driver that changed nothing (the vertical
+  // offset of a horizontal-only drag) costs no reading of the interpolations.
+  const inputs = useRef<number[] | null>(null);
+  const playing = useRef<Animation | null>(null);
 
-  const write = useCallback(() => {
+  const stopPlaying = () => {
+    playing.current?.cancel();
+    playing.current = null;
+  };
+
+  const update = useCallback(() => {
     const el = element.current;
     if (!el) return;
-    const { moving, transform } = latest.current;
+    const running = driverList.current.flatMap((d): Array<[Animated.Value, Run]> => {
+      const r = runs.get(d);
+      return r ? [[d, r]] : [];
+    });
+    let style: Record<string, string>;
+    if (running.length > 0 && endingInPlace && playing.current) return;
+    if (running.length > 0) {
+      const from = now();
+      const plan = keyframesOf(latest.current, running, from);
+      if (plan) {
+        inputs.current = null;
+        const next = el.animate(plan.frames, { duration: plan.duration, fill: 'forwards', easing: 'linear' });
+        // On the same clock as the curves, whatever frame the browser starts it in.
+        next.startTime = from;
+        playing.current?.cancel();
+        playing.current = next;
+        return;
+      }
+      // Still, or past its end while the end's timer is late: drawn where the curves are.
+      inputs.current = null;
+      style = styleAt(latest.current, running, from);
+    } else {
+      const readings = driverList.current.map((d) => (d as unknown as Readable).__getValue() as number);
+      const same = inputs.current?.length === readings.length && inputs.current.every((v, i) => v === readings[i]);
+      if (same && !playing.current) return;
+      inputs.current = readings;
+      style = movingStyle(latest.current);
+    }
     const css = el.style as unknown as Record<string, string>;
-    const put = (key: string, value: string) => {
-      if (written.current.get(key) === value) return;
+    for (const [key, value] of Object.entries(style)) {
+      if (written.current.get(key) === value) continue;
       written.current.set(key, value);
       css[key] = value;
-    };
-    for (const [key, node] of moving) put(key, cssValue(key, node.__getValue()));
-    if (transform) put('transform', transform.map(([key, v]) => transformPart(key, read(v))).join(' '));
+    }
+    // Written still first, so the frame after the keyframes shows the same place.
+    stopPlaying();
   }, []);
 
   // Every drawing may bring new interpolations (and React may have set the style): write them
   // all at once, before the frame shows.
   useLayoutEffect(() => {
     written.current.clear();
-    write();
+    inputs.current = null;
+    update();
   });
 
-  const driverKey = drivers;
   useLayoutEffect(() => {
-    const ids = driverKey.map((d) => d.addListener(write));
-    return () => driverKey.forEach((d, i) => d.removeListener(ids[i]));
-    // Drivers are created once per deck; a new array of the same values need not re-bind.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, driverKey);
+    const ids = drivers.map((d) => d.addListener(update));
+    for (const d of drivers) {
+      const set = viewsOf.get(d) ?? new Set();
+      set.add(update);
+      viewsOf.set(d, set);
+    }
+    return () => {
+      drivers.forEach((d, i) => {
+        d.removeListener(ids[i]);
+        viewsOf.get(d)?.delete(update);
+        if (viewsOf.get(d)?.size === 0) viewsOf.delete(d);
+      });
+    };
+    // The owner keeps each list of drivers as one array: a new array means new drivers.
+  }, [drivers, update]);
+
+  useLayoutEffect(() => stopPlaying, []);
 
   const setRef = useCallback(
     (el: unknown) => {

@@ -12,6 +12,7 @@ import React, { Profiler, createRef } from 'react';
 import { Animated, Dimensions, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import SwipeDeck, { flyOutSpeed, type SwipeDeckProps } from './SwipeDeck';
+import { curveAt, decayCurve, springCurve } from './motionCurves';
 
 type Card = { id: string };
 const CARDS: Card[] = [{ id: 'a' }, { id: 'b' }, { id: 'c' }];
@@ -22,7 +23,47 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  delete (Element.prototype as { animate?: unknown }).animate;
+  plays.length = 0;
 });
+
+/** One keyframe animation handed to the browser. */
+interface Play {
+  el: HTMLElement;
+  frames: Keyframe[];
+  options: KeyframeAnimationOptions;
+  startTime: number | null;
+  cancelled: boolean;
+  cancel(): void;
+}
+const plays: Play[] = [];
+
+/** A browser with keyframe animations (jsdom has none), recording what it is asked to play. */
+function withKeyframes() {
+  Object.defineProperty(Element.prototype, 'animate', {
+    configurable: true,
+    writable: true,
+    value(this: HTMLElement, frames: Keyframe[], options: KeyframeAnimationOptions) {
+      const play: Play = { el: this, frames, options, startTime: null, cancelled: false, cancel: () => void (play.cancelled = true) };
+      plays.push(play);
+      return play;
+    },
+  });
+}
+
+/** The keyframes the browser is playing on an element now. */
+const playingOn = (el: HTMLElement) => plays.filter((p) => p.el === el && !p.cancelled);
+
+/** Where the browser shows an element `ms` into its playing keyframes: the translateX there. */
+function shownX(play: Play, ms: number): number {
+  const at = ms / Number(play.options.duration);
+  const xs = play.frames.map((f) => [Number(f.offset), parseFloat(/translateX\((-?[\d.e-]+)px\)/.exec(String(f.transform))![1])]);
+  const i = xs.findIndex(([o]) => o >= at);
+  if (i <= 0) return xs[Math.max(0, i)][1];
+  const [o0, x0] = xs[i - 1];
+  const [o1, x1] = xs[i];
+  return x0 + ((x1 - x0) * (at - o0)) / (o1 - o0);
+}
 
 function mount(props: Partial<SwipeDeckProps<Card>> = {}) {
   const ref = createRef<SwipeDeck<Card>>();
@@ -71,142 +112,183 @@ function settle(ms = 3000) {
   });
 }
 
-describe('release verdicts', () => {
-  it.each([
-    { dx: 29, dy: 0, maybe: false, verdict: null },
-    { dx: 30, dy: 0, maybe: false, verdict: null },
-    { dx: 31, dy: 0, maybe: false, verdict: 'yup' },
-    { dx: -29, dy: 0, maybe: false, verdict: null },
-    { dx: -30, dy: 0, maybe: false, verdict: null },
-    { dx: -31, dy: 0, maybe: false, verdict: 'nope' },
-    { dx: 0, dy: -31, maybe: false, verdict: null },
-    { dx: 0, dy: -30, maybe: true, verdict: null },
-    { dx: 0, dy: -31, maybe: true, verdict: 'maybe' },
-    { dx: 0, dy: 31, maybe: true, verdict: null },
-    // Horizontal wins over vertical.
-    { dx: 31, dy: -80, maybe: true, verdict: 'yup' },
-    { dx: -31, dy: -80, maybe: true, verdict: 'nope' },
-  ] as const)('a drag of ($dx, $dy) with maybe=$maybe gives $verdict', ({ dx, dy, maybe, verdict }) => {
-    const { deck, calls } = mount({ hasMaybeAction: maybe });
-    settle();
-    drag(deck(), { dx, dy });
-    const fired = { yup: calls.yup, nope: calls.nope, maybe: calls.maybe };
-    for (const [name, fn] of Object.entries(fired)) {
-      if (name === verdict) expect(fn).toHaveBeenCalledWith(CARDS[0]);
-      else expect(fn).not.toHaveBeenCalled();
-    }
-    expect(calls.removed).toHaveBeenCalledTimes(verdict ? 1 : 0);
-    settle();
-    expect(deck().index).toBe(verdict ? 1 : 0);
-    expect(value(deck().state.pan.x)).toBeCloseTo(0, 1);
-    expect(value(deck().state.pan.y)).toBeCloseTo(0, 1);
-  });
+// Both ways of playing the deck's animations: the library's frame loop, and keyframes that the
+// browser plays by itself.
+describe.each([
+  ['frame loop', () => {}],
+  ['keyframes', withKeyframes],
+])('with the %s', (_way, setUp) => {
+  beforeEach(() => setUp());
 
-  it('keeps the card when the verdict callback gives back true', () => {
-    const { deck, calls } = mount({ handleYup: () => true });
-    settle();
-    drag(deck(), { dx: 80 });
-    expect(calls.removed).not.toHaveBeenCalled();
-    settle();
-    expect(deck().index).toBe(0);
-    expect(value(deck().state.pan.x)).toBeCloseTo(0, 1);
-  });
-
-  it('with dragY off a vertical drag moves nothing and springs back', () => {
-    const { deck, calls } = mount({ dragY: false, hasMaybeAction: true });
-    settle();
-    act(() => {
-      deck().gesture.onPanResponderGrant!(evt, gestureState({}));
-      deck().gesture.onPanResponderMove!(evt, gestureState({ dx: 2, dy: -120 }));
+  describe('release verdicts', () => {
+    it.each([
+      { dx: 29, dy: 0, maybe: false, verdict: null },
+      { dx: 30, dy: 0, maybe: false, verdict: null },
+      { dx: 31, dy: 0, maybe: false, verdict: 'yup' },
+      { dx: -29, dy: 0, maybe: false, verdict: null },
+      { dx: -30, dy: 0, maybe: false, verdict: null },
+      { dx: -31, dy: 0, maybe: false, verdict: 'nope' },
+      { dx: 0, dy: -31, maybe: false, verdict: null },
+      { dx: 0, dy: -30, maybe: true, verdict: null },
+      { dx: 0, dy: -31, maybe: true, verdict: 'maybe' },
+      { dx: 0, dy: 31, maybe: true, verdict: null },
+      // Horizontal wins over vertical.
+      { dx: 31, dy: -80, maybe: true, verdict: 'yup' },
+      { dx: -31, dy: -80, maybe: true, verdict: 'nope' },
+    ] as const)('a drag of ($dx, $dy) with maybe=$maybe gives $verdict', ({ dx, dy, maybe, verdict }) => {
+      const { deck, calls } = mount({ hasMaybeAction: maybe });
+      settle();
+      drag(deck(), { dx, dy });
+      const fired = { yup: calls.yup, nope: calls.nope, maybe: calls.maybe };
+      for (const [name, fn] of Object.entries(fired)) {
+        if (name === verdict) expect(fn).toHaveBeenCalledWith(CARDS[0]);
+        else expect(fn).not.toHaveBeenCalled();
+      }
+      expect(calls.removed).toHaveBeenCalledTimes(verdict ? 1 : 0);
+      settle();
+      expect(deck().index).toBe(verdict ? 1 : 0);
+      expect(value(deck().state.pan.x)).toBeCloseTo(0, 1);
+      expect(value(deck().state.pan.y)).toBeCloseTo(0, 1);
     });
-    expect(value(deck().state.pan.y)).toBe(0);
-    act(() => deck().gesture.onPanResponderRelease!(evt, gestureState({ dx: 2, dy: -120 })));
-    expect(calls.maybe).not.toHaveBeenCalled();
-    settle();
-    expect(value(deck().state.pan.x)).toBeCloseTo(0, 1);
+
+    it('keeps the card when the verdict callback gives back true', () => {
+      const { deck, calls } = mount({ handleYup: () => true });
+      settle();
+      drag(deck(), { dx: 80 });
+      expect(calls.removed).not.toHaveBeenCalled();
+      settle();
+      expect(deck().index).toBe(0);
+      expect(value(deck().state.pan.x)).toBeCloseTo(0, 1);
+    });
+
+    it('with dragY off a vertical drag moves nothing and springs back', () => {
+      const { deck, calls } = mount({ dragY: false, hasMaybeAction: true });
+      settle();
+      act(() => {
+        deck().gesture.onPanResponderGrant!(evt, gestureState({}));
+        deck().gesture.onPanResponderMove!(evt, gestureState({ dx: 2, dy: -120 }));
+      });
+      expect(value(deck().state.pan.y)).toBe(0);
+      act(() => deck().gesture.onPanResponderRelease!(evt, gestureState({ dx: 2, dy: -120 })));
+      expect(calls.maybe).not.toHaveBeenCalled();
+      settle();
+      expect(value(deck().state.pan.x)).toBeCloseTo(0, 1);
+    });
   });
+
+  describe('tap versus drag', () => {
+    it.each([
+      [3, 0, false],
+      [0, 3, false],
+      [4, 0, true],
+      [0, -4, true],
+    ])('a move of (%d, %d) is claimed: %s', (dx, dy, claimed) => {
+      const { deck } = mount();
+      expect(deck().gesture.onMoveShouldSetPanResponderCapture!(evt, gestureState({ dx, dy }))).toBe(claimed);
+    });
+
+    it.each([
+      [5, 5, true],
+      [-5, 4, true],
+      [6, 0, false],
+      [0, -6, false],
+    ])('a release after (%d, %d) is a click: %s', (dx, dy, click) => {
+      const { deck, calls } = mount();
+      settle();
+      drag(deck(), { dx, dy });
+      expect(calls.click).toHaveBeenCalledTimes(click ? 1 : 0);
+      if (click) expect(calls.click).toHaveBeenCalledWith(CARDS[0]);
+      expect(calls.yup).not.toHaveBeenCalled();
+    });
+
+    it('moves the card through animated values only: a drag commits nothing and draws no card again', () => {
+      const ref = createRef<SwipeDeck<Card>>();
+      const renderCard = vi.fn((c: Card) => <Text>{`card ${c.id}`}</Text>);
+      const onCommit = vi.fn();
+      render(
+        <Profiler id="deck" onRender={onCommit}>
+          <SwipeDeck ref={ref} cards={CARDS} stack stackDepth={3} renderCard={renderCard} />
+        </Profiler>,
+      );
+      settle();
+      const deck = ref.current!;
+      const renders = renderCard.mock.calls.length;
+      const top = screen.getByTestId('deck-top-card');
+      onCommit.mockClear();
+      act(() => {
+        deck.gesture.onPanResponderGrant!(evt, gestureState({}));
+        for (let dx = 0; dx <= 200; dx += 10) deck.gesture.onPanResponderMove!(evt, gestureState({ dx }));
+      });
+      expect(value(deck.state.pan.x)).toBe(200);
+      // The card still moved on screen.
+      expect(top.style.transform).toMatch(/translateX\(200px\).*rotate\(30deg\)/);
+      expect(screen.getByTestId('deck-yup').style.opacity).toBe('1');
+      expect(onCommit).not.toHaveBeenCalled();
+      expect(renderCard.mock.calls.length).toBe(renders);
+    });
+
+    it('a drag begun during a spring-back goes on from where the card is', () => {
+      const { deck } = mount();
+      settle();
+      drag(deck(), { dx: 20 });
+      act(() => void vi.advanceTimersByTime(16 * 3));
+      act(() => deck().gesture.onPanResponderGrant!(evt, gestureState({})));
+      const midway = value(deck().state.pan.x);
+      expect(midway).toBeGreaterThan(0);
+      expect(midway).toBeLessThan(20);
+      // The finger holds the card: the spring no longer pulls it.
+      act(() => void vi.advanceTimersByTime(200));
+      expect(value(deck().state.pan.x)).toBeCloseTo(midway, 5);
+      act(() => deck().gesture.onPanResponderMove!(evt, gestureState({ dx: 10 })));
+      expect(value(deck().state.pan.x)).toBeCloseTo(midway + 10, 5);
+    });
+  });
+
+  describe('fly-out', () => {
+    it.each([
+      [12, 40, 5],
+      [0.5, 40, 3],
+      [4, 40, 4],
+      [0, 40, 3],
+      [0, -40, -3],
+      [-12, -40, -5],
+      [-0.5, -40, -3],
+    ])('vx %d with dx %d flies at %d', (vx, dx, speed) => {
+      expect(flyOutSpeed(vx, dx)).toBe(speed);
+    });
+
+    it.each([31, -31])('a slow release at %d carries the card out of the window before the next one comes', (dx) => {
+      const { deck } = mount();
+      settle();
+      let furthest = 0;
+      deck().state.pan.x.addListener(({ value: x }) => {
+        if (Math.abs(x) > Math.abs(furthest)) furthest = x;
+      });
+      drag(deck(), { dx });
+      settle();
+      expect(Math.sign(furthest)).toBe(Math.sign(dx));
+      expect(Math.abs(furthest)).toBeGreaterThanOrEqual(Dimensions.get('window').width);
+      expect(deck().index).toBe(1);
+      expect(value(deck().state.pan.x)).toBe(0);
+    });
+
+    it('a new list during a fly-out stops it and starts the new list at its first card', () => {
+      const { deck, showList, calls } = mount();
+      settle();
+      drag(deck(), { dx: 100 });
+      const next = [{ id: 'x' }, { id: 'y' }];
+      showList(next);
+      settle();
+      expect(deck().index).toBe(0);
+      expect(deck().getCurrentCard()).toBe(next[0]);
+      expect(value(deck().state.pan.x)).toBe(0);
+      expect(calls.removed).toHaveBeenCalledTimes(1);
+    });
+  });
+
 });
 
-describe('tap versus drag', () => {
-  it.each([
-    [3, 0, false],
-    [0, 3, false],
-    [4, 0, true],
-    [0, -4, true],
-  ])('a move of (%d, %d) is claimed: %s', (dx, dy, claimed) => {
-    const { deck } = mount();
-    expect(deck().gesture.onMoveShouldSetPanResponderCapture!(evt, gestureState({ dx, dy }))).toBe(claimed);
-  });
-
-  it.each([
-    [5, 5, true],
-    [-5, 4, true],
-    [6, 0, false],
-    [0, -6, false],
-  ])('a release after (%d, %d) is a click: %s', (dx, dy, click) => {
-    const { deck, calls } = mount();
-    settle();
-    drag(deck(), { dx, dy });
-    expect(calls.click).toHaveBeenCalledTimes(click ? 1 : 0);
-    if (click) expect(calls.click).toHaveBeenCalledWith(CARDS[0]);
-    expect(calls.yup).not.toHaveBeenCalled();
-  });
-
-  it('moves the card through animated values only: a drag commits nothing and draws no card again', () => {
-    const ref = createRef<SwipeDeck<Card>>();
-    const renderCard = vi.fn((c: Card) => <Text>{`card ${c.id}`}</Text>);
-    const onCommit = vi.fn();
-    render(
-      <Profiler id="deck" onRender={onCommit}>
-        <SwipeDeck ref={ref} cards={CARDS} stack stackDepth={3} renderCard={renderCard} />
-      </Profiler>,
-    );
-    settle();
-    const deck = ref.current!;
-    const renders = renderCard.mock.calls.length;
-    const top = screen.getByTestId('deck-top-card');
-    onCommit.mockClear();
-    act(() => {
-      deck.gesture.onPanResponderGrant!(evt, gestureState({}));
-      for (let dx = 0; dx <= 200; dx += 10) deck.gesture.onPanResponderMove!(evt, gestureState({ dx }));
-    });
-    expect(value(deck.state.pan.x)).toBe(200);
-    // The card still moved on screen.
-    expect(top.style.transform).toMatch(/translateX\(200px\).*rotate\(30deg\)/);
-    expect(screen.getByTestId('deck-yup').style.opacity).toBe('1');
-    expect(onCommit).not.toHaveBeenCalled();
-    expect(renderCard.mock.calls.length).toBe(renders);
-  });
-
-  it('a drag begun during a spring-back goes on from where the card is', () => {
-    const { deck } = mount();
-    settle();
-    drag(deck(), { dx: 20 });
-    act(() => void vi.advanceTimersByTime(16 * 3));
-    const midway = value(deck().state.pan.x);
-    expect(midway).toBeGreaterThan(0);
-    act(() => deck().gesture.onPanResponderGrant!(evt, gestureState({})));
-    // The finger holds the card: the spring no longer pulls it.
-    act(() => void vi.advanceTimersByTime(200));
-    expect(value(deck().state.pan.x)).toBeCloseTo(midway, 5);
-    act(() => deck().gesture.onPanResponderMove!(evt, gestureState({ dx: 10 })));
-    expect(value(deck().state.pan.x)).toBeCloseTo(midway + 10, 5);
-  });
-});
-
-describe('fly-out', () => {
-  it.each([
-    [12, 40, 5],
-    [0.5, 40, 3],
-    [4, 40, 4],
-    [0, 40, 3],
-    [0, -40, -3],
-    [-12, -40, -5],
-    [-0.5, -40, -3],
-  ])('vx %d with dx %d flies at %d', (vx, dx, speed) => {
-    expect(flyOutSpeed(vx, dx)).toBe(speed);
-  });
-
+describe('the fly-out on the frame loop', () => {
   it.each([
     [12, 80, 5],
     [0.5, 80, 3],
@@ -219,33 +301,120 @@ describe('fly-out', () => {
     expect(decay).toHaveBeenCalledTimes(1);
     expect(decay.mock.calls[0][1]).toMatchObject({ velocity: { x: speed, y: 0.2 }, deceleration: 0.98 });
   });
+});
 
-  it.each([31, -31])('a slow release at %d carries the card out of the window before the next one comes', (dx) => {
-    const { deck } = mount();
+describe('animations played by the browser', () => {
+  beforeEach(() => withKeyframes());
+
+  const topCard = () => screen.getByTestId('deck-top-card');
+
+  it.each([
+    [80, 0, 3],
+    [80, 12, 5],
+    [-120, -0.5, -3],
+  ])('a release at %d with vx %d hands the decay at speed %d to the browser; no frame touches the values', (dx, vx, speed) => {
+    const { deck, calls } = mount({ stack: true, stackDepth: 3 });
     settle();
-    let furthest = 0;
-    deck().state.pan.x.addListener(({ value: x }) => {
-      if (Math.abs(x) > Math.abs(furthest)) furthest = x;
-    });
-    drag(deck(), { dx });
+    const frames = vi.fn();
+    deck().state.pan.x.addListener(frames);
+    drag(deck(), { dx, vx });
+    frames.mockClear();
+    // The verdict and the removal come at the release, as before.
+    expect(calls[dx > 0 ? 'yup' : 'nope']).toHaveBeenCalledWith(CARDS[0]);
+    expect(calls.removed).toHaveBeenCalledWith(0);
+    const [play] = playingOn(topCard());
+    const curve = decayCurve(dx, { velocity: speed, deceleration: 0.98 });
+    for (const ms of [0, 50, 120, 250]) expect(shownX(play, ms)).toBeCloseTo(curveAt(curve, ms), 0);
+    expect(play.options.fill).toBe('forwards');
+    act(() => void vi.advanceTimersByTime(100));
+    expect(frames).not.toHaveBeenCalled();
+    expect(deck().index).toBe(0);
+    // The next card is drawn as the first stretch ends; it enters in the second.
     settle();
-    expect(Math.sign(furthest)).toBe(Math.sign(dx));
-    expect(Math.abs(furthest)).toBeGreaterThanOrEqual(Dimensions.get('window').width);
+    settle();
+    // Out of the window, the next card entered, and every view drawn still again.
     expect(deck().index).toBe(1);
+    expect(topCard().textContent).toBe('card b');
+    expect(value(deck().state.enter)).toBe(1);
+    expect(value(deck().state.pan.x)).toBe(0);
+    expect(plays.filter((p) => !p.cancelled)).toEqual([]);
+    expect(topCard().style.transform).toMatch(/^translateY\(25px\) translateX\(0px\) translateY\(0px\) rotate\(0deg\) scale\(1\)$/);
+  });
+
+  it.each([0, 0.2])('a fling with vertical speed %d: one set of keyframes carries both axes to the end of the decay', (vy) => {
+    const { deck } = mount({ stack: true, stackDepth: 3 });
+    settle();
+    const before = plays.length;
+    drag(deck(), { dx: 80, vy });
+    const y = decayCurve(0, { velocity: vy, deceleration: 0.98 });
+    const x = decayCurve(80, { velocity: 3, deceleration: 0.98 });
+    expect(y.length).toBeLessThan(x.length);
+    // Past the end of the vertical decay, not yet at the end of the horizontal one.
+    act(() => void vi.advanceTimersByTime((y.length + 1) * 16.7));
+    const onTop = plays.slice(before).filter((p) => p.el === topCard());
+    expect(onTop).toHaveLength(1);
+    expect(onTop[0].cancelled).toBe(false);
+    expect(value(deck().state.pan.y)).toBeCloseTo(y[y.length - 1], 5);
+    expect(String(onTop[0].frames[onTop[0].frames.length - 1].transform)).toContain(`translateY(${y[y.length - 1]}px)`);
+  });
+
+  it('a drag begun during a spring-back takes the card where the browser shows it', () => {
+    const { deck } = mount({ stack: true, stackDepth: 3 });
+    settle();
+    drag(deck(), { dx: 20 });
+    const [play] = playingOn(topCard());
+    act(() => void vi.advanceTimersByTime(48));
+    act(() => deck().gesture.onPanResponderGrant!(evt, gestureState({})));
+    const held = value(deck().state.pan.x);
+    expect(held).toBeCloseTo(curveAt(springCurve(20, { toValue: 0, friction: 4 }), 48), 5);
+    expect(held).toBeCloseTo(shownX(play, 48), 1);
+    expect(play.cancelled).toBe(true);
+    expect(topCard().style.transform).toContain(`translateX(${held}px)`);
+    act(() => deck().gesture.onPanResponderMove!(evt, gestureState({ dx: 10 })));
+    expect(value(deck().state.pan.x)).toBeCloseTo(held + 10, 5);
+    act(() => deck().gesture.onPanResponderRelease!(evt, gestureState({ dx: 10 })));
+    settle();
+    expect(deck().index).toBe(0);
     expect(value(deck().state.pan.x)).toBe(0);
   });
 
-  it('a new list during a fly-out stops it and starts the new list at its first card', () => {
-    const { deck, showList, calls } = mount();
+  it('a card swiped while it is still entering: the drag shows at once, the verdict is its own, the next card enters', () => {
+    const { deck, calls } = mount({ stack: true, stackDepth: 3 });
     settle();
-    drag(deck(), { dx: 100 });
-    const next = [{ id: 'x' }, { id: 'y' }];
-    showList(next);
+    drag(deck(), { dx: 80 });
+    // The first card is out and the second is entering.
+    act(() => void vi.advanceTimersByTime(500));
+    expect(deck().index).toBe(1);
+    expect(value(deck().state.enter)).toBe(0);
+    expect(playingOn(topCard()).length).toBe(1);
+    act(() => {
+      deck().gesture.onPanResponderGrant!(evt, gestureState({}));
+      deck().gesture.onPanResponderMove!(evt, gestureState({ dx: -60 }));
+    });
+    // The entrance goes on in the browser, now with the card 60 to the left.
+    const [entering] = playingOn(topCard());
+    expect(String(entering.frames[0].transform)).toContain('translateX(-60px)');
+    expect(String(entering.frames[entering.frames.length - 1].transform)).toMatch(/^translateY\(25px\) translateX\(-60px\).*scale\(1\)$/);
+    act(() => deck().gesture.onPanResponderRelease!(evt, gestureState({ dx: -60 })));
+    expect(calls.nope).toHaveBeenCalledWith(CARDS[1]);
+    expect(calls.removed.mock.calls).toEqual([[0], [1]]);
     settle();
-    expect(deck().index).toBe(0);
-    expect(deck().getCurrentCard()).toBe(next[0]);
+    settle();
+    expect(deck().index).toBe(2);
+    expect(topCard().textContent).toBe('card c');
+    expect(value(deck().state.enter)).toBe(1);
+    expect(plays.filter((p) => !p.cancelled)).toEqual([]);
+  });
+
+  it('a forced swipe during a fly-out: each judged card advances once', () => {
+    const { deck, calls } = mount();
+    settle();
+    drag(deck(), { dx: 80 });
+    act(() => deck()._forceLeftSwipe());
+    settle();
+    expect(calls.removed.mock.calls).toEqual([[0], [0]]);
+    expect(deck().index).toBe(1);
     expect(value(deck().state.pan.x)).toBe(0);
-    expect(calls.removed).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -15,7 +15,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import MotionView from './MotionView';
+import MotionView, { decay, sequence, spring, timing } from './MotionView';
+import { decayCurve } from './motionCurves';
 
 export type DeckRecord = Record<string, any>;
 
@@ -84,6 +85,10 @@ const RESET_FRICTION = 4;
 const ENTRANCE_FRICTION = 8;
 // Of the entrance progress (0 to 1): half a point of a 25-point stack step, invisible.
 const ENTRANCE_REST = 0.02;
+// The spring back ends within a quarter point of its place, moving under 2.5 points a second:
+// the loose spring would otherwise wobble on invisibly for as long again.
+const RESET_REST = 0.25;
+const RESET_REST_SPEED = 2.5;
 // The decay alone stops a card 150-250 points out, still on screen; this finishes the exit.
 const EXIT_FINISH_MS = 150;
 
@@ -155,8 +160,9 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
   /** The gesture rules, kept so they can be driven directly. */
   readonly gesture: PanResponderCallbacks;
   private readonly panResponder: PanResponderInstance;
-  /** Every moving value of the deck; the views follow them without redrawing. */
-  private readonly drivers: Animated.Value[];
+  /** The moving values each kind of view follows without redrawing: no more, so a finger's
+   * movement reaches only the views it moves. */
+  private readonly drivers: { top: Animated.Value[]; stacked: Animated.Value[]; horizontal: Animated.Value[]; both: Animated.Value[] };
   private deckWidth = Dimensions.get('window').width;
   private deckHeight = Dimensions.get('window').height;
 
@@ -177,7 +183,8 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
       card: cards[this.index],
     };
 
-    this.drivers = [this.state.pan.x, this.state.pan.y, this.state.enter];
+    const { pan, enter } = this.state;
+    this.drivers = { top: [pan.x, pan.y, enter], stacked: [enter], horizontal: [pan.x], both: [pan.x, pan.y] };
 
     const claims = (_e: GestureResponderEvent, g: PanResponderGestureState) =>
       Math.abs(g.dx) > CAPTURE_DISTANCE || Math.abs(g.dy) > CAPTURE_DISTANCE;
@@ -258,10 +265,9 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
       this._advanceState();
       return;
     }
-    this.runFlyOut(
-      Animated.decay(pan, { velocity: { x: speed, y: g.vy }, deceleration: DECAY_DECELERATION, useNativeDriver: false }),
-      () => this.finishExit(direction),
-    );
+    const fling = decay(pan, { velocity: { x: speed, y: g.vy }, deceleration: DECAY_DECELERATION });
+    const exit = this.exitAfter(direction, direction === 'up' ? g.vy : speed);
+    this.runFlyOut(exit ? sequence([fling, exit]) : fling, () => this._advanceState());
   }
 
   /** Runs a fly-out step as the card's animation; a stop before its end puts the card back. */
@@ -275,25 +281,20 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
     });
   }
 
-  private finishExit(direction: SwipeDirection): void {
+  /** The timed finish of a fling that would stop short of leaving, decided from where it stops. */
+  private exitAfter(direction: SwipeDirection, velocity: number): Animated.CompositeAnimation | null {
     const { pan } = this.state;
     const axis = direction === 'up' ? pan.y : pan.x;
     const out = 1.5 * (direction === 'up' ? this.deckHeight : this.deckWidth);
-    const target = direction === 'right' ? out : -out;
-    if (Math.abs(currentValue(axis)) >= out) {
-      this._advanceState();
-      return;
-    }
-    this.runFlyOut(
-      Animated.timing(axis, { toValue: target, duration: EXIT_FINISH_MS, useNativeDriver: false }),
-      () => this._advanceState(),
-    );
+    const stops = decayCurve(currentValue(axis), { velocity, deceleration: DECAY_DECELERATION });
+    if (Math.abs(stops[stops.length - 1]) >= out) return null;
+    return timing(axis, { toValue: direction === 'right' ? out : -out, duration: EXIT_FINISH_MS });
   }
 
   private forceSwipe(x: number): void {
     const index = this.index;
     this.runFlyOut(
-      Animated.timing(this.state.pan, { toValue: { x, y: 0 }, useNativeDriver: false }),
+      timing(this.state.pan, { toValue: { x, y: 0 } }),
       () => this._advanceState(),
     );
     this.props.cardRemoved(index);
@@ -304,18 +305,22 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
   _forceRightSwipe = (): void => this.forceSwipe(FORCED_SWIPE_DISTANCE);
 
   _resetPan = (): void => {
-    Animated.spring(this.state.pan, { toValue: { x: 0, y: 0 }, friction: RESET_FRICTION, useNativeDriver: false }).start();
+    spring(this.state.pan, {
+      toValue: { x: 0, y: 0 },
+      friction: RESET_FRICTION,
+      restDisplacementThreshold: RESET_REST,
+      restSpeedThreshold: RESET_REST_SPEED,
+    }).start();
   };
 
   _animateEntrance = (): void => {
-    Animated.spring(this.state.enter, {
+    spring(this.state.enter, {
       toValue: 1,
       friction: ENTRANCE_FRICTION,
       // Ends once the cards are within a fraction of a point of their places, rather than
       // running on through frames that change nothing visible.
       restDisplacementThreshold: ENTRANCE_REST,
       restSpeedThreshold: ENTRANCE_REST,
-      useNativeDriver: false,
     }).start();
   };
 
@@ -396,7 +401,7 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
       drawn.push(
         <MotionView
           key={key}
-          drivers={this.drivers}
+          drivers={isTop ? this.drivers.top : this.drivers.stacked}
           testID={isTop ? 'deck-top-card' : undefined}
           style={[styles.stacked, { opacity, transform }]}
           {...(isTop ? this.panResponder.panHandlers : null)}
@@ -415,7 +420,7 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
     return (
       <MotionView
         key="top"
-        drivers={this.drivers}
+        drivers={this.drivers.top}
         testID="deck-top-card"
         style={{ opacity, transform: [{ translateX: pan.x }, { translateY: pan.y }, { rotate: this.rotation() }, { scale: enter }] }}
         {...this.panResponder.panHandlers}
@@ -432,7 +437,7 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
     const opacity = pan.x.interpolate({ inputRange: [-30, -15], outputRange: [1, 0], extrapolate: 'clamp' });
     const scale = pan.x.interpolate({ inputRange: [-30, 0], outputRange: [1, 0], extrapolate: 'clamp' });
     return (
-      <MotionView drivers={this.drivers} testID="deck-nope" pointerEvents="none" style={[styles.nope, this.props.nopeStyle, { opacity, transform: [{ scale }] }]}>
+      <MotionView drivers={this.drivers.horizontal} testID="deck-nope" pointerEvents="none" style={[styles.nope, this.props.nopeStyle, { opacity, transform: [{ scale }] }]}>
         {this.props.noView ?? <Text style={[styles.nopeText, this.props.nopeTextStyle]}>{this.props.nopeText}</Text>}
       </MotionView>
     );
@@ -446,7 +451,7 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
     const opacity = pan.y.interpolate({ inputRange: [-30, -15], outputRange: [1, 0], extrapolate: 'clamp' });
     const scale = pan.x.interpolate({ inputRange: [-30, 0, 30], outputRange: [0, 1, 0], extrapolate: 'clamp' });
     return (
-      <MotionView drivers={this.drivers} testID="deck-maybe" pointerEvents="none" style={[styles.maybe, this.props.maybeStyle, { opacity, transform: [{ scale }] }]}>
+      <MotionView drivers={this.drivers.both} testID="deck-maybe" pointerEvents="none" style={[styles.maybe, this.props.maybeStyle, { opacity, transform: [{ scale }] }]}>
         {this.props.maybeView ?? <Text style={[styles.maybeText, this.props.maybeTextStyle]}>{this.props.maybeText}</Text>}
       </MotionView>
     );
@@ -459,7 +464,7 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
     const opacity = pan.x.interpolate({ inputRange: [15, 30], outputRange: [0, 1], extrapolate: 'clamp' });
     const scale = pan.x.interpolate({ inputRange: [0, 30], outputRange: [0.5, 1], extrapolate: 'clamp' });
     return (
-      <MotionView drivers={this.drivers} testID="deck-yup" pointerEvents="none" style={[styles.yup, this.props.yupStyle, { opacity, transform: [{ scale }] }]}>
+      <MotionView drivers={this.drivers.horizontal} testID="deck-yup" pointerEvents="none" style={[styles.yup, this.props.yupStyle, { opacity, transform: [{ scale }] }]}>
         {this.props.yupView ?? <Text style={[styles.yupText, this.props.yupTextStyle]}>{this.props.yupText}</Text>}
       </MotionView>
     );

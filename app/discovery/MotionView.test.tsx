@@ -1,0 +1,97 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { vi } from 'vitest';
+
+vi.hoisted(() => {
+  process.env.NODE_ENV = 'development';
+});
+
+import React from 'react';
+import { Animated } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import MotionView, { decay, sequence, timing } from './MotionView';
+import { curveAt, decayCurve, timingCurve } from './motionCurves';
+
+interface Play {
+  el: HTMLElement;
+  frames: Keyframe[];
+  options: KeyframeAnimationOptions;
+  cancelled: boolean;
+}
+const plays: Play[] = [];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  Object.defineProperty(Element.prototype, 'animate', {
+    configurable: true,
+    writable: true,
+    value(this: HTMLElement, frames: Keyframe[], options: KeyframeAnimationOptions) {
+      const play = { el: this, frames, options, cancelled: false, startTime: null as number | null, cancel: () => void (play.cancelled = true) };
+      plays.push(play);
+      return play;
+    },
+  });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  delete (Element.prototype as { animate?: unknown }).animate;
+  plays.length = 0;
+});
+
+const xOf = (transform: unknown) => parseFloat(/translateX\((-?[\d.e-]+)px\)/.exec(String(transform))![1]);
+
+function mountMoved(x: Animated.Value) {
+  render(<MotionView drivers={[x]} testID="moved" style={{ transform: [{ translateX: x }] }} />);
+  return screen.getByTestId('moved');
+}
+
+describe('a sequence of curves', () => {
+  const fling = decayCurve(40, { velocity: 3, deceleration: 0.98 });
+  const joined = [...fling, ...timingCurve(fling[fling.length - 1], { toValue: 540, duration: 150 }).slice(1)];
+  const run = (x: Animated.Value) => sequence([decay(x, { velocity: 3, deceleration: 0.98 }), timing(x, { toValue: 540, duration: 150 })]);
+
+  it('plays as one set of keyframes through both parts and ends once, at the last place', () => {
+    const x = new Animated.Value(40);
+    const el = mountMoved(x);
+    const ended = vi.fn();
+    act(() => run(x).start(ended));
+    expect(plays).toHaveLength(1);
+    const [play] = plays;
+    expect(xOf(play.frames[0].transform)).toBeCloseTo(40, 5);
+    expect(xOf(play.frames[play.frames.length - 1].transform)).toBe(540);
+    // The join: the decay's last place, then on towards the end without a stop.
+    const join = play.frames.find((f) => Math.abs(xOf(f.transform) - fling[fling.length - 1]) < 1e-6);
+    expect(join).toBeDefined();
+    act(() => void vi.advanceTimersByTime(5000));
+    expect(ended.mock.calls).toEqual([[{ finished: true }]]);
+    expect((x as unknown as { __getValue(): number }).__getValue()).toBe(540);
+    expect(el.style.transform).toBe('translateX(540px)');
+    expect(play.cancelled).toBe(true);
+  });
+
+  it('stopped midway, the value takes the place of the joined curve and the end reports no finish', () => {
+    const x = new Animated.Value(40);
+    const el = mountMoved(x);
+    const ended = vi.fn();
+    const animation = run(x);
+    act(() => animation.start(ended));
+    act(() => void vi.advanceTimersByTime(200));
+    act(() => animation.stop());
+    const at = curveAt(joined, 200);
+    expect((x as unknown as { __getValue(): number }).__getValue()).toBeCloseTo(at, 5);
+    expect(el.style.transform).toBe(`translateX(${(x as unknown as { __getValue(): number }).__getValue()}px)`);
+    expect(ended.mock.calls).toEqual([[{ finished: false }]]);
+    expect(plays.every((p) => p.cancelled)).toBe(true);
+  });
+
+  it('without keyframe animations in the browser the library runs the parts frame by frame to the same end', () => {
+    delete (Element.prototype as { animate?: unknown }).animate;
+    const x = new Animated.Value(40);
+    const el = mountMoved(x);
+    const ended = vi.fn();
+    act(() => run(x).start(ended));
+    act(() => void vi.advanceTimersByTime(5000));
+    expect(ended.mock.calls).toEqual([[{ finished: true }]]);
+    expect(el.style.transform).toBe('translateX(540px)');
+  });
+});
