@@ -55,6 +55,8 @@ function requester(origin: string) {
   // proxy it drops idle ones itself (after a minute); with a timeout of its own the agent also
   // heeds the server's Keep-Alive hint, so it never reuses a connection the server is closing.
   const agent = new http.Agent({ keepAlive: true, maxSockets: SOCKETS, timeout: 60_000 });
+  // Counted by socket: a request that waited for a busy one is not marked as reusing it.
+  const sockets = new WeakSet<object>();
   let opened = 0;
   const call = (op: string, body: unknown, token?: string, headers: Record<string, string> = {}) =>
     new Promise<{ status: number; json: any }>((resolve, reject) => {
@@ -85,7 +87,10 @@ function requester(origin: string) {
           });
         },
       );
-      req.on('socket', () => (opened += req.reusedSocket ? 0 : 1));
+      req.on('socket', (socket) => {
+        if (!sockets.has(socket)) opened += 1;
+        sockets.add(socket);
+      });
       req.on('error', reject);
       req.end(data);
     });
