@@ -7,7 +7,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import readline from 'node:readline';
-import { performance } from 'node:perf_hooks';
+import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
 import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
 import Database from 'better-sqlite3';
 
@@ -31,6 +31,11 @@ interface UserSession {
 interface WorkerResult {
   /** How busy the worker's own loop was (0..1): near 1, the client is what is measured. */
   busy: number;
+  /** How late the worker's own loop ran, ms: a late client adds its delay to every time it takes. */
+  delayP99: number;
+  delayMax: number;
+  /** Connections opened after the warm pool, during the polling. */
+  opened: number;
   /** Milliseconds per request, by kind. */
   times: Record<string, number[]>;
   /** Milliseconds per request during the warm-up. */
@@ -42,12 +47,18 @@ interface WorkerResult {
 }
 
 const KINDS = ['chat list', 'last activity', 'message poll', 'send'] as const;
+const SOCKETS = 32;
 
 function requester(origin: string) {
   const url = new URL(origin);
-  // A few kept-alive connections per worker, as a proxy in front of a server would hold.
-  const agent = new http.Agent({ keepAlive: true, maxSockets: 32 });
-  return (op: string, body: unknown, token?: string, headers: Record<string, string> = {}) =>
+  // A few kept-alive connections per worker, as a proxy in front of a server would hold. Like a
+  // proxy it drops idle ones itself (after a minute); with a timeout of its own the agent also
+  // heeds the server's Keep-Alive hint, so it never reuses a connection the server is closing.
+  const agent = new http.Agent({ keepAlive: true, maxSockets: SOCKETS, timeout: 60_000 });
+  // Counted by socket: a request that waited for a busy one is not marked as reusing it.
+  const sockets = new WeakSet<object>();
+  let opened = 0;
+  const call = (op: string, body: unknown, token?: string, headers: Record<string, string> = {}) =>
     new Promise<{ status: number; json: any }>((resolve, reject) => {
       const data = body === undefined ? undefined : JSON.stringify(body);
       const req = http.request(
@@ -76,16 +87,34 @@ function requester(origin: string) {
           });
         },
       );
+      req.on('socket', (socket) => {
+        if (!sockets.has(socket)) opened += 1;
+        sockets.add(socket);
+      });
       req.on('error', reject);
       req.end(data);
     });
+  return {
+    call,
+    /** Connections opened so far. */
+    opened: () => opened,
+    /** Opens the whole pool at once, as a proxy that has been running a while holds it. */
+    warm: () => Promise.all(Array.from({ length: SOCKETS }, () => call('/mobileApp/get-app-info', undefined))),
+  };
 }
 
 /** One worker's share of the users: each polls on its own clock for the set time. */
 async function runUsers(origin: string, sessions: UserSession[], seconds: number, warmup: number, tag: string): Promise<WorkerResult> {
-  const call = requester(origin);
-  const result: WorkerResult = { busy: 0, times: Object.fromEntries(KINDS.map((k) => [k, []])), warm: [], failed: 0, confirmed: [], sent: 0 };
+  const pool = requester(origin);
+  const call = pool.call;
+  // New connections in the measured stretch would wait behind the server's busy loop (it accepts
+  // one per turn): the pool is opened before the polling starts.
+  await pool.warm();
+  const openedBefore = pool.opened();
+  const result: WorkerResult = { busy: 0, delayP99: 0, delayMax: 0, opened: 0, times: Object.fromEntries(KINDS.map((k) => [k, []])), warm: [], failed: 0, confirmed: [], sent: 0 };
   const startLoop = performance.eventLoopUtilization();
+  const loopDelay = monitorEventLoopDelay({ resolution: 1 });
+  setTimeout(() => loopDelay.enable(), warmup * 1000);
   const measured = Date.now() + warmup * 1000;
   const end = measured + seconds * 1000;
   const timed = async (kind: (typeof KINDS)[number], run: () => Promise<{ status: number; json: any }>) => {
@@ -138,6 +167,10 @@ async function runUsers(origin: string, sessions: UserSession[], seconds: number
     }),
   );
   result.busy = performance.eventLoopUtilization(startLoop).utilization;
+  loopDelay.disable();
+  result.delayP99 = loopDelay.percentile(99) / 1e6;
+  result.delayMax = loopDelay.max / 1e6;
+  result.opened = pool.opened() - openedBefore;
   return result;
 }
 
@@ -253,7 +286,7 @@ export async function loadBenchmark(settings: LoadSettings) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'amoria-load-'));
   const server = await startChild(dataDir);
   try {
-    const call = requester(server.origin);
+    const call = requester(server.origin).call;
     // Sign everyone in by e-mail code, a few at a time.
     const sessions: UserSession[] = [];
     const signUp = async (i: number) => {
@@ -322,6 +355,9 @@ export async function loadBenchmark(settings: LoadSettings) {
       { label: 'server loop delay p99', value: Math.round(probe.delayP99 * 100) / 100, unit: 'ms' },
       { label: 'server loop delay max', value: Math.round(probe.delayMax * 100) / 100, unit: 'ms' },
       { label: 'busiest client loop', value: Math.round(Math.max(...results.map((r) => r.busy)) * 100), unit: '%' },
+      { label: 'client loop delay p99 (latest worker)', value: Math.round(Math.max(...results.map((r) => r.delayP99)) * 100) / 100, unit: 'ms' },
+      { label: 'client loop delay max', value: Math.round(Math.max(...results.map((r) => r.delayMax)) * 100) / 100, unit: 'ms' },
+      { label: 'connections opened while polling', value: results.reduce((s, r) => s + r.opened, 0), unit: '' },
       { label: 'p50', value: Math.round(percentile(all, 50) * 100) / 100, unit: 'ms' },
       { label: 'p99', value: Math.round(percentile(all, 99) * 100) / 100, unit: 'ms' },
       { label: 'max', value: Math.round((all.at(-1) ?? NaN) * 100) / 100, unit: 'ms' },

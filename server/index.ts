@@ -18,6 +18,7 @@ import { handleTestControl, type RequestLogEntry } from './testControls.ts';
 export const DEFAULT_COMMTEXT = 'Am0r1a-dev-Acc3ss!';
 export const DEFAULT_SOCIAL_LOGIN_STATE = '40213';
 const MAX_LOGGED_REQUESTS = 5000;
+const KEEP_ALIVE_MS = 65_000;
 
 export interface ServerOptions extends StateOptions {
   /** Folder of the database file and the uploads; without it the world lives in memory only. */
@@ -332,6 +333,10 @@ export function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
       if (!req.complete) res.once('finish', () => req.socket.destroy());
     });
   });
+  // Idle kept-alive connections are left for the client (or a proxy, which drops them after up
+  // to a minute) to close: the server closing one at the moment it is reused fails that request,
+  // and the connections opened in its place are accepted one per loop turn, behind a busy loop.
+  server.keepAliveTimeout = KEEP_ALIVE_MS;
   server.on('clientError', (_err, socket) => {
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
     else socket.destroy();
