@@ -124,6 +124,14 @@ export async function startApp(opts: StartAppOptions = {}): Promise<AppUnderTest
     async screenshot(page, name) {
       fs.mkdirSync(OUTPUT_DIR, { recursive: true });
       const file = path.join(OUTPUT_DIR, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+      // Taken at rest: a screen slide or a deck move still running would show mid-way.
+      await page
+        .waitForFunction(
+          () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+          undefined,
+          { timeout: 5_000 },
+        )
+        .catch(() => undefined);
       await page.screenshot({ path: file, fullPage: true });
       return file;
     },

@@ -1,23 +1,17 @@
 import React, { useContext, useEffect, useState, type ComponentType } from 'react';
 import { ReactReduxContext } from 'react-redux';
+import { onDemand } from '../../kit/onDemand';
 import { whenBackOnline, type ConnectionSource } from '../offline/backOnline';
 import type { NavigationHandle } from './navigationHandle';
 
 type HeaderModule = typeof import('../../kit/ScreenHeaders');
 export type HeaderName = { [K in keyof HeaderModule]: K extends `${string}Hoc` ? K : never }[keyof HeaderModule];
 
-let loaded: HeaderModule | undefined;
-let pending: Promise<HeaderModule> | undefined;
+const headers = onDemand(() => import('../../kit/ScreenHeaders').then((m) => ({ default: m })));
 
 /** Loads the header bars' code (once; a failed load is forgotten, so the next call tries again). */
 export function loadHeaders(): Promise<HeaderModule> {
-  return (pending ??= import('../../kit/ScreenHeaders').then(
-    (m) => (loaded = m),
-    (err: unknown) => {
-      pending = undefined;
-      throw err;
-    },
-  ));
+  return headers.load();
 }
 
 /**
@@ -29,21 +23,21 @@ type HeaderProps = { navigation: NavigationHandle };
 
 export function lazyHeader(name: HeaderName): ComponentType<HeaderProps> {
   function Header(props: HeaderProps) {
-    const [headers, setHeaders] = useState(loaded);
+    const [bars, setBars] = useState(() => headers.current());
     const store = useContext(ReactReduxContext)?.store as ConnectionSource | undefined;
     useEffect(() => {
-      if (headers) return;
+      if (bars) return;
       let active = true;
-      const load = () => loadHeaders().then((m) => active && setHeaders(m), () => undefined);
+      const load = () => loadHeaders().then((m) => active && setBars(m), () => undefined);
       load();
       const stop = store ? whenBackOnline(store, load) : undefined;
       return () => {
         active = false;
         stop?.();
       };
-    }, [headers, store]);
-    if (!headers) return null;
-    const Bar = headers[name] as ComponentType<HeaderProps>;
+    }, [bars, store]);
+    if (!bars) return null;
+    const Bar = bars[name] as ComponentType<HeaderProps>;
     return <Bar {...props} />;
   }
   Header.displayName = name;

@@ -2,6 +2,7 @@ import React, { Suspense, useContext, useEffect, useState, type ComponentType } 
 import { StyleSheet, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 import ErrorRetryView from '../../kit/widgets/ErrorRetryView';
+import { onDemand, whenIdle } from '../../kit/onDemand';
 import { whenBackOnline, type ConnectionSource } from '../offline/backOnline';
 
 type Loader = () => Promise<{ default: ComponentType<any> }>;
@@ -44,31 +45,25 @@ interface Attempt {
 const loadErrors = new WeakSet<object>();
 
 export function lazyScreen(load: Loader, options: LazyScreenOptions = {}): LazyScreen {
-  let pending: Promise<Module> | undefined;
-  let loaded: Module | undefined;
   // A failed load (offline prefetch) is forgotten, so drawing the route later tries again.
-  const once = () =>
-    (pending ??= load().then(
-      (mod) => (loaded = mod),
-      (err: unknown) => {
-        pending = undefined;
-        throw err;
-      },
-    ));
+  const code = onDemand(load);
+  const asModule = (screen: ComponentType<any>): Module => ({ default: screen });
   // React.lazy keeps a failure for good: a retry needs a fresh one.
   const attempt = (): Attempt => {
     const made: Attempt = {
       failed: false,
       // Code that is already here is handed over at once: a first draw that suspends on it shows
       // the blank fallback, and React then holds the screen back for its fallback throttle (300 ms).
-      Lazy: React.lazy(() =>
-        loaded ? (settled(loaded) as Promise<Module>) : once().catch((err: unknown) => {
+      Lazy: React.lazy(() => {
+        const here = code.current();
+        if (here) return settled(asModule(here)) as Promise<Module>;
+        return code.load().then(asModule, (err: unknown) => {
           made.failed = true;
           const error = typeof err === 'object' && err !== null ? err : new Error(String(err));
           loadErrors.add(error);
           throw error;
-        }),
-      ),
+        });
+      }),
     };
     return made;
   };
@@ -88,7 +83,7 @@ export function lazyScreen(load: Loader, options: LazyScreenOptions = {}): LazyS
     };
     return <LoadBoundary retry={retry} draw={draw} />;
   }
-  const screen = Object.assign(Screen, { preload: () => once().catch(() => undefined) }) as LazyScreen;
+  const screen = Object.assign(Screen, { preload: () => code.load().catch(() => undefined) }) as LazyScreen;
   if (options.early) all.splice(all.filter((x) => early.has(x)).length, 0, screen);
   else all.push(screen);
   if (options.early) early.add(screen);
@@ -141,15 +136,11 @@ function useBackOnline(then: () => void) {
 /** Loads every lazy screen's code, a few at a time, while the app has nothing else to do. */
 export function preloadAllScreens(): Promise<void> {
   const queue = [...all];
-  const idle: (cb: () => void) => void =
-    typeof (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback === 'function'
-      ? (cb) => (globalThis as unknown as { requestIdleCallback: (f: () => void) => void }).requestIdleCallback(cb)
-      : (cb) => setTimeout(cb, 50);
   return new Promise((resolve) => {
     const next = () => {
       const screen = queue.shift();
       if (!screen) return resolve();
-      idle(() => {
+      whenIdle(() => {
         void screen.preload().then(next);
       });
     };
