@@ -312,7 +312,7 @@ describe('people', () => {
     await page.getByLabel('Profile photo').click();
     await profileOpen(page);
     await waitForRequest(app, '/v1/match/get-user-details', (b) => b?.user_id === chat.enc_user_id);
-    await page.getByText(chat.first_name, { exact: true }).first().waitFor(SHOWN);
+    await page.getByText(chat.first_name, { exact: true }).filter({ visible: true }).first().waitFor(SHOWN);
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByPlaceholder('Type a message...').waitFor(SHOWN);
     assert.deepEqual(pageErrors.map((e) => e.message), []);

@@ -496,10 +496,17 @@ describe('forced swipes and stepping', () => {
 });
 
 describe('stack drawing', () => {
+  /** The cards shown, from the back of the stack to its top. */
   function stackStyles() {
-    return screen.getAllByText(/^card /).map((t) => {
-      let el: HTMLElement | null = t as HTMLElement;
+    const shown = screen.getAllByText(/^card /).filter((t) => !t.closest('[aria-hidden="true"]'));
+    const view = (t: HTMLElement) => {
+      let el: HTMLElement | null = t;
       while (el && !el.style.transform) el = el.parentElement;
+      return el!;
+    };
+    shown.sort((a, b) => Number(view(a).style.zIndex) - Number(view(b).style.zIndex));
+    return shown.map((t) => {
+      const el = view(t);
       const scale = /scale\(([\d.]+)\)$/.exec(el!.style.transform)?.[1];
       const round = (v: string | undefined) => Math.round(Number(v) * 1000) / 1000;
       // The place moves by the first transform only; the layout offset stays put.

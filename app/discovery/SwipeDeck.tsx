@@ -1,4 +1,4 @@
-import React, { Component } from 'react';
+import React, { Component, startTransition } from 'react';
 import {
   Animated,
   Dimensions,
@@ -16,6 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import MotionView, { decay, sequence, spring, timing } from './MotionView';
+import { unseen } from './unseen';
 import { decayCurve } from './motionCurves';
 
 export type DeckRecord = Record<string, any>;
@@ -71,6 +72,8 @@ interface SwipeDeckState<T> {
   enter: Animated.Value;
   cards: T[];
   card: T | undefined;
+  /** The place in `cards` of the record the stack's spare view holds, unseen behind the stack. */
+  spare: number | null;
 }
 
 export type SwipeDirection = 'right' | 'left' | 'up';
@@ -123,6 +126,7 @@ function currentValue(v: Animated.Value): number {
 }
 
 const noop = () => null;
+const NO_DRIVERS: Animated.Value[] = [];
 
 export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Component<SwipeDeckProps<T>, SwipeDeckState<T>> {
   static defaultProps = {
@@ -181,6 +185,7 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
       enter: new Animated.Value(0.5),
       cards,
       card: cards[this.index],
+      spare: null,
     };
 
     const { pan, enter } = this.state;
@@ -222,6 +227,15 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
 
   componentDidMount(): void {
     this._animateEntrance();
+    this.drawWaiting();
+  }
+
+  // The card that will join the stack next is drawn ahead into the spare view, unseen and in
+  // slices React may pause, so a card change only moves views that are already there.
+  private drawWaiting(): void {
+    const next = this.index + Math.max(0, this.props.stackDepth);
+    if (!this.props.stack || this.state.spare === next || next >= this.state.cards.length) return;
+    startTransition(() => this.setState({ spare: next }));
   }
 
   componentDidUpdate(prev: SwipeDeckProps<T>): void {
@@ -231,7 +245,7 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
     this.cardAnimation = null;
     this.index = 0;
     const cards = [...(this.props.cards ?? [])];
-    this.setState({ cards, card: cards[0] });
+    this.setState({ cards, card: cards[0], spare: null }, () => this.drawWaiting());
   }
 
   componentWillUnmount(): void {
@@ -346,15 +360,22 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
       this.props.onLoop();
       next = 0;
     }
+    // The judged card stays in its view, now the spare one, until the next card replaces it.
+    const spare = this.index;
     this.index = next;
-    this.setState({ card: this.state.cards[next] }, then);
+    this.setState({ card: this.state.cards[next], spare }, () => {
+      then?.();
+      this.drawWaiting();
+    });
   };
 
   _goToPrevCard = (): void => {
     this.restart();
     const prev = Math.max(0, this.index - 1);
+    // The view that was the back of the stack becomes the spare one and keeps its card.
+    const spare = this.index + Math.max(0, this.props.stackDepth) - 1;
     this.index = prev;
-    this.setState({ card: this.state.cards[prev] });
+    this.setState({ card: this.state.cards[prev], spare }, () => this.drawWaiting());
   };
 
   getCurrentCard = (): T | undefined => this.state.cards[this.index];
@@ -374,18 +395,39 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
     return <DefaultNoMoreCards />;
   }
 
+  /**
+   * The stack, drawn in one view per place plus a spare view, each bound to the records whose
+   * place in the list is its number modulo their count: when the deck moves on, every record keeps
+   * its view, the judged card's view becomes the spare one, and only the spare view is drawn anew.
+   */
   renderStack(): React.ReactNode {
-    const { card, cards, pan, enter } = this.state;
+    const { card, cards, pan, enter, spare } = this.state;
     if (!card) return this.renderNoMoreCards();
+    const depth = Math.max(0, this.props.stackDepth);
+    const views = depth + 1;
     const start = this.index;
-    const shown = cards.slice(start, start + Math.max(0, this.props.stackDepth));
-    const n = shown.length;
+    const n = Math.min(depth, cards.length - start);
     const step = this.props.stackOffsetX;
     const smooth = this.props.smoothTransition;
+    const spareView = (start + depth) % views;
     const drawn: React.ReactNode[] = [];
-    for (let k = 0; k < n; k++) {
-      const record = shown[n - 1 - k];
-      const isTop = k === n - 1;
+    for (let v = 0; v < views; v++) {
+      // Counted from the top of the stack.
+      const place = (v - (start % views) + views) % views;
+      if (place >= n) {
+        const held = v === spareView && spare !== null && spare % views === v ? cards[spare] : undefined;
+        if (held !== undefined) {
+          drawn.push(
+            <MotionView key={v} drivers={NO_DRIVERS} aria-hidden pointerEvents="none" style={[styles.stacked, unseen, { zIndex: 0 }]}>
+              {this.props.renderCard(held)}
+            </MotionView>,
+          );
+        }
+        continue;
+      }
+      const record = cards[start + place];
+      const k = n - 1 - place;
+      const isTop = place === 0;
       // The distance from the top moves by transform only: no layout work per frame.
       const top = enter.interpolate({ inputRange: [0, 1], outputRange: [step * (n - k) + step, step * (n - k)] });
       const opacity = smooth
@@ -395,15 +437,12 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
       const transform = isTop
         ? [{ translateY: top }, { translateX: pan.x }, { translateY: pan.y }, { rotate: this.rotation() }, { scale }]
         : [{ translateY: top }, { scale }];
-      const fieldKey = record?.[this.props.cardKey];
-      // Records without the key field are told apart by their place in the list.
-      const key = fieldKey !== undefined && fieldKey !== null ? `k:${String(fieldKey)}` : `i:${start + n - 1 - k}`;
       drawn.push(
         <MotionView
-          key={key}
+          key={v}
           drivers={isTop ? this.drivers.top : this.drivers.stacked}
           testID={isTop ? 'deck-top-card' : undefined}
-          style={[styles.stacked, { opacity, transform }]}
+          style={[styles.stacked, { opacity, transform, zIndex: k + 1 }]}
           {...(isTop ? this.panResponder.panHandlers : null)}
         >
           {this.props.renderCard(record)}
@@ -430,6 +469,11 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
     );
   }
 
+  /** Over every card of the stack, whose places are ordered by z-index. */
+  private overLayer(): ViewStyle {
+    return { zIndex: Math.max(0, this.props.stackDepth) + 1 };
+  }
+
   private renderNope(): React.ReactNode {
     const { pan } = this.state;
     if (this.props.renderNope) return this.props.renderNope(pan);
@@ -437,7 +481,7 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
     const opacity = pan.x.interpolate({ inputRange: [-30, -15], outputRange: [1, 0], extrapolate: 'clamp' });
     const scale = pan.x.interpolate({ inputRange: [-30, 0], outputRange: [1, 0], extrapolate: 'clamp' });
     return (
-      <MotionView drivers={this.drivers.horizontal} testID="deck-nope" pointerEvents="none" style={[styles.nope, this.props.nopeStyle, { opacity, transform: [{ scale }] }]}>
+      <MotionView drivers={this.drivers.horizontal} testID="deck-nope" pointerEvents="none" style={[styles.nope, this.props.nopeStyle, this.overLayer(), { opacity, transform: [{ scale }] }]}>
         {this.props.noView ?? <Text style={[styles.nopeText, this.props.nopeTextStyle]}>{this.props.nopeText}</Text>}
       </MotionView>
     );
@@ -451,7 +495,7 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
     const opacity = pan.y.interpolate({ inputRange: [-30, -15], outputRange: [1, 0], extrapolate: 'clamp' });
     const scale = pan.x.interpolate({ inputRange: [-30, 0, 30], outputRange: [0, 1, 0], extrapolate: 'clamp' });
     return (
-      <MotionView drivers={this.drivers.both} testID="deck-maybe" pointerEvents="none" style={[styles.maybe, this.props.maybeStyle, { opacity, transform: [{ scale }] }]}>
+      <MotionView drivers={this.drivers.both} testID="deck-maybe" pointerEvents="none" style={[styles.maybe, this.props.maybeStyle, this.overLayer(), { opacity, transform: [{ scale }] }]}>
         {this.props.maybeView ?? <Text style={[styles.maybeText, this.props.maybeTextStyle]}>{this.props.maybeText}</Text>}
       </MotionView>
     );
@@ -464,7 +508,7 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
     const opacity = pan.x.interpolate({ inputRange: [15, 30], outputRange: [0, 1], extrapolate: 'clamp' });
     const scale = pan.x.interpolate({ inputRange: [0, 30], outputRange: [0.5, 1], extrapolate: 'clamp' });
     return (
-      <MotionView drivers={this.drivers.horizontal} testID="deck-yup" pointerEvents="none" style={[styles.yup, this.props.yupStyle, { opacity, transform: [{ scale }] }]}>
+      <MotionView drivers={this.drivers.horizontal} testID="deck-yup" pointerEvents="none" style={[styles.yup, this.props.yupStyle, this.overLayer(), { opacity, transform: [{ scale }] }]}>
         {this.props.yupView ?? <Text style={[styles.yupText, this.props.yupTextStyle]}>{this.props.yupText}</Text>}
       </MotionView>
     );
