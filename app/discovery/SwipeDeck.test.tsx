@@ -535,6 +535,62 @@ describe('stack drawing', () => {
     expect(screen.getByTestId('deck-top-card').textContent).toBe('card b');
   });
 
+  describe('views kept across card changes', () => {
+    const SIX: Card[] = ['a', 'b', 'c', 'd', 'e', 'f'].map((id) => ({ id }));
+    const textOf = (id: string) => screen.queryByText(`card ${id}`);
+    const hidden = (id: string) => !!textOf(id)?.closest('[aria-hidden="true"]');
+    const shownIds = () =>
+      screen
+        .getAllByText(/^card /)
+        .filter((t) => !t.closest('[aria-hidden="true"]'))
+        .map((t) => t.textContent!.slice(5))
+        .sort();
+
+    it('draws the next card ahead, unseen, and shows it in the same element when the deck moves on', () => {
+      const { deck, calls } = mount({ cards: SIX, stack: true, stackDepth: 3 });
+      settle();
+      expect(shownIds()).toEqual(['a', 'b', 'c']);
+      expect(hidden('d')).toBe(true);
+      const drawnD = textOf('d');
+      const draws = calls.renderCard.mock.calls.length;
+      act(() => deck()._goToNextCard());
+      // In the change itself the judged card only hides; the next one is already there.
+      expect(shownIds()).toEqual(['b', 'c', 'd']);
+      expect(textOf('d')).toBe(drawnD);
+      expect(screen.getByTestId('deck-top-card').textContent).toBe('card b');
+      settle();
+      expect(textOf('a')).toBeNull();
+      expect(hidden('e')).toBe(true);
+      expect(calls.renderCard.mock.calls.length).toBeGreaterThan(draws);
+    });
+
+    it.each([
+      ['an undo', (d: SwipeDeck<Card>) => d._goToPrevCard(), ['a', 'b', 'c']],
+      ['two changes in a row', (d: SwipeDeck<Card>) => (d._goToNextCard(), d._goToNextCard()), ['d', 'e', 'f']],
+      ['the last cards', (d: SwipeDeck<Card>) => (d._goToNextCard(), d._goToNextCard(), d._goToNextCard()), ['e', 'f']],
+    ])('after %s the stack shows the right cards, none twice', (_case, move, expected) => {
+      const { deck } = mount({ cards: SIX, stack: true, stackDepth: 3 });
+      settle();
+      act(() => deck()._goToNextCard());
+      settle();
+      act(() => move(deck()));
+      settle();
+      expect(shownIds()).toEqual(expected);
+      expect(screen.getByTestId('deck-top-card').textContent).toBe(`card ${expected[0]}`);
+    });
+
+    it('a new list drops the card drawn ahead of the old one', () => {
+      const { deck, showList } = mount({ cards: SIX, stack: true, stackDepth: 3 });
+      settle();
+      act(() => deck()._goToNextCard());
+      settle();
+      showList([{ id: 'x' }, { id: 'y' }]);
+      settle();
+      expect(screen.getAllByText(/^card /).map((t) => t.textContent)).toEqual(expect.arrayContaining(['card x', 'card y']));
+      expect(screen.getAllByText(/^card /)).toHaveLength(2);
+    });
+  });
+
   it('turns the top card with the drag, ±30 degrees at ±200 and beyond without a clamp', () => {
     const { deck } = mount({ stack: true, stackDepth: 3 });
     settle();
