@@ -387,7 +387,22 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
   };
 
   private rotation() {
-    return this.state.pan.x.interpolate({ inputRange: [-200, 0, 200], outputRange: ['-30deg', '0deg', '30deg'] });
+    return this.keep('rotation', [], () =>
+      this.state.pan.x.interpolate({ inputRange: [-200, 0, 200], outputRange: ['-30deg', '0deg', '30deg'] }),
+    );
+  }
+
+  /** Elements kept from earlier drawings, each with what it was drawn from. */
+  private readonly kept = new Map<string, { deps: unknown[]; value: unknown }>();
+
+  // A view whose element is the same object as in the last drawing is not drawn again by React:
+  // a card change or a card drawn ahead then redraws only the views it moves.
+  private keep<V>(key: string, deps: unknown[], make: () => V): V {
+    const had = this.kept.get(key);
+    if (had && had.deps.length === deps.length && had.deps.every((d, i) => Object.is(d, deps[i]))) return had.value as V;
+    const value = make();
+    this.kept.set(key, { deps, value });
+    return value;
   }
 
   renderNoMoreCards(): React.ReactNode {
@@ -401,7 +416,7 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
    * its view, the judged card's view becomes the spare one, and only the spare view is drawn anew.
    */
   renderStack(): React.ReactNode {
-    const { card, cards, pan, enter, spare } = this.state;
+    const { card, cards, spare } = this.state;
     if (!card) return this.renderNoMoreCards();
     const depth = Math.max(0, this.props.stackDepth);
     const views = depth + 1;
@@ -418,38 +433,49 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
         const held = v === spareView && spare !== null && spare % views === v ? cards[spare] : undefined;
         if (held !== undefined) {
           drawn.push(
-            <MotionView key={v} drivers={NO_DRIVERS} aria-hidden pointerEvents="none" style={[styles.stacked, unseen, { zIndex: 0 }]}>
-              {this.props.renderCard(held)}
-            </MotionView>,
+            this.keep(`view ${v}`, [held, this.props.renderCard], () => (
+              <MotionView key={v} drivers={NO_DRIVERS} aria-hidden pointerEvents="none" style={SPARE_STYLE}>
+                {this.props.renderCard(held)}
+              </MotionView>
+            )),
           );
         }
         continue;
       }
       const record = cards[start + place];
-      const k = n - 1 - place;
-      const isTop = place === 0;
-      // The distance from the top moves by transform only: no layout work per frame.
-      const top = enter.interpolate({ inputRange: [0, 1], outputRange: [step * (n - k) + step, step * (n - k)] });
-      const opacity = smooth
-        ? 1
-        : enter.interpolate({ inputRange: [0, 1], outputRange: [0.25 + (0.75 * k) / n, 0.25 + (0.75 * (k + 1)) / n] });
-      const scale = enter.interpolate({ inputRange: [0, 1], outputRange: [0.85 + (0.15 * k) / n, 0.85 + (0.15 * (k + 1)) / n] });
-      const transform = isTop
-        ? [{ translateY: top }, { translateX: pan.x }, { translateY: pan.y }, { rotate: this.rotation() }, { scale }]
-        : [{ translateY: top }, { scale }];
       drawn.push(
-        <MotionView
-          key={v}
-          drivers={isTop ? this.drivers.top : this.drivers.stacked}
-          testID={isTop ? 'deck-top-card' : undefined}
-          style={[styles.stacked, { opacity, transform, zIndex: k + 1 }]}
-          {...(isTop ? this.panResponder.panHandlers : null)}
-        >
-          {this.props.renderCard(record)}
-        </MotionView>,
+        this.keep(`view ${v}`, [record, this.props.renderCard, place, n, step, smooth], () => this.stackView(v, record, place, n)),
       );
     }
     return drawn;
+  }
+
+  private stackView(v: number, record: T, place: number, n: number): React.ReactElement {
+    const { pan, enter } = this.state;
+    const step = this.props.stackOffsetX;
+    const smooth = this.props.smoothTransition;
+    const k = n - 1 - place;
+    const isTop = place === 0;
+    // The distance from the top moves by transform only: no layout work per frame.
+    const top = enter.interpolate({ inputRange: [0, 1], outputRange: [step * (n - k) + step, step * (n - k)] });
+    const opacity = smooth
+      ? 1
+      : enter.interpolate({ inputRange: [0, 1], outputRange: [0.25 + (0.75 * k) / n, 0.25 + (0.75 * (k + 1)) / n] });
+    const scale = enter.interpolate({ inputRange: [0, 1], outputRange: [0.85 + (0.15 * k) / n, 0.85 + (0.15 * (k + 1)) / n] });
+    const transform = isTop
+      ? [{ translateY: top }, { translateX: pan.x }, { translateY: pan.y }, { rotate: this.rotation() }, { scale }]
+      : [{ translateY: top }, { scale }];
+    return (
+      <MotionView
+        key={v}
+        drivers={isTop ? this.drivers.top : this.drivers.stacked}
+        testID={isTop ? 'deck-top-card' : undefined}
+        style={[styles.stacked, { opacity, transform, zIndex: k + 1 }]}
+        {...(isTop ? this.panResponder.panHandlers : null)}
+      >
+        {this.props.renderCard(record)}
+      </MotionView>
+    );
   }
 
   renderCard(): React.ReactNode {
@@ -515,12 +541,16 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
   }
 
   render(): React.ReactNode {
+    const p = this.props;
+    const layer = p.stackDepth;
     return (
       <View style={styles.container} onLayout={this.onLayout}>
-        {this.props.stack ? this.renderStack() : this.renderCard()}
-        {this.renderNope()}
-        {this.renderMaybe()}
-        {this.renderYup()}
+        {p.stack ? this.renderStack() : this.renderCard()}
+        {this.keep('nope', [p.renderNope, p.showNope, p.nopeStyle, p.noView, p.nopeTextStyle, p.nopeText, layer], () => this.renderNope())}
+        {this.keep('maybe', [p.hasMaybeAction, p.renderMaybe, p.showMaybe, p.maybeStyle, p.maybeView, p.maybeTextStyle, p.maybeText, layer], () =>
+          this.renderMaybe(),
+        )}
+        {this.keep('yup', [p.renderYup, p.showYup, p.yupStyle, p.yupView, p.yupTextStyle, p.yupText, layer], () => this.renderYup())}
       </View>
     );
   }
@@ -547,3 +577,5 @@ const styles = StyleSheet.create({
   yup: { position: 'absolute', bottom: 20, right: 0, padding: 20, borderWidth: 2, borderColor: 'green', borderRadius: 5 },
   yupText: { fontSize: 16, color: 'green' },
 });
+
+const SPARE_STYLE = [styles.stacked, unseen, { zIndex: 0 }];
