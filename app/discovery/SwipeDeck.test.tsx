@@ -561,7 +561,8 @@ describe('stack drawing', () => {
       settle();
       expect(textOf('a')).toBeNull();
       expect(hidden('e')).toBe(true);
-      expect(calls.renderCard.mock.calls.length).toBeGreaterThan(draws);
+      // Only the card drawn ahead was drawn anew.
+      expect(calls.renderCard.mock.calls.slice(draws).map(([c]) => c.id)).toEqual(['e']);
     });
 
     it.each([

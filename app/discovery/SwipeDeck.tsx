@@ -435,7 +435,7 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
           drawn.push(
             this.keep(`view ${v}`, [held, this.props.renderCard], () => (
               <MotionView key={v} drivers={NO_DRIVERS} aria-hidden pointerEvents="none" style={SPARE_STYLE}>
-                {this.props.renderCard(held)}
+                {this.cardIn(v, held)}
               </MotionView>
             )),
           );
@@ -448,6 +448,11 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
       );
     }
     return drawn;
+  }
+
+  /** A record's card as drawn in view `v`: drawn once for as long as the view shows it. */
+  private cardIn(v: number, record: T): React.ReactNode {
+    return this.keep(`card ${v}`, [record, this.props.renderCard], () => this.props.renderCard(record));
   }
 
   private stackView(v: number, record: T, place: number, n: number): React.ReactElement {
@@ -473,7 +478,7 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
         style={[styles.stacked, { opacity, transform, zIndex: k + 1 }]}
         {...(isTop ? this.panResponder.panHandlers : null)}
       >
-        {this.props.renderCard(record)}
+        {this.cardIn(v, record)}
       </MotionView>
     );
   }
