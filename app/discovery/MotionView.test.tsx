@@ -95,3 +95,57 @@ describe('a sequence of curves', () => {
     expect(el.style.transform).toBe('translateX(540px)');
   });
 });
+
+describe('a curve carried by the easing', () => {
+  const start = 40;
+  const curve = decayCurve(start, { velocity: 3, deceleration: 0.98 });
+  const span = curve[curve.length - 1] - start;
+
+  /** The progress a `linear(p o%, …)` easing gives at `at` (0 to 1) of the run. */
+  function progressAt(easing: string, at: number): number {
+    const stops = easing
+      .slice('linear('.length, -1)
+      .split(', ')
+      .map((s) => s.split(' ').map(parseFloat) as [number, number]);
+    const i = stops.findIndex(([, o]) => o / 100 >= at);
+    if (i <= 0) return stops[Math.max(0, i)][0];
+    const [p0, o0] = stops[i - 1];
+    const [p1, o1] = stops[i];
+    return p0 + ((p1 - p0) * (at * 100 - o0)) / (o1 - o0);
+  }
+
+  function playWith(supported: boolean, style: (x: Animated.Value) => object) {
+    vi.stubGlobal('CSS', { supports: () => supported });
+    const x = new Animated.Value(start);
+    render(<MotionView drivers={[x]} testID="moved" style={style(x)} />);
+    act(() => decay(x, { velocity: 3, deceleration: 0.98 }).start());
+    vi.unstubAllGlobals();
+    expect(plays).toHaveLength(1);
+    return plays[0];
+  }
+
+  const turned = (x: Animated.Value) => ({
+    transform: [{ translateX: x }, { rotate: x.interpolate({ inputRange: [-200, 0, 200], outputRange: ['-30deg', '0deg', '30deg'] }) }],
+  });
+
+  it('moves a view that follows the value in a straight line by two keyframes and the curve as easing', () => {
+    const play = playWith(true, turned);
+    expect(play.frames).toHaveLength(2);
+    expect(xOf(play.frames[0].transform)).toBeCloseTo(start, 5);
+    expect(xOf(play.frames[1].transform)).toBeCloseTo(curve[curve.length - 1], 5);
+    const duration = Number(play.options.duration);
+    for (const ms of [0, 40, 100, 200, duration]) {
+      const shown = start + progressAt(String(play.options.easing), ms / duration) * span;
+      expect(shown).toBeCloseTo(curveAt(curve, ms), 2);
+    }
+  });
+
+  it.each([
+    ['a clamped fade on the way', (x: Animated.Value) => ({ opacity: x.interpolate({ inputRange: [60, 90], outputRange: [1, 0], extrapolate: 'clamp' }) }), true],
+    ['a browser without easing curves', turned, false],
+  ])('keeps one keyframe per frame for %s', (_case, style, supported) => {
+    const play = playWith(supported, style);
+    expect(play.frames.length).toBe(curve.length);
+    expect(play.options.easing).toBe('linear');
+  });
+});

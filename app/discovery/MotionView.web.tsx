@@ -268,13 +268,20 @@ function styleAt(parts: Parts, running: Array<[Animated.Value, Run]>, at: number
   }
 }
 
+interface Plan {
+  frames: Keyframe[];
+  duration: number;
+  easing: string;
+}
+
 /** The view's keyframes from `from` until its last running value ends; null when it holds still. */
-function keyframesOf(parts: Parts, running: Array<[Animated.Value, Run]>, from: number): { frames: Keyframe[]; duration: number } | null {
+function keyframesOf(parts: Parts, running: Array<[Animated.Value, Run]>, from: number): Plan | null {
   const end = Math.max(...running.map(([, r]) => r.startedAt + curveDuration(r.curve)));
   const duration = end - from;
   if (duration <= 0) return null;
   const steps = Math.max(1, Math.ceil(duration / FRAME_MS));
   const frames: Keyframe[] = [];
+  const values: number[] = [];
   let still = true;
   for (let i = 0; i <= steps; i++) {
     const t = Math.min(duration, i * FRAME_MS);
@@ -282,8 +289,48 @@ function keyframesOf(parts: Parts, running: Array<[Animated.Value, Run]>, from: 
     const prev = frames[frames.length - 1];
     if (prev) still = still && Object.keys(style).every((k) => prev[k] === style[k]);
     frames.push({ ...style, offset: t / duration });
+    if (running.length === 1) values.push(curveAt(running[0][1].curve, from + t - running[0][1].startedAt));
   }
-  return still ? null : { frames, duration };
+  if (still) return null;
+  return { duration, ...(running.length === 1 ? asEasing(frames, values) : null) ?? { frames, easing: 'linear' } };
+}
+
+const NUMBER = /-?(?:\d+\.?\d*|\.\d+)(?:e[-+]?\d+)?/gi;
+const numbers = (v: unknown) => (String(v).match(NUMBER) ?? []).map(Number);
+const skeleton = (v: unknown) => String(v).replace(NUMBER, '#');
+
+const easingCurvesAvailable = () =>
+  typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('animation-timing-function', 'linear(0, 1)');
+
+/**
+ * Where every moving number of a view's style follows its one running value along a straight
+ * line (a translation, a turn or a scale read off that value), the keyframes shrink to the first
+ * and the last, and the value's own curve becomes the easing: the browser then has two keyframes
+ * to read instead of one per frame.
+ */
+function asEasing(frames: Keyframe[], values: number[]): { frames: Keyframe[]; easing: string } | null {
+  const v0 = values[0];
+  const span = values[values.length - 1] - v0;
+  if (!easingCurvesAvailable() || Math.abs(span) < 1e-9) return null;
+  const progress = values.map((v) => (v - v0) / span);
+  const first = frames[0];
+  const last = frames[frames.length - 1];
+  for (const key of Object.keys(first)) {
+    if (key === 'offset') continue;
+    const shape = skeleton(first[key]);
+    const a = numbers(first[key]);
+    const b = numbers(last[key]);
+    if (skeleton(last[key]) !== shape || a.length !== b.length) return null;
+    for (let i = 1; i < frames.length - 1; i++) {
+      if (skeleton(frames[i][key]) !== shape) return null;
+      const n = numbers(frames[i][key]);
+      const off = n.some((x, j) => Math.abs(x - (a[j] + progress[i] * (b[j] - a[j]))) > 1e-4 * Math.max(1, Math.abs(b[j] - a[j])));
+      if (off) return null;
+    }
+  }
+  const round = (x: number, places: number) => Number(x.toFixed(places));
+  const stops = frames.map((f, i) => `${round(progress[i], 5)} ${round(Number(f.offset) * 100, 3)}%`);
+  return { frames: [{ ...first, offset: 0 }, { ...last, offset: 1 }], easing: `linear(${stops.join(', ')})` };
 }
 
 // ---- The view ---------------------------------------------------------------------------------
@@ -323,7 +370,7 @@ const MotionView = forwardRef<unknown, MotionViewProps>(function MotionView({ st
       const plan = keyframesOf(latest.current, running, from);
       if (plan) {
         inputs.current = null;
-        const next = el.animate(plan.frames, { duration: plan.duration, fill: 'forwards', easing: 'linear' });
+        const next = el.animate(plan.frames, { duration: plan.duration, fill: 'forwards', easing: plan.easing });
         // On the same clock as the curves, whatever frame the browser starts it in.
         next.startTime = from;
         playing.current?.cancel();

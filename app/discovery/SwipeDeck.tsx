@@ -159,6 +159,9 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
   };
 
   readonly guid: unknown;
+  /** The running entrance, if any. */
+  private entering: object | null = null;
+  private gone = false;
   /** The running fly-out (drag or forced), stopped when a new list arrives. */
   cardAnimation: Animated.CompositeAnimation | null = null;
   /** The gesture rules, kept so they can be driven directly. */
@@ -231,10 +234,12 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
   }
 
   // The card that will join the stack next is drawn ahead into the spare view, unseen and in
-  // slices React may pause, so a card change only moves views that are already there.
+  // slices React may pause, so a card change only moves views that are already there. It waits
+  // for the entrance to end: the frames of a card change then hold the change alone.
   private drawWaiting(): void {
     const next = this.index + Math.max(0, this.props.stackDepth);
-    if (!this.props.stack || this.state.spare === next || next >= this.state.cards.length) return;
+    if (this.entering || this.gone || !this.props.stack) return;
+    if (this.state.spare === next || next >= this.state.cards.length) return;
     startTransition(() => this.setState({ spare: next }));
   }
 
@@ -249,6 +254,7 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
   }
 
   componentWillUnmount(): void {
+    this.gone = true;
     const running = this.cardAnimation;
     this.cardAnimation = null;
     running?.stop();
@@ -328,6 +334,8 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
   };
 
   _animateEntrance = (): void => {
+    const entrance = {};
+    this.entering = entrance;
     spring(this.state.enter, {
       toValue: 1,
       friction: ENTRANCE_FRICTION,
@@ -335,7 +343,11 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
       // running on through frames that change nothing visible.
       restDisplacementThreshold: ENTRANCE_REST,
       restSpeedThreshold: ENTRANCE_REST,
-    }).start();
+    }).start(() => {
+      if (this.entering !== entrance) return;
+      this.entering = null;
+      this.drawWaiting();
+    });
   };
 
   private restart(): void {
