@@ -565,6 +565,16 @@ describe('stack drawing', () => {
       expect(calls.renderCard.mock.calls.slice(draws).map(([c]) => c.id)).toEqual(['e']);
     });
 
+    it('draws the card ahead only once the entrance has ended', () => {
+      const { deck } = mount({ cards: SIX, stack: true, stackDepth: 3 });
+      settle();
+      act(() => deck()._advanceState());
+      act(() => void vi.advanceTimersByTime(100));
+      expect(textOf('e')).toBeNull();
+      settle();
+      expect(hidden('e')).toBe(true);
+    });
+
     it.each([
       ['an undo', (d: SwipeDeck<Card>) => d._goToPrevCard(), ['a', 'b', 'c']],
       ['two changes in a row', (d: SwipeDeck<Card>) => (d._goToNextCard(), d._goToNextCard()), ['d', 'e', 'f']],
