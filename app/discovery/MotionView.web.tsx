@@ -65,13 +65,25 @@ function split(style: unknown): Parts {
   return parts;
 }
 
-/** The moving parts of a style at the values' present readings. */
-function movingStyle({ moving, transform }: Parts): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [key, node] of moving) out[key] = cssValue(key, node.__getValue());
-  if (transform) out.transform = transform.map(([key, v]) => transformPart(key, read(v))).join(' ');
+type Reading = number | string;
+
+/** What each moving part of a style reads now: the moving properties, then the transform's parts. */
+function readingsOf({ moving, transform }: Parts): Reading[] {
+  const out: Reading[] = moving.map(([, node]) => node.__getValue());
+  if (transform) for (const [, v] of transform) out.push(read(v));
   return out;
 }
+
+/** The moving parts of a style written out from their readings. */
+function styleOf({ moving, transform }: Parts, readings: Reading[]): Record<string, string> {
+  const out: Record<string, string> = {};
+  moving.forEach(([key], i) => (out[key] = cssValue(key, readings[i])));
+  if (transform) out.transform = transform.map(([key], i) => transformPart(key, readings[moving.length + i])).join(' ');
+  return out;
+}
+
+/** The moving parts of a style at the values' present readings. */
+const movingStyle = (parts: Parts) => styleOf(parts, readingsOf(parts));
 
 // ---- Curves playing as keyframes -------------------------------------------------------------
 
@@ -258,15 +270,17 @@ export function sequence(animations: Animated.CompositeAnimation[]): Animated.Co
 }
 
 /** The moving style with each running value set where its curve is `at`. */
-function styleAt(parts: Parts, running: Array<[Animated.Value, Run]>, at: number): Record<string, string> {
+function readingsAt(parts: Parts, running: Array<[Animated.Value, Run]>, at: number): Reading[] {
   const saved = running.map(([v]) => internals(v)._value);
   try {
     for (const [v, r] of running) internals(v)._value = curveAt(r.curve, at - r.startedAt);
-    return movingStyle(parts);
+    return readingsOf(parts);
   } finally {
     running.forEach(([v], i) => (internals(v)._value = saved[i]));
   }
 }
+
+const styleAt = (parts: Parts, running: Array<[Animated.Value, Run]>, at: number) => styleOf(parts, readingsAt(parts, running, at));
 
 interface Plan {
   frames: Keyframe[];
@@ -280,57 +294,46 @@ function keyframesOf(parts: Parts, running: Array<[Animated.Value, Run]>, from: 
   const duration = end - from;
   if (duration <= 0) return null;
   const steps = Math.max(1, Math.ceil(duration / FRAME_MS));
-  const frames: Keyframe[] = [];
-  const values: number[] = [];
-  let still = true;
-  for (let i = 0; i <= steps; i++) {
-    const t = Math.min(duration, i * FRAME_MS);
-    const style = styleAt(parts, running, from + t);
-    const prev = frames[frames.length - 1];
-    if (prev) still = still && Object.keys(style).every((k) => prev[k] === style[k]);
-    frames.push({ ...style, offset: t / duration });
-    if (running.length === 1) values.push(curveAt(running[0][1].curve, from + t - running[0][1].startedAt));
+  const times: number[] = [];
+  for (let i = 0; i <= steps; i++) times.push(Math.min(duration, i * FRAME_MS));
+  const samples = times.map((t) => readingsAt(parts, running, from + t));
+  if (samples.every((r) => r.every((x, j) => x === samples[0][j]))) return null;
+  if (running.length === 1) {
+    const [, run] = running[0];
+    const eased = asEasing(samples, times.map((t) => curveAt(run.curve, from + t - run.startedAt)), duration);
+    if (eased) {
+      const last = samples[samples.length - 1];
+      return { duration, easing: eased, frames: [{ ...styleOf(parts, samples[0]), offset: 0 }, { ...styleOf(parts, last), offset: 1 }] };
+    }
   }
-  if (still) return null;
-  return { duration, ...(running.length === 1 ? asEasing(frames, values) : null) ?? { frames, easing: 'linear' } };
+  return { duration, easing: 'linear', frames: samples.map((r, i) => ({ ...styleOf(parts, r), offset: times[i] / duration })) };
 }
-
-const NUMBER = /-?(?:\d+\.?\d*|\.\d+)(?:e[-+]?\d+)?/gi;
-const numbers = (v: unknown) => (String(v).match(NUMBER) ?? []).map(Number);
-const skeleton = (v: unknown) => String(v).replace(NUMBER, '#');
 
 const easingCurvesAvailable = () =>
   typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('animation-timing-function', 'linear(0, 1)');
 
+const numberOf = (r: Reading) => (typeof r === 'number' ? r : parseFloat(r));
+
 /**
- * Where every moving number of a view's style follows its one running value along a straight
- * line (a translation, a turn or a scale read off that value), the keyframes shrink to the first
- * and the last, and the value's own curve becomes the easing: the browser then has two keyframes
- * to read instead of one per frame.
+ * Where every moving part of a view follows its one running value along a straight line (a
+ * translation, a turn or a scale read off that value), two keyframes do, with the value's own
+ * curve as the easing: the browser then has two keyframes to read instead of one per frame.
  */
-function asEasing(frames: Keyframe[], values: number[]): { frames: Keyframe[]; easing: string } | null {
+function asEasing(samples: Reading[][], values: number[], duration: number): string | null {
   const v0 = values[0];
   const span = values[values.length - 1] - v0;
-  if (!easingCurvesAvailable() || Math.abs(span) < 1e-9) return null;
+  if (Math.abs(span) < 1e-9 || !easingCurvesAvailable()) return null;
   const progress = values.map((v) => (v - v0) / span);
-  const first = frames[0];
-  const last = frames[frames.length - 1];
-  for (const key of Object.keys(first)) {
-    if (key === 'offset') continue;
-    const shape = skeleton(first[key]);
-    const a = numbers(first[key]);
-    const b = numbers(last[key]);
-    if (skeleton(last[key]) !== shape || a.length !== b.length) return null;
-    for (let i = 1; i < frames.length - 1; i++) {
-      if (skeleton(frames[i][key]) !== shape) return null;
-      const n = numbers(frames[i][key]);
-      const off = n.some((x, j) => Math.abs(x - (a[j] + progress[i] * (b[j] - a[j]))) > 1e-4 * Math.max(1, Math.abs(b[j] - a[j])));
-      if (off) return null;
-    }
+  const a = samples[0].map(numberOf);
+  const b = samples[samples.length - 1].map(numberOf);
+  if (a.some((x, j) => !Number.isFinite(x) || !Number.isFinite(b[j]))) return null;
+  for (let i = 1; i < samples.length - 1; i++) {
+    const off = samples[i].some((r, j) => Math.abs(numberOf(r) - (a[j] + progress[i] * (b[j] - a[j]))) > 1e-4 * Math.max(1, Math.abs(b[j] - a[j])));
+    if (off) return null;
   }
   const round = (x: number, places: number) => Number(x.toFixed(places));
-  const stops = frames.map((f, i) => `${round(progress[i], 5)} ${round(Number(f.offset) * 100, 3)}%`);
-  return { frames: [{ ...first, offset: 0 }, { ...last, offset: 1 }], easing: `linear(${stops.join(', ')})` };
+  const stops = progress.map((p, i) => `${round(p, 5)} ${round((Math.min(duration, i * FRAME_MS) / duration) * 100, 3)}%`);
+  return `linear(${stops.join(', ')})`;
 }
 
 // ---- The view ---------------------------------------------------------------------------------
