@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { appPerSuite, expectAccessible, type AppUnderTest } from './harness';
 import { api, deckAsSent, finishedPerson, SHOWN, signIn } from './onServer';
 
@@ -21,13 +21,18 @@ async function waitForTopCard(page: Page, card: Card) {
   await topCard(page).getByText(card.public_name).waitFor(SHOWN);
 }
 
-/** A mouse drag of the top card by dx, in small steps, then the release. */
-async function dragTopCard(page: Page, dx: number) {
+/** The middle of what the locator finds on screen. */
+async function middleOf(found: Locator) {
+  const box = await found.boundingBox();
+  assert.ok(box, 'not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A mouse drag of the top card by dx, in small steps, then the release; grabbed at the photo, away from the buttons, unless told where. */
+async function dragTopCard(page: Page, dx: number, grab?: { x: number; y: number }) {
   const box = await topCard(page).boundingBox();
   assert.ok(box, 'no top card on screen');
-  // Grab the photo area, away from the buttons.
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height * 0.3;
+  const { x, y } = grab ?? { x: box.x + box.width / 2, y: box.y + box.height * 0.3 };
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x + dx, y, { steps: 12 });
@@ -52,6 +57,17 @@ async function waitForRequest(app: AppUnderTest, path: string, match: (body: any
 describe('discover deck', () => {
   let app: AppUnderTest;
   appPerSuite((started) => (app = started));
+
+  /** A newcomer signed in, with the first card of the deck shown and still. */
+  async function stillDeckOf(email: string) {
+    const { token } = await finishedPerson(app, email);
+    const { page, pageErrors } = await app.newPage();
+    await signIn(app, page, email);
+    const [first, second] = (await deckAsSent(app, token)) as Card[];
+    await waitForTopCard(page, first);
+    await deckStill(page);
+    return { page, pageErrors, first, second };
+  }
 
   it('right drags send likes; a mutual like opens the pop-up and "Send Message" opens that conversation', { timeout: 90_000 }, async () => {
     const email = 'swiper@example.com';
@@ -91,13 +107,7 @@ describe('discover deck', () => {
   });
 
   it('a left drag sends a dislike and undo brings the card back', { timeout: 60_000 }, async () => {
-    const email = 'undoer@example.com';
-    const { token } = await finishedPerson(app, email);
-    const { page, pageErrors } = await app.newPage();
-    await signIn(app, page, email);
-    const [first, second] = (await deckAsSent(app, token)) as Card[];
-    await waitForTopCard(page, first);
-    await deckStill(page);
+    const { page, pageErrors, first, second } = await stillDeckOf('undoer@example.com');
     const place = await topCard(page).boundingBox();
     await dragTopCard(page, -200);
     await waitForRequest(app, '/v1/match/users-dislike', (b) => b?.dis_like_id === first.enc_user_id);
@@ -110,6 +120,17 @@ describe('discover deck', () => {
     await waitForTopCard(page, first);
     assert.equal(await page.getByLabel('Undo').count(), 0);
     await app.screenshot(page, 'discover-undo');
+    assert.deepEqual(pageErrors.map((e) => e.message), []);
+  });
+
+  it('a drag that starts on the Like button and ends over it judges the card by the drag alone', { timeout: 60_000 }, async () => {
+    const { page, pageErrors, first, second } = await stillDeckOf('grabber@example.com');
+    // Past the swipe threshold to the left, short enough that the button is still under the pointer.
+    await dragTopCard(page, -40, await middleOf(topCard(page).getByRole('button', { name: 'Like', exact: true })));
+    await waitForRequest(app, '/v1/match/users-dislike', (b) => b?.dis_like_id === first.enc_user_id);
+    await waitForTopCard(page, second);
+    await deckStill(page);
+    assert.deepEqual((await app.requests()).filter((r) => r.path === '/v1/match/users-like'), []);
     assert.deepEqual(pageErrors.map((e) => e.message), []);
   });
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 
 vi.hoisted(() => {
@@ -7,7 +7,7 @@ vi.hoisted(() => {
 });
 
 import React from 'react';
-import { Animated } from 'react-native';
+import { Animated, PanResponder, Pressable } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import MotionView, { decay, sequence, timing } from './MotionView';
 import { curveAt, decayCurve, timingCurve } from './motionCurves';
@@ -147,5 +147,53 @@ describe('a curve carried by the easing', () => {
     const play = playWith(supported, style);
     expect(play.frames.length).toBe(curve.length);
     expect(play.options.easing).toBe('linear');
+  });
+});
+
+describe('the pointer on a view that takes the gesture', () => {
+  const captured: Array<[string | undefined, number]> = [];
+  beforeEach(() => {
+    (Element.prototype as unknown as Record<string, unknown>).setPointerCapture = function (this: HTMLElement, id: number) {
+      captured.push([this.dataset.testid, id]);
+    };
+  });
+  afterEach(() => {
+    delete (Element.prototype as unknown as Record<string, unknown>).setPointerCapture;
+    captured.length = 0;
+  });
+
+  function mountCard() {
+    const calls: string[] = [];
+    const responder = PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 3,
+      onPanResponderGrant: () => void calls.push('grant'),
+      onPanResponderRelease: () => void calls.push('release'),
+    });
+    const x = new Animated.Value(0);
+    render(
+      <MotionView drivers={[x]} testID="card" style={{ transform: [{ translateX: x }] }} {...responder.panHandlers}>
+        <Pressable testID="button" onPress={() => calls.push('press')} />
+      </MotionView>,
+    );
+    return { calls, button: screen.getByTestId('button') };
+  }
+
+  it.each<[string, number, string[]]>([
+    ['a tap on a button of the card presses it', 0, ['press']],
+    ['a drag begun and ended on a button is the drag alone', 20, ['grant', 'release']],
+  ])('%s', (_case, dx, expected) => {
+    const { calls, button } = mountCard();
+    fireEvent.pointerDown(button, { pointerId: 7 });
+    fireEvent.mouseDown(button, { button: 0, buttons: 1, clientX: 10, clientY: 10 });
+    // The pointer stays with the part it went down on.
+    expect(captured).toEqual([['button', 7]]);
+    if (dx) fireEvent.mouseMove(button, { buttons: 1, clientX: 10 + dx, clientY: 10 });
+    fireEvent.mouseUp(button, { button: 0, buttons: 0, clientX: 10 + dx, clientY: 10 });
+    fireEvent.click(button, { button: 0, clientX: 10 + dx, clientY: 10 });
+    expect(calls).toEqual(expected);
+    // A later tap is a tap again.
+    act(() => void vi.runAllTimers());
+    fireEvent.click(button, { button: 0 });
+    expect(calls).toEqual([...expected, 'press']);
   });
 });

@@ -338,8 +338,60 @@ function asEasing(samples: Reading[][], values: number[], duration: number): str
 
 // ---- The view ---------------------------------------------------------------------------------
 
+type ResponderHandlers = Pick<ViewProps, 'onResponderGrant' | 'onResponderRelease' | 'onResponderTerminate'>;
+
+/**
+ * The pointer pressed on a view that takes the gesture stays with the part it went down on, as a
+ * finger on a touch screen does: the browser then does no hit testing while the card moves under
+ * it and sends no over and out events between the card's parts. The click that ends a drag is the
+ * drag's, so it reaches none of the card's buttons.
+ */
+function useHeldPointer(element: React.RefObject<HTMLElement | null>, handlers: ResponderHandlers): ResponderHandlers {
+  const dragged = useRef(false);
+  const { onResponderGrant, onResponderRelease, onResponderTerminate } = handlers;
+  const takesGesture = onResponderGrant != null;
+  useLayoutEffect(() => {
+    const el = element.current;
+    if (!el || !takesGesture) return;
+    const down = (e: PointerEvent) => {
+      dragged.current = false;
+      try {
+        (e.target as Element).setPointerCapture?.(e.pointerId);
+      } catch {
+        // Already up again.
+      }
+    };
+    const click = (e: MouseEvent) => {
+      if (!dragged.current) return;
+      dragged.current = false;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    el.addEventListener('pointerdown', down, { capture: true, passive: true });
+    el.addEventListener('click', click, { capture: true });
+    return () => {
+      el.removeEventListener('pointerdown', down, { capture: true });
+      el.removeEventListener('click', click, { capture: true });
+    };
+  }, [element, takesGesture]);
+  if (!onResponderGrant) return handlers;
+  return {
+    onResponderGrant: (e) => {
+      dragged.current = true;
+      return onResponderGrant(e);
+    },
+    onResponderRelease: (e) => {
+      // The browser sends the drag's click right after this release, before any timer runs.
+      setTimeout(() => void (dragged.current = false), 0);
+      return onResponderRelease?.(e);
+    },
+    onResponderTerminate,
+  };
+}
+
 const MotionView = forwardRef<unknown, MotionViewProps>(function MotionView({ style, drivers, ...rest }, ref) {
   const element = useRef<HTMLElement | null>(null);
+  const held = useHeldPointer(element, rest as ResponderHandlers);
   const parts = split(style);
   const latest = useRef(parts);
   latest.current = parts;
@@ -436,7 +488,7 @@ const MotionView = forwardRef<unknown, MotionViewProps>(function MotionView({ st
     [ref],
   );
 
-  return <View {...(rest as ViewProps)} ref={setRef as never} style={parts.fixed as ViewProps['style']} />;
+  return <View {...(rest as ViewProps)} {...held} ref={setRef as never} style={parts.fixed as ViewProps['style']} />;
 });
 
 export default MotionView;
