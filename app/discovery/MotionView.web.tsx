@@ -269,18 +269,19 @@ export function sequence(animations: Animated.CompositeAnimation[]): Animated.Co
   return new CurveAnimation(joined);
 }
 
-/** The moving style with each running value set where its curve is `at`. */
-function readingsAt(parts: Parts, running: Array<[Animated.Value, Run]>, at: number): Reading[] {
+/** Where each running value's curve stands at `at`. */
+const positionsAt = (running: Array<[Animated.Value, Run]>, at: number) => running.map(([, r]) => curveAt(r.curve, at - r.startedAt));
+
+/** The moving parts' readings with each running value set to its place in `positions`. */
+function readingsWith(parts: Parts, running: Array<[Animated.Value, Run]>, positions: number[]): Reading[] {
   const saved = running.map(([v]) => internals(v)._value);
   try {
-    for (const [v, r] of running) internals(v)._value = curveAt(r.curve, at - r.startedAt);
+    running.forEach(([v], i) => (internals(v)._value = positions[i]));
     return readingsOf(parts);
   } finally {
     running.forEach(([v], i) => (internals(v)._value = saved[i]));
   }
 }
-
-const styleAt = (parts: Parts, running: Array<[Animated.Value, Run]>, at: number) => styleOf(parts, readingsAt(parts, running, at));
 
 interface Plan {
   frames: Keyframe[];
@@ -294,19 +295,17 @@ function keyframesOf(parts: Parts, running: Array<[Animated.Value, Run]>, from: 
   const duration = end - from;
   if (duration <= 0) return null;
   const steps = Math.max(1, Math.ceil(duration / FRAME_MS));
-  const times: number[] = [];
-  for (let i = 0; i <= steps; i++) times.push(Math.min(duration, i * FRAME_MS));
-  const samples = times.map((t) => readingsAt(parts, running, from + t));
+  const offsets: number[] = [];
+  for (let i = 0; i <= steps; i++) offsets.push(Math.min(duration, i * FRAME_MS) / duration);
+  const positions = offsets.map((o) => positionsAt(running, from + o * duration));
+  const samples = positions.map((p) => readingsWith(parts, running, p));
   if (samples.every((r) => r.every((x, j) => x === samples[0][j]))) return null;
-  if (running.length === 1) {
-    const [, run] = running[0];
-    const eased = asEasing(samples, times.map((t) => curveAt(run.curve, from + t - run.startedAt)), duration);
-    if (eased) {
-      const last = samples[samples.length - 1];
-      return { duration, easing: eased, frames: [{ ...styleOf(parts, samples[0]), offset: 0 }, { ...styleOf(parts, last), offset: 1 }] };
-    }
+  const eased = running.length === 1 ? asEasing(samples, positions.map(([p]) => p), offsets) : null;
+  if (eased) {
+    const last = samples[samples.length - 1];
+    return { duration, easing: eased, frames: [{ ...styleOf(parts, samples[0]), offset: 0 }, { ...styleOf(parts, last), offset: 1 }] };
   }
-  return { duration, easing: 'linear', frames: samples.map((r, i) => ({ ...styleOf(parts, r), offset: times[i] / duration })) };
+  return { duration, easing: 'linear', frames: samples.map((r, i) => ({ ...styleOf(parts, r), offset: offsets[i] })) };
 }
 
 const easingCurvesAvailable = () =>
@@ -319,7 +318,7 @@ const numberOf = (r: Reading) => (typeof r === 'number' ? r : parseFloat(r));
  * translation, a turn or a scale read off that value), two keyframes do, with the value's own
  * curve as the easing: the browser then has two keyframes to read instead of one per frame.
  */
-function asEasing(samples: Reading[][], values: number[], duration: number): string | null {
+function asEasing(samples: Reading[][], values: number[], offsets: number[]): string | null {
   const v0 = values[0];
   const span = values[values.length - 1] - v0;
   if (Math.abs(span) < 1e-9 || !easingCurvesAvailable()) return null;
@@ -332,7 +331,7 @@ function asEasing(samples: Reading[][], values: number[], duration: number): str
     if (off) return null;
   }
   const round = (x: number, places: number) => Number(x.toFixed(places));
-  const stops = progress.map((p, i) => `${round(p, 5)} ${round((Math.min(duration, i * FRAME_MS) / duration) * 100, 3)}%`);
+  const stops = progress.map((p, i) => `${round(p, 5)} ${round(offsets[i] * 100, 3)}%`);
   return `linear(${stops.join(', ')})`;
 }
 
@@ -434,7 +433,7 @@ const MotionView = forwardRef<unknown, MotionViewProps>(function MotionView({ st
       }
       // Still, or past its end while the end's timer is late: drawn where the curves are.
       inputs.current = null;
-      style = styleAt(latest.current, running, from);
+      style = styleOf(latest.current, readingsWith(latest.current, running, positionsAt(running, from)));
     } else {
       const readings = driverList.current.map((d) => (d as unknown as Readable).__getValue() as number);
       const same = inputs.current?.length === readings.length && inputs.current.every((v, i) => v === readings[i]);

@@ -229,8 +229,8 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
   }
 
   componentDidMount(): void {
+    // The card ahead is drawn once this entrance ends.
     this._animateEntrance();
-    this.drawWaiting();
   }
 
   // The card that will join the stack next is drawn ahead into the spare view, unseen and in
