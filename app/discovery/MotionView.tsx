@@ -25,4 +25,7 @@ export const timing = (value: Moved, config: DeckTimingConfig) => Animated.timin
 
 export const sequence = (animations: Animated.CompositeAnimation[]) => Animated.sequence(animations);
 
+/** Values set and animations started in `start` reach the native side as they are made. */
+export const together = (start: () => void): void => start();
+
 export default MotionView;

@@ -108,14 +108,30 @@ const viewsOf = new Map<Animated.Value, Set<() => void>>();
 let batching: Set<() => void> | null = null;
 
 function touch(value: Animated.Value): void {
-  for (const update of viewsOf.get(value) ?? []) {
-    if (batching) batching.add(update);
-    else update();
-  }
+  for (const update of viewsOf.get(value) ?? []) later(update);
 }
 
-/** Runs `start` with every view it touches brought up to date once, at the end. */
-function batch(start: () => void): void {
+/** A curve is ending where its keyframes end: keyframes still playing for other values stay right. */
+let endingInPlace = false;
+/** Views of the running batch that only such an end asked to bring up to date. */
+const quiet = new Set<() => void>();
+
+/** Brings a view up to date now, or once at the end of the running batch. */
+function later(update: () => void): void {
+  if (!batching) {
+    update();
+    return;
+  }
+  if (!endingInPlace) quiet.delete(update);
+  else if (!batching.has(update)) quiet.add(update);
+  batching.add(update);
+}
+
+/**
+ * Runs `start` with every view it touches brought up to date once, at the end: values set and
+ * animations started together move each view once.
+ */
+export function together(start: () => void): void {
   if (batching) {
     start();
     return;
@@ -127,13 +143,20 @@ function batch(start: () => void): void {
   } finally {
     batching = null;
   }
-  pending.forEach((update) => update());
+  const ended = new Set(quiet);
+  quiet.clear();
+  pending.forEach((update) => {
+    endingInPlace = ended.has(update);
+    try {
+      update();
+    } finally {
+      endingInPlace = false;
+    }
+  });
 }
 
 const now = () => performance.now();
 
-/** A curve is ending where its keyframes end: keyframes still playing for other values stay right. */
-let endingInPlace = false;
 
 /** The animation object the library's value runs: a curve, its end timed by a timer. */
 class CurveRun {
@@ -174,13 +197,16 @@ class CurveRun {
     clearTimeout(this.timer);
     if (runs.get(value) === run) runs.delete(value);
     // The value takes the place the browser is showing; its listeners redraw the views as still.
-    endingInPlace = finished;
-    try {
-      this.onUpdate(finished ? run.curve[run.curve.length - 1] : curveAt(run.curve, now() - run.startedAt));
-    } finally {
-      endingInPlace = false;
-    }
-    this.onEnd({ finished });
+    // What the end sets off (the next card, say) moves the same views: each is drawn once.
+    together(() => {
+      endingInPlace = finished;
+      try {
+        this.onUpdate(finished ? run.curve[run.curve.length - 1] : curveAt(run.curve, now() - run.startedAt));
+      } finally {
+        endingInPlace = false;
+      }
+      this.onEnd({ finished });
+    });
   }
 }
 
@@ -199,7 +225,7 @@ class CurveAnimation implements Animated.CompositeAnimation {
   start(callback?: EndCallback): void {
     let left = this.parts.size;
     let finished = true;
-    batch(() => {
+    together(() => {
       for (const [v, curveFrom] of this.parts) {
         internals(v).animate(new CurveRun(curveFrom), (result) => {
           finished = finished && result.finished;
@@ -308,8 +334,16 @@ function keyframesOf(parts: Parts, running: Array<[Animated.Value, Run]>, from: 
   return { duration, easing: 'linear', frames: samples.map((r, i) => ({ ...styleOf(parts, r), offset: offsets[i] })) };
 }
 
-const easingCurvesAvailable = () =>
-  typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('animation-timing-function', 'linear(0, 1)');
+// Asked once per CSS object: the answer does not change, and asking costs a parse.
+let easingCurves: { of: unknown; yes: boolean } | null = null;
+function easingCurvesAvailable(): boolean {
+  const css = typeof CSS !== 'undefined' ? CSS : undefined;
+  if (!easingCurves || easingCurves.of !== css) {
+    const yes = typeof css?.supports === 'function' && css.supports('animation-timing-function', 'linear(0, 1)');
+    easingCurves = { of: css, yes };
+  }
+  return easingCurves.yes;
+}
 
 const numberOf = (r: Reading) => (typeof r === 'number' ? r : parseFloat(r));
 
@@ -424,6 +458,10 @@ const MotionView = forwardRef<unknown, MotionViewProps>(function MotionView({ st
       const plan = keyframesOf(latest.current, running, from);
       if (plan) {
         inputs.current = null;
+        if (written.current.get('visibility') === 'hidden') {
+          written.current.set('visibility', '');
+          el.style.visibility = '';
+        }
         const next = el.animate(plan.frames, { duration: plan.duration, fill: 'forwards', easing: plan.easing });
         // On the same clock as the curves, whatever frame the browser starts it in.
         next.startTime = from;
@@ -441,6 +479,9 @@ const MotionView = forwardRef<unknown, MotionViewProps>(function MotionView({ st
       inputs.current = readings;
       style = movingStyle(latest.current);
     }
+    // Fully transparent is hidden: the browser then paints nothing of it, and neither focus nor
+    // assistive technology reaches what it holds.
+    if ('opacity' in style) style.visibility = Number(style.opacity) === 0 ? 'hidden' : '';
     const css = el.style as unknown as Record<string, string>;
     for (const [key, value] of Object.entries(style)) {
       if (written.current.get(key) === value) continue;
@@ -451,16 +492,24 @@ const MotionView = forwardRef<unknown, MotionViewProps>(function MotionView({ st
     stopPlaying();
   }, []);
 
-  // Every drawing may bring new interpolations (and React may have set the style): write them
-  // all at once, before the frame shows.
+  // A drawing that brings new interpolations or drivers writes them all at once, before the frame
+  // shows; one that changes only the fixed style leaves the moving parts (and what the browser
+  // plays) as they are.
+  const drawnFrom = useRef<unknown[]>([]);
   useLayoutEffect(() => {
+    const from: unknown[] = [driverList.current];
+    for (const [key, node] of parts.moving) from.push(key, node);
+    for (const [key, v] of parts.transform ?? []) from.push(key, v);
+    if (from.length === drawnFrom.current.length && from.every((x, i) => x === drawnFrom.current[i])) return;
+    drawnFrom.current = from;
     written.current.clear();
     inputs.current = null;
     update();
   });
 
   useLayoutEffect(() => {
-    const ids = drivers.map((d) => d.addListener(update));
+    const heard = () => later(update);
+    const ids = drivers.map((d) => d.addListener(heard));
     for (const d of drivers) {
       const set = viewsOf.get(d) ?? new Set();
       set.add(update);

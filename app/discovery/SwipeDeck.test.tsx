@@ -15,6 +15,7 @@ import SwipeDeck, { flyOutSpeed, type SwipeDeckProps } from './SwipeDeck';
 import { curveAt, decayCurve, springCurve } from './motionCurves';
 
 type Card = { id: string };
+const realImmediate = globalThis.setImmediate;
 const CARDS: Card[] = [{ id: 'a' }, { id: 'b' }, { id: 'c' }];
 
 beforeEach(() => {
@@ -563,6 +564,95 @@ describe('stack drawing', () => {
       expect(hidden('e')).toBe(true);
       // Only the card drawn ahead was drawn anew.
       expect(calls.renderCard.mock.calls.slice(draws).map(([c]) => c.id)).toEqual(['e']);
+    });
+
+    it('moves on through the views as drawn: nothing is drawn in the change itself, React catches up after', async () => {
+      const ref = createRef<SwipeDeck<Card>>();
+      const onCommit = vi.fn();
+      const renderCard = (c: Card) => <Text>{`card ${c.id}`}</Text>;
+      render(
+        <Profiler id="deck" onRender={onCommit}>
+          <SwipeDeck ref={ref} cards={SIX} stack stackDepth={3} renderCard={renderCard} />
+        </Profiler>,
+      );
+      settle();
+      // Seen: neither transparent nor hidden, whatever the accessibility marks say.
+      const seenIds = () =>
+        screen
+          .getAllByText(/^card /)
+          .filter((t) => {
+            for (let el: HTMLElement | null = t; el; el = el.parentElement) {
+              if (el.style.visibility === 'hidden' || el.style.opacity === '0') return false;
+            }
+            return true;
+          })
+          .map((t) => t.textContent!.slice(5))
+          .sort();
+      expect(seenIds()).toEqual(['a', 'b', 'c']);
+      onCommit.mockClear();
+      // Outside act, React's catching up waits for its scheduler.
+      ref.current!._goToNextCard();
+      expect(onCommit).not.toHaveBeenCalled();
+      expect(seenIds()).toEqual(['b', 'c', 'd']);
+      // React's scheduler runs on the real event loop.
+      for (let turn = 0; turn < 50 && onCommit.mock.calls.length === 0; turn++) {
+        await act(() => new Promise<void>((done) => realImmediate(() => done())));
+      }
+      expect(onCommit).toHaveBeenCalled();
+      settle();
+      expect(screen.getByTestId('deck-top-card').textContent).toBe('card b');
+      expect(hidden('a')).toBe(false);
+      expect(hidden('e')).toBe(true);
+      expect(seenIds()).toEqual(['b', 'c', 'd']);
+    });
+
+    it('while the next card enters, before React has caught up, the drag moves it and not the judged card', () => {
+      const { deck, calls } = mount({ cards: SIX, stack: true, stackDepth: 3 });
+      settle();
+      act(() => deck()._advanceState());
+      act(() => void vi.advanceTimersByTime(50));
+      const viewOf = (id: string) => {
+        let el: HTMLElement | null = textOf(id);
+        while (el && !el.style.transform) el = el.parentElement;
+        return el!;
+      };
+      expect(viewOf('a').style.visibility).toBe('hidden');
+      act(() => {
+        deck().gesture.onPanResponderGrant!(evt, gestureState({}));
+        deck().gesture.onPanResponderMove!(evt, gestureState({ dx: -60 }));
+      });
+      expect(viewOf('b').style.transform).toContain('translateX(-60px)');
+      expect(viewOf('c').style.transform).toContain('translateX(0px)');
+      act(() => deck().gesture.onPanResponderRelease!(evt, gestureState({ dx: -60 })));
+      expect(calls.nope).toHaveBeenCalledWith(SIX[1]);
+      settle();
+      settle();
+      expect(shownIds()).toEqual(['c', 'd', 'e']);
+      expect(screen.getByTestId('deck-top-card').textContent).toBe('card c');
+    });
+
+    it('an undo while the next card enters brings the judged card back in its own element, and it takes the drag', () => {
+      const { deck } = mount({ cards: SIX, stack: true, stackDepth: 3 });
+      settle();
+      const drawnA = textOf('a');
+      act(() => deck()._advanceState());
+      act(() => void vi.advanceTimersByTime(50));
+      act(() => deck()._goToPrevCard());
+      expect(textOf('a')).toBe(drawnA);
+      act(() => {
+        deck().gesture.onPanResponderGrant!(evt, gestureState({}));
+        deck().gesture.onPanResponderMove!(evt, gestureState({ dx: 40 }));
+      });
+      let el: HTMLElement | null = textOf('a');
+      while (el && !el.style.transform) el = el.parentElement;
+      expect(el!.style.transform).toContain('translateX(40px)');
+      act(() => {
+        deck().gesture.onPanResponderMove!(evt, gestureState({ dx: 0 }));
+        deck().gesture.onPanResponderRelease!(evt, gestureState({ dx: 0 }));
+      });
+      settle();
+      expect(shownIds()).toEqual(['a', 'b', 'c']);
+      expect(screen.getByTestId('deck-top-card').textContent).toBe('card a');
     });
 
     it('draws the card ahead only once the entrance has ended', () => {

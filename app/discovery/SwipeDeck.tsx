@@ -15,8 +15,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import MotionView, { decay, sequence, spring, timing } from './MotionView';
-import { unseen } from './unseen';
+import MotionView, { decay, sequence, spring, timing, together } from './MotionView';
 import { decayCurve } from './motionCurves';
 
 export type DeckRecord = Record<string, any>;
@@ -71,7 +70,8 @@ interface SwipeDeckState<T> {
   pan: Animated.ValueXY;
   enter: Animated.Value;
   cards: T[];
-  card: T | undefined;
+  /** The place in `cards` of the card the views were last drawn for; the deck may be ahead of it. */
+  at: number;
   /** The place in `cards` of the record the stack's spare view holds, unseen behind the stack. */
   spare: number | null;
 }
@@ -94,6 +94,8 @@ const RESET_REST = 0.25;
 const RESET_REST_SPEED = 2.5;
 // The decay alone stops a card 150-250 points out, still on screen; this finishes the exit.
 const EXIT_FINISH_MS = 150;
+// The place value of a stack view that shows nothing: transparent and of no size.
+const AWAY = 1000;
 
 /** Where each deck identity stands: shared by every deck, entries never removed. */
 const positions = new Map<unknown, number>();
@@ -169,7 +171,7 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
   private readonly panResponder: PanResponderInstance;
   /** The moving values each kind of view follows without redrawing: no more, so a finger's
    * movement reaches only the views it moves. */
-  private readonly drivers: { top: Animated.Value[]; stacked: Animated.Value[]; horizontal: Animated.Value[]; both: Animated.Value[] };
+  private readonly drivers: { top: Animated.Value[]; horizontal: Animated.Value[]; both: Animated.Value[] };
   private deckWidth = Dimensions.get('window').width;
   private deckHeight = Dimensions.get('window').height;
 
@@ -187,12 +189,13 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
       pan: new Animated.ValueXY({ x: 0, y: 0 }),
       enter: new Animated.Value(0.5),
       cards,
-      card: cards[this.index],
+      at: this.index,
       spare: null,
     };
 
     const { pan, enter } = this.state;
-    this.drivers = { top: [pan.x, pan.y, enter], stacked: [enter], horizontal: [pan.x], both: [pan.x, pan.y] };
+    this.drivers = { top: [pan.x, pan.y, enter], horizontal: [pan.x], both: [pan.x, pan.y] };
+    this.placeViews();
 
     const claims = (_e: GestureResponderEvent, g: PanResponderGestureState) =>
       Math.abs(g.dx) > CAPTURE_DISTANCE || Math.abs(g.dy) > CAPTURE_DISTANCE;
@@ -237,20 +240,80 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
   // slices React may pause, so a card change only moves views that are already there. It waits
   // for the entrance to end: the frames of a card change then hold the change alone.
   private drawWaiting(): void {
-    const next = this.index + Math.max(0, this.props.stackDepth);
     if (this.entering || this.gone || !this.props.stack) return;
-    if (this.state.spare === next || next >= this.state.cards.length) return;
-    startTransition(() => this.setState({ spare: next }));
+    const next = this.index + Math.max(0, this.props.stackDepth);
+    if (this.state.at === this.index && (this.state.spare === next || next >= this.state.cards.length)) return;
+    startTransition(() =>
+      this.setState((s) => {
+        const drawn = this.drawnFor(this.index, s);
+        const ahead = this.index + Math.max(0, this.props.stackDepth);
+        return ahead < s.cards.length ? { ...drawn, spare: ahead } : drawn;
+      }),
+    );
   }
 
   componentDidUpdate(prev: SwipeDeckProps<T>): void {
-    if (prev.cards === this.props.cards) return;
+    if (prev.cards === this.props.cards) {
+      this.placeViews();
+      return;
+    }
     // Stopping puts the card back in place (the fly-out's early end) before the new list shows.
     this.cardAnimation?.stop();
     this.cardAnimation = null;
     this.index = 0;
     const cards = [...(this.props.cards ?? [])];
-    this.setState({ cards, card: cards[0], spare: null }, () => this.drawWaiting());
+    this.setState({ cards, at: 0, spare: null }, () => this.drawWaiting());
+  }
+
+  private get views(): number {
+    return Math.max(0, this.props.stackDepth) + 1;
+  }
+
+  /** How many cards the stack shows with the card at `index` on top. */
+  private stackSize(index: number, cards: T[] = this.state.cards): number {
+    return Math.max(0, Math.min(Math.max(0, this.props.stackDepth), cards.length - index));
+  }
+
+  /** The place in `cards` of the record view `v` was drawn with, or null. */
+  private drawnIn(v: number, s: SwipeDeckState<T> = this.state): number | null {
+    const views = this.views;
+    const place = (v - (s.at % views) + views) % views;
+    if (place < this.stackSize(s.at, s.cards)) return s.at + place;
+    return s.spare !== null && s.spare % views === v ? s.spare : null;
+  }
+
+  /** Whether the views as drawn hold the stack of `index`, each card in its own view. */
+  private holdsStackOf(index: number): boolean {
+    const n = this.stackSize(index);
+    if (!this.props.stack || n === 0 || n !== this.stackSize(this.state.at)) return false;
+    for (let place = 0; place < n; place++) if (this.drawnIn((index + place) % this.views) !== index + place) return false;
+    return true;
+  }
+
+  /** The views drawn for `index`: the card that leaves the stack (judged, or the back one on an
+   * undo) stays in the spare view until the next card replaces it. */
+  private drawnFor(index: number, s: SwipeDeckState<T>): Pick<SwipeDeckState<T>, 'at' | 'spare'> {
+    return { at: index, spare: this.drawnIn((index + Math.max(0, this.props.stackDepth)) % this.views, s) };
+  }
+
+  /** Each stack view's place value: where its card stands from the top, or away when not shown. */
+  private readonly places: Animated.Value[] = [];
+
+  private placeOf(v: number): Animated.Value {
+    while (this.places.length <= v) this.places.push(new Animated.Value(AWAY));
+    return this.places[v];
+  }
+
+  /** Puts every view where the deck stands now, whatever the views were last drawn for. */
+  private placeViews(): void {
+    const n = this.stackSize(this.index);
+    for (let v = 0; v < this.views; v++) {
+      const held = this.drawnIn(v);
+      const place = held === null ? -1 : held - this.index;
+      const value = this.placeOf(v);
+      const to = place >= 0 && place < n ? place : AWAY;
+      if (currentValue(value) !== to) value.setValue(to);
+    }
   }
 
   componentWillUnmount(): void {
@@ -264,7 +327,7 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
     const { pan } = this.state;
     this.props.onDragRelease();
     pan.flattenOffset();
-    const card = this.state.card;
+    const card = this.state.cards[this.index];
     if (Math.abs(g.dx) <= CLICK_DISTANCE && Math.abs(g.dy) <= CLICK_DISTANCE && card) {
       this.props.onClickHandler(card);
     }
@@ -372,23 +435,38 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
       this.props.onLoop();
       next = 0;
     }
-    // The judged card stays in its view, now the spare one, until the next card replaces it.
-    const spare = this.index;
-    this.index = next;
-    this.setState({ card: this.state.cards[next], spare }, () => {
-      then?.();
-      this.drawWaiting();
-    });
+    this.moveTo(next, then);
   };
 
   _goToPrevCard = (): void => {
-    this.restart();
-    const prev = Math.max(0, this.index - 1);
-    // The view that was the back of the stack becomes the spare one and keeps its card.
-    const spare = this.index + Math.max(0, this.props.stackDepth) - 1;
-    this.index = prev;
-    this.setState({ card: this.state.cards[prev], spare }, () => this.drawWaiting());
+    this.moveTo(Math.max(0, this.index - 1), () => this.restart());
   };
+
+  // When the views already hold the new stack (the card that joins it was drawn ahead), the change
+  // is made on the views' place values alone, with nothing drawn; React catches up with the next
+  // card drawn ahead, once the entrance has ended (until then the marks of which card is on top
+  // stay on the one that left).
+  private moveTo(index: number, then?: () => void): void {
+    this.index = index;
+    if (this.holdsStackOf(index)) {
+      together(() => {
+        this.placeViews();
+        then?.();
+      });
+      this.drawWaiting();
+      return;
+    }
+    this.setState(
+      (s) => this.drawnFor(this.index, s),
+      () => {
+        together(() => {
+          this.placeViews();
+          then?.();
+        });
+        this.drawWaiting();
+      },
+    );
+  }
 
   getCurrentCard = (): T | undefined => this.state.cards[this.index];
 
@@ -426,37 +504,22 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
    * The stack, drawn in one view per place plus a spare view, each bound to the records whose
    * place in the list is its number modulo their count: when the deck moves on, every record keeps
    * its view, the judged card's view becomes the spare one, and only the spare view is drawn anew.
+   * Where each view stands comes from its place value, so moving on needs no drawing at all.
    */
   renderStack(): React.ReactNode {
-    const { card, cards, spare } = this.state;
-    if (!card) return this.renderNoMoreCards();
-    const depth = Math.max(0, this.props.stackDepth);
-    const views = depth + 1;
-    const start = this.index;
-    const n = Math.min(depth, cards.length - start);
-    const step = this.props.stackOffsetX;
-    const smooth = this.props.smoothTransition;
-    const spareView = (start + depth) % views;
+    const { cards, at } = this.state;
+    if (!cards[at]) return this.renderNoMoreCards();
+    const n = this.stackSize(at);
     const drawn: React.ReactNode[] = [];
-    for (let v = 0; v < views; v++) {
-      // Counted from the top of the stack.
-      const place = (v - (start % views) + views) % views;
-      if (place >= n) {
-        const held = v === spareView && spare !== null && spare % views === v ? cards[spare] : undefined;
-        if (held !== undefined) {
-          drawn.push(
-            this.keep(`view ${v}`, [held, this.props.renderCard], () => (
-              <MotionView key={v} drivers={NO_DRIVERS} aria-hidden pointerEvents="none" style={SPARE_STYLE}>
-                {this.cardIn(v, held)}
-              </MotionView>
-            )),
-          );
-        }
-        continue;
-      }
-      const record = cards[start + place];
+    for (let v = 0; v < this.views; v++) {
+      const held = this.drawnIn(v);
+      if (held === null) continue;
+      const record = cards[held];
+      const place = held - at >= 0 && held - at < n ? held - at : null;
       drawn.push(
-        this.keep(`view ${v}`, [record, this.props.renderCard, place, n, step, smooth], () => this.stackView(v, record, place, n)),
+        this.keep(`view ${v}`, [record, this.props.renderCard, place, n, this.props.stackOffsetX, this.props.smoothTransition, cards.length], () =>
+          this.stackView(v, record, held, place, n),
+        ),
       );
     }
     return drawn;
@@ -467,28 +530,76 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
     return this.keep(`card ${v}`, [record, this.props.renderCard], () => this.props.renderCard(record));
   }
 
-  private stackView(v: number, record: T, place: number, n: number): React.ReactElement {
+  /**
+   * A view's drivers. Until React catches up with a change made on the place values alone, the
+   * top card is in the view drawn at place 1 (moved on) or at place 0 (moved back): those two
+   * follow the drag; the others cannot be on top before they are drawn again.
+   */
+  private driversOf(v: number, place: number | null): Animated.Value[] {
     const { pan, enter } = this.state;
+    const dragged = place !== null && place <= 1;
+    return this.keep(`drivers ${v} ${dragged}`, [], () => (dragged ? [this.placeOf(v), enter, pan.x, pan.y] : [this.placeOf(v), enter]));
+  }
+
+  /** Where view `v` stands for a stack of `n`, read off its place value, the entrance and the drag. */
+  private placedStyle(v: number, n: number) {
     const step = this.props.stackOffsetX;
     const smooth = this.props.smoothTransition;
-    const k = n - 1 - place;
-    const isTop = place === 0;
-    // The distance from the top moves by transform only: no layout work per frame.
-    const top = enter.interpolate({ inputRange: [0, 1], outputRange: [step * (n - k) + step, step * (n - k)] });
-    const opacity = smooth
-      ? 1
-      : enter.interpolate({ inputRange: [0, 1], outputRange: [0.25 + (0.75 * k) / n, 0.25 + (0.75 * (k + 1)) / n] });
-    const scale = enter.interpolate({ inputRange: [0, 1], outputRange: [0.85 + (0.15 * k) / n, 0.85 + (0.15 * (k + 1)) / n] });
-    const transform = isTop
-      ? [{ translateY: top }, { translateX: pan.x }, { translateY: pan.y }, { rotate: this.rotation() }, { scale }]
-      : [{ translateY: top }, { scale }];
+    return this.keep(`placed ${v}`, [n, step, smooth], () => {
+      const { pan, enter } = this.state;
+      const place = this.placeOf(v);
+      // Places from the top: the card's own, plus what is left of the entrance.
+      const from = Animated.add(place, Animated.subtract(1, enter));
+      const ends = [0, n, AWAY - 1, AWAY];
+      const clamp = 'clamp' as const;
+      // The distance from the top moves by transform only: no layout work per frame.
+      const top = from.interpolate({ inputRange: [0, n], outputRange: [step, step * (n + 1)], extrapolate: clamp });
+      const opacity = from.interpolate({ inputRange: ends, outputRange: smooth ? [1, 1, 1, 0] : [1, 0.25, 0.25, 0], extrapolate: clamp });
+      const scale = from.interpolate({ inputRange: ends, outputRange: [1, 0.85, 0.85, 0], extrapolate: clamp });
+      // Only the top card carries the drag.
+      const lead = place.interpolate({ inputRange: [0, 1], outputRange: [1, 0], extrapolate: clamp });
+      const x = Animated.multiply(pan.x, lead);
+      const rotate = x.interpolate({ inputRange: [-200, 0, 200], outputRange: ['-30deg', '0deg', '30deg'] });
+      return {
+        opacity,
+        transform: [{ translateY: top }, { translateX: x }, { translateY: Animated.multiply(pan.y, lead) }, { rotate }, { scale }],
+      };
+    });
+  }
+
+  private readonly responders = new Map<number, PanResponderInstance>();
+
+  /** View `v`'s gesture: the deck's, taken only while the view holds the top card. */
+  private responderOf(v: number): PanResponderInstance {
+    let responder = this.responders.get(v);
+    if (!responder) {
+      const g = this.gesture;
+      const onTop = () => this.index % this.views === v;
+      responder = PanResponder.create({
+        ...g,
+        onMoveShouldSetPanResponderCapture: (e, s) => onTop() && !!g.onMoveShouldSetPanResponderCapture?.(e, s),
+        onMoveShouldSetPanResponder: (e, s) => onTop() && !!g.onMoveShouldSetPanResponder?.(e, s),
+      });
+      this.responders.set(v, responder);
+    }
+    return responder;
+  }
+
+  /**
+   * View `v` with `record`, the one at `held` in the list, at `place` from the top of a stack of
+   * `n`; a null place is the spare view. Out of sight it is transparent and of no size, so nothing
+   * reaches it.
+   */
+  private stackView(v: number, record: T, held: number, place: number | null, n: number): React.ReactElement {
     return (
       <MotionView
         key={v}
-        drivers={isTop ? this.drivers.top : this.drivers.stacked}
-        testID={isTop ? 'deck-top-card' : undefined}
-        style={[styles.stacked, { opacity, transform, zIndex: k + 1 }]}
-        {...(isTop ? this.panResponder.panHandlers : null)}
+        drivers={this.driversOf(v, place)}
+        testID={place === 0 ? 'deck-top-card' : undefined}
+        aria-hidden={place === null || undefined}
+        // Each card lies over the ones after it in the list, so moving on changes no order.
+        style={[styles.stacked, this.placedStyle(v, n), { zIndex: this.state.cards.length - held }]}
+        {...this.responderOf(v).panHandlers}
       >
         {this.cardIn(v, record)}
       </MotionView>
@@ -496,7 +607,8 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
   }
 
   renderCard(): React.ReactNode {
-    const { card, pan, enter } = this.state;
+    const { pan, enter } = this.state;
+    const card = this.state.cards[this.state.at];
     if (!card) return this.renderNoMoreCards();
     const opacity = pan.x.interpolate({ inputRange: [-200, 0, 200], outputRange: [0.5, 1, 0.5] });
     return (
@@ -514,7 +626,7 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
 
   /** Over every card of the stack, whose places are ordered by z-index. */
   private overLayer(): ViewStyle {
-    return { zIndex: Math.max(0, this.props.stackDepth) + 1 };
+    return { zIndex: this.state.cards.length + 1 };
   }
 
   private renderNope(): React.ReactNode {
@@ -559,7 +671,7 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
 
   render(): React.ReactNode {
     const p = this.props;
-    const layer = p.stackDepth;
+    const layer = this.state.cards.length;
     return (
       <View style={styles.container} onLayout={this.onLayout}>
         {p.stack ? this.renderStack() : this.renderCard()}
@@ -595,4 +707,3 @@ const styles = StyleSheet.create({
   yupText: { fontSize: 16, color: 'green' },
 });
 
-const SPARE_STYLE = [styles.stacked, unseen, { zIndex: 0 }];
