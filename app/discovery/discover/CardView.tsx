@@ -49,26 +49,18 @@ function CardView({ card, showAboutUser, clickOnCross, clickOnCrush, clickOnHear
         <SfuiTextRegular fontSize={15} color={4}>{`${card.loc_city ?? ''}, ${card.loc_country ?? ''}`}</SfuiTextRegular>
       </TouchableOpacity>
       <View style={styles.buttons} pointerEvents="box-none">
-        <RoundButton label="Dislike" onPress={() => clickOnCross(card, 1)}>
-          <CrossIcon width={25} height={25} />
-        </RoundButton>
-        <RoundButton label="Crush" onPress={() => clickOnCrush(card)}>
-          <CrushIcon />
-        </RoundButton>
-        <RoundButton label="Like" onPress={() => clickOnHeart(card)}>
-          <HeartIcon width={25} height={25} />
-        </RoundButton>
+        <RoundButton label="Dislike" onPress={() => clickOnCross(card, 1)} face={DISLIKE_FACE} />
+        <RoundButton label="Crush" onPress={() => clickOnCrush(card)} face={CRUSH_FACE} />
+        <RoundButton label="Like" onPress={() => clickOnHeart(card)} face={LIKE_FACE} />
       </View>
     </View>
   );
 }
 
-function RoundButton({ label, onPress, children }: { label: string; onPress: () => void; children: React.ReactNode }) {
+function RoundButton({ label, onPress, face }: { label: string; onPress: () => void; face: React.ReactElement }) {
   return (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
-      <Elevated elevation={10} style={styles.round}>
-        {children}
-      </Elevated>
+      {face}
     </TouchableOpacity>
   );
 }
@@ -97,5 +89,23 @@ const styles = StyleSheet.create({
     marginHorizontal: moderateScale(8),
   },
 });
+
+// The buttons' faces are the same on every card: drawn once, they are not drawn again when a deck
+// view moves on to another person.
+const DISLIKE_FACE = (
+  <Elevated elevation={10} style={styles.round}>
+    <CrossIcon width={25} height={25} />
+  </Elevated>
+);
+const CRUSH_FACE = (
+  <Elevated elevation={10} style={styles.round}>
+    <CrushIcon />
+  </Elevated>
+);
+const LIKE_FACE = (
+  <Elevated elevation={10} style={styles.round}>
+    <HeartIcon width={25} height={25} />
+  </Elevated>
+);
 
 export default memo(CardView);
