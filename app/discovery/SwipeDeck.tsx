@@ -2,7 +2,6 @@ import React, { Component, startTransition } from 'react';
 import {
   Animated,
   Dimensions,
-  PanResponder,
   StyleSheet,
   Text,
   View,
@@ -10,7 +9,6 @@ import {
   type LayoutChangeEvent,
   type PanResponderCallbacks,
   type PanResponderGestureState,
-  type PanResponderInstance,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -166,7 +164,6 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
   cardAnimation: Animated.CompositeAnimation | null = null;
   /** The gesture rules, kept so they can be driven directly. */
   readonly gesture: PanResponderCallbacks;
-  private readonly panResponder: PanResponderInstance;
   /** The moving values each kind of view follows without redrawing: no more, so a finger's
    * movement reaches only the views it moves. */
   private readonly drivers: { top: Animated.Value[]; stacked: Animated.Value[]; horizontal: Animated.Value[]; both: Animated.Value[] };
@@ -217,7 +214,6 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
         this._resetPan();
       },
     };
-    this.panResponder = PanResponder.create(this.gesture);
   }
 
   get index(): number {
@@ -488,7 +484,7 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
         drivers={isTop ? this.drivers.top : this.drivers.stacked}
         testID={isTop ? 'deck-top-card' : undefined}
         style={[styles.stacked, { opacity, transform, zIndex: k + 1 }]}
-        {...(isTop ? this.panResponder.panHandlers : null)}
+        gesture={isTop ? this.gesture : undefined}
       >
         {this.cardIn(v, record)}
       </MotionView>
@@ -505,7 +501,7 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
         drivers={this.drivers.top}
         testID="deck-top-card"
         style={{ opacity, transform: [{ translateX: pan.x }, { translateY: pan.y }, { rotate: this.rotation() }, { scale: enter }] }}
-        {...this.panResponder.panHandlers}
+        gesture={this.gesture}
       >
         {this.props.renderCard(card)}
       </MotionView>
