@@ -7,9 +7,10 @@ vi.hoisted(() => {
 });
 
 import React from 'react';
-import { Animated, PanResponder, Pressable } from 'react-native';
+import { Animated, Pressable, View, type PanResponderCallbacks, type PanResponderGestureState } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import MotionView, { decay, sequence, timing } from './MotionView';
+import PhoneMotionView from './MotionView.tsx';
 import { curveAt, decayCurve, timingCurve } from './motionCurves';
 
 interface Play {
@@ -150,7 +151,7 @@ describe('a curve carried by the easing', () => {
   });
 });
 
-describe('the pointer on a view that takes the gesture', () => {
+describe('the drag of a view that takes a gesture', () => {
   const captured: Array<[string | undefined, number]> = [];
   beforeEach(() => {
     (Element.prototype as unknown as Record<string, unknown>).setPointerCapture = function (this: HTMLElement, id: number) {
@@ -162,38 +163,186 @@ describe('the pointer on a view that takes the gesture', () => {
     captured.length = 0;
   });
 
-  function mountCard() {
+  const claims = (_e: unknown, g: PanResponderGestureState) => Math.abs(g.dx) > 3 || Math.abs(g.dy) > 3;
+  const round = (v: number) => Math.round(v * 1000) / 1000;
+
+  beforeEach(() => vi.setSystemTime(0));
+
+  /** A card with a button on it; each callback logs its name and the gesture state it is given. */
+  function mountCard(
+    Motion: typeof MotionView = MotionView,
+    claim: Partial<PanResponderCallbacks> = { onMoveShouldSetPanResponderCapture: claims, onMoveShouldSetPanResponder: claims },
+  ) {
     const calls: string[] = [];
-    const responder = PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 3,
-      onPanResponderGrant: () => void calls.push('grant'),
-      onPanResponderRelease: () => void calls.push('release'),
-    });
+    const log = (name: string) => (_e: unknown, g: PanResponderGestureState) =>
+      void calls.push(`${name} x0=${g.x0} dx=${g.dx} dy=${g.dy} vx=${round(g.vx)} moveX=${g.moveX}`);
+    const gesture: PanResponderCallbacks = {
+      ...claim,
+      onPanResponderGrant: log('grant'),
+      onPanResponderMove: log('move'),
+      onPanResponderRelease: log('release'),
+      onPanResponderTerminate: log('terminate'),
+    };
     const x = new Animated.Value(0);
     render(
-      <MotionView drivers={[x]} testID="card" style={{ transform: [{ translateX: x }] }} {...responder.panHandlers}>
-        <Pressable testID="button" onPress={() => calls.push('press')} />
-      </MotionView>,
+      <Motion drivers={[x]} testID="card" style={{ transform: [{ translateX: x }] }} gesture={gesture}>
+        <Pressable
+          testID="button"
+          onPressIn={() => calls.push('pressIn')}
+          onPressOut={() => calls.push('pressOut')}
+          onPress={() => calls.push('press')}
+        />
+      </Motion>,
     );
-    return { calls, button: screen.getByTestId('button') };
+    return { calls, button: screen.getByTestId('button'), card: screen.getByTestId('card') };
   }
 
-  it.each<[string, number, string[]]>([
-    ['a tap on a button of the card presses it', 0, ['press']],
-    ['a drag begun and ended on a button is the drag alone', 20, ['grant', 'release']],
-  ])('%s', (_case, dx, expected) => {
-    const { calls, button } = mountCard();
-    fireEvent.pointerDown(button, { pointerId: 7 });
-    fireEvent.mouseDown(button, { button: 0, buttons: 1, clientX: 10, clientY: 10 });
-    // The pointer stays with the part it went down on.
-    expect(captured).toEqual([['button', 7]]);
-    if (dx) fireEvent.mouseMove(button, { buttons: 1, clientX: 10 + dx, clientY: 10 });
-    fireEvent.mouseUp(button, { button: 0, buttons: 0, clientX: 10 + dx, clientY: 10 });
-    fireEvent.click(button, { button: 0, clientX: 10 + dx, clientY: 10 });
+  /** One step of a pointer, at page point `x`, 10 and time `t` ms, as the browser sends it. */
+  type Step = ['down' | 'move' | 'up' | 'cancel', number, number];
+  function send(target: HTMLElement, [kind, x, t]: Step, clicks = true) {
+    // The press of the button starts after a short delay: timers run on the way.
+    act(() => void vi.advanceTimersByTime(t - Date.now()));
+    const at = { clientX: x, clientY: 10, pointerId: 1, isPrimary: true, pointerType: 'mouse' };
+    if (kind === 'down') {
+      fireEvent.pointerDown(target, { ...at, button: 0, buttons: 1 });
+      fireEvent.mouseDown(target, { ...at, button: 0, buttons: 1 });
+    } else if (kind === 'move') {
+      fireEvent.pointerMove(target, { ...at, buttons: 1 });
+      fireEvent.mouseMove(target, { ...at, buttons: 1 });
+    } else if (kind === 'up') {
+      fireEvent.pointerUp(target, { ...at, button: 0, buttons: 0 });
+      fireEvent.mouseUp(target, { ...at, button: 0, buttons: 0 });
+      if (clicks) fireEvent.click(target, { ...at, button: 0 });
+    } else {
+      fireEvent.pointerCancel(target, at);
+    }
+  }
+
+  // Held a moment, then moved: 2 points, 2 more (past the claim), 6 and 10 in 16 and 8 ms.
+  const dragPastClaim: Step[] = [['down', 10, 1000], ['move', 12, 1200], ['move', 14, 1216], ['move', 20, 1232], ['move', 30, 1240]];
+
+  const GRANTED_AT_14 = [
+    'grant x0=14 dx=0 dy=0 vx=0.125 moveX=14',
+    'move x0=14 dx=6 dy=0 vx=0.375 moveX=20',
+    'move x0=14 dx=16 dy=0 vx=1.25 moveX=30',
+  ];
+  type Case = [string, 'button' | 'card', Step[], string[]];
+  const RELEASED: Case[] = [
+    ['a tap presses the button', 'button', [['down', 10, 1000], ['up', 10, 1080]], ['pressIn', 'pressOut', 'press']],
+    [
+      'a move of 3 points is still a tap',
+      'button',
+      [['down', 10, 1000], ['move', 12, 1200], ['move', 13, 1216], ['up', 13, 1280]],
+      ['pressIn', 'pressOut', 'press'],
+    ],
+    [
+      // Claimed past 3 points, where the movement counts from; the speed is that of the last step.
+      'a drag begun on the button is the drag alone: the press gives way at the claim',
+      'button',
+      [...dragPastClaim, ['up', 30, 1300]],
+      ['pressIn', 'pressOut', ...GRANTED_AT_14, 'release x0=14 dx=16 dy=0 vx=1.25 moveX=30'],
+    ],
+    [
+      'a drag on the card itself, then a second one that starts from nothing',
+      'card',
+      [['down', 10, 1000], ['move', 5, 1016], ['move', -30, 1026], ['up', -30, 1100], ['down', 100, 3000], ['move', 104, 3016], ['move', 110, 3032], ['up', 110, 3040]],
+      [
+        'grant x0=5 dx=0 dy=0 vx=-0.005 moveX=5',
+        'move x0=5 dx=-35 dy=0 vx=-3.5 moveX=-30',
+        'release x0=5 dx=-35 dy=0 vx=-3.5 moveX=-30',
+        'grant x0=104 dx=0 dy=0 vx=0.001 moveX=104',
+        'move x0=104 dx=6 dy=0 vx=0.375 moveX=110',
+        'release x0=104 dx=6 dy=0 vx=0.375 moveX=110',
+      ],
+    ],
+  ];
+
+  /** Each case, then a tap on the button, which is a tap again. */
+  function play(Motion: typeof MotionView, [, on, steps, expected]: Case, clicks = true) {
+    const { calls, button, card } = mountCard(Motion);
+    for (const step of steps) send(on === 'button' ? button : card, step, clicks);
     expect(calls).toEqual(expected);
-    // A later tap is a tap again.
     act(() => void vi.runAllTimers());
-    fireEvent.click(button, { button: 0 });
-    expect(calls).toEqual([...expected, 'press']);
+    calls.length = 0;
+    send(button, ['down', 10, 5000]);
+    send(button, ['up', 10, 5050]);
+    expect(calls).toEqual(['pressIn', 'pressOut', 'press']);
+  }
+
+  it.each<Case>([
+    ...RELEASED,
+    ['a drag the browser takes away ends without a release', 'button', [...dragPastClaim, ['cancel', 30, 1300]], ['pressIn', 'pressOut', ...GRANTED_AT_14, 'terminate x0=14 dx=16 dy=0 vx=1.25 moveX=30']],
+  ])('%s', (...c) => {
+    play(MotionView, c);
+    // The pointer stays with the part it went down on.
+    expect(captured[0]).toEqual([c[1], 1]);
+  });
+
+  // The phone view hands the same callbacks to a PanResponder: both give the same gesture. Phones
+  // send no click after a touch, so a tap there ends at the press's end.
+  it.each<Case>(RELEASED.map(([name, on, steps, calls]) => [name, on, steps, calls.filter((c) => c !== 'press')]))(
+    'on phones, through a PanResponder, the same: %s',
+    (...c) => play(PhoneMotionView as typeof MotionView, c, false),
+  );
+
+  it('a view whose callbacks do not claim leaves the pointer to the button', () => {
+    const { calls, button } = mountCard(MotionView, { onMoveShouldSetPanResponderCapture: () => false });
+    for (const step of [...dragPastClaim, ['up', 30, 1300]] as Step[]) send(button, step);
+    expect(calls).toEqual(['pressIn', 'pressOut', 'press']);
+  });
+
+  it("the held pointer's moves reach nothing else on the page until the drag ends", () => {
+    const around: string[] = [];
+    render(
+      <div onPointerMove={() => around.push('pointer')} onMouseMove={() => around.push('mouse')}>
+        <MotionView drivers={[]} testID="card" gesture={{ onMoveShouldSetPanResponderCapture: claims }} />
+      </div>,
+    );
+    const card = screen.getByTestId('card');
+    for (const step of dragPastClaim) send(card, step);
+    // The page sees the moves up to the one that is claimed.
+    expect(around).toEqual(['pointer', 'mouse', 'pointer']);
+    send(card, ['up', 30, 1300]);
+    send(card, ['move', 40, 1400]);
+    expect(around.slice(3)).toEqual(['pointer', 'mouse']);
+  });
+
+  it('a responder around the view that took the press keeps the pointer', () => {
+    const outer: string[] = [];
+    const granted: string[] = [];
+    render(
+      <View
+        onStartShouldSetResponderCapture={() => true}
+        onResponderGrant={() => void outer.push('grant')}
+        onResponderMove={() => void outer.push('move')}
+        onResponderRelease={() => void outer.push('release')}
+      >
+        <MotionView drivers={[]} testID="card" gesture={{ onMoveShouldSetPanResponderCapture: claims, onPanResponderGrant: () => void granted.push('grant') }} />
+      </View>,
+    );
+    const card = screen.getByTestId('card');
+    for (const step of [...dragPastClaim, ['up', 30, 1300]] as Step[]) send(card, step);
+    expect(granted).toEqual([]);
+    expect(outer).toEqual(['grant', 'move', 'move', 'move', 'move', 'release']);
+  });
+
+  it.each([
+    ['the outer view claims first when it asks before the pointer reaches the inner one', 'onMoveShouldSetPanResponderCapture', 'outer'],
+    ['the inner view claims first when both ask as the pointer comes back up', 'onMoveShouldSetPanResponder', 'inner'],
+  ] as const)('one pointer moves one of two nested views: %s', (_case, claim, winner) => {
+    const granted: string[] = [];
+    const gesture = (name: string): PanResponderCallbacks => ({
+      [claim]: claims,
+      onPanResponderGrant: () => void granted.push(name),
+      onPanResponderMove: () => void granted.push(`${name} moves`),
+    });
+    render(
+      <MotionView drivers={[]} testID="outer" gesture={gesture('outer')}>
+        <MotionView drivers={[]} testID="inner" gesture={gesture('inner')} />
+      </MotionView>,
+    );
+    const inner = screen.getByTestId('inner');
+    for (const step of [['down', 10, 1000], ['move', 20, 1016], ['move', 30, 1032], ['up', 30, 1040]] as Step[]) send(inner, step);
+    expect(granted).toEqual([winner, `${winner} moves`]);
   });
 });

@@ -1,16 +1,20 @@
-import React, { forwardRef } from 'react';
-import { Animated, type ViewProps } from 'react-native';
+import React, { forwardRef, useMemo } from 'react';
+import { Animated, PanResponder, type PanResponderCallbacks, type ViewProps } from 'react-native';
 import type { DeckDecayConfig, DeckSpringConfig, DeckTimingConfig } from './motionCurves';
 
 export type MotionViewProps = Animated.AnimatedProps<ViewProps> & {
   /** The values whose changes move this view. */
   drivers: Animated.Value[];
+  /** The drag this view takes, as the callbacks of a PanResponder. */
+  gesture?: PanResponderCallbacks;
   children?: React.ReactNode;
 };
 
-// On phones the animated view writes moved values straight to the native view.
-const MotionView = forwardRef<unknown, MotionViewProps>(function MotionView({ drivers: _drivers, ...rest }, ref) {
-  return <Animated.View {...(rest as object)} ref={ref as never} />;
+// On phones the animated view writes moved values straight to the native view, and the drag
+// goes through the platform's responder system.
+const MotionView = forwardRef<unknown, MotionViewProps>(function MotionView({ drivers: _drivers, gesture, ...rest }, ref) {
+  const handlers = useMemo(() => (gesture ? PanResponder.create(gesture).panHandlers : null), [gesture]);
+  return <Animated.View {...(rest as object)} {...handlers} ref={ref as never} />;
 });
 
 // The deck's animations run on the native side: every value they drive is a transform or an

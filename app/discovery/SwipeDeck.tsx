@@ -2,7 +2,6 @@ import React, { Component, startTransition } from 'react';
 import {
   Animated,
   Dimensions,
-  PanResponder,
   StyleSheet,
   Text,
   View,
@@ -10,7 +9,6 @@ import {
   type LayoutChangeEvent,
   type PanResponderCallbacks,
   type PanResponderGestureState,
-  type PanResponderInstance,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -168,7 +166,6 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
   cardAnimation: Animated.CompositeAnimation | null = null;
   /** The gesture rules, kept so they can be driven directly. */
   readonly gesture: PanResponderCallbacks;
-  private readonly panResponder: PanResponderInstance;
   /** The moving values each kind of view follows without redrawing: no more, so a finger's
    * movement reaches only the views it moves. */
   private readonly drivers: { top: Animated.Value[]; horizontal: Animated.Value[]; both: Animated.Value[] };
@@ -220,7 +217,6 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
         this._resetPan();
       },
     };
-    this.panResponder = PanResponder.create(this.gesture);
   }
 
   get index(): number {
@@ -567,22 +563,22 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
     });
   }
 
-  private readonly responders = new Map<number, PanResponderInstance>();
+  private readonly gestures = new Map<number, PanResponderCallbacks>();
 
   /** View `v`'s gesture: the deck's, taken only while the view holds the top card. */
-  private responderOf(v: number): PanResponderInstance {
-    let responder = this.responders.get(v);
-    if (!responder) {
+  private gestureOf(v: number): PanResponderCallbacks {
+    let gesture = this.gestures.get(v);
+    if (!gesture) {
       const g = this.gesture;
       const onTop = () => this.index % this.views === v;
-      responder = PanResponder.create({
+      gesture = {
         ...g,
         onMoveShouldSetPanResponderCapture: (e, s) => onTop() && !!g.onMoveShouldSetPanResponderCapture?.(e, s),
         onMoveShouldSetPanResponder: (e, s) => onTop() && !!g.onMoveShouldSetPanResponder?.(e, s),
-      });
-      this.responders.set(v, responder);
+      };
+      this.gestures.set(v, gesture);
     }
-    return responder;
+    return gesture;
   }
 
   /**
@@ -599,7 +595,7 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
         aria-hidden={place === null || undefined}
         // Each card lies over the ones after it in the list, so moving on changes no order.
         style={[styles.stacked, this.placedStyle(v, n), { zIndex: this.state.cards.length - held }]}
-        {...this.responderOf(v).panHandlers}
+        gesture={this.gestureOf(v)}
       >
         {this.cardIn(v, record)}
       </MotionView>
@@ -617,7 +613,7 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
         drivers={this.drivers.top}
         testID="deck-top-card"
         style={{ opacity, transform: [{ translateX: pan.x }, { translateY: pan.y }, { rotate: this.rotation() }, { scale: enter }] }}
-        {...this.panResponder.panHandlers}
+        gesture={this.gesture}
       >
         {this.props.renderCard(card)}
       </MotionView>
