@@ -98,6 +98,14 @@ const gestureState = (g: Partial<{ dx: number; dy: number; vx: number; vy: numbe
   ({ dx: 0, dy: 0, vx: 0, vy: 0, moveX: 0, moveY: 0, x0: 0, y0: 0, numberActiveTouches: 1, stateID: 1, ...g }) as never;
 const evt = {} as never;
 
+/** A finger that takes the card and holds it `dx` from where it took it. */
+function hold(deck: SwipeDeck<Card>, dx: number) {
+  act(() => {
+    deck.gesture.onPanResponderGrant!(evt, gestureState({}));
+    deck.gesture.onPanResponderMove!(evt, gestureState({ dx }));
+  });
+}
+
 /** Grant, a few moves ending at (dx, dy), and the release. */
 function drag(deck: SwipeDeck<Card>, g: { dx: number; dy?: number; vx?: number; vy?: number }) {
   act(() => {
@@ -540,6 +548,12 @@ describe('stack drawing', () => {
     const SIX: Card[] = ['a', 'b', 'c', 'd', 'e', 'f'].map((id) => ({ id }));
     const textOf = (id: string) => screen.queryByText(`card ${id}`);
     const hidden = (id: string) => !!textOf(id)?.closest('[aria-hidden="true"]');
+    /** The deck view that holds a card. */
+    const viewOf = (id: string) => {
+      let el: HTMLElement | null = textOf(id);
+      while (el && !el.style.transform) el = el.parentElement;
+      return el!;
+    };
     const shownIds = () =>
       screen
         .getAllByText(/^card /)
@@ -611,16 +625,8 @@ describe('stack drawing', () => {
       settle();
       act(() => deck()._advanceState());
       act(() => void vi.advanceTimersByTime(50));
-      const viewOf = (id: string) => {
-        let el: HTMLElement | null = textOf(id);
-        while (el && !el.style.transform) el = el.parentElement;
-        return el!;
-      };
       expect(viewOf('a').style.visibility).toBe('hidden');
-      act(() => {
-        deck().gesture.onPanResponderGrant!(evt, gestureState({}));
-        deck().gesture.onPanResponderMove!(evt, gestureState({ dx: -60 }));
-      });
+      hold(deck(), -60);
       expect(viewOf('b').style.transform).toContain('translateX(-60px)');
       expect(viewOf('c').style.transform).toContain('translateX(0px)');
       act(() => deck().gesture.onPanResponderRelease!(evt, gestureState({ dx: -60 })));
@@ -639,13 +645,8 @@ describe('stack drawing', () => {
       act(() => void vi.advanceTimersByTime(50));
       act(() => deck()._goToPrevCard());
       expect(textOf('a')).toBe(drawnA);
-      act(() => {
-        deck().gesture.onPanResponderGrant!(evt, gestureState({}));
-        deck().gesture.onPanResponderMove!(evt, gestureState({ dx: 40 }));
-      });
-      let el: HTMLElement | null = textOf('a');
-      while (el && !el.style.transform) el = el.parentElement;
-      expect(el!.style.transform).toContain('translateX(40px)');
+      hold(deck(), 40);
+      expect(viewOf('a').style.transform).toContain('translateX(40px)');
       act(() => {
         deck().gesture.onPanResponderMove!(evt, gestureState({ dx: 0 }));
         deck().gesture.onPanResponderRelease!(evt, gestureState({ dx: 0 }));
