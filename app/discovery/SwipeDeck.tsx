@@ -94,6 +94,8 @@ const RESET_REST_SPEED = 2.5;
 const EXIT_FINISH_MS = 150;
 // The place value of a stack view that shows nothing: transparent and of no size.
 const AWAY = 1000;
+// The top card turns with its horizontal offset, without a clamp.
+const TURN = { inputRange: [-200, 0, 200], outputRange: ['-30deg', '0deg', '30deg'] };
 
 /** Where each deck identity stands: shared by every deck, entries never removed. */
 const positions = new Map<unknown, number>();
@@ -126,7 +128,6 @@ function currentValue(v: Animated.Value): number {
 }
 
 const noop = () => null;
-const NO_DRIVERS: Animated.Value[] = [];
 
 export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Component<SwipeDeckProps<T>, SwipeDeckState<T>> {
   static defaultProps = {
@@ -237,12 +238,12 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
   // for the entrance to end: the frames of a card change then hold the change alone.
   private drawWaiting(): void {
     if (this.entering || this.gone || !this.props.stack) return;
-    const next = this.index + Math.max(0, this.props.stackDepth);
+    const next = this.index + this.depth;
     if (this.state.at === this.index && (this.state.spare === next || next >= this.state.cards.length)) return;
     startTransition(() =>
       this.setState((s) => {
         const drawn = this.drawnFor(this.index, s);
-        const ahead = this.index + Math.max(0, this.props.stackDepth);
+        const ahead = this.index + this.depth;
         return ahead < s.cards.length ? { ...drawn, spare: ahead } : drawn;
       }),
     );
@@ -261,13 +262,18 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
     this.setState({ cards, at: 0, spare: null }, () => this.drawWaiting());
   }
 
+  /** How many cards the stack shows at most. */
+  private get depth(): number {
+    return Math.max(0, this.props.stackDepth);
+  }
+
   private get views(): number {
-    return Math.max(0, this.props.stackDepth) + 1;
+    return this.depth + 1;
   }
 
   /** How many cards the stack shows with the card at `index` on top. */
   private stackSize(index: number, cards: T[] = this.state.cards): number {
-    return Math.max(0, Math.min(Math.max(0, this.props.stackDepth), cards.length - index));
+    return Math.max(0, Math.min(this.depth, cards.length - index));
   }
 
   /** The place in `cards` of the record view `v` was drawn with, or null. */
@@ -289,7 +295,7 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
   /** The views drawn for `index`: the card that leaves the stack (judged, or the back one on an
    * undo) stays in the spare view until the next card replaces it. */
   private drawnFor(index: number, s: SwipeDeckState<T>): Pick<SwipeDeckState<T>, 'at' | 'spare'> {
-    return { at: index, spare: this.drawnIn((index + Math.max(0, this.props.stackDepth)) % this.views, s) };
+    return { at: index, spare: this.drawnIn((index + this.depth) % this.views, s) };
   }
 
   /** Each stack view's place value: where its card stands from the top, or away when not shown. */
@@ -474,7 +480,7 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
 
   private rotation() {
     return this.keep('rotation', [], () =>
-      this.state.pan.x.interpolate({ inputRange: [-200, 0, 200], outputRange: ['-30deg', '0deg', '30deg'] }),
+      this.state.pan.x.interpolate(TURN),
     );
   }
 
@@ -555,7 +561,7 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
       // Only the top card carries the drag.
       const lead = place.interpolate({ inputRange: [0, 1], outputRange: [1, 0], extrapolate: clamp });
       const x = Animated.multiply(pan.x, lead);
-      const rotate = x.interpolate({ inputRange: [-200, 0, 200], outputRange: ['-30deg', '0deg', '30deg'] });
+      const rotate = x.interpolate(TURN);
       return {
         opacity,
         transform: [{ translateY: top }, { translateX: x }, { translateY: Animated.multiply(pan.y, lead) }, { rotate }, { scale }],
