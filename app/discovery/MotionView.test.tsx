@@ -151,6 +151,30 @@ describe('a curve carried by the easing', () => {
   });
 });
 
+describe('a fully transparent view', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['skips its contents where the browser can', true, 'contentVisibility', 'visibility'],
+    ['is invisible where the browser cannot skip contents', false, 'visibility', 'contentVisibility'],
+  ] as const)('%s, and shows again when it fades in or starts to move', (_case, skips, hiddenBy, untouched) => {
+    vi.stubGlobal('CSS', { supports: (property: string) => property !== 'content-visibility' || skips });
+    const x = new Animated.Value(0);
+    render(<MotionView drivers={[x]} testID="faded" style={{ opacity: x }} />);
+    const el = screen.getByTestId('faded');
+    expect(el.style[hiddenBy]).toBe('hidden');
+    act(() => x.setValue(0.5));
+    expect(el.style[hiddenBy]).toBe('');
+    act(() => x.setValue(0));
+    expect(el.style[hiddenBy]).toBe('hidden');
+    // Keyframes play from the hidden place: the view must be shown for them to be seen.
+    act(() => timing(x, { toValue: 1, duration: 200 }).start());
+    expect(plays).toHaveLength(1);
+    expect(el.style[hiddenBy]).toBe('');
+    expect(el.style[untouched]).toBe('');
+  });
+});
+
 describe('the drag of a view that takes a gesture', () => {
   const captured: Array<[string | undefined, number]> = [];
   beforeEach(() => {

@@ -345,16 +345,29 @@ function keyframesOf(parts: Parts, running: Array<[Animated.Value, Run]>, from: 
   return { duration, easing: 'linear', frames: samples.map((r, i) => ({ ...styleOf(parts, r), offset: offsets[i] })) };
 }
 
-// Asked once per CSS object: the answer does not change, and asking costs a parse.
-let easingCurves: { of: unknown; yes: boolean } | null = null;
-function easingCurvesAvailable(): boolean {
+// Asked once per CSS object: the answers do not change, and asking costs a parse.
+let answers: { of: unknown; known: Map<string, boolean> } | null = null;
+function browserSupports(property: string, value: string): boolean {
   const css = typeof CSS !== 'undefined' ? CSS : undefined;
-  if (!easingCurves || easingCurves.of !== css) {
-    const yes = typeof css?.supports === 'function' && css.supports('animation-timing-function', 'linear(0, 1)');
-    easingCurves = { of: css, yes };
+  if (!answers || answers.of !== css) answers = { of: css, known: new Map() };
+  const asked = `${property}: ${value}`;
+  let yes = answers.known.get(asked);
+  if (yes === undefined) {
+    yes = typeof css?.supports === 'function' && css.supports(property, value);
+    answers.known.set(asked, yes);
   }
-  return easingCurves.yes;
+  return yes;
 }
+
+const easingCurvesAvailable = () => browserSupports('animation-timing-function', 'linear(0, 1)');
+
+/**
+ * How a fully transparent view is hidden: its contents skipped where the browser can (no style,
+ * layout or paint for them, out of the tab order and the accessibility tree, and its box of no
+ * size); `visibility` would restyle every drawing inside (a card's icons) each time it changes.
+ */
+const hidingKey = (): 'contentVisibility' | 'visibility' =>
+  browserSupports('content-visibility', 'hidden') ? 'contentVisibility' : 'visibility';
 
 const numberOf = (r: Reading) => (typeof r === 'number' ? r : parseFloat(r));
 
@@ -606,9 +619,10 @@ const MotionView = forwardRef<unknown, MotionViewProps>(function MotionView({ st
       const plan = keyframesOf(latest.current, running, from);
       if (plan) {
         inputs.current = null;
-        if (written.current.get('visibility') === 'hidden') {
-          written.current.set('visibility', '');
-          el.style.visibility = '';
+        const hide = hidingKey();
+        if (written.current.get(hide) === 'hidden') {
+          written.current.set(hide, '');
+          el.style[hide] = '';
         }
         const next = el.animate(plan.frames, { duration: plan.duration, fill: 'forwards', easing: plan.easing });
         // On the same clock as the curves, whatever frame the browser starts it in.
@@ -629,7 +643,7 @@ const MotionView = forwardRef<unknown, MotionViewProps>(function MotionView({ st
     }
     // Fully transparent is hidden: the browser then paints nothing of it, and neither focus nor
     // assistive technology reaches what it holds.
-    if ('opacity' in style) style.visibility = Number(style.opacity) === 0 ? 'hidden' : '';
+    if ('opacity' in style) style[hidingKey()] = Number(style.opacity) === 0 ? 'hidden' : '';
     const css = el.style as unknown as Record<string, string>;
     for (const [key, value] of Object.entries(style)) {
       if (written.current.get(key) === value) continue;
