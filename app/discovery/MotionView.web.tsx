@@ -345,29 +345,25 @@ function keyframesOf(parts: Parts, running: Array<[Animated.Value, Run]>, from: 
   return { duration, easing: 'linear', frames: samples.map((r, i) => ({ ...styleOf(parts, r), offset: offsets[i] })) };
 }
 
-// Asked once per CSS object: the answers do not change, and asking costs a parse.
-let answers: { of: unknown; known: Map<string, boolean> } | null = null;
-function browserSupports(property: string, value: string): boolean {
-  const css = typeof CSS !== 'undefined' ? CSS : undefined;
-  if (!answers || answers.of !== css) answers = { of: css, known: new Map() };
-  const asked = `${property}: ${value}`;
-  let yes = answers.known.get(asked);
-  if (yes === undefined) {
-    yes = typeof css?.supports === 'function' && css.supports(property, value);
-    answers.known.set(asked, yes);
-  }
-  return yes;
+/** A question to the browser's CSS, asked once per CSS object: the answer does not change, and asking costs a parse. */
+function supportsOnce(property: string, value: string): () => boolean {
+  let asked: { of: unknown; yes: boolean } | null = null;
+  return () => {
+    const css = typeof CSS !== 'undefined' ? CSS : undefined;
+    if (!asked || asked.of !== css) asked = { of: css, yes: typeof css?.supports === 'function' && css.supports(property, value) };
+    return asked.yes;
+  };
 }
 
-const easingCurvesAvailable = () => browserSupports('animation-timing-function', 'linear(0, 1)');
+const easingCurvesAvailable = supportsOnce('animation-timing-function', 'linear(0, 1)');
+const contentsSkippable = supportsOnce('content-visibility', 'hidden');
 
 /**
  * How a fully transparent view is hidden: its contents skipped where the browser can (no style,
  * layout or paint for them, out of the tab order and the accessibility tree, and its box of no
  * size); `visibility` would restyle every drawing inside (a card's icons) each time it changes.
  */
-const hidingKey = (): 'contentVisibility' | 'visibility' =>
-  browserSupports('content-visibility', 'hidden') ? 'contentVisibility' : 'visibility';
+const hidingKey = (): 'contentVisibility' | 'visibility' => (contentsSkippable() ? 'contentVisibility' : 'visibility');
 
 const numberOf = (r: Reading) => (typeof r === 'number' ? r : parseFloat(r));
 

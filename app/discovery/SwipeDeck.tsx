@@ -450,24 +450,15 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
   // stay on the one that left).
   private moveTo(index: number, then?: () => void): void {
     this.index = index;
-    if (this.holdsStackOf(index)) {
+    const place = () => {
       together(() => {
         this.placeViews();
         then?.();
       });
       this.drawWaiting();
-      return;
-    }
-    this.setState(
-      (s) => this.drawnFor(this.index, s),
-      () => {
-        together(() => {
-          this.placeViews();
-          then?.();
-        });
-        this.drawWaiting();
-      },
-    );
+    };
+    if (this.holdsStackOf(index)) place();
+    else this.setState((s) => this.drawnFor(this.index, s), place);
   }
 
   getCurrentCard = (): T | undefined => this.state.cards[this.index];

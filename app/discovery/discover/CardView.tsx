@@ -92,20 +92,13 @@ const styles = StyleSheet.create({
 
 // The buttons' faces are the same on every card: drawn once, they are not drawn again when a deck
 // view moves on to another person.
-const DISLIKE_FACE = (
+const faceOf = (icon: React.ReactElement) => (
   <Elevated elevation={10} style={styles.round}>
-    <CrossIcon width={25} height={25} />
+    {icon}
   </Elevated>
 );
-const CRUSH_FACE = (
-  <Elevated elevation={10} style={styles.round}>
-    <CrushIcon />
-  </Elevated>
-);
-const LIKE_FACE = (
-  <Elevated elevation={10} style={styles.round}>
-    <HeartIcon width={25} height={25} />
-  </Elevated>
-);
+const DISLIKE_FACE = faceOf(<CrossIcon width={25} height={25} />);
+const CRUSH_FACE = faceOf(<CrushIcon />);
+const LIKE_FACE = faceOf(<HeartIcon width={25} height={25} />);
 
 export default memo(CardView);
