@@ -3,11 +3,12 @@ import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from '
 import { registerKitFonts } from '../platform/kitFonts';
 import { colorTypes } from './AppTheme';
 import { moderateScale } from './Scaling';
+import type { TextFaceFamily } from './fontFaces';
 
 registerKitFonts();
 
 // No light face for inputs.
-const INPUT_FAMILIES: Readonly<Record<number, string>> = {
+const INPUT_FAMILIES: Readonly<Record<number, TextFaceFamily>> = {
   1: 'SFUIText-Regular',
   2: 'SFUIDisplay-Medium',
   3: 'SFUIDisplay-Semibold',

@@ -3,10 +3,11 @@ import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-nati
 import { registerKitFonts } from '../platform/kitFonts';
 import { colorTypes } from './AppTheme';
 import { moderateScale } from './Scaling';
+import type { TextFaceFamily } from './fontFaces';
 
 registerKitFonts();
 
-export const FONT_FAMILIES: Readonly<Record<number, string>> = {
+export const FONT_FAMILIES: Readonly<Record<number, TextFaceFamily>> = {
   1: 'SFUIText-Regular',
   2: 'SFUIDisplay-Medium',
   3: 'SFUIDisplay-Semibold',

@@ -2,17 +2,14 @@ import light from '@fontsource/inter/files/inter-latin-300-normal.woff2';
 import regular from '@fontsource/inter/files/inter-latin-400-normal.woff2';
 import semibold from '@fontsource/inter/files/inter-latin-600-normal.woff2';
 import bold from '@fontsource/inter/files/inter-latin-700-normal.woff2';
+import { TEXT_FACE_WEIGHTS, type TextFaceWeight } from '../kit/fontFaces';
 import icons from '../kit/fonts/amoriafont.woff2';
 
-// The kit's families, each backed by one bundled WOFF2 file. Four text weights at most: the
-// medium family shares the semibold face. The build preloads the splash's face (see
-// vite.config.mts); the log-in screen's others start loading as soon as they are registered.
+// The kit's families, each backed by one bundled WOFF2 file. The build preloads the splash's face
+// (see vite.config.mts); the log-in screen's others start loading as soon as they are registered.
+const FILES: Record<TextFaceWeight, string> = { 300: light, 400: regular, 600: semibold, 700: bold };
 const FACES: ReadonlyArray<[family: string, url: string]> = [
-  ['SFUIText-Regular', regular],
-  ['SFUIDisplay-Medium', semibold],
-  ['SFUIDisplay-Semibold', semibold],
-  ['SFUIDisplay-Bold', bold],
-  ['SFUIText-Light', light],
+  ...Object.entries(TEXT_FACE_WEIGHTS).map(([family, weight]): [string, string] => [family, FILES[weight]]),
   ['amoriafont', icons],
 ];
 
