@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 import wawoff2 from 'wawoff2';
 import { describe, expect, it } from 'vitest';
 import { TEXT_FACE_WEIGHTS, type TextFaceFamily } from '../app/kit/fontFaces';
 import { FONT_FAMILIES } from '../app/kit/SfuiText';
+import { findChromium, launchBrowser } from '../e2e/chromium';
 import { PHONE_FONT_DIR, phoneFace, phoneFaceFile, readNames, readTables, webFaceFile } from './build-phone-fonts';
 
 const faces = Object.entries(TEXT_FACE_WEIGHTS) as Array<[TextFaceFamily, (typeof TEXT_FACE_WEIGHTS)[TextFaceFamily]]>;
@@ -68,11 +68,17 @@ describe('the fonts phones link', () => {
   });
 });
 
-const CHROMIUM = '/usr/bin/chromium';
+const hasChromium = (() => {
+  try {
+    return findChromium() !== '';
+  } catch {
+    return false;
+  }
+})();
 
 // The browser's font sanitiser refuses a file with a broken table or directory, as the phones'
 // font loaders do; drawing the same text as the web face shows nothing but the names changed.
-describe.skipIf(!fs.existsSync(CHROMIUM))('the phone faces in a browser', () => {
+describe.skipIf(!hasChromium)('the phone faces in a browser', () => {
   it('load, and draw text exactly as the web faces of their weights do', async () => {
     const css = faces
       .map(([family, weight]) => {
@@ -84,10 +90,7 @@ describe.skipIf(!fs.existsSync(CHROMIUM))('the phone faces in a browser', () => 
         );
       })
       .join('');
-    const browser = await chromium.launch({
-      executablePath: CHROMIUM,
-      args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-    });
+    const browser = await launchBrowser();
     try {
       const page = await browser.newPage();
       await page.setContent(`<style>${css}</style><canvas id="c" width="420" height="40"></canvas>`);
