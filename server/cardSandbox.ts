@@ -49,7 +49,7 @@ export function issueCardToken(state: State, paymentKey: string, input: unknown)
   const brand = APPROVED[number];
   if (!brand) throw cardError(400, 'Your card number is incorrect.', 'incorrect_number');
   const id = `tok_sbx_${randomBytes(12).toString('hex')}`;
-  state.addCardToken(id, { key: paymentKey, last4: number.slice(-4), brand, usedFor: null });
+  state.wallet.addCardToken(id, { key: paymentKey, last4: number.slice(-4), brand, usedFor: null });
   return {
     tokenId: id,
     created: Math.floor(Date.now() / 1000),
@@ -60,13 +60,13 @@ export function issueCardToken(state: State, paymentKey: string, input: unknown)
 
 /** Whether a settlement of `payId` may use this token: issued here and not spent on another payment. */
 export function cardTokenUsable(state: State, tokenId: string, payId: string): boolean {
-  const t = state.cardToken(tokenId);
+  const t = state.wallet.cardToken(tokenId);
   return !!t && (t.usedFor === null || t.usedFor === payId);
 }
 
 export function spendCardToken(state: State, tokenId: string, payId: string): void {
-  const t = state.cardToken(tokenId);
-  if (t) state.saveCardToken(tokenId, { ...t, usedFor: payId });
+  const t = state.wallet.cardToken(tokenId);
+  if (t) state.wallet.saveCardToken(tokenId, { ...t, usedFor: payId });
 }
 
 export async function handleCardSandbox(

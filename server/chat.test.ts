@@ -75,8 +75,8 @@ describe('conversations', () => {
       await own.call('/v1/chat/send-message', { token, body: textMsg(chatId, partner, 'hi') });
       await own.control('reset', {});
       await wait(250);
-      expect(own.state.chatCount()).toBe(0);
-      expect(own.state.messageCount(chatId)).toBe(0);
+      expect(own.state.chats.chatCount()).toBe(0);
+      expect(own.state.chats.messageCount(chatId)).toBe(0);
       expect((await own.call('/v1/mobileApp/get-app-info')).status).toBe(200);
     } finally {
       await own.close();
@@ -132,7 +132,7 @@ describe('conversations', () => {
 
   it('refuses to unlock without enough credits and charges nothing', async () => {
     const { token, user, lists } = await newcomer();
-    srv.state.update(user.uid, (p) => {
+    srv.state.people.update(user.uid, (p) => {
       p.credits = 5;
     });
     const chatId = lists.my_chat[0].enc_chat_id;
@@ -169,7 +169,7 @@ describe('conversations', () => {
     expect(r.json.data.credits).toBe(before - rose.credit_disp);
     expect(r.json.data.chat_message_list.at(-1)).toMatchObject({ message_text: 'For you', gift_url: rose.image_src });
 
-    srv.state.update(user.uid, (p) => {
+    srv.state.people.update(user.uid, (p) => {
       p.credits = rose.credit_disp - 1;
     });
     const poor = await srv.call('/v1/chat/send-message', { token, body: gift });

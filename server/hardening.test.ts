@@ -280,18 +280,18 @@ describe('sends with an Idempotency-Key', () => {
   it('a refused send is not remembered: the same key can go again once it can succeed', async () => {
     const c = await conversation();
     const gift = { chat_id: c.chatId, sec_user_id: c.partner, gift_id: 'gift1', message_text: 'gift', msg_type: 'gift' };
-    srv.state.update(c.user.uid, (p) => {
+    srv.state.people.update(c.user.uid, (p) => {
       p.credits = 0;
     });
     expect((await send(c.token, gift, 'g-1')).status).toBe(402);
-    srv.state.update(c.user.uid, (p) => {
+    srv.state.people.update(c.user.uid, (p) => {
       p.credits = 100;
     });
     const paid = await send(c.token, gift, 'g-1');
     expect(paid.status).toBe(200);
     expect((await send(c.token, gift, 'g-1')).json).toEqual(paid.json);
     expect(paid.json.data.credits).toBe(90);
-    expect(srv.state.find(c.user.uid)!.credits).toBe(90);
+    expect(srv.state.people.find(c.user.uid)!.credits).toBe(90);
     expect(c.stored('gift')).toBe(1);
   });
 

@@ -65,7 +65,7 @@ function generatedPicture(state: State, name: string): Buffer | undefined {
   const person = /^\/uploads\/people\/(usr_[0-9a-f]+)-(\d)\.png$/.exec(name);
   const gift = /^\/uploads\/gifts\/gift(\d+)\.png$/.exec(name);
   if (person) {
-    const demo = state.demoPeople();
+    const demo = state.people.demoPeople();
     const variant = demo.findIndex((p) => p.uid === person[1]);
     if (variant >= 0 && demo[variant].photos.includes(name)) png = portrait(demo[variant], variant, Number(person[2]));
   } else if (gift) {
@@ -85,9 +85,9 @@ async function serveUpload(rt: ServerRuntime, pathname: string, res: ServerRespo
     'X-Content-Type-Options': 'nosniff',
     'Cache-Control': 'public, max-age=3600',
   });
-  const stored = rt.state.upload(pathname);
+  const stored = rt.state.uploads.upload(pathname);
   if (stored) {
-    const file = rt.state.uploadPath(pathname);
+    const file = rt.state.uploads.uploadPath(pathname);
     const stream = fs.createReadStream(file);
     stream.once('open', () => {
       res.writeHead(200, headers(stored.type, stored.size));
@@ -155,12 +155,12 @@ async function handleApi(rt: ServerRuntime, req: IncomingMessage, res: ServerRes
   const state = rt.state;
   const token = header(req, 'authorization') ?? null;
   if (endpoint?.auth) {
-    const uid = state.sessionUid(token);
+    const uid = state.accounts.sessionUid(token);
     if (!uid) {
       logRequest(undefined, null);
       return refuseUnread(req, res, 401, 'Your session has expired, please log in again');
     }
-    if (isMultipart(req) && state.uploadedBytes(uid) >= state.uploadQuotaBytes) {
+    if (isMultipart(req) && state.uploads.uploadedBytes(uid) >= state.uploads.uploadQuotaBytes) {
       logRequest(undefined, null);
       return refuseUnread(req, res, 413, 'You have uploaded too many pictures, please remove some first');
     }
@@ -174,7 +174,7 @@ async function handleApi(rt: ServerRuntime, req: IncomingMessage, res: ServerRes
   let body: unknown;
   let form: MultipartBody | null = null;
   if (req.method === 'POST') {
-    if (isMultipart(req)) form = await readMultipart(req, path.join(state.uploadDir, '.incoming'));
+    if (isMultipart(req)) form = await readMultipart(req, path.join(state.uploads.uploadDir, '.incoming'));
     else body = await readJson(req);
   } else {
     req.resume();
@@ -217,13 +217,13 @@ async function answerApi(
   const state = rt.state;
   const op = endpointKey(endpoint);
   const answer = (READ_ONLY.has(op) && !idempotencyKey ? state.read.bind(state) : state.tx.bind(state))(() => {
-    const user = endpoint.auth ? state.userByToken(token) : null;
+    const user = endpoint.auth ? state.accounts.userByToken(token) : null;
     if (endpoint.auth && !user) throw new HttpError(401, 'Your session has expired, please log in again');
     // A repeated key (an answer lost on its way) gets the first result; nothing is stored again.
     const once = user && idempotencyKey && ONCE_PER_KEY.has(op) ? idempotencyKey : undefined;
     const kept = rememberedForm(op);
     if (once) {
-      const first = state.rememberedAnswer(user!.uid, op, once);
+      const first = state.repeats.rememberedAnswer(user!.uid, op, once);
       if (first !== undefined) return kept.replay(state, user!, first);
     }
     const ctx: Ctx = {
@@ -238,7 +238,7 @@ async function answerApi(
       paymentKey: rt.options.paymentKey,
     };
     const result = handlerFor(endpoint.service, endpoint.path)!(ctx);
-    if (once) state.rememberAnswer(user!.uid, op, once, kept.keep(result));
+    if (once) state.repeats.rememberAnswer(user!.uid, op, once, kept.keep(result));
     return result;
   });
   sendJson(res, 200, answer);

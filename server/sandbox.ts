@@ -27,7 +27,7 @@ export function handleSandbox(
   if (places) return sendJson(res, 200, placesAnswer(places[1], query, process.env.AMORIA_GOOGLE_PLACES_KEY));
   const graph = /^\/sandbox\/graph\/v[\d.]+\/me$/.exec(pathname);
   if (graph) {
-    const g = state.grant(query.get('access_token') ?? '');
+    const g = state.accounts.grant(query.get('access_token') ?? '');
     if (!g || g.provider !== 'facebook') {
       return sendJson(res, 400, { error: { message: 'Invalid OAuth access token.', type: 'OAuthException', code: 190 } });
     }
@@ -51,7 +51,7 @@ export function handleSandbox(
     name: (query.get('name') ?? '').slice(0, 100) || 'Sandbox Tester',
   };
   const token = `sbx_${provider}_${randomBytes(16).toString('hex')}`;
-  state.addGrant(token, grant);
+  state.accounts.addGrant(token, grant);
   if (provider === 'facebook') return sendJson(res, 200, { access_token: token, user_id: grant.id, expires_in: 3600 });
   if (provider === 'vk') return sendJson(res, 200, { access_token: token, user_id: grant.id, email: grant.email });
   return sendJson(res, 200, { serverAuthCode: token, user: { id: grant.id, email: grant.email, name: grant.name } });

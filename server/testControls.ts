@@ -44,7 +44,7 @@ export async function handleTestControl(
         : mobile
           ? `phone:+${(query.get('tel_code') ?? '').replace(/^\+/, '')}${mobile}`
           : '';
-      const code = rt.state.lastCode(key);
+      const code = rt.state.codes.lastCode(key);
       if (!code) return sendJson(res, 404, { msg: 'No code was sent to that address' });
       return ok(res, { code });
     }
@@ -81,18 +81,18 @@ export async function handleTestControl(
 
 function seedConversation(rt: ServerRuntime, o: Record<string, unknown>) {
   const s = rt.state;
-  const uid = o.userToken !== undefined ? s.uidOfToken(text(o, 'userToken')) : text(o, 'uid');
+  const uid = o.userToken !== undefined ? s.accounts.uidOfToken(text(o, 'userToken')) : text(o, 'uid');
   if (!uid) throw new HttpError(404, 'Unknown user');
-  const user = s.person(uid);
-  const partner = s.person(text(o, 'partnerUid', { required: true }));
+  const user = s.people.person(uid);
+  const partner = s.people.person(text(o, 'partnerUid', { required: true }));
   if (partner.uid === user.uid) throw new HttpError(400, 'partnerUid must be another person');
   const count = number(o, 'count', { integer: true, min: 1, max: 100000 });
-  const chat = s.chatBetween(user.uid, partner.uid, user.uid);
-  if (o.firstPage !== undefined) s.setFirstPage(chat, number(o, 'firstPage', { integer: true, min: 1, max: 100000 }));
+  const chat = s.chats.chatBetween(user.uid, partner.uid, user.uid);
+  if (o.firstPage !== undefined) s.chats.setFirstPage(chat, number(o, 'firstPage', { integer: true, min: 1, max: 100000 }));
   const start = Date.now() - count * 60_000;
   for (let i = 0; i < count; i++) {
     const sender = i % 3 === 2 ? user.uid : partner.uid;
-    s.addMessage(chat, { sender, kind: 'chat', text: `Message ${i + 1}`, at: start + i * 60_000 });
+    s.chats.addMessage(chat, { sender, kind: 'chat', text: `Message ${i + 1}`, at: start + i * 60_000 });
   }
-  return { enc_chat_id: chat.id, count: s.messageCount(chat.id) };
+  return { enc_chat_id: chat.id, count: s.chats.messageCount(chat.id) };
 }

@@ -101,7 +101,7 @@ describe('payments', () => {
       token, body: { credit_id: 'plan1', gift_id: 'gift6', send_user_id: partner, message_text: '' },
     });
     // spent elsewhere before the card went through
-    srv.state.update(user.uid, (p) => {
+    srv.state.people.update(user.uid, (p) => {
       p.credits = 0;
     });
     const r = await srv.call('/v1/user/settle-credits-payment', { token, body: { tokenId: await cardToken(), pay_id: order.json.data.pg_obj.pay_id } });

@@ -1,0 +1,128 @@
+// The database under every store: one transaction per call, read-only calls without one, and the
+// ids and settings kept beside the data. Stores that keep records in memory hook into the
+// transaction, so a rollback never leaves a changed record behind.
+import { openDb, startCheckpointer, Statements, type Checkpointer, type Db } from '../db.ts';
+import { mulberry32, type Rng } from '../prng.ts';
+
+export type CallKind = 'tx' | 'read';
+
+/** What a store that keeps records in memory does around each call. */
+export interface CallHooks {
+  /** Before the call starts (memory is trimmed here, outside any transaction). */
+  begin?(kind: CallKind): void;
+  /** Inside the transaction, just before it commits: changed records are written back. */
+  commit?(): void;
+  /** After a rollback: records the failed work changed must not be served again. */
+  rollback?(): void;
+  /** After the call, however it ended. */
+  end?(kind: CallKind): void;
+}
+
+export class StoreCore {
+  readonly rng: Rng;
+  readonly db: Db;
+  private readonly sql: Statements;
+  private readonly checkpointer: Checkpointer | undefined;
+  private readonly hooks: CallHooks[] = [];
+  /** Writes that must stay even when their transaction is rolled back (wrong code tries). */
+  private kept: (() => void)[] = [];
+  private isReading = false;
+  private isClosed = false;
+
+  constructor(dbFile: string, seed: number) {
+    this.rng = mulberry32(seed);
+    this.db = openDb(dbFile);
+    this.checkpointer = dbFile && dbFile !== ':memory:' ? startCheckpointer(dbFile) : undefined;
+    this.sql = new Statements(this.db);
+  }
+
+  get inTransaction(): boolean {
+    return this.db.inTransaction;
+  }
+
+  /** Inside a read-only call. */
+  get reading(): boolean {
+    return this.isReading;
+  }
+
+  get closed(): boolean {
+    return this.isClosed;
+  }
+
+  /** Closes the database (once). */
+  close(): void {
+    if (this.isClosed) return;
+    this.isClosed = true;
+    this.checkpointer?.stop();
+    this.db.close();
+  }
+
+  hook(h: CallHooks): void {
+    this.hooks.push(h);
+  }
+
+  q(sql: string) {
+    return this.sql.get(sql);
+  }
+
+  /**
+   * Runs `fn` as one transaction: records it reads and changes are written back at the end, and
+   * a thrown error leaves the database as it was.
+   */
+  tx<T>(fn: () => T): T {
+    if (this.db.inTransaction) return fn();
+    for (const h of this.hooks) h.begin?.('tx');
+    this.q('BEGIN IMMEDIATE').run();
+    try {
+      const out = fn();
+      for (const h of this.hooks) h.commit?.();
+      this.q('COMMIT').run();
+      return out;
+    } catch (err) {
+      if (this.db.inTransaction) this.q('ROLLBACK').run();
+      for (const h of this.hooks) h.rollback?.();
+      for (const write of this.kept) write();
+      throw err;
+    } finally {
+      for (const h of this.hooks) h.end?.('tx');
+      this.kept = [];
+    }
+  }
+
+  /** Runs a write now and again after a rollback, so a refused request still leaves it. */
+  keep(write: () => void): void {
+    write();
+    if (this.db.inTransaction) this.kept.push(write);
+  }
+
+  /**
+   * Runs a call that only reads: no transaction (each statement sees committed data), records
+   * shared from memory and nothing written back.
+   */
+  read<T>(fn: () => T): T {
+    if (this.db.inTransaction || this.isReading) return fn();
+    for (const h of this.hooks) h.begin?.('read');
+    this.isReading = true;
+    try {
+      return fn();
+    } finally {
+      this.isReading = false;
+      for (const h of this.hooks) h.end?.('read');
+    }
+  }
+
+  meta(key: string): string | undefined {
+    return (this.q('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined)?.value;
+  }
+
+  setMeta(key: string, value: string): void {
+    this.q('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value').run(key, value);
+  }
+
+  nextId(prefix: string): string {
+    // The counter is kept in the database, so ids stay unique across restarts.
+    const seq = Number(this.meta('seq') ?? '0') + 1;
+    this.setMeta('seq', String(seq));
+    return `${prefix}_${seq.toString(36).padStart(5, '0')}${Math.floor(this.rng() * 46656).toString(36).padStart(3, '0')}`;
+  }
+}
