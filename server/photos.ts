@@ -34,9 +34,9 @@ const mix = (a: Rgb, b: Rgb, t: number): Rgb => [0, 1, 2].map((i) => Math.round(
 const inEllipse = (x: number, y: number, cx: number, cy: number, rx: number, ry: number) =>
   ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
 
-const LONG_HAIR = ['bigHair', 'bob', 'bun', 'curly', 'curvy', 'frida', 'longButNotTooLong', 'miaWallace', 'straight01', 'straight02', 'straightAndStrand', 'froBand'];
-const SHORT_HAIR = ['shortCurly', 'shortFlat', 'shortRound', 'shortWaved', 'sides', 'theCaesar', 'theCaesarAndSidePart', 'frizzle', 'shaggy', 'dreads01'];
-const ANY_HAIR = ['bob', 'curly', 'shaggy', 'shortWaved', 'fro', 'shavedSides', 'dreads', 'shortCurly'];
+const LONG_HAIR = ['bigHair', 'bob', 'bun', 'curly', 'curvy', 'frida', 'longButNotTooLong', 'miaWallace', 'straight01', 'straight02', 'straightAndStrand', 'froBand'] as const;
+const SHORT_HAIR = ['shortCurly', 'shortFlat', 'shortRound', 'shortWaved', 'sides', 'theCaesar', 'theCaesarAndSidePart', 'frizzle', 'shaggy', 'dreads01'] as const;
+const ANY_HAIR = ['bob', 'curly', 'shaggy', 'shortWaved', 'fro', 'shavedSides', 'dreads', 'shortCurly'] as const;
 const SKIN = ['614335', 'd08b5b', 'ae5d29', 'edb98a', 'ffdbb4'];
 const HAIR = ['a55728', '2c1b18', 'b58143', 'd6b370', '724133', '4a312c', 'c93305'];
 const BACKDROPS = ['ffd5dc', 'ffdfbf', 'c0aede', 'b6e3f4', 'd1f4d9', 'fde68a', 'fbcfe8', 'bae6fd'];
@@ -51,18 +51,18 @@ export function portrait(person: Pick<Person, 'uid' | 'gender'>, variant: number
     seed: person.uid,
     size: 480,
     backgroundColor: [BACKDROPS[(variant + shot * 3) % BACKDROPS.length]],
-    top: [tops[variant % tops.length]] as never,
+    top: [tops[variant % tops.length]],
     hairColor: [HAIR[(variant * 3) % HAIR.length]],
-    facialHair: ['beardLight', 'beardMedium', 'beardMajestic', 'moustacheFancy'] as never,
+    facialHair: ['beardLight', 'beardMedium', 'beardMajestic', 'moustacheFancy'],
     facialHairColor: [HAIR[(variant * 3) % HAIR.length]],
     facialHairProbability: person.gender === 'male' ? 40 : 0,
-    accessories: ['prescription01', 'prescription02', 'round', 'wayfarers'] as never,
+    accessories: ['prescription01', 'prescription02', 'round', 'wayfarers'],
     accessoriesProbability: 20,
     skinColor: [SKIN[(variant * 3) % SKIN.length]],
-    eyes: [(['default', 'happy', 'wink', 'squint'] as const)[(variant + shot) % 4]] as never,
-    eyebrows: ['default', 'defaultNatural', 'raisedExcitedNatural'] as never,
-    mouth: [(['smile', 'default', 'twinkle'] as const)[(variant + shot) % 3]] as never,
-    clothing: ['blazerAndShirt', 'blazerAndSweater', 'collarAndSweater', 'hoodie', 'shirtCrewNeck', 'shirtScoopNeck', 'shirtVNeck'] as never,
+    eyes: [(['default', 'happy', 'wink', 'squint'] as const)[(variant + shot) % 4]],
+    eyebrows: ['default', 'defaultNatural', 'raisedExcitedNatural'],
+    mouth: [(['smile', 'default', 'twinkle'] as const)[(variant + shot) % 3]],
+    clothing: ['blazerAndShirt', 'blazerAndSweater', 'collarAndSweater', 'hoodie', 'shirtCrewNeck', 'shirtScoopNeck', 'shirtVNeck'],
   }).toString();
   return new Resvg(svg, { fitTo: { mode: 'width', value: 480 } }).render().asPng();
 }

@@ -5,8 +5,16 @@ export interface TestServer extends RunningServer {
   logs: string[];
   call(path: string, init?: CallInit): Promise<CallResult>;
   /** Signs a new person in by e-mail code and returns the token and user record. */
-  signUp(email?: string): Promise<{ token: string; user: Record<string, any> }>;
+  signUp(email?: string): Promise<{ token: string; user: SignedUpUser }>;
   control(path: string, body?: unknown, method?: string): Promise<CallResult>;
+}
+
+/** The user record a sign-up answers, with the fields tests build on typed. */
+export interface SignedUpUser {
+  uid: string;
+  uq_code: string;
+  credits: number;
+  [field: string]: unknown;
 }
 
 export interface CallInit {
@@ -21,6 +29,7 @@ export interface CallInit {
 export interface CallResult {
   status: number;
   text: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any JSON answer, read by tests field by field
   json: any;
 }
 
@@ -42,7 +51,7 @@ export async function startTestServer(opts: ServerOptions = {}): Promise<TestSer
       body: body as BodyInit | undefined,
     });
     const text = await res.text();
-    let json: any;
+    let json: unknown;
     try {
       json = JSON.parse(text);
     } catch {

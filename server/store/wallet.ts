@@ -54,7 +54,7 @@ export class WalletStore {
     this.q('UPDATE orders SET data = ? WHERE pay_id = ?').run(JSON.stringify(order), order.payId);
   }
 
-  // ---------- sandbox card tokens ----------
+  // The sandbox card form's tokens: each one settles one payment.
 
   addCardToken(id: string, t: CardTokenRecord): void {
     this.q('INSERT INTO card_tokens (token, data) VALUES (?, ?)').run(id, JSON.stringify(t));
