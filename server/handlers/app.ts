@@ -1,4 +1,4 @@
-// The country list and the app's own version.
+// Nationalities and the app's own version.
 import { NATIONALITIES } from '../catalogue.ts';
 import type { Handler } from './common.ts';
 

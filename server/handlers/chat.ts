@@ -9,7 +9,7 @@ import { body, me, target, type Answer, type Ctx, type Handler } from './common.
 const PAGE_MESSAGES = 20;
 const SEND_ANSWER_MESSAGES = 50;
 
-function messagesAnswer(ctx: Ctx, list: ReturnType<Views['chatMessage']>[]): Answer {
+function messagesAnswer(list: ReturnType<Views['chatMessage']>[]): Answer {
   return { msg: 'Success', data: { chat_message_list: list } };
 }
 
@@ -37,7 +37,7 @@ export const chatHandlers: Record<string, Handler> = {
     const after = ctx.param !== undefined ? ctx.state.chats.messagesAfter(chat, ctx.param) : undefined;
     // After a known message: everything newer. Otherwise the latest page.
     const slice = after ?? ctx.state.chats.latestMessages(chat, chat.firstPage ?? PAGE_MESSAGES);
-    return messagesAnswer(ctx, slice.map((m) => ctx.state.views.chatMessage(u, m)));
+    return messagesAnswer(slice.map((m) => ctx.state.views.chatMessage(u, m)));
   },
   '/chat/get-detail-message-list-on-scroll': (ctx) => {
     const o = body(ctx);
@@ -45,7 +45,7 @@ export const chatHandlers: Record<string, Handler> = {
     const chat = ctx.state.chats.chatOf(u, chatIdOf(o));
     const older = ctx.state.chats.messagesBefore(chat, text(o, 'message_id', { required: true }), PAGE_MESSAGES);
     if (older === undefined) throw new HttpError(404, 'Message not found');
-    return messagesAnswer(ctx, older.map((m) => ctx.state.views.chatMessage(u, m)));
+    return messagesAnswer(older.map((m) => ctx.state.views.chatMessage(u, m)));
   },
   '/chat/send-message': (ctx) => {
     const o = body(ctx);
