@@ -104,7 +104,7 @@ export class AccountStore {
     return p;
   }
 
-  // A sandbox provider's sign-in, until the app exchanges it.
+  // The sandbox providers' grants: a stand-in provider's token and whom it names.
 
   addGrant(token: string, g: SandboxGrant): void {
     this.q('INSERT INTO sandbox (token, data) VALUES (?, ?)').run(token, JSON.stringify(g));
