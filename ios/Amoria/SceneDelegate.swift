@@ -4,6 +4,7 @@ import GoogleSignIn
 import React
 import React_RCTAppDelegate
 import ReactAppDependencyProvider
+import AppTrackingTransparency
 import UIKit
 
 class SceneDelegate: RCTDefaultReactNativeFactoryDelegate, UIWindowSceneDelegate {
@@ -38,6 +39,14 @@ class SceneDelegate: RCTDefaultReactNativeFactoryDelegate, UIWindowSceneDelegate
       connectionOptions: connectionOptions
     )
 
+  }
+
+  // Facebook's SDK (13+, iOS 17+) signs in without an access token unless the user allowed
+  // tracking: ask once, when the app is first in front (the system shows the prompt only then).
+  func sceneDidBecomeActive(_ scene: UIScene) {
+    if ATTrackingManager.trackingAuthorizationStatus == .notDetermined {
+      ATTrackingManager.requestTrackingAuthorization { _ in }
+    }
   }
 
   // A sign-in SDK's return address is its own; every other link goes on to the app.
