@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // The native projects (android/, ios/) against what the code needs of them, as far as it can be
 // checked without Gradle or Xcode: the CLI links every native SDK, the manifest and Info.plist
 // parse and declare each permission, usage string, scheme and query the code asks for, the kit's
@@ -5,27 +6,26 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { JSDOM } from 'jsdom';
 import { describe, expect, it, vi } from 'vitest';
 import { LAUNCH_ROUTES } from '../discovery/discover/launchUrl';
 import { SHARE_TARGETS, type ShareTarget } from './share.types';
 import { SHARE_LINK_TARGETS, shareLinkUrl } from './shareLinks';
 
 // RN names every Android permission "android.permission.<NAME>".
-vi.mock('react-native', () => ({
+vi.mock('react-native', async (importOriginal) => ({
+  ...(await importOriginal<Record<string, unknown>>()),
   PermissionsAndroid: {
     PERMISSIONS: new Proxy({}, { get: (_t, name) => `android.permission.${String(name)}` }),
     check: vi.fn(async () => true),
     requestMultiple: vi.fn(async () => ({})),
   },
-  Platform: { Version: 33 },
 }));
 
 const root = path.resolve(__dirname, '../..');
 const read = (rel: string) => readFileSync(path.join(root, rel), 'utf8');
 
 function parseXml(rel: string): Document {
-  const doc = new new JSDOM('').window.DOMParser().parseFromString(read(rel), 'application/xml');
+  const doc = new DOMParser().parseFromString(read(rel), 'application/xml');
   const error = doc.getElementsByTagName('parsererror')[0];
   if (error) throw new Error(`${rel} does not parse: ${error.textContent}`);
   return doc;
@@ -93,7 +93,7 @@ function codeSchemes(): string[] {
 describe('AndroidManifest.xml', () => {
   it('declares every runtime permission the code asks for, on each API level', async () => {
     const { cameraAccessPermissions } = await import('../onboarding/steps/cameraAccess.android');
-    const { permissions } = await import('./permissions');
+    const { permissions } = await import('./permissions.ts');
     const { PermissionsAndroid } = await import('react-native');
     await permissions.hasFineLocation();
     const asked = [
