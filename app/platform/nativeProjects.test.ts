@@ -208,6 +208,24 @@ describe('settings', () => {
   });
 });
 
+describe('the iOS deployment target', () => {
+  it("is no lower than any linked pod's", () => {
+    const podfile = /^platform :ios, '([\d.]+)'/m.exec(read('ios/Podfile'))?.[1];
+    const targets = new Set(read('ios/Amoria.xcodeproj/project.pbxproj').match(/IPHONEOS_DEPLOYMENT_TARGET = [\d.]+/g));
+    expect([...targets]).toEqual([`IPHONEOS_DEPLOYMENT_TARGET = ${podfile}`]);
+    const version = (v: string) => v.split('.').map(Number).reduce((a, n, i) => a + n * 100 ** (2 - i), 0);
+    const deps = Object.keys(JSON.parse(read('package.json')).dependencies as Record<string, string>);
+    for (const dep of deps) {
+      const dir = path.join(root, 'node_modules', dep);
+      for (const spec of readdirSync(dir).filter((f) => f.endsWith('.podspec'))) {
+        const text = read(path.join('node_modules', dep, spec));
+        const wanted = [...text.matchAll(/ios\.deployment_target\s*=\s*['"]([\d.]+)['"]|:?ios(?::|\s*=>)\s*['"]([\d.]+)['"]/g)].map((m) => m[1] ?? m[2]);
+        for (const w of wanted) expect(version(podfile!), `${dep} needs iOS ${w}`).toBeGreaterThanOrEqual(version(w));
+      }
+    }
+  });
+});
+
 describe('npx react-native config', () => {
   it('links every native SDK of package.json for each platform it has, without an error', () => {
     const res = spawnSync(process.execPath, [path.join(root, 'node_modules/react-native/cli.js'), 'config'], { cwd: root, encoding: 'utf8' });
