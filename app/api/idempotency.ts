@@ -4,8 +4,8 @@ export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 let counter = 0;
 
 export function newIdempotencyKey(): string {
-  const uuid = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto?.randomUUID;
-  if (typeof uuid === 'function') return uuid.call(globalThis.crypto);
+  const crypto = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
+  if (typeof crypto?.randomUUID === 'function') return crypto.randomUUID();
   counter += 1;
   const random = () => Math.floor(Math.random() * 0x100000000).toString(16).padStart(8, '0');
   return `${Date.now().toString(16)}-${counter.toString(16)}-${random()}${random()}`;

@@ -1,3 +1,4 @@
+// Android: the runtime-permission check, which asks the user nothing.
 import { PermissionsAndroid } from 'react-native';
 import type { PermissionService } from './permissions.types';
 

@@ -5,7 +5,8 @@ export interface ShareContent {
   url?: string;
 }
 
-export type ShareTarget = 'whatsapp' | 'email';
+export const SHARE_TARGETS = ['whatsapp', 'email'] as const;
+export type ShareTarget = (typeof SHARE_TARGETS)[number];
 
 export interface ShareLayer {
   /** Shares straight to one app (WhatsApp or e-mail). */

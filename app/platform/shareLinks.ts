@@ -1,7 +1,8 @@
 // Every address that hands shared content to another app or site is built here, so that a
 // `&`, `#` or space in a message or link stays inside its own parameter.
 
-export type ShareLinkTarget = 'whatsapp' | 'email' | 'facebook' | 'messenger';
+export const SHARE_LINK_TARGETS = ['whatsapp', 'email', 'facebook', 'messenger'] as const;
+export type ShareLinkTarget = (typeof SHARE_LINK_TARGETS)[number];
 
 export interface ShareLinkContent {
   title?: string;

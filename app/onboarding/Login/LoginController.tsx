@@ -190,7 +190,11 @@ export class Login extends BaseScreen<LoginProps, LoginState> {
       const result = await d.facebook.logInWithPermissions(['public_profile', 'email']);
       if (result.isCancelled) return;
       const current = await d.facebook.getCurrentAccessToken();
-      if (!current?.accessToken) return;
+      // A log-in without a token (iOS's limited log-in, tracking not allowed) cannot sign in.
+      if (!current?.accessToken) {
+        showHeyAlert(this.state.listenerKey, FALLBACK_ERROR);
+        return;
+      }
       await this.initUser(current.accessToken);
     } catch (e) {
       console.log('facebook login', e instanceof Error ? e.message : e);

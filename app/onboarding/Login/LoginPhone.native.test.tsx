@@ -118,6 +118,16 @@ describe('log-in over the phone SDKs', () => {
     t.stop();
   });
 
+  it("Facebook's limited log-in (iOS, tracking not allowed) yields no token: the failure alert, no request", async () => {
+    sdk.logInWithPermissions.mockResolvedValue({ isCancelled: false, grantedPermissions: ['public_profile'] });
+    sdk.getCurrentAccessToken.mockResolvedValue(null);
+    const t = setup();
+    await tap('Facebook', 3000);
+    expect(t.alerts()).toEqual(['Hey!|Something went wrong, try again']);
+    expect(t.requests(T.FACEBOOK_LOGIN_REQUEST)).toEqual([]);
+    t.stop();
+  });
+
   it('Google: the server auth code of a successful sign-in is sent at once', async () => {
     sdk.googleSignIn.mockResolvedValue({
       type: 'success',
