@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, type TextInputContentSizeChangeEvent } from 'react-native';
 import { ActionTypes as T } from '../../core/ActionTypes';
-import { deleteQueued, retryQueued } from '../../core/chat/outboxActions';
+import { deleteQueued, queueMessage, retryQueued } from '../../core/chat/outboxActions';
 import BaseScreen from '../../core/BaseScreen';
 import type { ChatMessage, OutgoingMessage, QueuedMessage } from '../../core/reducers/chatReducer';
 import type { AppendListStatus, RequestStatus } from '../../core/reducers/screensReducer';
@@ -442,7 +442,7 @@ export const mapStateToProps = (state: RootState): StoreProps => ({
 });
 
 export const mapDispatchToProps = (dispatch: AppDispatch): DispatchProps => ({
-  makeInitiateOfflineChat: (chatMsg) => dispatch({ type: T.INITIATE_SET_CHAT, payload: { chatMsg } }),
+  makeInitiateOfflineChat: (chatMsg) => dispatch(queueMessage(chatMsg)),
   makeInitiateGetChatDetails: () => dispatch({ type: T.INITIATE_CHAT_DETAILS_BOT }),
   updateLastActivityRq: () => dispatch({ type: T.INITIATE_UPDATE_LAST_ACTIVITY_BOT }),
   initiateChatListBot: () => dispatch({ type: T.INITIATE_CHAT_LIST_BOT }),
