@@ -54,7 +54,7 @@ export function createOutboxPersistence(storage: KeyValueStorage = deviceStorage
       void readOutbox(storage, uid).then((entries) => {
         if (account !== uid) return;
         ready = true;
-        if (entries.length) api.dispatch(outboxRestored(entries) as never);
+        if (entries.length) api.dispatch(outboxRestored(entries));
         else if (outboxOf(api.getState())?.length) write(uid, outboxOf(api.getState()));
       });
     };
