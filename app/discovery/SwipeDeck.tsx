@@ -3,22 +3,50 @@ import {
   Animated,
   Dimensions,
   StyleSheet,
-  Text,
   View,
-  type GestureResponderEvent,
   type LayoutChangeEvent,
   type PanResponderCallbacks,
   type PanResponderGestureState,
-  type StyleProp,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import MotionView, { decay, sequence, spring, timing, together } from './MotionView';
-import { decayCurve } from './motionCurves';
+import { DefaultNoMoreCards, maybeLabel, nopeLabel, yupLabel, type DeckLabelProps } from './DeckLabels';
+import { deckGesture, whileOnTop } from './deckGesture';
+import {
+  AWAY,
+  CLICK_DISTANCE,
+  currentValue,
+  DECAY_DECELERATION,
+  entranceSpring,
+  exitAfter,
+  FORCED_SWIPE_DISTANCE,
+  flyOutSpeed,
+  placedStyle,
+  springBack,
+  swipeDirection,
+  TURN,
+  type SwipeDirection,
+} from './deckMotion';
+import MotionView, { decay, sequence, timing, together } from './MotionView';
+
+export {
+  CAPTURE_DISTANCE,
+  CLICK_DISTANCE,
+  FORCED_SWIPE_DISTANCE,
+  flyOutSpeed,
+  SWIPE_THRESHOLD,
+  swipeDirection,
+  type SwipeDirection,
+} from './deckMotion';
+
+// The deck: its stack and card views and the state of which card is where. Its gesture is in
+// deckGesture.ts, its motion planning in deckMotion.ts, its verdict labels in DeckLabels.tsx.
+// Over 400 lines on purpose: what is left is one tuned unit, the stack's view bookkeeping, the
+// kept elements and the moves between cards, all reading the same fields of the class on every
+// card change; parting them would rewrite the code whose speed the deck's tests and bench hold.
 
 export type DeckRecord = Record<string, any>;
 
-export interface SwipeDeckProps<T extends DeckRecord = DeckRecord> {
+export interface SwipeDeckProps<T extends DeckRecord = DeckRecord> extends DeckLabelProps {
   cards: T[];
   cardKey: string;
   hasMaybeAction: boolean;
@@ -32,28 +60,10 @@ export interface SwipeDeckProps<T extends DeckRecord = DeckRecord> {
   /** Accepted for callers that pass it; the stack has no horizontal step. */
   stackOffsetY: number;
   renderNoMoreCards?: () => React.ReactNode;
-  showYup: boolean;
-  showMaybe: boolean;
-  showNope: boolean;
   /** Verdict callbacks: a truthy result cancels the swipe. */
   handleYup: (card: T) => unknown;
   handleMaybe: (card: T) => unknown;
   handleNope: (card: T) => unknown;
-  yupText: string;
-  maybeText: string;
-  nopeText: string;
-  yupView?: React.ReactNode;
-  maybeView?: React.ReactNode;
-  noView?: React.ReactNode;
-  yupStyle?: StyleProp<ViewStyle>;
-  maybeStyle?: StyleProp<ViewStyle>;
-  nopeStyle?: StyleProp<ViewStyle>;
-  yupTextStyle?: StyleProp<TextStyle>;
-  maybeTextStyle?: StyleProp<TextStyle>;
-  nopeTextStyle?: StyleProp<TextStyle>;
-  renderYup?: (pan: Animated.ValueXY) => React.ReactNode;
-  renderMaybe?: (pan: Animated.ValueXY) => React.ReactNode;
-  renderNope?: (pan: Animated.ValueXY) => React.ReactNode;
   onClickHandler: (card: T) => unknown;
   onDragStart: () => unknown;
   onDragRelease: () => unknown;
@@ -74,58 +84,9 @@ interface SwipeDeckState<T> {
   spare: number | null;
 }
 
-export type SwipeDirection = 'right' | 'left' | 'up';
-
-// Thresholds of the gesture, in points.
-export const CAPTURE_DISTANCE = 3;
-export const CLICK_DISTANCE = 5;
-export const SWIPE_THRESHOLD = 30;
-export const FORCED_SWIPE_DISTANCE = 500;
-const DECAY_DECELERATION = 0.98;
-const RESET_FRICTION = 4;
-const ENTRANCE_FRICTION = 8;
-// Of the entrance progress (0 to 1): half a point of a 25-point stack step, invisible.
-const ENTRANCE_REST = 0.02;
-// The spring back ends within a quarter point of its place, moving under 2.5 points a second:
-// the loose spring would otherwise wobble on invisibly for as long again.
-const RESET_REST = 0.25;
-const RESET_REST_SPEED = 2.5;
-// The decay alone stops a card 150-250 points out, still on screen; this finishes the exit.
-const EXIT_FINISH_MS = 150;
-// The place value of a stack view that shows nothing: transparent and of no size.
-const AWAY = 1000;
-// The top card turns with its horizontal offset, without a clamp.
-const TURN = { inputRange: [-200, 0, 200], outputRange: ['-30deg', '0deg', '30deg'] };
-
 /** Where each deck identity stands: shared by every deck, entries never removed. */
 const positions = new Map<unknown, number>();
 let anonymousDecks = 0;
-
-/** The fly-out speed of a release: at least 3 and at most 5, in the direction of travel. */
-export function flyOutSpeed(vx: number, dx: number): number {
-  const clamp = (v: number) => Math.min(5, Math.max(3, v));
-  if (vx > 0) return clamp(vx);
-  if (vx < 0) return -clamp(-vx);
-  return dx < 0 ? -3 : 3;
-}
-
-/**
- * The verdict of a released drag, from the card's whole displacement; null when it is no swipe
- * or a downward one.
- */
-export function swipeDirection(x: number, y: number, hasMaybeAction: boolean): SwipeDirection | null {
-  const horizontal = Math.abs(x) > SWIPE_THRESHOLD;
-  const vertical = Math.abs(y) > SWIPE_THRESHOLD;
-  if (!(horizontal || (vertical && hasMaybeAction))) return null;
-  if (horizontal && x > 0) return 'right';
-  if (horizontal && x < 0) return 'left';
-  if (vertical && y < 0 && hasMaybeAction) return 'up';
-  return null;
-}
-
-function currentValue(v: Animated.Value): number {
-  return (v as unknown as { __getValue(): number }).__getValue();
-}
 
 const noop = () => null;
 
@@ -195,29 +156,12 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
     this.drivers = { top: [pan.x, pan.y, enter], horizontal: [pan.x], both: [pan.x, pan.y] };
     this.placeViews();
 
-    const claims = (_e: GestureResponderEvent, g: PanResponderGestureState) =>
-      Math.abs(g.dx) > CAPTURE_DISTANCE || Math.abs(g.dy) > CAPTURE_DISTANCE;
-    this.gesture = {
-      onStartShouldSetPanResponder: () => false,
-      onStartShouldSetPanResponderCapture: () => false,
-      onMoveShouldSetPanResponderCapture: claims,
-      onMoveShouldSetPanResponder: claims,
-      onPanResponderGrant: () => {
-        this.props.onDragStart();
-        // Goes on from wherever a spring-back has got to.
-        this.state.pan.stopAnimation();
-        this.state.pan.extractOffset();
-      },
-      onPanResponderMove: (_e, g) => {
-        this.state.pan.setValue({ x: g.dx, y: this.props.dragY ? g.dy : 0 });
-      },
-      onPanResponderTerminationRequest: () => this.props.allowGestureTermination,
-      onPanResponderRelease: (_e, g) => this.onRelease(g),
-      onPanResponderTerminate: () => {
-        this.state.pan.flattenOffset();
-        this._resetPan();
-      },
-    };
+    this.gesture = deckGesture({
+      pan: () => this.state.pan,
+      props: () => this.props,
+      onRelease: (g) => this.onRelease(g),
+      resetPan: () => this._resetPan(),
+    });
   }
 
   get index(): number {
@@ -369,11 +313,8 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
   /** The timed finish of a fling that would stop short of leaving, decided from where it stops. */
   private exitAfter(direction: SwipeDirection, velocity: number): Animated.CompositeAnimation | null {
     const { pan } = this.state;
-    const axis = direction === 'up' ? pan.y : pan.x;
     const out = 1.5 * (direction === 'up' ? this.deckHeight : this.deckWidth);
-    const stops = decayCurve(currentValue(axis), { velocity, deceleration: DECAY_DECELERATION });
-    if (Math.abs(stops[stops.length - 1]) >= out) return null;
-    return timing(axis, { toValue: direction === 'right' ? out : -out, duration: EXIT_FINISH_MS });
+    return exitAfter(direction === 'up' ? pan.y : pan.x, direction, velocity, out);
   }
 
   private forceSwipe(x: number): void {
@@ -390,25 +331,13 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
   _forceRightSwipe = (): void => this.forceSwipe(FORCED_SWIPE_DISTANCE);
 
   _resetPan = (): void => {
-    spring(this.state.pan, {
-      toValue: { x: 0, y: 0 },
-      friction: RESET_FRICTION,
-      restDisplacementThreshold: RESET_REST,
-      restSpeedThreshold: RESET_REST_SPEED,
-    }).start();
+    springBack(this.state.pan).start();
   };
 
   _animateEntrance = (): void => {
     const entrance = {};
     this.entering = entrance;
-    spring(this.state.enter, {
-      toValue: 1,
-      friction: ENTRANCE_FRICTION,
-      // Ends once the cards are within a fraction of a point of their places, rather than
-      // running on through frames that change nothing visible.
-      restDisplacementThreshold: ENTRANCE_REST,
-      restSpeedThreshold: ENTRANCE_REST,
-    }).start(() => {
+    entranceSpring(this.state.enter).start(() => {
       if (this.entering !== entrance) return;
       this.entering = null;
       this.drawWaiting();
@@ -538,26 +467,9 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
   private placedStyle(v: number, n: number) {
     const step = this.props.stackOffsetX;
     const smooth = this.props.smoothTransition;
-    return this.keep(`placed ${v}`, [n, step, smooth], () => {
-      const { pan, enter } = this.state;
-      const place = this.placeOf(v);
-      // Places from the top: the card's own, plus what is left of the entrance.
-      const from = Animated.add(place, Animated.subtract(1, enter));
-      const ends = [0, n, AWAY - 1, AWAY];
-      const clamp = 'clamp' as const;
-      // The distance from the top moves by transform only: no layout work per frame.
-      const top = from.interpolate({ inputRange: [0, n], outputRange: [step, step * (n + 1)], extrapolate: clamp });
-      const opacity = from.interpolate({ inputRange: ends, outputRange: smooth ? [1, 1, 1, 0] : [1, 0.25, 0.25, 0], extrapolate: clamp });
-      const scale = from.interpolate({ inputRange: ends, outputRange: [1, 0.85, 0.85, 0], extrapolate: clamp });
-      // Only the top card carries the drag.
-      const lead = place.interpolate({ inputRange: [0, 1], outputRange: [1, 0], extrapolate: clamp });
-      const x = Animated.multiply(pan.x, lead);
-      const rotate = x.interpolate(TURN);
-      return {
-        opacity,
-        transform: [{ translateY: top }, { translateX: x }, { translateY: Animated.multiply(pan.y, lead) }, { rotate }, { scale }],
-      };
-    });
+    return this.keep(`placed ${v}`, [n, step, smooth], () =>
+      placedStyle(this.state.pan, this.state.enter, this.placeOf(v), n, step, smooth),
+    );
   }
 
   private readonly gestures = new Map<number, PanResponderCallbacks>();
@@ -566,13 +478,7 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
   private gestureOf(v: number): PanResponderCallbacks {
     let gesture = this.gestures.get(v);
     if (!gesture) {
-      const g = this.gesture;
-      const onTop = () => this.index % this.views === v;
-      gesture = {
-        ...g,
-        onMoveShouldSetPanResponderCapture: (e, s) => onTop() && !!g.onMoveShouldSetPanResponderCapture?.(e, s),
-        onMoveShouldSetPanResponder: (e, s) => onTop() && !!g.onMoveShouldSetPanResponder?.(e, s),
-      };
+      gesture = whileOnTop(this.gesture, () => this.index % this.views === v);
       this.gestures.set(v, gesture);
     }
     return gesture;
@@ -623,43 +529,15 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
   }
 
   private renderNope(): React.ReactNode {
-    const { pan } = this.state;
-    if (this.props.renderNope) return this.props.renderNope(pan);
-    if (!this.props.showNope) return null;
-    const opacity = pan.x.interpolate({ inputRange: [-30, -15], outputRange: [1, 0], extrapolate: 'clamp' });
-    const scale = pan.x.interpolate({ inputRange: [-30, 0], outputRange: [1, 0], extrapolate: 'clamp' });
-    return (
-      <MotionView drivers={this.drivers.horizontal} testID="deck-nope" pointerEvents="none" style={[styles.nope, this.props.nopeStyle, this.overLayer(), { opacity, transform: [{ scale }] }]}>
-        {this.props.noView ?? <Text style={[styles.nopeText, this.props.nopeTextStyle]}>{this.props.nopeText}</Text>}
-      </MotionView>
-    );
+    return nopeLabel(this.props, this.state.pan, this.drivers.horizontal, this.overLayer());
   }
 
   private renderMaybe(): React.ReactNode {
-    const { pan } = this.state;
-    if (!this.props.hasMaybeAction) return null;
-    if (this.props.renderMaybe) return this.props.renderMaybe(pan);
-    if (!this.props.showMaybe) return null;
-    const opacity = pan.y.interpolate({ inputRange: [-30, -15], outputRange: [1, 0], extrapolate: 'clamp' });
-    const scale = pan.x.interpolate({ inputRange: [-30, 0, 30], outputRange: [0, 1, 0], extrapolate: 'clamp' });
-    return (
-      <MotionView drivers={this.drivers.both} testID="deck-maybe" pointerEvents="none" style={[styles.maybe, this.props.maybeStyle, this.overLayer(), { opacity, transform: [{ scale }] }]}>
-        {this.props.maybeView ?? <Text style={[styles.maybeText, this.props.maybeTextStyle]}>{this.props.maybeText}</Text>}
-      </MotionView>
-    );
+    return maybeLabel(this.props, this.state.pan, this.drivers.both, this.overLayer());
   }
 
   private renderYup(): React.ReactNode {
-    const { pan } = this.state;
-    if (this.props.renderYup) return this.props.renderYup(pan);
-    if (!this.props.showYup) return null;
-    const opacity = pan.x.interpolate({ inputRange: [15, 30], outputRange: [0, 1], extrapolate: 'clamp' });
-    const scale = pan.x.interpolate({ inputRange: [0, 30], outputRange: [0.5, 1], extrapolate: 'clamp' });
-    return (
-      <MotionView drivers={this.drivers.horizontal} testID="deck-yup" pointerEvents="none" style={[styles.yup, this.props.yupStyle, this.overLayer(), { opacity, transform: [{ scale }] }]}>
-        {this.props.yupView ?? <Text style={[styles.yupText, this.props.yupTextStyle]}>{this.props.yupText}</Text>}
-      </MotionView>
-    );
+    return yupLabel(this.props, this.state.pan, this.drivers.horizontal, this.overLayer());
   }
 
   render(): React.ReactNode {
@@ -678,25 +556,10 @@ export default class SwipeDeck<T extends DeckRecord = DeckRecord> extends Compon
   }
 }
 
-function DefaultNoMoreCards() {
-  return (
-    <View>
-      <Text style={styles.noMoreText}>No more cards</Text>
-    </View>
-  );
-}
-
 export const SwipeDeckDefaults = { NoMoreCards: DefaultNoMoreCards };
 
 const styles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'transparent' },
   stacked: { position: 'absolute', top: 0 },
-  noMoreText: { fontSize: 22 },
-  nope: { position: 'absolute', bottom: 20, left: 0, padding: 20, borderWidth: 2, borderColor: 'red', borderRadius: 5 },
-  nopeText: { fontSize: 16, color: 'red' },
-  maybe: { position: 'absolute', bottom: 20, right: 20, padding: 20, borderWidth: 2, borderColor: 'blue', borderRadius: 5 },
-  maybeText: { fontSize: 16, color: 'blue' },
-  yup: { position: 'absolute', bottom: 20, right: 0, padding: 20, borderWidth: 2, borderColor: 'green', borderRadius: 5 },
-  yupText: { fontSize: 16, color: 'green' },
 });
 

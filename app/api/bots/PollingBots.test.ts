@@ -3,6 +3,7 @@ import createSagaMiddleware, { runSaga } from 'redux-saga';
 import { all } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes as T } from '../../core/ActionTypes';
+import { queueMessage } from '../../core/chat/outboxActions';
 import type { AnyAction } from '../../core/types';
 import { authReducer, initialAuthState } from '../../core/reducers/authReducer';
 import { botReducer } from '../../core/reducers/botReducer';
@@ -121,8 +122,8 @@ describe('loops on fake time', () => {
 
   it('the message loop asks for the open conversation and sends only the first queued entry', async () => {
     const { store, polls } = makeStore({ token: 'tok', chat: { current_chat_id: 'c1' } });
-    store.dispatch({ type: T.INITIATE_SET_CHAT, payload: { chatMsg: { chat_id: 'c1', sec_user_id: 'p1', message_text: 'A', msg_type: 'chat' } } });
-    store.dispatch({ type: T.INITIATE_SET_CHAT, payload: { chatMsg: { chat_id: 'c1', sec_user_id: 'p1', message_text: 'B', msg_type: 'chat' } } });
+    store.dispatch(queueMessage({ chat_id: 'c1', sec_user_id: 'p1', message_text: 'A', msg_type: 'chat' }));
+    store.dispatch(queueMessage({ chat_id: 'c1', sec_user_id: 'p1', message_text: 'B', msg_type: 'chat' }));
     store.dispatch({ type: T.INITIATE_CHAT_DETAILS_BOT });
     const [details, send] = polls();
     expect(details).toEqual({
@@ -144,7 +145,7 @@ describe('loops on fake time', () => {
   it('a failed send goes out again first on the next attempt', async () => {
     const { store, polls } = makeStore({ token: 'tok' });
     for (const text of ['A', 'B']) {
-      store.dispatch({ type: T.INITIATE_SET_CHAT, payload: { chatMsg: { chat_id: 'c1', sec_user_id: 'p1', message_text: text, msg_type: 'chat' } } });
+      store.dispatch(queueMessage({ chat_id: 'c1', sec_user_id: 'p1', message_text: text, msg_type: 'chat' }));
     }
     store.dispatch({ type: T.INITIATE_CHAT_DETAILS_BOT });
     store.dispatch({ type: T.CHAT_MESSAGE_DETAILS_SUCCESS, payload: { data: [] } });
@@ -256,7 +257,7 @@ describe('loops on fake time', () => {
 
   it('sends nothing while there is no token, and resumes once a user signs in', async () => {
     const { store, polls } = makeStore({});
-    store.dispatch({ type: T.INITIATE_SET_CHAT, payload: { chatMsg: { chat_id: 'c1', sec_user_id: 'p1', message_text: 'A', msg_type: 'chat' } } });
+    store.dispatch(queueMessage({ chat_id: 'c1', sec_user_id: 'p1', message_text: 'A', msg_type: 'chat' }));
     for (const type of [T.INITIATE_CHAT_LIST_BOT, T.INITIATE_CHAT_DETAILS_BOT, T.INITIATE_UPDATE_LAST_ACTIVITY_BOT]) store.dispatch({ type });
     await vi.advanceTimersByTimeAsync(10_000);
     expect(polls()).toEqual([]);

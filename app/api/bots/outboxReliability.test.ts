@@ -6,6 +6,7 @@ import createSagaMiddleware from 'redux-saga';
 import { all } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes as T } from '../../core/ActionTypes';
+import { queueMessage } from '../../core/chat/outboxActions';
 import { authReducer, initialAuthState } from '../../core/reducers/authReducer';
 import { botReducer } from '../../core/reducers/botReducer';
 import { chatReducer } from '../../core/reducers/chatReducer';
@@ -78,7 +79,7 @@ function appWith(server: ReturnType<typeof chatServer>, token: string) {
   for (const type of [T.INITIATE_CHAT_DETAILS_BOT, T.INITIATE_UPDATE_LAST_ACTIVITY_BOT, T.INITIATE_CHAT_LIST_BOT]) store.dispatch({ type });
   // The conversation screen queues a message and starts one more message loop each time.
   const write = (text: string) => {
-    store.dispatch({ type: T.INITIATE_SET_CHAT, payload: { chatMsg: { chat_id: 'c1', sec_user_id: 'p1', message_text: text, msg_type: 'chat', credits: '', pic_name: '' } } });
+    store.dispatch(queueMessage({ chat_id: 'c1', sec_user_id: 'p1', message_text: text, msg_type: 'chat', credits: '', pic_name: '' }));
     store.dispatch({ type: T.INITIATE_CHAT_DETAILS_BOT });
   };
   const outbox = () => store.getState().chat.offline_chat.map((m) => m.message_text);

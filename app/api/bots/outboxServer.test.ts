@@ -3,6 +3,7 @@
 // test moves by hand; the HTTP between two moves is real.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes as T } from '../../core/ActionTypes';
+import { queueMessage } from '../../core/chat/outboxActions';
 import { createAppStore, type AppStore } from '../../core/store';
 import { configureApi } from '../ApiClient';
 import { startTestServer, type TestServer } from '../../../server/testing';
@@ -149,12 +150,9 @@ function app(store: AppStore) {
   /** Queues a text and starts one more message loop, as the send button does. */
   function write(text: string): void {
     const { current_chat_id, current_chat_user_id } = store.getState().chat;
-    store.dispatch({
-      type: T.INITIATE_SET_CHAT,
-      payload: {
-        chatMsg: { chat_id: current_chat_id, sec_user_id: current_chat_user_id, message_text: text, msg_type: 'chat', credits: '', pic_name: '' },
-      },
-    });
+    store.dispatch(
+      queueMessage({ chat_id: current_chat_id, sec_user_id: current_chat_user_id, message_text: text, msg_type: 'chat', credits: '', pic_name: '' }),
+    );
     store.dispatch({ type: T.INITIATE_CHAT_DETAILS_BOT });
   }
 

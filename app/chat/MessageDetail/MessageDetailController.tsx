@@ -1,28 +1,19 @@
 import React from 'react';
 import { Dimensions, type TextInputContentSizeChangeEvent } from 'react-native';
 import { ActionTypes as T } from '../../core/ActionTypes';
-import { deleteQueued, retryQueued } from '../../core/chat/outboxActions';
+import { deleteQueued, queueMessage, retryQueued } from '../../core/chat/outboxActions';
 import BaseScreen from '../../core/BaseScreen';
-import type { ChatMessage, OutgoingMessage, QueuedMessage } from '../../core/reducers/chatReducer';
-import type { AppendListStatus, RequestStatus } from '../../core/reducers/screensReducer';
+import type { QueuedMessage } from '../../core/reducers/chatReducer';
 import type { RootState } from '../../core/reducers';
 import type { AppDispatch } from '../../core/types';
-import { cropperSize } from '../../kit/AppTheme';
 import { modalHandler } from '../../kit/modal';
+import type { AlertButton } from '../../kit/modal/modalTypes';
 import { subscribeBackButton } from '../../platform/backButton';
-import { appendPicture, pickPicture, type PickedPicture, type PictureSource } from '../../platform/chatImagePicker';
-import { CLOSE_CREDITS_BOX_FOR_PICKER } from '../chatPlatform';
-import {
-  backTarget,
-  canSubmitPicture,
-  olderMessagesAnchor,
-  parseCredits,
-  pendingForConversation,
-  pictureMessage,
-  textMessage,
-  type UploadedPicture,
-} from '../conversation';
+import { backTarget, canSubmitPicture, olderMessagesAnchor, pendingForConversation, textMessage } from '../conversation';
+import type { ControllerState, ConversationHost, DispatchProps, MessageDetailProps, StoreProps } from './conversationHost';
+import { GiftRoad } from './GiftRoad';
 import MessageDetailView, { type ConversationScroller, type MessageDetailState } from './MessageDetailView';
+import { PictureRoad } from './PictureRoad';
 
 // Read once: the fixed offset the list returns to after older messages came in.
 const WINDOW_HEIGHT = Dimensions.get('window').height;
@@ -30,46 +21,27 @@ const SHEET_DELAY_MS = 1000;
 const INPUT_HEIGHT = 45;
 const INPUT_MAX_HEIGHT = 120;
 
-interface StoreProps {
-  user: { uid?: string; token?: string };
-  messageList: ChatMessage[];
-  offline_chat: QueuedMessage[];
-  current_chat_id: string;
-  current_chat_user_id: string;
-  appendList: AppendListStatus;
-  uploadChatImage: RequestStatus;
-  downloadChatImage: RequestStatus;
-  uploadImagedata: Record<string, unknown> | null;
-  isConnected: boolean;
-}
+export class MessageDetail extends BaseScreen<MessageDetailProps, ControllerState> implements ConversationHost {
+  private readonly pictures = new PictureRoad(this);
+  private readonly gifts = new GiftRoad(this);
 
-interface DispatchProps {
-  makeInitiateOfflineChat: (message: OutgoingMessage) => void;
-  makeInitiateGetChatDetails: () => void;
-  updateLastActivityRq: () => void;
-  initiateChatListBot: () => void;
-  getMsgOnscrollRq: (msgData: { chat_id: string; message_id: string }, token?: string) => void;
-  updateChatImage: (form: FormData, token?: string) => void;
-  downloadImageRequest: (object: { chat_id: string; message_id: string }, token: string | undefined, message: ChatMessage) => void;
-  retryQueued?: (queueId: string) => void;
-  deleteQueued?: (queueId: string) => void;
-}
+  // The picture and gift roads' handlers, as the view and the source sheet take them.
+  sendGiftOption = this.gifts.sendGiftOption;
+  navigateToCrditPlans = this.gifts.navigateToCrditPlans;
+  openPictureModal = this.pictures.openPictureModal;
+  hidePictureModal = this.pictures.hidePictureModal;
+  showAddPictureModel = this.pictures.showAddPictureModel;
+  onGallerySelect = this.pictures.onGallerySelect;
+  onCameraSelect = this.pictures.onCameraSelect;
+  clickingOnContinue = this.pictures.clickingOnContinue;
+  clickOnDownLoadImage = this.pictures.clickOnDownLoadImage;
+  openSenderImagePicker = this.pictures.openSenderImagePicker;
+  hideImagePicker = this.pictures.hideImagePicker;
 
-export type MessageDetailProps = StoreProps & DispatchProps;
-
-interface ControllerState extends MessageDetailState {
-  /** The upload of the chosen picture has been sent and not answered yet. */
-  uploadPending: boolean;
-  /** What the server made of the chosen picture; null until its own upload succeeded. */
-  uploaded: UploadedPicture | null;
-}
-
-export class MessageDetail extends BaseScreen<MessageDetailProps, ControllerState> {
   private list: ConversationScroller | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private releaseBack: (() => void) | null = null;
   private alertOpen = false;
-  private pickerBusy = false;
 
   constructor(props: MessageDetailProps) {
     super(props);
@@ -105,11 +77,11 @@ export class MessageDetail extends BaseScreen<MessageDetailProps, ControllerStat
   componentDidUpdate(prev: MessageDetailProps): void {
     const unlock = this.props.downloadChatImage;
     if (prev.downloadChatImage.showLoading && !unlock.showLoading && unlock.hasError) {
-      this.showUnlockFailure(unlock.error);
+      this.gifts.showUnlockFailure(unlock.error);
     }
     const upload = this.props.uploadChatImage;
     if (prev.uploadChatImage.showLoading && !upload.showLoading && this.state.uploadPending) {
-      this.onUploadAnswered(upload);
+      this.pictures.onUploadAnswered(upload);
     }
   }
 
@@ -120,7 +92,7 @@ export class MessageDetail extends BaseScreen<MessageDetailProps, ControllerStat
     this.releaseBack = null;
   }
 
-  private later(fn: () => void, ms = SHEET_DELAY_MS): void {
+  later(fn: () => void, ms = SHEET_DELAY_MS): void {
     const t = setTimeout(() => {
       this.timers.delete(t);
       fn();
@@ -158,35 +130,19 @@ export class MessageDetail extends BaseScreen<MessageDetailProps, ControllerStat
 
   // ---- alerts
 
-  private showAlert(message: string, buttons: { title: string; type?: string; onPress?: () => void }[]): void {
+  showAlert(message: string, buttons: AlertButton[]): void {
     this.alertOpen = true;
     modalHandler.showModal(this.state.listenerKey, {
       type: 'alert',
       alert: { title: 'Hey!', message, buttons },
       modal: { onDismissed: () => (this.alertOpen = false) },
-    } as never);
+    });
   }
 
-  private closeAlert(): void {
+  closeAlert(): void {
     this.alertOpen = false;
-    modalHandler.hideModal(this.state.listenerKey, { type: 'alert' } as never);
+    modalHandler.hideModal(this.state.listenerKey, { type: 'alert' });
   }
-
-  private showUnlockFailure(error: string): void {
-    this.showAlert(error, [
-      { title: 'Cancel', type: 'line' },
-      { title: 'Add Credits', onPress: this.navigateToCrditPlans },
-    ]);
-  }
-
-  navigateToCrditPlans = (): void => {
-    try {
-      this.closeAlert();
-      this.props.navigation?.navigate('PaymentGatway', { sendGift: true });
-    } catch (e) {
-      console.log('navigateToCrditPlans', e);
-    }
-  };
 
   // ---- typing and sending
 
@@ -210,136 +166,16 @@ export class MessageDetail extends BaseScreen<MessageDetailProps, ControllerStat
         this.props.makeInitiateGetChatDetails();
         return;
       }
-      const { imageUrl, uploaded, imageCredits } = this.state;
-      if (!canSubmitPicture(imageUrl, uploaded, imageCredits)) return;
-      const credits = parseCredits(imageCredits)!;
-      this.boxCloses += 1;
-      this.setState({ showPictureModal: false, imageUrl: '', imageObj: {}, imageCredits: '', uploaded: null });
-      this.props.makeInitiateOfflineChat(pictureMessage(credits, uploaded!.fileName, current_chat_id, current_chat_user_id));
-      this.props.makeInitiateGetChatDetails();
+      this.pictures.submit();
     } catch (e) {
       console.log('clickOnSend', e);
     }
   };
 
-  // ---- attach sheet, credits box, source sheet
+  // ---- attach sheet
 
   openAttachModal = (): void => {
     this.setState((s) => ({ isModalVisible: !s.isModalVisible }));
-  };
-
-  sendGiftOption = (): void => {
-    try {
-      this.setState((s) => ({ isModalVisible: !s.isModalVisible }));
-      this.props.navigation?.navigate('GiftsList', { chatData: true });
-    } catch (e) {
-      console.log('sendGiftOption', e);
-    }
-  };
-
-  openPictureModal = (): void => {
-    this.setState((s) => ({ isModalVisible: !s.isModalVisible }));
-    this.later(() => this.setState((s) => ({ showPictureModal: !s.showPictureModal })));
-  };
-
-  /** The box closes by Cancel; typed credits go with it, the chosen picture stays. */
-  hidePictureModal = (): void => {
-    this.boxCloses += 1;
-    this.setState((s) => ({ showPictureModal: !s.showPictureModal, imageCredits: '' }));
-  };
-
-  /** Counts closings by "Cancel" or Submit, so a reopening timer set before one no longer reopens the box. */
-  private boxCloses = 0;
-
-  showAddPictureModel = (): void => {
-    if (CLOSE_CREDITS_BOX_FOR_PICKER) this.setState((s) => ({ showPictureModal: !s.showPictureModal }));
-    this.later(() => this.setState({ showPickerModal: true }));
-  };
-
-  onGallerySelect = (): void => {
-    void this.pick('library');
-  };
-
-  onCameraSelect = (): void => {
-    void this.pick('camera');
-  };
-
-  private async pick(source: PictureSource): Promise<void> {
-    if (this.pickerBusy) return;
-    this.pickerBusy = true;
-    let picked: PickedPicture;
-    try {
-      picked = await pickPicture({
-        source,
-        width: cropperSize.framWidth,
-        height: cropperSize.framHeight,
-        compressWidth: cropperSize.compressWidth,
-        compressHeight: cropperSize.compressHeight,
-        useFrontCamera: source === 'camera',
-      });
-    } catch {
-      // Cancelled or refused: the sheet stays as it is.
-      return;
-    } finally {
-      this.pickerBusy = false;
-    }
-    const closes = this.boxCloses;
-    this.later(() => {
-      if (this.boxCloses === closes) this.setState({ showPictureModal: true });
-    });
-    this.setState({ imageUrl: picked.path, imageObj: { ...picked }, showPickerModal: false });
-    this.clickingOnContinue(picked);
-  }
-
-  clickingOnContinue = (picked: PickedPicture): void => {
-    try {
-      const form = new FormData();
-      appendPicture(form, 'picture', picked);
-      // Offline the upload is dropped unanswered: let the picture go so another try is possible.
-      if (this.props.isConnected) this.setState({ uploadPending: true, uploaded: null });
-      else this.setState({ uploadPending: false, uploaded: null, imageUrl: '', imageObj: {} });
-      this.props.updateChatImage(form, this.token());
-    } catch (e) {
-      console.log('clickingOnContinue', e);
-    }
-  };
-
-  private onUploadAnswered(upload: RequestStatus): void {
-    const data = this.props.uploadImagedata;
-    if (upload.hasError || !data || typeof data.fileName !== 'string') {
-      // The picture is let go so another one can be chosen.
-      this.setState({ uploadPending: false, uploaded: null, imageUrl: '', imageObj: {} });
-      this.showAlert(upload.error || 'Something went wrong, try again', [{ title: 'Ok' }]);
-      return;
-    }
-    this.setState({ uploadPending: false, uploaded: { fileName: data.fileName, url: String(data.url ?? '') } });
-  }
-
-  // ---- pictures in the conversation
-
-  clickOnDownLoadImage = (message: ChatMessage, index: number): void => {
-    try {
-      if (message.is_unlocked) {
-        this.setState((s) => ({ selectedImage: [{ url: String(message.picture_url ?? '') }], showImagePicker: !s.showImagePicker }));
-        return;
-      }
-      this.setState({ imageIndex: index });
-      this.props.downloadImageRequest(
-        { chat_id: this.props.current_chat_id, message_id: message.enc_message_id },
-        this.token(),
-        message,
-      );
-    } catch (e) {
-      console.log('clickOnDownLoadImage', e);
-    }
-  };
-
-  openSenderImagePicker = (message: ChatMessage): void => {
-    this.setState((s) => ({ selectedImage: [{ url: String(message.picture_url ?? '') }], showImagePicker: !s.showImagePicker }));
-  };
-
-  hideImagePicker = (): void => {
-    this.setState((s) => ({ showImagePicker: !s.showImagePicker }));
   };
 
   // ---- scrolling
@@ -442,7 +278,7 @@ export const mapStateToProps = (state: RootState): StoreProps => ({
 });
 
 export const mapDispatchToProps = (dispatch: AppDispatch): DispatchProps => ({
-  makeInitiateOfflineChat: (chatMsg) => dispatch({ type: T.INITIATE_SET_CHAT, payload: { chatMsg } }),
+  makeInitiateOfflineChat: (chatMsg) => dispatch(queueMessage(chatMsg)),
   makeInitiateGetChatDetails: () => dispatch({ type: T.INITIATE_CHAT_DETAILS_BOT }),
   updateLastActivityRq: () => dispatch({ type: T.INITIATE_UPDATE_LAST_ACTIVITY_BOT }),
   initiateChatListBot: () => dispatch({ type: T.INITIATE_CHAT_LIST_BOT }),

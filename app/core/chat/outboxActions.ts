@@ -1,3 +1,6 @@
+import { newIdempotencyKey } from '../../api/idempotency';
+import { ActionTypes as T } from '../ActionTypes';
+import type { OutgoingMessage, QueuedMessage } from '../reducers/chatReducer';
 import type { AnyAction } from '../types';
 
 // The outbox's own action types; they are not part of ActionTypes.
@@ -6,6 +9,30 @@ export const OUTBOX_DELETE = '@outbox/DELETE';
 /** Entries read back from device storage at start-up, oldest first. */
 export const OUTBOX_RESTORED = '@outbox/RESTORED';
 
+// Queue ids are handed out here only, for the whole process: never reused, not even after a
+// log-out, so a late send answer can never match a newer entry.
+let lastQueueNumber = 0;
+const nextQueueId = () => `q${(lastQueueNumber += 1)}`;
+
+export interface QueueMessagePayload {
+  chatMsg: OutgoingMessage;
+  queueId: string;
+  /** Sent as the `Idempotency-Key` of every try of this message, across reloads. */
+  key: string;
+}
+
+/** A typed message, complete: its outbox entry is recorded from this action as it stands. */
+export function queueMessage(chatMsg: OutgoingMessage): AnyAction & { payload: QueueMessagePayload } {
+  return { type: T.INITIATE_SET_CHAT, payload: { chatMsg, queueId: nextQueueId(), key: newIdempotencyKey() } };
+}
+
 export const retryQueued = (queueId: string): AnyAction => ({ type: OUTBOX_RETRY, payload: { queueId } });
 export const deleteQueued = (queueId: string): AnyAction => ({ type: OUTBOX_DELETE, payload: { queueId } });
-export const outboxRestored = (entries: unknown[]): AnyAction => ({ type: OUTBOX_RESTORED, payload: { entries } });
+
+/** Stored entries with fresh queue ids: the numbers of an earlier run may already name entries of this one. */
+export function outboxRestored(entries: unknown[]): AnyAction {
+  const renumbered = entries.map((e) =>
+    typeof e === 'object' && e !== null && !Array.isArray(e) ? ({ ...e, queueId: nextQueueId() } as QueuedMessage) : e,
+  );
+  return { type: OUTBOX_RESTORED, payload: { entries: renumbered } };
+}

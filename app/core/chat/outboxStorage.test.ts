@@ -8,6 +8,7 @@ import { ChatWatchers } from '../../api/workers/chatTasks';
 import { ActionTypes as T } from '../ActionTypes';
 import { rootReducer } from '../reducers';
 import { initialAuthState } from '../reducers/authReducer';
+import { queueMessage } from './outboxActions';
 import { createOutboxPersistence, outboxKey } from './outboxStorage';
 
 interface Sent {
@@ -45,7 +46,7 @@ function start(dev: ReturnType<typeof device>) {
   const restoreSession = (uid: string) =>
     store.dispatch({ type: T.INITIATE_AUTH_STATE, payload: { auth: { ...initialAuthState, user: { token: `tok-${uid}`, uid } } } });
   const write = (text: string) =>
-    store.dispatch({ type: T.INITIATE_SET_CHAT, payload: { chatMsg: { chat_id: 'c1', sec_user_id: 'p1', message_text: text, msg_type: 'chat' } } });
+    store.dispatch(queueMessage({ chat_id: 'c1', sec_user_id: 'p1', message_text: text, msg_type: 'chat' }));
   const outbox = () => store.getState().chat.offline_chat.map((m) => m.message_text);
   return { store, saga, restoreSession, write, outbox };
 }

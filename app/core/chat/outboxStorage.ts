@@ -1,7 +1,6 @@
 // The outbox of the signed-in account, mirrored in device storage so typed messages survive a
 // reload or a restart; read back once per account and process, removed at log-out.
 import type { Middleware } from 'redux';
-import { newIdempotencyKey } from '../../api/idempotency';
 import { deviceStorage, type KeyValueStorage } from '../../platform/storage';
 import { ActionTypes as T } from '../ActionTypes';
 import { isStaleAnswer } from '../session/sessionBoundary';
@@ -23,10 +22,6 @@ function uidOf(state: unknown): string | null {
 }
 
 const outboxOf = (state: unknown) => (state as OutboxView)?.chat?.offline_chat;
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 async function readOutbox(storage: KeyValueStorage, uid: string): Promise<unknown[]> {
   try {
@@ -59,18 +54,14 @@ export function createOutboxPersistence(storage: KeyValueStorage = deviceStorage
       void readOutbox(storage, uid).then((entries) => {
         if (account !== uid) return;
         ready = true;
-        if (entries.length) api.dispatch(outboxRestored(entries) as never);
+        if (entries.length) api.dispatch(outboxRestored(entries));
         else if (outboxOf(api.getState())?.length) write(uid, outboxOf(api.getState()));
       });
     };
 
     return (action: unknown) => {
-      let a = action as AnyAction;
+      const a = action as AnyAction;
       if (!a || typeof a.type !== 'string') return next(action);
-      // One key per typed message, kept with it across every try and restart.
-      if (a.type === T.INITIATE_SET_CHAT && isRecord(a.payload) && !a.payload.key) {
-        a = { ...a, payload: { ...a.payload, key: newIdempotencyKey() } };
-      }
       const before = api.getState();
       const result = next(a);
       const after = api.getState();

@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '../ActionTypes';
-import { deleteQueued, outboxRestored, retryQueued } from '../chat/outboxActions';
+import { deleteQueued, outboxRestored, queueMessage, retryQueued } from '../chat/outboxActions';
 import { arrayUnion, chatReducer, initialChatState, type ChatMessage, type ChatState } from './chatReducer';
 
 const m = (id: string, extra: Partial<ChatMessage> = {}): ChatMessage => ({ enc_message_id: id, message_text: id, ...extra });
 const ids = (list: ChatMessage[]) => list.map((x) => x.enc_message_id).join(',');
 const run = (actions: object[], start: ChatState = initialChatState) =>
   actions.reduce<ChatState>((s, a) => chatReducer(s, a as never), start);
-const queue = (text: string, chat_id = 'c1') => ({
-  type: T.INITIATE_SET_CHAT,
-  payload: { chatMsg: { chat_id, sec_user_id: 'p1', message_text: text, msg_type: 'chat' } },
-});
+const queue = (text: string, chat_id = 'c1') => queueMessage({ chat_id, sec_user_id: 'p1', message_text: text, msg_type: 'chat' });
 const open = (chatData: object) => ({ type: T.NAVIGATION_NAVIGATE, routeName: 'MessageDetail', params: { chatData } });
 
 describe('arrayUnion', () => {

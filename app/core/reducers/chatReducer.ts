@@ -38,7 +38,7 @@ export interface ChatState {
   current_chat_id: string;
   current_chat_user_id: string;
   chatData: Record<string, any> | null;
-  /** Last outbox number handed out; survives log-out so a late answer can never match a new entry. */
+  /** Outbox entries recorded so far (queued or restored); survives log-out. Queue ids come from `queueMessage`. */
   outbox_seq: number;
   /** Outbox entries whose send is out now; the bot does not send such an entry again until it ends. */
   sending_queue_ids: string[];
@@ -111,17 +111,20 @@ function isQueuedMessage(v: unknown): v is QueuedMessage {
 function restoreOutbox(state: ChatState, entries: unknown): ChatState {
   if (!Array.isArray(entries)) return state;
   const known = new Set(state.offline_chat.map((m) => m.key).filter(Boolean));
-  let seq = state.outbox_seq;
-  const restored: QueuedMessage[] = [];
-  for (const e of entries) {
-    if (!isQueuedMessage(e) || (e.key && known.has(e.key))) continue;
-    seq += 1;
-    // Fresh ids: the numbers of an earlier run may already name entries of this one.
-    restored.push({ ...e, queueId: `q${seq}` });
-  }
+  const restored = entries.filter(
+    (e): e is QueuedMessage => isQueuedMessage(e) && typeof e.queueId === 'string' && !(e.key && known.has(e.key)),
+  );
   if (restored.length === 0) return state;
   // Restored entries were typed earlier than anything queued since start-up.
-  return { ...state, offline_chat: [...restored, ...state.offline_chat], outbox_seq: seq };
+  return { ...state, offline_chat: [...restored, ...state.offline_chat], outbox_seq: state.outbox_seq + restored.length };
+}
+
+/** The one step that records a typed message: its pending row and its outbox entry are the same record. */
+function queueEntry(state: ChatState, payload: AnyAction['payload']): ChatState {
+  if (!isRecord(payload?.chatMsg) || typeof payload.queueId !== 'string') return state;
+  const entry: QueuedMessage = { ...(payload.chatMsg as OutgoingMessage), queueId: payload.queueId };
+  if (typeof payload.key === 'string' && payload.key !== '') entry.key = payload.key;
+  return { ...state, offline_chat: [...state.offline_chat, entry], outbox_seq: state.outbox_seq + 1 };
 }
 
 function withoutSending(state: ChatState, queueId: unknown): string[] {
@@ -156,13 +159,8 @@ function confirmSend(state: ChatState, payload: AnyAction['payload']): ChatState
 export function chatReducer(state: ChatState = initialChatState, action: AnyAction): ChatState {
   const payload = action.payload;
   switch (action.type) {
-    case T.INITIATE_SET_CHAT: {
-      if (!isRecord(payload?.chatMsg)) return state;
-      const seq = state.outbox_seq + 1;
-      const entry: QueuedMessage = { ...(payload.chatMsg as OutgoingMessage), queueId: `q${seq}` };
-      if (typeof payload.key === 'string' && payload.key !== '') entry.key = payload.key;
-      return { ...state, offline_chat: [...state.offline_chat, entry], outbox_seq: seq };
-    }
+    case T.INITIATE_SET_CHAT:
+      return queueEntry(state, payload);
     case T.GET_CHAT_LIST_SUCCESS:
       return isRecord(payload?.data) ? { ...state, chatListData: payload.data } : state;
     case T.CHAT_MESSAGE_DETAILS_SUCCESS: {
