@@ -7,7 +7,7 @@ import {
   statusChange,
   type StatusChange,
   type WatchedStatus,
-} from '../requestStatus';
+} from '../../core/requestStatus';
 
 /** The parameters with which the profile editor opens a step to change one answer. */
 export interface StepEditParams {

@@ -3,7 +3,7 @@ import { ActionTypes } from '../../../core/ActionTypes';
 import type { RootState } from '../../../core/reducers';
 import type { RequestStatus } from '../../../core/reducers/screensReducer';
 import { StepController, type StepBaseProps } from '../StepController';
-import { FALLBACK_ERROR, hideLoading } from '../../requestStatus';
+import { FALLBACK_ERROR, hideLoading } from '../../../core/requestStatus';
 import { reactToStatus, showHeyAlert, tokenOf } from '../stepFrame';
 import type { AppDispatch } from '../../../core/types';
 import InterestsView from './InterestsStepView';
