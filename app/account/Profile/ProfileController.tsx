@@ -10,15 +10,7 @@ import { linking, isWebAddress } from '../../platform/linking';
 import { storeVersion } from '../../platform/storeVersion';
 import type { StoreVersionAnswer } from '../../platform/storeVersion.types';
 import { showConfirm } from '../accountStatus';
-import ProfileView from './ProfileView';
-
-export interface MenuRow {
-  text: string;
-  /** A glyph of the icon font; absent for the row that draws its own figure. */
-  icon?: string;
-  color: string;
-  onPress: () => void;
-}
+import ProfileView, { type MenuRow } from './ProfileView';
 
 export interface ProfileStateProps {
   user: UserRecord;

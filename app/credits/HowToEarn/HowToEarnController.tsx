@@ -4,13 +4,7 @@ import BaseScreen from '../../core/BaseScreen';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import type { AnyAction } from '../../core/types';
-import HowToEarnView from './HowToEarnView';
-
-export interface EarnSection {
-  credits?: unknown;
-  title_disp?: unknown;
-  sub_title_disp?: unknown;
-}
+import HowToEarnView, { type EarnSection, type HowToEarnState } from './HowToEarnView';
 
 export interface HowToEarnStateProps {
   user: UserRecord;
@@ -23,12 +17,6 @@ export interface HowToEarnDispatchProps {
 }
 
 export type HowToEarnProps = HowToEarnStateProps & HowToEarnDispatchProps;
-
-export interface HowToEarnState {
-  listenerKey: string;
-  loadMore: boolean;
-  refreshing: boolean;
-}
 
 export class HowToEarn extends BaseScreen<HowToEarnProps, HowToEarnState> {
   state: HowToEarnState = { listenerKey: 'howToEarn', loadMore: false, refreshing: false };

@@ -4,11 +4,9 @@ import { ActionTypes as T } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../core/requestStatus';
-import UserProfileView from './UserProfileView';
+import UserProfileView, { type Profile, type UserProfileState } from './UserProfileView';
 
 const IDLE: RequestStatus = { showLoading: false, hasError: false, error: '', msg: '' };
-
-export type Profile = Record<string, any>;
 
 export interface UserProfileStoreProps {
   user: Record<string, any>;
@@ -39,14 +37,6 @@ export interface UserProfileDispatchProps {
 }
 
 export type UserProfileProps = UserProfileStoreProps & UserProfileDispatchProps;
-
-export interface UserProfileState {
-  listenerKey: string;
-  showDesc: boolean;
-  numberOfLines: number;
-  isMatchVisible: boolean;
-  showMatchVisible: boolean;
-}
 
 /** The marks that ignore a second tap while their request is out, with their status prop. */
 type Mark = 'like' | 'crush' | 'favourite' | 'unfavourite';

@@ -9,7 +9,7 @@ import { FALLBACK_ERROR, showHeyAlert } from '../../core/requestStatus';
 import { deviceStorage, type KeyValueStorage } from '../../platform/storage';
 import type SwipeDeck from '../SwipeDeck';
 import { countLaunch, loadDeckFilter, type DiscoverFilter } from './discoverFilter';
-import DiscoverView from './DiscoverView';
+import DiscoverView, { type DiscoverState } from './DiscoverView';
 import { initialUrl, launchRouteOf } from './launchUrl';
 import type { DeckCard } from './CardView';
 
@@ -45,19 +45,6 @@ export interface DiscoverOwnProps {
 }
 
 export type DiscoverProps = StoreProps & DispatchProps & DiscoverOwnProps;
-
-export interface DiscoverState {
-  listenerKey: string;
-  swipeData: number;
-  isMatchVisible: boolean;
-  showMatchVisible: boolean;
-  selectedUser: DeckCard | '';
-  isRefarModalVisible: boolean;
-  /** The list the deck shows: the store's, or the one an undo rebuilt from it. */
-  deckCards: DeckCard[];
-  /** The store list `deckCards` was taken from. */
-  deckSource: DeckCard[];
-}
 
 /** The last dislike: its card and where it stood in the deck's list. */
 interface DislikeMark {

@@ -7,7 +7,11 @@ import Images from '../../../kit/Images';
 import { AppModal } from '../../../kit/modal';
 import { moderateScale } from '../../../kit/Scaling';
 import { SfuiTextMedium } from '../../../kit/SfuiText';
-import type { EnterBioState } from './EnterBioController';
+
+export interface EnterBioState {
+  listenerKey: string;
+  bio: string;
+}
 
 export default function EnterBioView({
   listenerKey,

@@ -7,7 +7,7 @@ import { validateEmail } from '../InputValidators';
 import { StepController, type BackRule, type StepBaseProps } from '../StepController';
 import { logoutUser, reactToStatus, showHeyAlert, tokenOf } from '../stepFrame';
 import type { AppDispatch } from '../../../core/types';
-import EmailView from './EmailStepView';
+import EmailView, { type EmailState } from './EmailStepView';
 
 export const BAD_EMAIL_TEXT = 'Enter email address properly';
 
@@ -19,11 +19,6 @@ interface Props extends StepBaseProps {
   screen: RequestStatus;
   saveUserEmailRequest: (email: EmailRecord, token: string | undefined) => void;
   makeLogoutUserRequest: () => void;
-}
-
-export interface EmailState {
-  listenerKey: string;
-  email: string;
 }
 
 export class EmailController extends StepController<Props, EmailState> {

@@ -5,7 +5,11 @@ import { colors } from '../../../kit/AppTheme';
 import { moderateScale } from '../../../kit/Scaling';
 import { validateEmail } from '../InputValidators';
 import { ContinueButton, StepLayout } from '../StepParts';
-import type { EmailState } from './EmailStepController';
+
+export interface EmailState {
+  listenerKey: string;
+  email: string;
+}
 
 export default function EmailView({
   listenerKey,

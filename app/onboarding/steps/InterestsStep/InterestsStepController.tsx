@@ -6,12 +6,7 @@ import { StepController, type StepBaseProps } from '../StepController';
 import { FALLBACK_ERROR, hideLoading } from '../../../core/requestStatus';
 import { reactToStatus, showHeyAlert, tokenOf } from '../stepFrame';
 import type { AppDispatch } from '../../../core/types';
-import InterestsView from './InterestsStepView';
-
-export interface InterestTag {
-  enc_tag_id: string;
-  tag_name: string;
-}
+import InterestsView, { type InterestsState, type InterestTag } from './InterestsStepView';
 
 interface Props extends StepBaseProps {
   tags: InterestTag[];
@@ -19,11 +14,6 @@ interface Props extends StepBaseProps {
   saveTagscreen: RequestStatus;
   showTagListRq: (token: string | undefined) => void;
   saveTagRq: (selectedTags: { tag_id: string[] }, token: string | undefined) => void;
-}
-
-export interface InterestsState {
-  listenerKey: string;
-  userInterests: string[];
 }
 
 function storedTagIds(tags: unknown): string[] {

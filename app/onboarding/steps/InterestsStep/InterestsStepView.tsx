@@ -7,7 +7,15 @@ import { moderateScale, scale } from '../../../kit/Scaling';
 import { SfuiTextMedium } from '../../../kit/SfuiText';
 import { ErrorRetryView, FetchingLoader } from '../../../kit/widgets';
 import { ContinueButton, HeartBackground, OptionChip } from '../StepParts';
-import type { InterestsState, InterestTag } from './InterestsStepController';
+
+export interface InterestsState {
+  listenerKey: string;
+  userInterests: string[];
+}
+export interface InterestTag {
+  enc_tag_id: string;
+  tag_name: string;
+}
 
 export default function InterestsView({
   listenerKey,

@@ -7,7 +7,7 @@ import { optionsOf } from '../StepParts';
 import { editTypeOf, StepController, type BackRule, type StepBaseProps } from '../StepController';
 import { logoutUser, reactToStatus, showHeyAlert, stepFlags, tokenOf } from '../stepFrame';
 import type { AppDispatch } from '../../../core/types';
-import LifestyleView from './LifestyleStepView';
+import LifestyleView, { type LifestyleState } from './LifestyleStepView';
 
 export const INCOMPLETE_LIFESTYLE_TEXT = 'Select all your life style status!';
 
@@ -21,14 +21,6 @@ interface Props extends StepBaseProps {
   screen: RequestStatus;
   showLifestyleRequest: (lifestyle: LifestyleRecord, token: string | undefined) => void;
   makeLogoutUserRequest: () => void;
-}
-
-export interface LifestyleState {
-  listenerKey: string;
-  smokeKey: string;
-  drinkKey: string;
-  dietKey: string;
-  type: string;
 }
 
 const filled = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || typeof v === 'number';

@@ -1,7 +1,14 @@
 import React from 'react';
 import { AppConfig } from '../../../core/AppConfig';
 import { ChipGroup, ContinueButton, optionsOf, StepLayout } from '../StepParts';
-import type { LifestyleState } from './LifestyleStepController';
+
+export interface LifestyleState {
+  listenerKey: string;
+  smokeKey: string;
+  drinkKey: string;
+  dietKey: string;
+  type: string;
+}
 
 const SMOKING = optionsOf(AppConfig.hbt_smoking);
 const DRINKING = optionsOf(AppConfig.hbt_drinking);

@@ -1,7 +1,23 @@
 import React from 'react';
 import { AppConfig } from '../../../core/AppConfig';
 import { ChipGroup, ContinueButton, optionsOf, StepLayout, type ChipOption } from '../StepParts';
-import type { RelationshipState } from './RelationshipStepController';
+
+export interface ConnectOption {
+  gender: string;
+  set: string;
+}
+
+export interface RelationshipState {
+  listenerKey: string;
+  statusValue: string;
+  /** Absent (undefined) when the record holds a label without its key. */
+  statusKey: string | undefined;
+  lookingForValue: string;
+  lookingForKey: string | undefined;
+  type: string;
+  connectWithOptions: ConnectOption[];
+  selectWanted: string;
+}
 
 export const LOOKING_OPTIONS = optionsOf(AppConfig.rel_looking);
 export const STATUS_OPTIONS = optionsOf(AppConfig.rel_status);
