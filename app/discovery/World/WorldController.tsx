@@ -1,5 +1,4 @@
 import React from 'react';
-import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';
@@ -73,14 +72,12 @@ export class World extends BaseScreen<WorldProps, { refreshing: boolean }> {
   }
 }
 
-const mapStateToProps = (state: any): WorldStoreProps => ({
+export const mapStateToProps = (state: any): WorldStoreProps => ({
   user: state.auth?.user ?? {},
   screen: state.screens?.globalList ?? IDLE,
   globalList: state.match?.globalList ?? [],
 });
 
-const mapDispatchToProps = (dispatch: Dispatch): WorldDispatchProps => ({
+export const mapDispatchToProps = (dispatch: Dispatch): WorldDispatchProps => ({
   makeGlobalRequest: (token) => dispatch({ type: T.GLOBAL_LIST_REQUEST, payload: { token }, meta: { retry: true } }),
 });
-
-export default connect(mapStateToProps, mapDispatchToProps)(World);
