@@ -9,7 +9,7 @@ import { forgetFilterOnLogout } from '../../core/filterStorage';
 import type { AnyAction } from '../../core/types';
 import type { KeyValueStorage } from '../../platform/storage';
 import Filter from './index';
-import { GlobFilter } from './GlobFilter';
+import { GlobFilter } from './GlobFilter/GlobFilterController';
 import GradientSliderMarker from './GradientSliderMarker';
 
 vi.mock('../../platform/storage', () => ({ deviceStorage: null }));
