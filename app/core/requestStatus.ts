@@ -17,6 +17,12 @@ export function statusChange(prev: WatchedStatus | undefined, next: WatchedStatu
   return next.hasError ? 'failure' : 'success';
 }
 
+/** Whether a watched request has just answered, with success or failure. */
+export function requestEnded(prev: WatchedStatus | undefined, next: WatchedStatus | undefined): boolean {
+  const change = statusChange(prev, next);
+  return change === 'success' || change === 'failure';
+}
+
 export const FALLBACK_ERROR = 'Something went wrong, try again';
 
 export function showLoading(listenerKey: string): void {

@@ -5,7 +5,7 @@ import type { RootState } from '../../core/reducers';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import type { AppDispatch } from '../../core/types';
-import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading } from '../../core/requestStatus';
+import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../core/requestStatus';
 import { linking, isWebAddress } from '../../platform/linking';
 import { storeVersion } from '../../platform/storeVersion';
 import type { StoreVersionAnswer } from '../../platform/storeVersion.types';
@@ -86,20 +86,23 @@ export class Profile extends BaseScreen<ProfileProps, ProfileState> {
   private react(prev: ProfileProps): void {
     const key = this.state.listenerKey;
     const { screen, referScreen } = this.props;
-    if (screen?.showLoading || referScreen?.showLoading) {
+    const share = statusChange(prev.screen, screen);
+    const code = statusChange(prev.referScreen, referScreen);
+    if (share === 'loading' || code === 'loading') {
+      // One spinner for both requests.
       if (!prev.screen?.showLoading && !prev.referScreen?.showLoading) showLoading(key);
       return;
     }
-    if (prev.screen?.showLoading) {
+    if (share) {
       hideLoading(key);
       const mine = this.askedShare;
       this.askedShare = false;
-      if (!screen.hasError && mine) this.navigate('ShareProfile');
+      if (share === 'success' && mine) this.navigate('ShareProfile');
       return;
     }
-    if (prev.referScreen?.showLoading) {
+    if (code) {
       hideLoading(key);
-      if (referScreen.hasError) {
+      if (code === 'failure') {
         showHeyAlert(key, referScreen.error || FALLBACK_ERROR);
         return;
       }

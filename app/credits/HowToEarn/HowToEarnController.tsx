@@ -3,6 +3,7 @@ import { ActionTypes as T } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
+import { requestEnded } from '../../core/requestStatus';
 import type { AnyAction } from '../../core/types';
 import HowToEarnView, { type EarnSection, type HowToEarnState } from './HowToEarnView';
 
@@ -26,7 +27,7 @@ export class HowToEarn extends BaseScreen<HowToEarnProps, HowToEarnState> {
   }
 
   componentDidUpdate(prevProps: HowToEarnProps): void {
-    if (prevProps.howEarnScreen?.showLoading && !this.props.howEarnScreen?.showLoading) {
+    if (requestEnded(prevProps.howEarnScreen, this.props.howEarnScreen)) {
       this.setState({ loadMore: false, refreshing: false });
     }
   }

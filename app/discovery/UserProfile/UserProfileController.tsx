@@ -102,7 +102,8 @@ export class UserProfile extends BaseScreen<UserProfileProps, UserProfileState> 
       const key = MARK_STATUS[mark];
       const before = (prev[key] as RequestStatus | undefined) ?? IDLE;
       const now = (this.props[key] as RequestStatus | undefined) ?? IDLE;
-      if (before.showLoading && !now.showLoading) this.sending.delete(mark);
+      const change = statusChange(before, now);
+      if (change === 'success' || change === 'failure') this.sending.delete(mark);
     }
     // Back online: a mark withheld while offline never got an answer to end its wait.
     if (!prev.isConnected && this.props.isConnected) this.sending.clear();

@@ -3,7 +3,8 @@ import type { Dispatch } from 'redux';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
-import { listContent, requestEnded, type ListEntry } from '../people/peopleLists';
+import { requestEnded } from '../../core/requestStatus';
+import { listContent, type ListEntry } from '../people/peopleLists';
 import WorldView from './WorldView';
 
 const IDLE: RequestStatus = { showLoading: false, hasError: false, error: '', msg: '' };

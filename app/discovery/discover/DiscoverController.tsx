@@ -5,7 +5,7 @@ import BaseScreen from '../../core/BaseScreen';
 import type { RootState } from '../../core/reducers';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import modalHandler from '../../kit/modal/modalHandler';
-import { FALLBACK_ERROR, showHeyAlert } from '../../core/requestStatus';
+import { FALLBACK_ERROR, showHeyAlert, statusChange } from '../../core/requestStatus';
 import { deviceStorage, type KeyValueStorage } from '../../platform/storage';
 import type SwipeDeck from '../SwipeDeck';
 import { countLaunch, loadDeckFilter, type DiscoverFilter } from './discoverFilter';
@@ -107,15 +107,16 @@ export class DiscoverScreen extends BaseScreen<DiscoverProps, DiscoverState> {
     const status = this.props.startScreen ?? IDLE;
     const before = prev.startScreen ?? IDLE;
     if (status === before || !this.chatStartPending) return;
-    if (status.showLoading) {
+    const change = statusChange(before, status);
+    if (change === 'loading') {
       modalHandler.showModal(this.state.listenerKey, { type: 'loading', modal: { isDismissable: false } });
       return;
     }
     modalHandler.hideModal(this.state.listenerKey, {});
     this.chatStartPending = false;
-    if (before.showLoading && !status.hasError) {
+    if (change === 'success') {
       this.props.navigation?.navigate('MessageDetail', { chatData: this.state.selectedUser });
-    } else if (before.showLoading) {
+    } else if (change === 'failure') {
       showHeyAlert(this.state.listenerKey, status.error || FALLBACK_ERROR);
     }
   }

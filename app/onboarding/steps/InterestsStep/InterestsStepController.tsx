@@ -3,7 +3,7 @@ import { ActionTypes } from '../../../core/ActionTypes';
 import type { RootState } from '../../../core/reducers';
 import type { RequestStatus } from '../../../core/reducers/screensReducer';
 import { StepController, type StepBaseProps } from '../StepController';
-import { FALLBACK_ERROR, hideLoading } from '../../../core/requestStatus';
+import { FALLBACK_ERROR, hideLoading, statusChange } from '../../../core/requestStatus';
 import { reactToStatus, showHeyAlert, tokenOf } from '../stepFrame';
 import type { AppDispatch } from '../../../core/types';
 import InterestsView, { type InterestsState, type InterestTag } from './InterestsStepView';
@@ -41,10 +41,9 @@ export class InterestsController extends StepController<Props, InterestsState> {
     try {
       const { listenerKey } = this.state;
       const list = this.props.showTagscreen;
-      if (!list.showLoading && prev.showTagscreen.showLoading) {
-        hideLoading(listenerKey);
-        if (list.hasError) showHeyAlert(listenerKey, list.error || FALLBACK_ERROR);
-      }
+      const listed = statusChange(prev.showTagscreen, list);
+      if (listed === 'success' || listed === 'failure') hideLoading(listenerKey);
+      if (listed === 'failure') showHeyAlert(listenerKey, list.error || FALLBACK_ERROR);
       reactToStatus(listenerKey, prev.saveTagscreen, this.props.saveTagscreen, () => this.props.navigation.goBack());
     } catch (e) {
       console.log('err', e);
