@@ -13,6 +13,7 @@ export interface EarnSection {
   title_disp?: unknown;
   sub_title_disp?: unknown;
 }
+
 export interface HowToEarnState {
   listenerKey: string;
   loadMore: boolean;

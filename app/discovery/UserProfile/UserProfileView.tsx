@@ -16,6 +16,7 @@ import MatchModal from '../MatchModal';
 import PhotoPager from './PhotoPager';
 
 export type Profile = Record<string, any>;
+
 export interface UserProfileState {
   listenerKey: string;
   showDesc: boolean;

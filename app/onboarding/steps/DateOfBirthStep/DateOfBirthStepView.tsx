@@ -10,6 +10,7 @@ export interface DateOfBirthState {
   dateArr: DateParts;
   referralData: ReferralLinkParams;
 }
+
 export type Part = 'first' | 'second' | 'third';
 export type DateParts = Partial<Record<Part, string>>;
 

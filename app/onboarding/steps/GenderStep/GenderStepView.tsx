@@ -16,6 +16,7 @@ export interface GenderOption {
   /** The colour the gradient starts from. */
   from?: string;
 }
+
 export interface GenderState {
   listenerKey: string;
   selfGenderOptions: GenderOption[];

@@ -12,6 +12,7 @@ export interface InterestsState {
   listenerKey: string;
   userInterests: string[];
 }
+
 export interface InterestTag {
   enc_tag_id: string;
   tag_name: string;

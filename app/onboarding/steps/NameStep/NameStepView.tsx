@@ -8,6 +8,7 @@ import { SfuiTextRegular } from '../../../kit/SfuiText';
 import { ContinueButton, StepLayout } from '../StepParts';
 
 export type Field = 'first_nm' | 'last_nm';
+
 export interface NameState {
   listenerKey: string;
   first_nm: string;
