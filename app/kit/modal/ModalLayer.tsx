@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Animated } from '../motion';
+import { Animated, type AnimatedValue } from '../motion';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useCoveredByLaterLayer } from './layerOrder';
 import { useModalBackButton } from './modalBackButton';
@@ -25,6 +25,14 @@ export interface ModalLayerProps {
   children?: React.ReactNode;
 }
 
+function fadeIn(progress: AnimatedValue, duration: number, useNativeDriver: boolean, shown: { current?: () => void }) {
+  const timing = Animated.timing(progress, { toValue: 1, duration, useNativeDriver });
+  timing.start(({ finished }) => {
+    if (finished) shown.current?.();
+  });
+  return timing;
+}
+
 /**
  * The one full-screen layer of the app's dialogs and pop-ups: a dark backdrop and its content fade
  * in and out, the back button and a backdrop tap ask the host to close it.
@@ -40,17 +48,10 @@ export default function ModalLayer(props: ModalLayerProps) {
   dismissedRef.current = onDismissed;
   const shownRef = useRef(props.onShown);
   shownRef.current = props.onShown;
-  const entrance = () => {
-    const timing = Animated.timing(progress, { toValue: 1, duration: animationInTiming, useNativeDriver });
-    timing.start(({ finished }) => {
-      if (finished) shownRef.current?.();
-    });
-    return timing;
-  };
 
   useEffect(() => {
     if (!appear || !wasVisible.current) return undefined;
-    const timing = entrance();
+    const timing = fadeIn(progress, animationInTiming, useNativeDriver, shownRef);
     // Unmounted before its end, the layer reports no entrance.
     return () => timing.stop();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- on mount only: later openings run through the effect below
@@ -61,7 +62,7 @@ export default function ModalLayer(props: ModalLayerProps) {
     wasVisible.current = visible;
     if (visible) {
       setRendered(true);
-      entrance();
+      fadeIn(progress, animationInTiming, useNativeDriver, shownRef);
       return;
     }
     Animated.timing(progress, { toValue: 0, duration: animationOutTiming, useNativeDriver }).start(({ finished }) => {
