@@ -40,7 +40,7 @@ export class EditProfile extends BaseScreen<EditProfileProps, EditProfileState> 
         if (!prev.screen?.showLoading) showLoading(key);
         return;
       }
-      if (prev.screen?.showLoading && !this.props.screen?.showLoading) hideLoading(key);
+      if (change) hideLoading(key);
       if (change === 'success' && this.askedShare) this.open('ShareProfile');
       if (change) this.askedShare = false;
     } catch (e) {
