@@ -40,6 +40,29 @@ export function showHeyAlert(listenerKey: string, message: string): void {
   });
 }
 
+/**
+ * The shared reaction of a screen to its request status: the undismissable spinner while the
+ * request runs, then either `onSuccess` or the "Hey!" alert with the failure's text.
+ */
+export function reactToStatus(
+  listenerKey: string,
+  prev: WatchedStatus | undefined,
+  next: WatchedStatus | undefined,
+  onSuccess: () => void,
+): StatusChange {
+  const branch = statusChange(prev, next);
+  if (branch === 'loading') {
+    showLoading(listenerKey);
+  } else if (branch === 'success') {
+    hideLoading(listenerKey);
+    onSuccess();
+  } else if (branch === 'failure') {
+    hideLoading(listenerKey);
+    showHeyAlert(listenerKey, next!.error || FALLBACK_ERROR);
+  }
+  return branch;
+}
+
 /** A successful log-in answer only counts when it signed someone in. */
 export function signedInUser<U extends { token?: unknown }>(auth: { isLoggedIn: boolean; user: U }): U | null {
   const token = auth.user?.token;

@@ -7,7 +7,8 @@ import type { AppDispatch } from '../../../core/types';
 import { type TextInputHandle } from '../../../kit/AppTextInput';
 import { readReferralData, type ReferralLinkParams } from '../../referralData';
 import { StepController, type BackRule, type StepBaseProps } from '../StepController';
-import { logoutUser, reactToStatus, showHeyAlert, tokenOf } from '../stepFrame';
+import { reactToStatus } from '../../../core/requestStatus';
+import { logoutUser, showHeyAlert, tokenOf } from '../stepFrame';
 import DateOfBirthView, { type DateOfBirthState, type DateParts, type Part } from './DateOfBirthStepView';
 
 export const INCOMPLETE_DATE_TEXT =

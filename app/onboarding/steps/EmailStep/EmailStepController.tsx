@@ -5,7 +5,8 @@ import type { RequestStatus } from '../../../core/reducers/screensReducer';
 import { modalHandler } from '../../../kit/modal';
 import { validateEmail } from '../InputValidators';
 import { StepController, type BackRule, type StepBaseProps } from '../StepController';
-import { logoutUser, reactToStatus, showHeyAlert, tokenOf } from '../stepFrame';
+import { reactToStatus } from '../../../core/requestStatus';
+import { logoutUser, showHeyAlert, tokenOf } from '../stepFrame';
 import type { AppDispatch } from '../../../core/types';
 import EmailView, { type EmailState } from './EmailStepView';
 

@@ -5,7 +5,8 @@ import type { RootState } from '../../../core/reducers';
 import type { RequestStatus } from '../../../core/reducers/screensReducer';
 import { colors } from '../../../kit/AppTheme';
 import { StepController, type BackRule, type StepBaseProps } from '../StepController';
-import { logoutUser, reactToStatus, tokenOf } from '../stepFrame';
+import { reactToStatus } from '../../../core/requestStatus';
+import { logoutUser, tokenOf } from '../stepFrame';
 import type { AppDispatch } from '../../../core/types';
 import GenderView, { type GenderOption, type GenderState } from './GenderStepView';
 

@@ -3,8 +3,8 @@ import { ActionTypes } from '../../../core/ActionTypes';
 import type { RootState } from '../../../core/reducers';
 import type { RequestStatus } from '../../../core/reducers/screensReducer';
 import { StepController, type StepBaseProps } from '../StepController';
-import { FALLBACK_ERROR, hideLoading, statusChange } from '../../../core/requestStatus';
-import { reactToStatus, showHeyAlert, tokenOf } from '../stepFrame';
+import { FALLBACK_ERROR, hideLoading, reactToStatus, statusChange } from '../../../core/requestStatus';
+import { showHeyAlert, tokenOf } from '../stepFrame';
 import type { AppDispatch } from '../../../core/types';
 import InterestsView, { type InterestsState, type InterestTag } from './InterestsStepView';
 

@@ -5,7 +5,8 @@ import type { RequestStatus } from '../../../core/reducers/screensReducer';
 import { type TextInputHandle } from '../../../kit/AppTextInput';
 import { isEmpty } from '../InputValidators';
 import { editTypeOf, StepController, type BackRule, type StepBaseProps } from '../StepController';
-import { logoutUser, reactToStatus, tokenOf } from '../stepFrame';
+import { reactToStatus } from '../../../core/requestStatus';
+import { logoutUser, tokenOf } from '../stepFrame';
 import type { AppDispatch } from '../../../core/types';
 import NameView, { type Field, type NameState } from './NameStepView';
 

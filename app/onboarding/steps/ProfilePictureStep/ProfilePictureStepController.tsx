@@ -6,7 +6,8 @@ import { imagePicker, type PickedImage } from '../../../platform/imagePicker';
 import { CAMERA_OPTIONS, LIBRARY_OPTIONS, profilePhotoForm } from '../photoUpload';
 import { type SourceRow } from '../PhotoSourceSheet';
 import { StepController, type StepBaseProps } from '../StepController';
-import { reactToStatus, showHeyAlert, tokenOf } from '../stepFrame';
+import { reactToStatus } from '../../../core/requestStatus';
+import { showHeyAlert, tokenOf } from '../stepFrame';
 import type { AppDispatch } from '../../../core/types';
 import ProfilePictureView, { type ProfilePictureState } from './ProfilePictureStepView';
 

@@ -4,7 +4,8 @@ import type { RootState } from '../../../core/reducers';
 import type { RequestStatus } from '../../../core/reducers/screensReducer';
 import type { GenderRecord } from '../GenderStep/GenderStepController';
 import { editTypeOf, StepController, type BackRule, type StepBaseProps } from '../StepController';
-import { logoutUser, reactToStatus, showHeyAlert, stepFlags, tokenOf } from '../stepFrame';
+import { reactToStatus } from '../../../core/requestStatus';
+import { logoutUser, showHeyAlert, stepFlags, tokenOf } from '../stepFrame';
 import type { AppDispatch } from '../../../core/types';
 import RelationshipView, { LOOKING_OPTIONS, type ConnectOption, type RelationshipState } from './RelationshipStepView';
 
