@@ -13,12 +13,14 @@ export interface EnterBioState {
   bio: string;
 }
 
+export type EnterBioViewProps = EnterBioState & { changeBioInfo: (bio: string) => void; clickingOnContinue: () => void };
+
 export default function EnterBioView({
   listenerKey,
   bio,
   changeBioInfo,
   clickingOnContinue,
-}: EnterBioState & { changeBioInfo: (bio: string) => void; clickingOnContinue: () => void }) {
+}: EnterBioViewProps) {
   const { width, height } = Dimensions.get('window');
   const canSend = bio.length > 0;
   return (

@@ -20,17 +20,19 @@ const FIELDS: Array<{ name: Part; placeholder: string; maxLength: number }> = [
   { name: 'third', placeholder: 'YYYY', maxLength: 4 },
 ];
 
+export type DateOfBirthViewProps = DateOfBirthState & {
+  setInput: (name: Part, input: TextInputHandle | null) => void;
+  onChangePart: (name: Part, text: string) => void;
+  onContinue: () => void;
+};
+
 export default function DateOfBirthView({
   listenerKey,
   dateArr,
   setInput,
   onChangePart,
   onContinue,
-}: DateOfBirthState & {
-  setInput: (name: Part, input: TextInputHandle | null) => void;
-  onChangePart: (name: Part, text: string) => void;
-  onContinue: () => void;
-}) {
+}: DateOfBirthViewProps) {
   const third = Dimensions.get('window').width / 3;
   return (
     <StepLayout

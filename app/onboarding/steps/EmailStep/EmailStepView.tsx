@@ -11,12 +11,14 @@ export interface EmailState {
   email: string;
 }
 
+export type EmailViewProps = EmailState & { onChangeEmail: (email: string) => void; onContinue: () => void };
+
 export default function EmailView({
   listenerKey,
   email,
   onChangeEmail,
   onContinue,
-}: EmailState & { onChangeEmail: (email: string) => void; onContinue: () => void }) {
+}: EmailViewProps) {
   return (
     <StepLayout
       title="Enter email"

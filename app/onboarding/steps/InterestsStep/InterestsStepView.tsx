@@ -18,6 +18,14 @@ export interface InterestTag {
   tag_name: string;
 }
 
+export type InterestsViewProps = InterestsState & {
+  tags: InterestTag[];
+  showTagscreen: RequestStatus;
+  onTryAgain: () => void;
+  onToggle: (tag: InterestTag) => void;
+  onSubmit: () => void;
+};
+
 export default function InterestsView({
   listenerKey,
   userInterests,
@@ -26,13 +34,7 @@ export default function InterestsView({
   onTryAgain,
   onToggle,
   onSubmit,
-}: InterestsState & {
-  tags: InterestTag[];
-  showTagscreen: RequestStatus;
-  onTryAgain: () => void;
-  onToggle: (tag: InterestTag) => void;
-  onSubmit: () => void;
-}) {
+}: InterestsViewProps) {
   let body: React.ReactNode;
   if (showTagscreen.showLoading) {
     body = (

@@ -14,6 +14,13 @@ const SMOKING = optionsOf(AppConfig.hbt_smoking);
 const DRINKING = optionsOf(AppConfig.hbt_drinking);
 const EATING = optionsOf(AppConfig.hbt_eating);
 
+export type LifestyleViewProps = LifestyleState & {
+  setAboutSmoking: (key: string) => void;
+  setAboutDrinking: (key: string) => void;
+  setAboutDiet: (key: string) => void;
+  onContinue: () => void;
+};
+
 export default function LifestyleView({
   listenerKey,
   smokeKey,
@@ -23,12 +30,7 @@ export default function LifestyleView({
   setAboutDrinking,
   setAboutDiet,
   onContinue,
-}: LifestyleState & {
-  setAboutSmoking: (key: string) => void;
-  setAboutDrinking: (key: string) => void;
-  setAboutDiet: (key: string) => void;
-  onContinue: () => void;
-}) {
+}: LifestyleViewProps) {
   return (
     <StepLayout
       title="Life Style"

@@ -16,9 +16,9 @@ export interface ProfilePictureState {
   imageObj: PickedImage | Record<string, never>;
 }
 
-export default function ProfilePictureView(
-  props: ProfilePictureState & { showAddPictureModel: () => void; closeSheet: () => void; clickingOnContinue: () => void },
-) {
+export type ProfilePictureViewProps = ProfilePictureState & { showAddPictureModel: () => void; closeSheet: () => void; clickingOnContinue: () => void };
+
+export default function ProfilePictureView(props: ProfilePictureViewProps) {
   const area = { width: Dimensions.get('window').width - 100, height: 330, borderRadius: 16 };
   return (
     <>

@@ -22,15 +22,15 @@ export interface RelationshipState {
 export const LOOKING_OPTIONS = optionsOf(AppConfig.rel_looking);
 export const STATUS_OPTIONS = optionsOf(AppConfig.rel_status);
 
-export default function RelationshipView(
-  props: RelationshipState & {
-    buttonText: string;
-    setLookingFor: (label: string, key: string) => void;
-    setRelationship: (label: string, key: string) => void;
-    setWantConnected: (option: { set: string }) => void;
-    clickingOnContinue: () => void;
-  },
-) {
+export type RelationshipViewProps = RelationshipState & {
+  buttonText: string;
+  setLookingFor: (label: string, key: string) => void;
+  setRelationship: (label: string, key: string) => void;
+  setWantConnected: (option: { set: string }) => void;
+  clickingOnContinue: () => void;
+};
+
+export default function RelationshipView(props: RelationshipViewProps) {
   const complete = props.statusKey !== undefined && props.lookingForKey !== undefined;
   const connect: ChipOption[] = props.connectWithOptions.map((o) => ({ key: o.set, label: o.gender }));
   return (
