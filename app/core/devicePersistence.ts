@@ -1,7 +1,7 @@
 import { compose, type Middleware } from 'redux';
-import { createBlockedUsersPersistence } from '../account/blocking/blockedUsers';
-import { forgetFilterOnLogout } from '../discovery/filter/forgetFilterOnLogout';
+import { createBlockedUsersPersistence } from './blockedUsersStorage';
 import { createOutboxPersistence } from './chat/outboxStorage';
+import { forgetFilterOnLogout } from './filterStorage';
 import { createSessionPersistence } from './session/sessionStorage';
 
 /**

@@ -40,6 +40,15 @@ describe('match pop-up', () => {
     expect(host.showMatchModel).toHaveBeenCalledTimes(1);
   });
 
+  it('closed during its entrance, reports no end of it', () => {
+    const host = { showMatchModel: vi.fn(), onModalShow: vi.fn(), clickOnKeep: vi.fn() };
+    const { unmount } = render(<MatchModal item={{ first_name: 'Ana' }} isMatchVisible showMatchVisible={false} {...host} />);
+    act(() => void vi.advanceTimersByTime(150));
+    unmount();
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(host.onModalShow).not.toHaveBeenCalled();
+  });
+
   it('holds the back button while open: ignored during the entrance, closing once the content shows', () => {
     const host = { showMatchModel: vi.fn(), onModalShow: vi.fn(), clickOnKeep: vi.fn() };
     const item = { first_name: 'Ana', pic_url: 'p.png' };

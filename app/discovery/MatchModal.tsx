@@ -1,13 +1,14 @@
 import React from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../core/navigation/animationDriver';
 import AppTheme from '../kit/AppTheme';
 import { GradientButton } from '../kit/buttons';
 import Gradient from '../kit/Gradient';
 import { MatchBandArt } from '../kit/icons';
+import ModalLayer from '../kit/modal/ModalLayer';
 import { moderateScale } from '../kit/Scaling';
 import { SfuiTextBold, SfuiTextRegular } from '../kit/SfuiText';
 import { GenderAgeBadge, RoundProfilePhoto } from '../kit/widgets';
-import PopupLayer from './PopupLayer';
 
 /** The matched person: a deck card or a cached profile. */
 export interface MatchedPerson {
@@ -48,7 +49,19 @@ export default function MatchModal({ item, showMatchVisible, showMatchModel, onM
     if (showMatchVisible) showMatchModel();
   };
   return (
-    <PopupLayer label="It's a match" backdropOpacity={0.4} entranceMs={300} onShown={onModalShow} onDismissRequest={dismiss}>
+    // Its host mounts it to open and unmounts it to close, so it has no exit to run.
+    <ModalLayer
+      visible
+      appear
+      label="It's a match"
+      backdropOpacity={0.4}
+      animationInTiming={300}
+      animationOutTiming={0}
+      useNativeDriver={USE_NATIVE_DRIVER}
+      onShown={onModalShow}
+      onBackdropPress={dismiss}
+      backdropTestID="popup-backdrop"
+    >
       <View style={styles.card} testID="match-modal">
         {showMatchVisible ? (
           <>
@@ -86,7 +99,7 @@ export default function MatchModal({ item, showMatchVisible, showMatchModel, onM
           </View>
         )}
       </View>
-    </PopupLayer>
+    </ModalLayer>
   );
 }
 

@@ -5,7 +5,7 @@ import type { RootState } from '../../core/reducers';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import type { AppDispatch } from '../../core/types';
-import { hideLoading, showLoading, statusChange } from '../../onboarding/requestStatus';
+import { hideLoading, showLoading, statusChange } from '../../core/requestStatus';
 import type { EditHandler } from './editProfileRows';
 import EditProfileView from './EditProfileView';
 
@@ -40,7 +40,7 @@ export class EditProfile extends BaseScreen<EditProfileProps, EditProfileState> 
         if (!prev.screen?.showLoading) showLoading(key);
         return;
       }
-      if (prev.screen?.showLoading && !this.props.screen?.showLoading) hideLoading(key);
+      if (change) hideLoading(key);
       if (change === 'success' && this.askedShare) this.open('ShareProfile');
       if (change) this.askedShare = false;
     } catch (e) {

@@ -5,20 +5,12 @@ import type { RootState } from '../../core/reducers';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import type { AppDispatch } from '../../core/types';
-import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading } from '../../onboarding/requestStatus';
+import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../core/requestStatus';
 import { linking, isWebAddress } from '../../platform/linking';
 import { storeVersion } from '../../platform/storeVersion';
 import type { StoreVersionAnswer } from '../../platform/storeVersion.types';
 import { showConfirm } from '../accountStatus';
-import ProfileView from './ProfileView';
-
-export interface MenuRow {
-  text: string;
-  /** A glyph of the icon font; absent for the row that draws its own figure. */
-  icon?: string;
-  color: string;
-  onPress: () => void;
-}
+import ProfileView, { type MenuRow } from './ProfileView';
 
 export interface ProfileStateProps {
   user: UserRecord;
@@ -94,20 +86,23 @@ export class Profile extends BaseScreen<ProfileProps, ProfileState> {
   private react(prev: ProfileProps): void {
     const key = this.state.listenerKey;
     const { screen, referScreen } = this.props;
-    if (screen?.showLoading || referScreen?.showLoading) {
+    const share = statusChange(prev.screen, screen);
+    const code = statusChange(prev.referScreen, referScreen);
+    if (share === 'loading' || code === 'loading') {
+      // One spinner for both requests.
       if (!prev.screen?.showLoading && !prev.referScreen?.showLoading) showLoading(key);
       return;
     }
-    if (prev.screen?.showLoading) {
+    if (share) {
       hideLoading(key);
       const mine = this.askedShare;
       this.askedShare = false;
-      if (!screen.hasError && mine) this.navigate('ShareProfile');
+      if (share === 'success' && mine) this.navigate('ShareProfile');
       return;
     }
-    if (prev.referScreen?.showLoading) {
+    if (code) {
       hideLoading(key);
-      if (referScreen.hasError) {
+      if (code === 'failure') {
         showHeyAlert(key, referScreen.error || FALLBACK_ERROR);
         return;
       }

@@ -15,7 +15,14 @@ import { moderateScale } from '../../kit/Scaling';
 import { SfuiTextBold, SfuiTextRegular, SfuiTextSemibold } from '../../kit/SfuiText';
 import type { StoreVersionAnswer } from '../../platform/storeVersion.types';
 import { countOf, firstPhotoUrl, placeOf, textOf } from '../accountStatus';
-import type { MenuRow } from './ProfileController';
+
+export interface MenuRow {
+  text: string;
+  /** A glyph of the icon font; absent for the row that draws its own figure. */
+  icon?: string;
+  color: string;
+  onPress: () => void;
+}
 
 export interface ProfileViewProps {
   listenerKey: string;

@@ -1,5 +1,4 @@
 import React from 'react';
-import { connect } from 'react-redux';
 import { AppConfig } from '../../core/AppConfig';
 import BaseScreen from '../../core/BaseScreen';
 import { showToast } from '../../kit/Toast';
@@ -87,6 +86,8 @@ export class ShareProfile extends BaseScreen<ShareProfileProps> {
   }
 }
 
-const mapStateToProps = (state: any): ShareProfileProps => ({ shareProfileData: state.auth?.shareProfileData ?? {} });
+export const mapStateToProps = (state: any): ShareProfileProps => ({ shareProfileData: state.auth?.shareProfileData ?? {} });
 
-export default connect(mapStateToProps)(ShareProfile);
+export function mapDispatchToProps(): {} {
+  return {};
+}

@@ -1,3 +1,4 @@
-import ShareProfile from './ShareProfileController';
+import { connect } from 'react-redux';
+import { ShareProfile, mapDispatchToProps, mapStateToProps } from './ShareProfileController';
 
-export default ShareProfile;
+export default connect(mapStateToProps, mapDispatchToProps)(ShareProfile);

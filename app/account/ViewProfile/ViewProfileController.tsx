@@ -15,7 +15,7 @@ import {
   type PhotoEntry,
 } from '../../onboarding/steps/photoUpload';
 import type { SourceRow } from '../../onboarding/steps/PhotoSourceSheet';
-import { reactToStatus } from '../../onboarding/steps/stepFrame';
+import { reactToStatus } from '../../core/requestStatus';
 import type { AppDispatch } from '../../core/types';
 import ViewProfileView, { type ViewProfileState as State } from './ViewProfileView';
 

@@ -12,7 +12,7 @@ import Images from '../../kit/Images';
 import { AppModal } from '../../kit/modal';
 import { moderateScale } from '../../kit/Scaling';
 import { SfuiTextMedium, SfuiTextRegular } from '../../kit/SfuiText';
-import { reactToStatus } from '../../onboarding/steps/stepFrame';
+import { reactToStatus } from '../../core/requestStatus';
 import GradientSliderMarker, { MARKER_SIZE } from '../../discovery/filter/GradientSliderMarker';
 import { labelThumbs } from '../../discovery/filter/thumbLabels';
 import { connectScreen, type AppDispatch } from '../../onboarding/steps/stepTypes';

@@ -25,3 +25,7 @@ export class MessageOtherScreen extends BaseScreen<Props> {
 }
 
 export const mapStateToProps = (state: RootState) => ({ otherChatList: state.chat.chatListData?.other_chat });
+
+export function mapDispatchToProps(): {} {
+  return {};
+}

@@ -1,4 +1,4 @@
 import { connect } from 'react-redux';
-import { mapStateToProps, MessageOtherScreen } from './MessageOtherScreenController';
+import { MessageOtherScreen, mapDispatchToProps, mapStateToProps } from './MessageOtherScreenController';
 
-export default connect(mapStateToProps)(MessageOtherScreen);
+export default connect(mapStateToProps, mapDispatchToProps)(MessageOtherScreen);

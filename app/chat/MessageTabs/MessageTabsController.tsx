@@ -21,3 +21,12 @@ export class MessageTabs extends BaseScreen<Props, State> {
     return <MessageTabsView navigation={this.props.navigation} index={this.state.index} onIndexChange={this.onIndexChange} />;
   }
 }
+
+// Reads nothing from the store: the two lists inside connect themselves.
+export function mapStateToProps(): {} {
+  return {};
+}
+
+export function mapDispatchToProps(): {} {
+  return {};
+}

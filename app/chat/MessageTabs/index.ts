@@ -1,4 +1,4 @@
-import { MessageTabs } from './MessageTabsController';
+import { connect } from 'react-redux';
+import { MessageTabs, mapDispatchToProps, mapStateToProps } from './MessageTabsController';
 
-// Reads nothing from the store: the two lists inside connect themselves.
-export default MessageTabs;
+export default connect(mapStateToProps, mapDispatchToProps)(MessageTabs);

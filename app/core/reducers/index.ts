@@ -1,10 +1,10 @@
 import { combineReducers } from 'redux';
-import { blockedReducer, withBlockedHidden } from '../../account/blocking/blockedUsers';
 import { ActionTypes as T } from '../ActionTypes';
 import { networkReducer } from '../offline/networkReducer';
 import { isStaleAnswer, sessionReducer } from '../session/sessionBoundary';
 import type { AnyAction } from '../types';
 import { authReducer } from './authReducer';
+import { blockedReducer, withBlockedHidden } from './blockedReducer';
 import { botReducer } from './botReducer';
 import { chatReducer } from './chatReducer';
 import { countryReducer } from './countryReducer';
@@ -66,5 +66,5 @@ function guardedReducer(state: RootState | undefined, action: AnyAction): RootSt
   return { nav, ...next };
 }
 
-// Blocked people are dropped from the lists of people after every step (app/account/blocking).
+// Blocked people are dropped from the lists of people after every step (blockedReducer.ts).
 export const rootReducer = withBlockedHidden(guardedReducer);

@@ -5,8 +5,8 @@ import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import type { AnyAction } from '../../core/types';
 import type { BankDetailsUpdate } from '../../api/records';
-import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../onboarding/requestStatus';
-import AddBankDetailView from './AddBankDetailView';
+import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../core/requestStatus';
+import AddBankDetailView, { type AddBankDetailState } from './AddBankDetailView';
 import { BANK_COUNTRIES, bankFormFrom, bankUpdateBody, ibanAsTyped, type BankForm } from './bankFields';
 
 export interface AddBankDetailStateProps {
@@ -19,12 +19,6 @@ export interface AddBankDetailDispatchProps {
 }
 
 export type AddBankDetailProps = AddBankDetailStateProps & AddBankDetailDispatchProps;
-
-export interface AddBankDetailState extends BankForm {
-  listenerKey: string;
-  bankCountryArr: readonly string[];
-  showCountryModal: boolean;
-}
 
 export class AddBankDetail extends BaseScreen<AddBankDetailProps, AddBankDetailState> {
   state: AddBankDetailState = {

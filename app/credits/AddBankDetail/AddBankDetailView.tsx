@@ -7,8 +7,13 @@ import { AppModal } from '../../kit/modal';
 import ModalLayer from '../../kit/modal/ModalLayer';
 import { moderateScale } from '../../kit/Scaling';
 import { SfuiTextMedium, SfuiTextRegular } from '../../kit/SfuiText';
-import type { AddBankDetailState } from './AddBankDetailController';
 import type { BankForm } from './bankFields';
+
+export interface AddBankDetailState extends BankForm {
+  listenerKey: string;
+  bankCountryArr: readonly string[];
+  showCountryModal: boolean;
+}
 
 export interface AddBankDetailViewProps extends AddBankDetailState {
   updateField<K extends keyof BankForm>(key: K, value: string): void;

@@ -1,1 +1,4 @@
-export { default } from './CancelPayment';
+import { connect } from 'react-redux';
+import { CancelPayment, mapDispatchToProps, mapStateToProps } from './CancelPaymentController';
+
+export default connect(mapStateToProps, mapDispatchToProps)(CancelPayment);

@@ -1,1 +1,4 @@
-export { default } from './CreditsScreen';
+import { connect } from 'react-redux';
+import { CreditsScreen, mapDispatchToProps, mapStateToProps } from './CreditsScreenController';
+
+export default connect(mapStateToProps, mapDispatchToProps)(CreditsScreen);

@@ -5,6 +5,7 @@ import BaseScreen from '../../core/BaseScreen';
 import type { RootState } from '../../core/reducers';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
+import { requestEnded } from '../../core/requestStatus';
 import type { AnyAction } from '../../core/types';
 import { toggleKey } from '../creditsRules';
 import FaqListView from './FaqListView';
@@ -36,7 +37,7 @@ export class FaqList extends BaseScreen<Props, State> {
   }
 
   componentDidUpdate(prev: Props): void {
-    if (prev.faqScreen?.showLoading && !this.props.faqScreen?.showLoading && this.state.refreshing) {
+    if (requestEnded(prev.faqScreen, this.props.faqScreen) && this.state.refreshing) {
       this.setState({ refreshing: false });
     }
   }

@@ -3,14 +3,9 @@ import { ActionTypes as T } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
+import { requestEnded } from '../../core/requestStatus';
 import type { AnyAction } from '../../core/types';
-import HowToEarnView from './HowToEarnView';
-
-export interface EarnSection {
-  credits?: unknown;
-  title_disp?: unknown;
-  sub_title_disp?: unknown;
-}
+import HowToEarnView, { type EarnSection, type HowToEarnState } from './HowToEarnView';
 
 export interface HowToEarnStateProps {
   user: UserRecord;
@@ -24,12 +19,6 @@ export interface HowToEarnDispatchProps {
 
 export type HowToEarnProps = HowToEarnStateProps & HowToEarnDispatchProps;
 
-export interface HowToEarnState {
-  listenerKey: string;
-  loadMore: boolean;
-  refreshing: boolean;
-}
-
 export class HowToEarn extends BaseScreen<HowToEarnProps, HowToEarnState> {
   state: HowToEarnState = { listenerKey: 'howToEarn', loadMore: false, refreshing: false };
 
@@ -38,7 +27,7 @@ export class HowToEarn extends BaseScreen<HowToEarnProps, HowToEarnState> {
   }
 
   componentDidUpdate(prevProps: HowToEarnProps): void {
-    if (prevProps.howEarnScreen?.showLoading && !this.props.howEarnScreen?.showLoading) {
+    if (requestEnded(prevProps.howEarnScreen, this.props.howEarnScreen)) {
       this.setState({ loadMore: false, refreshing: false });
     }
   }

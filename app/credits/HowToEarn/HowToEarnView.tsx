@@ -7,7 +7,18 @@ import { AppModal } from '../../kit/modal';
 import { moderateScale } from '../../kit/Scaling';
 import { SfuiTextMedium, SfuiTextRegular, SfuiTextSemibold } from '../../kit/SfuiText';
 import FetchingLoader from '../../kit/widgets/FetchingLoader';
-import type { EarnSection, HowToEarnState } from './HowToEarnController';
+
+export interface EarnSection {
+  credits?: unknown;
+  title_disp?: unknown;
+  sub_title_disp?: unknown;
+}
+
+export interface HowToEarnState {
+  listenerKey: string;
+  loadMore: boolean;
+  refreshing: boolean;
+}
 
 export interface HowToEarnViewProps extends HowToEarnState {
   loading: boolean;

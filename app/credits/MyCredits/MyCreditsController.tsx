@@ -5,6 +5,7 @@ import BaseScreen from '../../core/BaseScreen';
 import type { RootState } from '../../core/reducers';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
+import { statusChange } from '../../core/requestStatus';
 import type { AnyAction } from '../../core/types';
 import { firstRows, PAGE_SIZE } from '../creditsRules';
 import MyCreditsView from './MyCreditsView';
@@ -34,9 +35,7 @@ export class MyCredits extends BaseScreen<Props, State> {
   }
 
   componentDidUpdate(prev: Props): void {
-    const before = prev.transactionListStatus;
-    const now = this.props.transactionListStatus;
-    if (before?.showLoading && !now?.showLoading && !now?.hasError) {
+    if (statusChange(prev.transactionListStatus, this.props.transactionListStatus) === 'success') {
       this.setState({ summaryData: firstRows(this.props.transactionList ?? []) });
     }
   }

@@ -3,6 +3,7 @@ import { ActionTypes as T } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
+import { requestEnded } from '../../core/requestStatus';
 import type { AnyAction } from '../../core/types';
 import type { NetworkMember } from '../../api/records';
 import NetworkEarningListView from './NetworkEarningListView';
@@ -28,7 +29,7 @@ export class NetworkEarningList extends BaseScreen<NetworkEarningListProps, { re
   }
 
   componentDidUpdate(prevProps: NetworkEarningListProps): void {
-    if (prevProps.status?.showLoading && !this.props.status?.showLoading) this.setState({ refreshing: false });
+    if (requestEnded(prevProps.status, this.props.status)) this.setState({ refreshing: false });
   }
 
   clickOnTryAgain = (): void => this.props.makeNetworkCreditListRequest(this.props.user?.token);

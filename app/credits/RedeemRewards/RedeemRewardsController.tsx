@@ -4,8 +4,8 @@ import BaseScreen from '../../core/BaseScreen';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import type { AnyAction } from '../../core/types';
-import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../onboarding/requestStatus';
-import RedeemRewardsView from './RedeemRewardsView';
+import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../core/requestStatus';
+import RedeemRewardsView, { type RedeemRewardsState } from './RedeemRewardsView';
 import { checkRedeem } from './redeemRules';
 
 export interface RedeemRewardsStateProps {
@@ -18,11 +18,6 @@ export interface RedeemRewardsDispatchProps {
 }
 
 export type RedeemRewardsProps = RedeemRewardsStateProps & RedeemRewardsDispatchProps;
-
-export interface RedeemRewardsState {
-  listenerKey: string;
-  rewardsPoint: string;
-}
 
 export class RedeemRewards extends BaseScreen<RedeemRewardsProps, RedeemRewardsState> {
   // Its own key: an alert of the bank form opened above must not show here as well.

@@ -11,7 +11,11 @@ import Images from '../../kit/Images';
 import { AppModal } from '../../kit/modal';
 import { moderateScale } from '../../kit/Scaling';
 import { SfuiTextMedium, SfuiTextRegular, SfuiTextSemibold } from '../../kit/SfuiText';
-import type { RedeemRewardsState } from './RedeemRewardsController';
+
+export interface RedeemRewardsState {
+  listenerKey: string;
+  rewardsPoint: string;
+}
 
 export interface RedeemRewardsViewProps extends RedeemRewardsState {
   user: UserRecord;

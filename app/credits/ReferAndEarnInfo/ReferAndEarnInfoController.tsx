@@ -12,3 +12,11 @@ export class ReferAndEarnInfo extends BaseScreen {
     return <ReferAndEarnInfoView navigateToMainScreen={this.navigateToMainScreen} />;
   }
 }
+
+export function mapStateToProps(): {} {
+  return {};
+}
+
+export function mapDispatchToProps(): {} {
+  return {};
+}

@@ -1,3 +1,4 @@
-import { ReferAndEarnInfo } from './ReferAndEarnInfoController';
+import { connect } from 'react-redux';
+import { ReferAndEarnInfo, mapDispatchToProps, mapStateToProps } from './ReferAndEarnInfoController';
 
-export default ReferAndEarnInfo;
+export default connect(mapStateToProps, mapDispatchToProps)(ReferAndEarnInfo);

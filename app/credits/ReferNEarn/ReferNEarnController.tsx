@@ -4,6 +4,7 @@ import { AppConfig } from '../../core/AppConfig';
 import BaseScreen from '../../core/BaseScreen';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
+import { requestEnded } from '../../core/requestStatus';
 import type { AnyAction } from '../../core/types';
 import { modalHandler } from '../../kit/modal';
 import { showToast } from '../../kit/Toast';
@@ -41,8 +42,8 @@ export class ReferNEarn extends BaseScreen<ReferNEarnProps, { listenerKey: strin
     this.props.getSelfReferralCode(this.props.user?.token);
   }
 
-  componentDidUpdate(): void {
-    if (!this.props.getReferralData?.showLoading) modalHandler.hideModal(this.state.listenerKey, { type: 'loading' });
+  componentDidUpdate(prev: ReferNEarnProps): void {
+    if (requestEnded(prev.getReferralData, this.props.getReferralData)) modalHandler.hideModal(this.state.listenerKey, { type: 'loading' });
   }
 
   private message(): ReferralMessage {

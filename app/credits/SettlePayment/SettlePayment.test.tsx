@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
 import { describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import type { NavigationHandle } from '../../core/navigation/navigationHandle';
@@ -56,7 +58,11 @@ describe('payment success', () => {
   const open = (params?: Record<string, unknown>) => {
     const moves: unknown[] = [];
     const navigation = { state: { key: 'k', routeName: 'ThankYou', params }, dispatch: (a: unknown) => void moves.push(a) } as unknown as NavigationHandle;
-    render(<ThankYou navigation={navigation} />);
+    render(
+      <Provider store={createStore((s: object = {}) => s)}>
+        <ThankYou navigation={navigation} />
+      </Provider>,
+    );
     return moves;
   };
 

@@ -1,1 +1,4 @@
-export { default } from './ThankYou';
+import { connect } from 'react-redux';
+import { mapDispatchToProps, mapStateToProps, ThankYou } from './ThankYouController';
+
+export default connect(mapStateToProps, mapDispatchToProps)(ThankYou);

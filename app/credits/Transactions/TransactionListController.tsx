@@ -6,6 +6,7 @@ import BaseScreen from '../../core/BaseScreen';
 import type { RootState } from '../../core/reducers';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
+import { requestEnded } from '../../core/requestStatus';
 import type { AnyAction } from '../../core/types';
 import { listFoot, PAGE_SIZE } from '../creditsRules';
 import type { RowPicture } from '../parts';
@@ -55,7 +56,7 @@ export class TransactionList extends BaseScreen<Props, State> {
   }
 
   componentDidUpdate(prev: Props): void {
-    if (prev.status?.showLoading && !this.props.status?.showLoading && (this.state.loadMore || this.state.refreshing)) {
+    if (requestEnded(prev.status, this.props.status) && (this.state.loadMore || this.state.refreshing)) {
       this.setState({ loadMore: false, refreshing: false });
     }
   }

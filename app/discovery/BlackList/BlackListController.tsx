@@ -30,3 +30,7 @@ export class BlackList extends BaseScreen<{}, BlackListState> {
 export function mapStateToProps(): {} {
   return {};
 }
+
+export function mapDispatchToProps(): {} {
+  return {};
+}

@@ -1,4 +1,4 @@
 import { connect } from 'react-redux';
-import { BlackList, mapStateToProps } from './BlackListController';
+import { BlackList, mapDispatchToProps, mapStateToProps } from './BlackListController';
 
-export default connect(mapStateToProps)(BlackList);
+export default connect(mapStateToProps, mapDispatchToProps)(BlackList);

@@ -79,3 +79,7 @@ export class EnterLocation extends BaseScreen<EnterLocationProps, EnterLocationS
 export function mapStateToProps(): {} {
   return {};
 }
+
+export function mapDispatchToProps(): {} {
+  return {};
+}

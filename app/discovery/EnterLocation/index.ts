@@ -1,4 +1,4 @@
 import { connect } from 'react-redux';
-import { EnterLocation, mapStateToProps } from './EnterLocationController';
+import { EnterLocation, mapDispatchToProps, mapStateToProps } from './EnterLocationController';
 
-export default connect(mapStateToProps)(EnterLocation);
+export default connect(mapStateToProps, mapDispatchToProps)(EnterLocation);

@@ -19,3 +19,7 @@ export class FindSomeone extends BaseScreen<{}, FindSomeoneState> {
 export function mapStateToProps(): {} {
   return {};
 }
+
+export function mapDispatchToProps(): {} {
+  return {};
+}

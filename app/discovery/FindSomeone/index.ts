@@ -1,4 +1,4 @@
 import { connect } from 'react-redux';
-import { FindSomeone, mapStateToProps } from './FindSomeoneController';
+import { FindSomeone, mapDispatchToProps, mapStateToProps } from './FindSomeoneController';
 
-export default connect(mapStateToProps)(FindSomeone);
+export default connect(mapStateToProps, mapDispatchToProps)(FindSomeone);

@@ -30,3 +30,7 @@ export class GoogleSearchLocation extends BaseScreen<GoogleSearchLocationProps> 
 export function mapStateToProps(): {} {
   return {};
 }
+
+export function mapDispatchToProps(): {} {
+  return {};
+}

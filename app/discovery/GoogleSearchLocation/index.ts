@@ -1,4 +1,4 @@
 import { connect } from 'react-redux';
-import { GoogleSearchLocation, mapStateToProps } from './GoogleSearchLocationController';
+import { GoogleSearchLocation, mapDispatchToProps, mapStateToProps } from './GoogleSearchLocationController';
 
-export default connect(mapStateToProps)(GoogleSearchLocation);
+export default connect(mapStateToProps, mapDispatchToProps)(GoogleSearchLocation);

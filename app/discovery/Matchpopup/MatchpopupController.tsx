@@ -52,3 +52,7 @@ export class Matchpopup extends BaseScreen<MatchpopupStateProps, MatchpopupState
 export function mapStateToProps(state: RootState): MatchpopupStateProps {
   return { user: state.auth.user };
 }
+
+export function mapDispatchToProps(): {} {
+  return {};
+}

@@ -1,4 +1,4 @@
 import { connect } from 'react-redux';
-import { Matchpopup, mapStateToProps } from './MatchpopupController';
+import { Matchpopup, mapDispatchToProps, mapStateToProps } from './MatchpopupController';
 
-export default connect(mapStateToProps)(Matchpopup);
+export default connect(mapStateToProps, mapDispatchToProps)(Matchpopup);

@@ -3,12 +3,10 @@ import type { Dispatch } from 'redux';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
-import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../onboarding/requestStatus';
-import UserProfileView from './UserProfileView';
+import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../core/requestStatus';
+import UserProfileView, { type Profile, type UserProfileState } from './UserProfileView';
 
 const IDLE: RequestStatus = { showLoading: false, hasError: false, error: '', msg: '' };
-
-export type Profile = Record<string, any>;
 
 export interface UserProfileStoreProps {
   user: Record<string, any>;
@@ -39,14 +37,6 @@ export interface UserProfileDispatchProps {
 }
 
 export type UserProfileProps = UserProfileStoreProps & UserProfileDispatchProps;
-
-export interface UserProfileState {
-  listenerKey: string;
-  showDesc: boolean;
-  numberOfLines: number;
-  isMatchVisible: boolean;
-  showMatchVisible: boolean;
-}
 
 /** The marks that ignore a second tap while their request is out, with their status prop. */
 type Mark = 'like' | 'crush' | 'favourite' | 'unfavourite';
@@ -112,7 +102,8 @@ export class UserProfile extends BaseScreen<UserProfileProps, UserProfileState> 
       const key = MARK_STATUS[mark];
       const before = (prev[key] as RequestStatus | undefined) ?? IDLE;
       const now = (this.props[key] as RequestStatus | undefined) ?? IDLE;
-      if (before.showLoading && !now.showLoading) this.sending.delete(mark);
+      const change = statusChange(before, now);
+      if (change === 'success' || change === 'failure') this.sending.delete(mark);
     }
     // Back online: a mark withheld while offline never got an answer to end its wait.
     if (!prev.isConnected && this.props.isConnected) this.sending.clear();

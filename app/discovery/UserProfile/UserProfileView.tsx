@@ -14,7 +14,16 @@ import { ErrorRetryView, FetchingLoader, GenderAgeBadge } from '../../kit/widget
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import MatchModal from '../MatchModal';
 import PhotoPager from './PhotoPager';
-import type { Profile, UserProfileState } from './UserProfileController';
+
+export type Profile = Record<string, any>;
+
+export interface UserProfileState {
+  listenerKey: string;
+  showDesc: boolean;
+  numberOfLines: number;
+  isMatchVisible: boolean;
+  showMatchVisible: boolean;
+}
 
 export interface UserProfileViewProps extends UserProfileState {
   profile: Profile;

@@ -1,10 +1,10 @@
 import React from 'react';
-import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
-import { listContent, requestEnded, type ListEntry } from '../people/peopleLists';
+import { requestEnded } from '../../core/requestStatus';
+import { listContent, type ListEntry } from '../people/peopleLists';
 import WorldView from './WorldView';
 
 const IDLE: RequestStatus = { showLoading: false, hasError: false, error: '', msg: '' };
@@ -73,14 +73,12 @@ export class World extends BaseScreen<WorldProps, { refreshing: boolean }> {
   }
 }
 
-const mapStateToProps = (state: any): WorldStoreProps => ({
+export const mapStateToProps = (state: any): WorldStoreProps => ({
   user: state.auth?.user ?? {},
   screen: state.screens?.globalList ?? IDLE,
   globalList: state.match?.globalList ?? [],
 });
 
-const mapDispatchToProps = (dispatch: Dispatch): WorldDispatchProps => ({
+export const mapDispatchToProps = (dispatch: Dispatch): WorldDispatchProps => ({
   makeGlobalRequest: (token) => dispatch({ type: T.GLOBAL_LIST_REQUEST, payload: { token }, meta: { retry: true } }),
 });
-
-export default connect(mapStateToProps, mapDispatchToProps)(World);

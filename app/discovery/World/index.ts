@@ -1,3 +1,4 @@
-import World from './WorldController';
+import { connect } from 'react-redux';
+import { World, mapDispatchToProps, mapStateToProps } from './WorldController';
 
-export default World;
+export default connect(mapStateToProps, mapDispatchToProps)(World);

@@ -5,11 +5,11 @@ import BaseScreen from '../../core/BaseScreen';
 import type { RootState } from '../../core/reducers';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import modalHandler from '../../kit/modal/modalHandler';
-import { FALLBACK_ERROR, showHeyAlert } from '../../onboarding/requestStatus';
+import { FALLBACK_ERROR, showHeyAlert, statusChange } from '../../core/requestStatus';
 import { deviceStorage, type KeyValueStorage } from '../../platform/storage';
 import type SwipeDeck from '../SwipeDeck';
 import { countLaunch, loadDeckFilter, type DiscoverFilter } from './discoverFilter';
-import DiscoverView from './DiscoverView';
+import DiscoverView, { type DiscoverState } from './DiscoverView';
 import { initialUrl, launchRouteOf } from './launchUrl';
 import type { DeckCard } from './CardView';
 
@@ -45,19 +45,6 @@ export interface DiscoverOwnProps {
 }
 
 export type DiscoverProps = StoreProps & DispatchProps & DiscoverOwnProps;
-
-export interface DiscoverState {
-  listenerKey: string;
-  swipeData: number;
-  isMatchVisible: boolean;
-  showMatchVisible: boolean;
-  selectedUser: DeckCard | '';
-  isRefarModalVisible: boolean;
-  /** The list the deck shows: the store's, or the one an undo rebuilt from it. */
-  deckCards: DeckCard[];
-  /** The store list `deckCards` was taken from. */
-  deckSource: DeckCard[];
-}
 
 /** The last dislike: its card and where it stood in the deck's list. */
 interface DislikeMark {
@@ -120,15 +107,16 @@ export class DiscoverScreen extends BaseScreen<DiscoverProps, DiscoverState> {
     const status = this.props.startScreen ?? IDLE;
     const before = prev.startScreen ?? IDLE;
     if (status === before || !this.chatStartPending) return;
-    if (status.showLoading) {
+    const change = statusChange(before, status);
+    if (change === 'loading') {
       modalHandler.showModal(this.state.listenerKey, { type: 'loading', modal: { isDismissable: false } });
       return;
     }
     modalHandler.hideModal(this.state.listenerKey, {});
     this.chatStartPending = false;
-    if (before.showLoading && !status.hasError) {
+    if (change === 'success') {
       this.props.navigation?.navigate('MessageDetail', { chatData: this.state.selectedUser });
-    } else if (before.showLoading) {
+    } else if (change === 'failure') {
       showHeyAlert(this.state.listenerKey, status.error || FALLBACK_ERROR);
     }
   }

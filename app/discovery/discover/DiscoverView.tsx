@@ -12,9 +12,20 @@ import MatchModal from '../MatchModal';
 import ReferEarnModal from '../ReferEarnModal';
 import SwipeDeck from '../SwipeDeck';
 import CardView, { cardPanel, type DeckCard } from './CardView';
-import type { DiscoverState } from './DiscoverController';
 import NoMoreCards from './NoMoreCards';
 
+export interface DiscoverState {
+  listenerKey: string;
+  swipeData: number;
+  isMatchVisible: boolean;
+  showMatchVisible: boolean;
+  selectedUser: DeckCard | '';
+  isRefarModalVisible: boolean;
+  /** The list the deck shows: the store's, or the one an undo rebuilt from it. */
+  deckCards: DeckCard[];
+  /** The store list `deckCards` was taken from. */
+  deckSource: DeckCard[];
+}
 
 export interface DiscoverViewProps extends DiscoverState {
   user: Record<string, any>;

@@ -1,6 +1,7 @@
+import { MATCH_FILTER_KEY } from '../../core/filterStorage';
 import type { KeyValueStorage } from '../../platform/storage';
 
-export const MATCH_FILTER_KEY = 'matchFilter';
+export { MATCH_FILTER_KEY };
 export const APP_LAUNCHED_KEY = 'appLaunched';
 
 /** The discovery filter, stored under "matchFilter" and sent as the deck request's body. */

@@ -5,11 +5,11 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
 import { describe, expect, it, vi } from 'vitest';
 import { ActionTypes as T } from '../../core/ActionTypes';
+import { forgetFilterOnLogout } from '../../core/filterStorage';
 import type { AnyAction } from '../../core/types';
 import type { KeyValueStorage } from '../../platform/storage';
 import Filter from './index';
-import { forgetFilterOnLogout } from './forgetFilterOnLogout';
-import { GlobFilter } from './GlobFilter';
+import { GlobFilter } from './GlobFilter/GlobFilterController';
 import GradientSliderMarker from './GradientSliderMarker';
 
 vi.mock('../../platform/storage', () => ({ deviceStorage: null }));

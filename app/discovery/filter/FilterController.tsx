@@ -1,5 +1,4 @@
 import React from 'react';
-import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';
@@ -105,10 +104,8 @@ export class Filter extends BaseScreen<FilterProps, FilterChoice> {
   }
 }
 
-const mapStateToProps = (state: any): FilterStoreProps => ({ user: state.auth?.user });
+export const mapStateToProps = (state: any): FilterStoreProps => ({ user: state.auth?.user });
 
-const mapDispatchToProps = (dispatch: Dispatch): FilterDispatchProps => ({
+export const mapDispatchToProps = (dispatch: Dispatch): FilterDispatchProps => ({
   showMatchingListRq: (userData, token) => dispatch({ type: T.SHOW_MATCH_LIST_REQUEST, payload: { userData, token } }),
 });
-
-export default connect(mapStateToProps, mapDispatchToProps)(Filter);

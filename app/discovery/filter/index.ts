@@ -1,3 +1,4 @@
-import Filter from './FilterController';
+import { connect } from 'react-redux';
+import { Filter, mapDispatchToProps, mapStateToProps } from './FilterController';
 
-export default Filter;
+export default connect(mapStateToProps, mapDispatchToProps)(Filter);

@@ -3,7 +3,8 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import BaseScreen from '../../core/BaseScreen';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
-import { listContent, requestEnded, type ListEntry, type PeopleListConfig } from './peopleLists';
+import { requestEnded } from '../../core/requestStatus';
+import { listContent, type ListEntry, type PeopleListConfig } from './peopleLists';
 import PeopleListView from './PeopleListView';
 
 const IDLE: RequestStatus = { showLoading: false, hasError: false, error: '', msg: '' };

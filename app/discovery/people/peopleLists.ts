@@ -71,8 +71,3 @@ export function tilePhoto(entry: ListEntry, photo: PeopleListConfig['photo']): s
   const uri = photo === 'picUrl' ? entry?.picUrl : entry?.picSz?.thumb?.url;
   return typeof uri === 'string' && uri !== '' ? uri : undefined;
 }
-
-/** Whether a request status has just ended, with success or failure. */
-export function requestEnded(prev: RequestStatus | undefined, next: RequestStatus | undefined): boolean {
-  return !!prev?.showLoading && !next?.showLoading;
-}

@@ -1,9 +1,13 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
 import { describe, expect, it, vi } from 'vitest';
 import type { NavigationHandle } from '../../core/navigation/navigationHandle';
 import AppUpdate from './index';
+
+const store = createStore((s: object = {}) => s);
 
 describe('forced update screen', () => {
   it.each([
@@ -17,7 +21,11 @@ describe('forced update screen', () => {
   ])('opens %j: %s', (updateLink, opened) => {
     const linking = { canOpenURL: vi.fn(async () => true), openURL: vi.fn(async () => true) };
     const navigation = { state: { key: 'u', routeName: 'AppUpdate', params: updateLink === undefined ? undefined : { updateLink } } };
-    render(<AppUpdate navigation={navigation as unknown as NavigationHandle} linking={linking} />);
+    render(
+      <Provider store={store}>
+        <AppUpdate navigation={navigation as unknown as NavigationHandle} linking={linking} />
+      </Provider>,
+    );
     fireEvent.click(screen.getByText('Update'));
     expect(linking.openURL.mock.calls).toEqual(opened ? [[updateLink]] : []);
   });
@@ -25,7 +33,11 @@ describe('forced update screen', () => {
   it('carries on when the system cannot open the link', async () => {
     const linking = { canOpenURL: vi.fn(async () => false), openURL: vi.fn(async () => Promise.reject(new Error('no handler'))) };
     const navigation = { state: { key: 'u', routeName: 'AppUpdate', params: { updateLink: 'https://x.example' } } };
-    render(<AppUpdate navigation={navigation as unknown as NavigationHandle} linking={linking} />);
+    render(
+      <Provider store={store}>
+        <AppUpdate navigation={navigation as unknown as NavigationHandle} linking={linking} />
+      </Provider>,
+    );
     fireEvent.click(screen.getByText('Update'));
     await Promise.resolve();
     expect(screen.getByText('We request you to please update the app')).toBeTruthy();

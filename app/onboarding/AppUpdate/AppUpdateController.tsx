@@ -23,3 +23,11 @@ export class AppUpdate extends BaseScreen<AppUpdateProps, AppUpdateState> {
     return <AppUpdateView onUpdateBtnPress={this.onUpdateBtnPress} />;
   }
 }
+
+export function mapStateToProps(): {} {
+  return {};
+}
+
+export function mapDispatchToProps(): {} {
+  return {};
+}

@@ -1,3 +1,4 @@
-import { AppUpdate } from './AppUpdateController';
+import { connect } from 'react-redux';
+import { AppUpdate, mapDispatchToProps, mapStateToProps } from './AppUpdateController';
 
-export default AppUpdate;
+export default connect(mapStateToProps, mapDispatchToProps)(AppUpdate);

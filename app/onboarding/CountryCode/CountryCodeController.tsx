@@ -6,7 +6,7 @@ import type { RootState } from '../../core/reducers';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import type { AppDispatch } from '../../core/types';
 import { searchCountries, type CountryEntry } from '../phone/countrySearch';
-import { FALLBACK_ERROR, showHeyAlert, statusChange } from '../requestStatus';
+import { FALLBACK_ERROR, showHeyAlert, statusChange } from '../../core/requestStatus';
 import CountryCodeView from './CountryCodeView';
 
 export interface CountryCodeStateProps {

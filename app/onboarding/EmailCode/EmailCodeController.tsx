@@ -9,7 +9,7 @@ import type { RequestStatus } from '../../core/reducers/screensReducer';
 import type { AppDispatch } from '../../core/types';
 import { modalHandler } from '../../kit/modal';
 import { CodeBoxFocus, codeComplete, codeOf, type CodeBox, type CodeTexts } from '../phone/CodeBoxes';
-import { FALLBACK_ERROR, hideLoading, showHeyAlert, signedInUser, statusChange } from '../requestStatus';
+import { FALLBACK_ERROR, hideLoading, showHeyAlert, signedInUser, statusChange } from '../../core/requestStatus';
 import EmailCodeView from './EmailCodeView';
 
 export interface EmailCodeRecord {

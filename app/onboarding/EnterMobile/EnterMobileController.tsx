@@ -6,7 +6,7 @@ import type { CountryObject } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import type { AppDispatch } from '../../core/types';
 import { phoneNumberProblem, readsAsNumber } from '../phone/phoneRules';
-import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../requestStatus';
+import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../core/requestStatus';
 import EnterMobileView from './EnterMobileView';
 
 export interface PhoneCodeRequest {

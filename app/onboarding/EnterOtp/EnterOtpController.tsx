@@ -10,7 +10,7 @@ import type { AppDispatch } from '../../core/types';
 import { permissions as devicePermissions, type PermissionService } from '../../platform/permissions';
 import { CodeBoxFocus, codeComplete, codeOf, type CodeBox, type CodeTexts } from '../phone/CodeBoxes';
 import { RESEND_AFTER_SECONDS } from '../phone/countdown';
-import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, signedInUser, statusChange } from '../requestStatus';
+import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, signedInUser, statusChange } from '../../core/requestStatus';
 import { completeSignIn } from '../signInCompletion';
 import { PLATFORM, type SignInPlatform } from '../signInPlatform';
 import EnterOtpView from './EnterOtpView';

@@ -6,7 +6,8 @@ import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import type { AppDispatch } from '../../core/types';
 import type { CountryEntry } from '../phone/countrySearch';
-import { reactToStatus, showHeyAlert, tokenOf } from '../steps/stepFrame';
+import { reactToStatus } from '../../core/requestStatus';
+import { showHeyAlert, tokenOf } from '../steps/stepFrame';
 import LanguageListView from './LanguageListView';
 
 export interface LanguageListStateProps {

@@ -15,7 +15,7 @@ import { push as devicePush, type PushIds, type PushService } from '../../platfo
 import { vk as deviceVk, type VkSignIn } from '../../platform/vk';
 import { startPushService } from '../pushStart';
 import { readReferralData, type ReferralLinkParams } from '../referralData';
-import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, signedInUser, statusChange } from '../requestStatus';
+import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, signedInUser, statusChange } from '../../core/requestStatus';
 import { completeSignIn } from '../signInCompletion';
 import { GOOGLE_WEB_CLIENT_ID, LOGIN_LOADING_DELAY_MS, PLATFORM, type SignInPlatform } from '../signInPlatform';
 import { SESSION_END_SHOWN } from '../../core/session/sessionBoundary';

@@ -9,7 +9,7 @@ import type { AppDispatch } from '../../core/types';
 import type { RootState } from '../../core/reducers';
 import { permissions as devicePermissions, type PermissionService } from '../../platform/permissions';
 import { readReferralData, type ReferralLinkParams } from '../referralData';
-import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, signedInUser, statusChange } from '../requestStatus';
+import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, signedInUser, statusChange } from '../../core/requestStatus';
 import { completeSignIn } from '../signInCompletion';
 import { PLATFORM, type SignInPlatform } from '../signInPlatform';
 import LoginEmailView from './LoginEmailView';

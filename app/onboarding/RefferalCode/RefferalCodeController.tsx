@@ -5,7 +5,7 @@ import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import type { AppDispatch } from '../../core/types';
 import type { RootState } from '../../core/reducers';
-import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../requestStatus';
+import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../core/requestStatus';
 import RefferalCodeView from './RefferalCodeView';
 
 export interface RefferalCodeStateProps {

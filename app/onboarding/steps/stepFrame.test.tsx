@@ -14,10 +14,10 @@ import LocationStep from './LocationStep';
 import NameStep from './NameStep';
 import ProfilePictureStep from './ProfilePictureStep';
 import RelationshipStep from './RelationshipStep';
-import { statusChange } from '../requestStatus';
+import { statusChange } from '../../core/requestStatus';
 import { ALL_STEPS, renderStep, userUpTo } from './testing/stepHarness';
 
-vi.mock('../../platform/storage', () => import('./testing/memoryStorage'));
+vi.mock('../../platform/storage', () => import('../../core/testing/memoryStorage'));
 
 const idle = { showLoading: false, hasError: false, error: '' };
 const loading = { showLoading: true, hasError: false, error: '' };

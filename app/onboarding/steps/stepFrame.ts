@@ -1,43 +1,11 @@
 import { ActionTypes } from '../../core/ActionTypes';
-import {
-  FALLBACK_ERROR,
-  hideLoading,
-  showHeyAlert,
-  showLoading,
-  statusChange,
-  type StatusChange,
-  type WatchedStatus,
-} from '../requestStatus';
 
 /** The parameters with which the profile editor opens a step to change one answer. */
 export interface StepEditParams {
   type: 'name' | 'liteStatus' | 'lifeStyle' | 'interest' | string;
 }
 
-export { showHeyAlert };
-
-/**
- * The shared reaction of a step to its request status: the undismissable spinner while the
- * request runs, then either `onSuccess` or the "Hey!" alert with the failure's text.
- */
-export function reactToStatus(
-  listenerKey: string,
-  prev: WatchedStatus | undefined,
-  next: WatchedStatus | undefined,
-  onSuccess: () => void,
-): StatusChange {
-  const branch = statusChange(prev, next);
-  if (branch === 'loading') {
-    showLoading(listenerKey);
-  } else if (branch === 'success') {
-    hideLoading(listenerKey);
-    onSuccess();
-  } else if (branch === 'failure') {
-    hideLoading(listenerKey);
-    showHeyAlert(listenerKey, next!.error || FALLBACK_ERROR);
-  }
-  return branch;
-}
+export { showHeyAlert } from '../../core/requestStatus';
 
 export const logoutUser = () => ({ type: ActionTypes.LOGOUT_USER });
 

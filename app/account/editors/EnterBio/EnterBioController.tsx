@@ -5,19 +5,14 @@ import type { RootState } from '../../../core/reducers';
 import type { UserRecord } from '../../../core/reducers/authReducer';
 import type { RequestStatus } from '../../../core/reducers/screensReducer';
 import type { AppDispatch } from '../../../core/types';
-import { reactToStatus } from '../../../onboarding/steps/stepFrame';
-import EnterBioView from './EnterBioView';
+import { reactToStatus } from '../../../core/requestStatus';
+import EnterBioView, { type EnterBioState } from './EnterBioView';
 
 interface Props {
   navigation?: { goBack: () => void };
   user: UserRecord;
   status: RequestStatus;
   saveBioRequest: (bioInfo: { bio: string }, token: string | undefined) => void;
-}
-
-export interface EnterBioState {
-  listenerKey: string;
-  bio: string;
 }
 
 export class EnterBio extends BaseScreen<Props, EnterBioState> {

@@ -7,14 +7,20 @@ import Images from '../../../kit/Images';
 import { AppModal } from '../../../kit/modal';
 import { moderateScale } from '../../../kit/Scaling';
 import { SfuiTextMedium } from '../../../kit/SfuiText';
-import type { EnterBioState } from './EnterBioController';
+
+export interface EnterBioState {
+  listenerKey: string;
+  bio: string;
+}
+
+export type EnterBioViewProps = EnterBioState & { changeBioInfo: (bio: string) => void; clickingOnContinue: () => void };
 
 export default function EnterBioView({
   listenerKey,
   bio,
   changeBioInfo,
   clickingOnContinue,
-}: EnterBioState & { changeBioInfo: (bio: string) => void; clickingOnContinue: () => void }) {
+}: EnterBioViewProps) {
   const { width, height } = Dimensions.get('window');
   const canSend = bio.length > 0;
   return (

@@ -6,10 +6,10 @@ import { pressBackButton } from '../../../platform/backButton';
 import DateOfBirthStep from './index';
 import { INCOMPLETE_DATE_TEXT, UNDER_AGE_TEXT } from './DateOfBirthStepController';
 import { loadingShown, renderStep, userUpTo, type StepHarness } from '../testing/stepHarness';
-import { memory } from '../testing/memoryStorage';
+import { memory } from '../../../core/testing/memoryStorage';
 import { isGradientButton, press, type } from '../testing/viewQueries';
 
-vi.mock('../../../platform/storage', () => import('../testing/memoryStorage'));
+vi.mock('../../../platform/storage', () => import('../../../core/testing/memoryStorage'));
 
 const NOW = new Date(2026, 5, 15, 10, 30); // 15 June 2026, local time
 const Y = (back: number) => String(2026 - back);

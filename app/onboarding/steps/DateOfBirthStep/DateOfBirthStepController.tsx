@@ -7,15 +7,14 @@ import type { AppDispatch } from '../../../core/types';
 import { type TextInputHandle } from '../../../kit/AppTextInput';
 import { readReferralData, type ReferralLinkParams } from '../../referralData';
 import { StepController, type BackRule, type StepBaseProps } from '../StepController';
-import { logoutUser, reactToStatus, showHeyAlert, tokenOf } from '../stepFrame';
-import DateOfBirthView from './DateOfBirthStepView';
+import { reactToStatus } from '../../../core/requestStatus';
+import { logoutUser, showHeyAlert, tokenOf } from '../stepFrame';
+import DateOfBirthView, { type DateOfBirthState, type DateParts, type Part } from './DateOfBirthStepView';
 
 export const INCOMPLETE_DATE_TEXT =
   'We will not use your date of birth but, it is just to ensure that you are above 18 or not.';
 export const UNDER_AGE_TEXT = 'To use this app you must be at least 18 year old.';
 
-export type Part = 'first' | 'second' | 'third';
-export type DateParts = Partial<Record<Part, string>>;
 
 export interface DobRecord {
   dob: string;
@@ -52,12 +51,6 @@ interface Props extends StepBaseProps {
   screen: RequestStatus;
   saveDobRequest: (dob: DobRecord, token: string | undefined) => void;
   makeLogoutUserRequest: () => void;
-}
-
-export interface DateOfBirthState {
-  listenerKey: string;
-  dateArr: DateParts;
-  referralData: ReferralLinkParams;
 }
 
 const NEXT: Record<Part, Part | null> = { first: 'second', second: 'third', third: null };

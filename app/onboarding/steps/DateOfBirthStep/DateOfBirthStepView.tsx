@@ -2,8 +2,17 @@ import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import AppTextInput, { type TextInputHandle } from '../../../kit/AppTextInput';
 import { colors } from '../../../kit/AppTheme';
+import type { ReferralLinkParams } from '../../referralData';
 import { ContinueButton, StepLayout } from '../StepParts';
-import type { DateOfBirthState, Part } from './DateOfBirthStepController';
+
+export interface DateOfBirthState {
+  listenerKey: string;
+  dateArr: DateParts;
+  referralData: ReferralLinkParams;
+}
+
+export type Part = 'first' | 'second' | 'third';
+export type DateParts = Partial<Record<Part, string>>;
 
 const FIELDS: Array<{ name: Part; placeholder: string; maxLength: number }> = [
   { name: 'first', placeholder: 'DD', maxLength: 2 },
@@ -11,17 +20,19 @@ const FIELDS: Array<{ name: Part; placeholder: string; maxLength: number }> = [
   { name: 'third', placeholder: 'YYYY', maxLength: 4 },
 ];
 
+export type DateOfBirthViewProps = DateOfBirthState & {
+  setInput: (name: Part, input: TextInputHandle | null) => void;
+  onChangePart: (name: Part, text: string) => void;
+  onContinue: () => void;
+};
+
 export default function DateOfBirthView({
   listenerKey,
   dateArr,
   setInput,
   onChangePart,
   onContinue,
-}: DateOfBirthState & {
-  setInput: (name: Part, input: TextInputHandle | null) => void;
-  onChangePart: (name: Part, text: string) => void;
-  onContinue: () => void;
-}) {
+}: DateOfBirthViewProps) {
   const third = Dimensions.get('window').width / 3;
   return (
     <StepLayout

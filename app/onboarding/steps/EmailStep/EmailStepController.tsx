@@ -5,9 +5,10 @@ import type { RequestStatus } from '../../../core/reducers/screensReducer';
 import { modalHandler } from '../../../kit/modal';
 import { validateEmail } from '../InputValidators';
 import { StepController, type BackRule, type StepBaseProps } from '../StepController';
-import { logoutUser, reactToStatus, showHeyAlert, tokenOf } from '../stepFrame';
+import { reactToStatus } from '../../../core/requestStatus';
+import { logoutUser, showHeyAlert, tokenOf } from '../stepFrame';
 import type { AppDispatch } from '../../../core/types';
-import EmailView from './EmailStepView';
+import EmailView, { type EmailState } from './EmailStepView';
 
 export const BAD_EMAIL_TEXT = 'Enter email address properly';
 
@@ -19,11 +20,6 @@ interface Props extends StepBaseProps {
   screen: RequestStatus;
   saveUserEmailRequest: (email: EmailRecord, token: string | undefined) => void;
   makeLogoutUserRequest: () => void;
-}
-
-export interface EmailState {
-  listenerKey: string;
-  email: string;
 }
 
 export class EmailController extends StepController<Props, EmailState> {

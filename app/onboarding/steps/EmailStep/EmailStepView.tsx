@@ -5,14 +5,20 @@ import { colors } from '../../../kit/AppTheme';
 import { moderateScale } from '../../../kit/Scaling';
 import { validateEmail } from '../InputValidators';
 import { ContinueButton, StepLayout } from '../StepParts';
-import type { EmailState } from './EmailStepController';
+
+export interface EmailState {
+  listenerKey: string;
+  email: string;
+}
+
+export type EmailViewProps = EmailState & { onChangeEmail: (email: string) => void; onContinue: () => void };
 
 export default function EmailView({
   listenerKey,
   email,
   onChangeEmail,
   onContinue,
-}: EmailState & { onChangeEmail: (email: string) => void; onContinue: () => void }) {
+}: EmailViewProps) {
   return (
     <StepLayout
       title="Enter email"

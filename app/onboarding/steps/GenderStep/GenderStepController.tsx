@@ -5,18 +5,10 @@ import type { RootState } from '../../../core/reducers';
 import type { RequestStatus } from '../../../core/reducers/screensReducer';
 import { colors } from '../../../kit/AppTheme';
 import { StepController, type BackRule, type StepBaseProps } from '../StepController';
-import { logoutUser, reactToStatus, tokenOf } from '../stepFrame';
+import { reactToStatus } from '../../../core/requestStatus';
+import { logoutUser, tokenOf } from '../stepFrame';
 import type { AppDispatch } from '../../../core/types';
-import GenderView from './GenderStepView';
-
-export interface GenderOption {
-  gender: string;
-  set: string;
-  /** Fill of the chosen box; without one the chosen box shows a diagonal gradient. */
-  tint?: string;
-  /** The colour the gradient starts from. */
-  from?: string;
-}
+import GenderView, { type GenderOption, type GenderState } from './GenderStepView';
 
 export const SELF_GENDER_OPTIONS: GenderOption[] = [
   { gender: 'Man', set: 'male', tint: colors.light_melon },
@@ -40,16 +32,6 @@ interface Props extends StepBaseProps {
   screen: RequestStatus;
   saveGenderPreference: (gender: GenderRecord, token: string | undefined) => void;
   makeLogoutUserRequest: () => void;
-}
-
-export interface GenderState {
-  listenerKey: string;
-  selfGenderOptions: GenderOption[];
-  connectWithOptions: GenderOption[];
-  selfGenderIndex: number;
-  connectWithIndex: number;
-  selectedGender: string;
-  selectWanted: string;
 }
 
 export class GenderController extends StepController<Props, GenderState> {

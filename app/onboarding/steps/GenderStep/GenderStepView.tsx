@@ -7,7 +7,25 @@ import { AppModal } from '../../../kit/modal';
 import { moderateScale } from '../../../kit/Scaling';
 import { SfuiTextRegular, SfuiTextSemibold } from '../../../kit/SfuiText';
 import { HeartBackground } from '../StepParts';
-import type { GenderOption, GenderState } from './GenderStepController';
+
+export interface GenderOption {
+  gender: string;
+  set: string;
+  /** Fill of the chosen box; without one the chosen box shows a diagonal gradient. */
+  tint?: string;
+  /** The colour the gradient starts from. */
+  from?: string;
+}
+
+export interface GenderState {
+  listenerKey: string;
+  selfGenderOptions: GenderOption[];
+  connectWithOptions: GenderOption[];
+  selfGenderIndex: number;
+  connectWithIndex: number;
+  selectedGender: string;
+  selectWanted: string;
+}
 
 function GenderBox({
   option,

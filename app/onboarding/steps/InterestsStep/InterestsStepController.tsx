@@ -3,15 +3,10 @@ import { ActionTypes } from '../../../core/ActionTypes';
 import type { RootState } from '../../../core/reducers';
 import type { RequestStatus } from '../../../core/reducers/screensReducer';
 import { StepController, type StepBaseProps } from '../StepController';
-import { FALLBACK_ERROR, hideLoading } from '../../requestStatus';
-import { reactToStatus, showHeyAlert, tokenOf } from '../stepFrame';
+import { FALLBACK_ERROR, hideLoading, reactToStatus, statusChange } from '../../../core/requestStatus';
+import { showHeyAlert, tokenOf } from '../stepFrame';
 import type { AppDispatch } from '../../../core/types';
-import InterestsView from './InterestsStepView';
-
-export interface InterestTag {
-  enc_tag_id: string;
-  tag_name: string;
-}
+import InterestsView, { type InterestsState, type InterestTag } from './InterestsStepView';
 
 interface Props extends StepBaseProps {
   tags: InterestTag[];
@@ -19,11 +14,6 @@ interface Props extends StepBaseProps {
   saveTagscreen: RequestStatus;
   showTagListRq: (token: string | undefined) => void;
   saveTagRq: (selectedTags: { tag_id: string[] }, token: string | undefined) => void;
-}
-
-export interface InterestsState {
-  listenerKey: string;
-  userInterests: string[];
 }
 
 function storedTagIds(tags: unknown): string[] {
@@ -51,10 +41,9 @@ export class InterestsController extends StepController<Props, InterestsState> {
     try {
       const { listenerKey } = this.state;
       const list = this.props.showTagscreen;
-      if (!list.showLoading && prev.showTagscreen.showLoading) {
-        hideLoading(listenerKey);
-        if (list.hasError) showHeyAlert(listenerKey, list.error || FALLBACK_ERROR);
-      }
+      const listed = statusChange(prev.showTagscreen, list);
+      if (listed === 'success' || listed === 'failure') hideLoading(listenerKey);
+      if (listed === 'failure') showHeyAlert(listenerKey, list.error || FALLBACK_ERROR);
       reactToStatus(listenerKey, prev.saveTagscreen, this.props.saveTagscreen, () => this.props.navigation.goBack());
     } catch (e) {
       console.log('err', e);

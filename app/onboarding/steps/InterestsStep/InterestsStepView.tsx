@@ -7,7 +7,24 @@ import { moderateScale, scale } from '../../../kit/Scaling';
 import { SfuiTextMedium } from '../../../kit/SfuiText';
 import { ErrorRetryView, FetchingLoader } from '../../../kit/widgets';
 import { ContinueButton, HeartBackground, OptionChip } from '../StepParts';
-import type { InterestsState, InterestTag } from './InterestsStepController';
+
+export interface InterestsState {
+  listenerKey: string;
+  userInterests: string[];
+}
+
+export interface InterestTag {
+  enc_tag_id: string;
+  tag_name: string;
+}
+
+export type InterestsViewProps = InterestsState & {
+  tags: InterestTag[];
+  showTagscreen: RequestStatus;
+  onTryAgain: () => void;
+  onToggle: (tag: InterestTag) => void;
+  onSubmit: () => void;
+};
 
 export default function InterestsView({
   listenerKey,
@@ -17,13 +34,7 @@ export default function InterestsView({
   onTryAgain,
   onToggle,
   onSubmit,
-}: InterestsState & {
-  tags: InterestTag[];
-  showTagscreen: RequestStatus;
-  onTryAgain: () => void;
-  onToggle: (tag: InterestTag) => void;
-  onSubmit: () => void;
-}) {
+}: InterestsViewProps) {
   let body: React.ReactNode;
   if (showTagscreen.showLoading) {
     body = (

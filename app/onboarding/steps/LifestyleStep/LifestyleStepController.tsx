@@ -5,9 +5,10 @@ import type { RootState } from '../../../core/reducers';
 import type { RequestStatus } from '../../../core/reducers/screensReducer';
 import { optionsOf } from '../StepParts';
 import { editTypeOf, StepController, type BackRule, type StepBaseProps } from '../StepController';
-import { logoutUser, reactToStatus, showHeyAlert, stepFlags, tokenOf } from '../stepFrame';
+import { reactToStatus } from '../../../core/requestStatus';
+import { logoutUser, showHeyAlert, stepFlags, tokenOf } from '../stepFrame';
 import type { AppDispatch } from '../../../core/types';
-import LifestyleView from './LifestyleStepView';
+import LifestyleView, { type LifestyleState } from './LifestyleStepView';
 
 export const INCOMPLETE_LIFESTYLE_TEXT = 'Select all your life style status!';
 
@@ -21,14 +22,6 @@ interface Props extends StepBaseProps {
   screen: RequestStatus;
   showLifestyleRequest: (lifestyle: LifestyleRecord, token: string | undefined) => void;
   makeLogoutUserRequest: () => void;
-}
-
-export interface LifestyleState {
-  listenerKey: string;
-  smokeKey: string;
-  drinkKey: string;
-  dietKey: string;
-  type: string;
 }
 
 const filled = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || typeof v === 'number';

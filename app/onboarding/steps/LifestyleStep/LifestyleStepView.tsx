@@ -1,11 +1,25 @@
 import React from 'react';
 import { AppConfig } from '../../../core/AppConfig';
 import { ChipGroup, ContinueButton, optionsOf, StepLayout } from '../StepParts';
-import type { LifestyleState } from './LifestyleStepController';
+
+export interface LifestyleState {
+  listenerKey: string;
+  smokeKey: string;
+  drinkKey: string;
+  dietKey: string;
+  type: string;
+}
 
 const SMOKING = optionsOf(AppConfig.hbt_smoking);
 const DRINKING = optionsOf(AppConfig.hbt_drinking);
 const EATING = optionsOf(AppConfig.hbt_eating);
+
+export type LifestyleViewProps = LifestyleState & {
+  setAboutSmoking: (key: string) => void;
+  setAboutDrinking: (key: string) => void;
+  setAboutDiet: (key: string) => void;
+  onContinue: () => void;
+};
 
 export default function LifestyleView({
   listenerKey,
@@ -16,12 +30,7 @@ export default function LifestyleView({
   setAboutDrinking,
   setAboutDiet,
   onContinue,
-}: LifestyleState & {
-  setAboutSmoking: (key: string) => void;
-  setAboutDrinking: (key: string) => void;
-  setAboutDiet: (key: string) => void;
-  onContinue: () => void;
-}) {
+}: LifestyleViewProps) {
   return (
     <StepLayout
       title="Life Style"

@@ -5,8 +5,8 @@ import type { RequestStatus } from '../../../core/reducers/screensReducer';
 import { location, POSITION_OPTIONS, type Position } from '../../../platform/location';
 import { askLocationOn } from '../askLocationOn';
 import { StepController, type BackRule, type StepBaseProps } from '../StepController';
-import { hideLoading, showLoading } from '../../requestStatus';
-import { logoutUser, reactToStatus, tokenOf } from '../stepFrame';
+import { hideLoading, reactToStatus, showLoading } from '../../../core/requestStatus';
+import { logoutUser, tokenOf } from '../stepFrame';
 import type { AppDispatch } from '../../../core/types';
 import LocationView from './LocationStepView';
 

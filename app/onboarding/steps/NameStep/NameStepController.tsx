@@ -5,9 +5,10 @@ import type { RequestStatus } from '../../../core/reducers/screensReducer';
 import { type TextInputHandle } from '../../../kit/AppTextInput';
 import { isEmpty } from '../InputValidators';
 import { editTypeOf, StepController, type BackRule, type StepBaseProps } from '../StepController';
-import { logoutUser, reactToStatus, tokenOf } from '../stepFrame';
+import { reactToStatus } from '../../../core/requestStatus';
+import { logoutUser, tokenOf } from '../stepFrame';
 import type { AppDispatch } from '../../../core/types';
-import NameView from './NameStepView';
+import NameView, { type Field, type NameState } from './NameStepView';
 
 export interface NameRecord {
   first_name: string;
@@ -25,15 +26,6 @@ interface Props extends StepBaseProps {
   screen: RequestStatus;
   saveUserNameRequest: (name: NameRecord, token: string | undefined) => void;
   makeLogoutUserRequest: () => void;
-}
-
-export type Field = 'first_nm' | 'last_nm';
-
-export interface NameState {
-  listenerKey: string;
-  first_nm: string;
-  last_nm: string;
-  type: string;
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');

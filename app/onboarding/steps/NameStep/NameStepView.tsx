@@ -6,7 +6,15 @@ import { colors } from '../../../kit/AppTheme';
 import { moderateScale } from '../../../kit/Scaling';
 import { SfuiTextRegular } from '../../../kit/SfuiText';
 import { ContinueButton, StepLayout } from '../StepParts';
-import type { Field, NameState } from './NameStepController';
+
+export type Field = 'first_nm' | 'last_nm';
+
+export interface NameState {
+  listenerKey: string;
+  first_nm: string;
+  last_nm: string;
+  type: string;
+}
 
 function Labelled({ label, children }: { label: string; children: React.ReactNode }) {
   return (

@@ -6,23 +6,16 @@ import { imagePicker, type PickedImage } from '../../../platform/imagePicker';
 import { CAMERA_OPTIONS, LIBRARY_OPTIONS, profilePhotoForm } from '../photoUpload';
 import { type SourceRow } from '../PhotoSourceSheet';
 import { StepController, type StepBaseProps } from '../StepController';
-import { reactToStatus, showHeyAlert, tokenOf } from '../stepFrame';
+import { reactToStatus } from '../../../core/requestStatus';
+import { showHeyAlert, tokenOf } from '../stepFrame';
 import type { AppDispatch } from '../../../core/types';
-import ProfilePictureView from './ProfilePictureStepView';
+import ProfilePictureView, { type ProfilePictureState } from './ProfilePictureStepView';
 
 export const NO_PICTURE_TEXT = 'Add your picture to find match easily.';
 
 interface Props extends StepBaseProps {
   screen: RequestStatus;
   updateProfilePicture: (object: FormData, token: string | undefined) => void;
-}
-
-export interface ProfilePictureState {
-  listenerKey: string;
-  isOpen: boolean;
-  option: SourceRow[];
-  imageUrl: string;
-  imageObj: PickedImage | Record<string, never>;
 }
 
 export class ProfilePictureController extends StepController<Props, ProfilePictureState> {

@@ -4,13 +4,21 @@ import AppIcon from '../../../kit/AppIcon';
 import { colors } from '../../../kit/AppTheme';
 import Elevated from '../../../kit/Elevated';
 import { moderateScale } from '../../../kit/Scaling';
-import { PhotoSourceSheet } from '../PhotoSourceSheet';
+import type { PickedImage } from '../../../platform/imagePicker';
+import { PhotoSourceSheet, type SourceRow } from '../PhotoSourceSheet';
 import { ContinueButton, StepLayout } from '../StepParts';
-import type { ProfilePictureState } from './ProfilePictureStepController';
 
-export default function ProfilePictureView(
-  props: ProfilePictureState & { showAddPictureModel: () => void; closeSheet: () => void; clickingOnContinue: () => void },
-) {
+export interface ProfilePictureState {
+  listenerKey: string;
+  isOpen: boolean;
+  option: SourceRow[];
+  imageUrl: string;
+  imageObj: PickedImage | Record<string, never>;
+}
+
+export type ProfilePictureViewProps = ProfilePictureState & { showAddPictureModel: () => void; closeSheet: () => void; clickingOnContinue: () => void };
+
+export default function ProfilePictureView(props: ProfilePictureViewProps) {
   const area = { width: Dimensions.get('window').width - 100, height: 330, borderRadius: 16 };
   return (
     <>

@@ -4,9 +4,10 @@ import type { RootState } from '../../../core/reducers';
 import type { RequestStatus } from '../../../core/reducers/screensReducer';
 import type { GenderRecord } from '../GenderStep/GenderStepController';
 import { editTypeOf, StepController, type BackRule, type StepBaseProps } from '../StepController';
-import { logoutUser, reactToStatus, showHeyAlert, stepFlags, tokenOf } from '../stepFrame';
+import { reactToStatus } from '../../../core/requestStatus';
+import { logoutUser, showHeyAlert, stepFlags, tokenOf } from '../stepFrame';
 import type { AppDispatch } from '../../../core/types';
-import RelationshipView, { LOOKING_OPTIONS } from './RelationshipStepView';
+import RelationshipView, { LOOKING_OPTIONS, type ConnectOption, type RelationshipState } from './RelationshipStepView';
 
 export const NO_STATUS_TEXT = 'Select your relationship status!';
 export const NO_LOOKING_FOR_TEXT = 'Select what are you looking for from this app.';
@@ -16,7 +17,7 @@ export interface RelationshipRecord {
   looking_for: string;
 }
 
-export const CONNECT_OPTIONS = [
+export const CONNECT_OPTIONS: ConnectOption[] = [
   { gender: 'Man', set: 'male' },
   { gender: 'Women', set: 'female' },
   { gender: 'Both', set: 'both' },
@@ -28,18 +29,6 @@ interface Props extends StepBaseProps {
   saveRelationshipRequest: (relationship: RelationshipRecord, token: string | undefined) => void;
   saveGenderPreference: (gender: GenderRecord, token: string | undefined) => void;
   makeLogoutUserRequest: () => void;
-}
-
-export interface RelationshipState {
-  listenerKey: string;
-  statusValue: string;
-  /** Absent (undefined) when the record holds a label without its key. */
-  statusKey: string | undefined;
-  lookingForValue: string;
-  lookingForKey: string | undefined;
-  type: string;
-  connectWithOptions: typeof CONNECT_OPTIONS;
-  selectWanted: string;
 }
 
 // A record may hold the looking-for label without its key; the label's key is sent then.

@@ -1,20 +1,36 @@
 import React from 'react';
 import { AppConfig } from '../../../core/AppConfig';
 import { ChipGroup, ContinueButton, optionsOf, StepLayout, type ChipOption } from '../StepParts';
-import type { RelationshipState } from './RelationshipStepController';
+
+export interface ConnectOption {
+  gender: string;
+  set: string;
+}
+
+export interface RelationshipState {
+  listenerKey: string;
+  statusValue: string;
+  /** Absent (undefined) when the record holds a label without its key. */
+  statusKey: string | undefined;
+  lookingForValue: string;
+  lookingForKey: string | undefined;
+  type: string;
+  connectWithOptions: ConnectOption[];
+  selectWanted: string;
+}
 
 export const LOOKING_OPTIONS = optionsOf(AppConfig.rel_looking);
 export const STATUS_OPTIONS = optionsOf(AppConfig.rel_status);
 
-export default function RelationshipView(
-  props: RelationshipState & {
-    buttonText: string;
-    setLookingFor: (label: string, key: string) => void;
-    setRelationship: (label: string, key: string) => void;
-    setWantConnected: (option: { set: string }) => void;
-    clickingOnContinue: () => void;
-  },
-) {
+export type RelationshipViewProps = RelationshipState & {
+  buttonText: string;
+  setLookingFor: (label: string, key: string) => void;
+  setRelationship: (label: string, key: string) => void;
+  setWantConnected: (option: { set: string }) => void;
+  clickingOnContinue: () => void;
+};
+
+export default function RelationshipView(props: RelationshipViewProps) {
   const complete = props.statusKey !== undefined && props.lookingForKey !== undefined;
   const connect: ChipOption[] = props.connectWithOptions.map((o) => ({ key: o.set, label: o.gender }));
   return (

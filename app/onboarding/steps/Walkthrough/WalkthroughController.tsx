@@ -25,3 +25,7 @@ export class WalkthroughController extends BaseScreen<Props, { index: number }> 
 }
 
 export const mapStateToProps = (state: RootState) => ({ user: state.auth.user });
+
+export function mapDispatchToProps(): {} {
+  return {};
+}

@@ -1,4 +1,4 @@
 import { connect } from 'react-redux';
-import { mapStateToProps, WalkthroughController } from './WalkthroughController';
+import { WalkthroughController, mapDispatchToProps, mapStateToProps } from './WalkthroughController';
 
-export default connect(mapStateToProps)(WalkthroughController);
+export default connect(mapStateToProps, mapDispatchToProps)(WalkthroughController);

@@ -1,9 +1,9 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ActionTypes as T } from '../../core/ActionTypes';
-import { rootReducer } from '../../core/reducers';
-import { deviceStorage, memory } from '../../onboarding/steps/testing/memoryStorage';
-import { BLOCKED_KEY, createBlockedUsersPersistence } from './blockedUsers';
+import { ActionTypes as T } from './ActionTypes';
+import { rootReducer } from './reducers';
+import { deviceStorage, memory } from './testing/memoryStorage';
+import { BLOCKED_KEY, createBlockedUsersPersistence } from './blockedUsersStorage';
 
 const person = (id: string) => ({ enc_user_id: id, first_name: id });
 const LISTS: Array<[string, string, (s: ReturnType<typeof rootReducer>) => unknown[]]> = [

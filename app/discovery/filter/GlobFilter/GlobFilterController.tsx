@@ -1,11 +1,8 @@
 import React from 'react';
-import { SafeAreaView, ScrollView, View, StyleSheet } from 'react-native';
-import BaseScreen from '../../core/BaseScreen';
-import { globalStyle } from '../../kit/AppTheme';
-import { moderateScale } from '../../kit/Scaling';
-import { deviceStorage, type KeyValueStorage } from '../../platform/storage';
-import { ageLabel, sliderRange } from './filterState';
-import { AgeSlider, FilterTitle, GenderOptions, LocationRow, SectionHead } from './FilterView';
+import BaseScreen from '../../../core/BaseScreen';
+import { deviceStorage, type KeyValueStorage } from '../../../platform/storage';
+import { ageLabel, sliderRange } from '../filterState';
+import GlobFilterView from './GlobFilterView';
 
 export const GLOB_FILTER_KEY = 'globFilter';
 const DEFAULT_RANGE: [number, number] = [18, 50];
@@ -55,21 +52,23 @@ export class GlobFilter extends BaseScreen<{ storage?: KeyValueStorage }, GlobFi
 
   render(): React.ReactNode {
     return (
-      <SafeAreaView style={globalStyle.safeArea}>
-        <ScrollView showsVerticalScrollIndicator={false}>
-          <FilterTitle applyFilter={this.applyFilter} />
-          <GenderOptions selectedGender={this.state.selectedGender} selectGenderMethod={this.selectGenderMethod} />
-          <LocationRow navigateToGoogleSearchLoc={this.navigateToGoogleSearchLoc} />
-          <View style={styles.section}>
-            <SectionHead title="Age range" value={ageLabel(this.state.ageValues)} />
-            <AgeSlider range={sliderRange(this.state.ageValues, DEFAULT_RANGE)} min={18} max={100} minimumRange={1} onChange={this._onAgeValuesChange} />
-          </View>
-        </ScrollView>
-      </SafeAreaView>
+      <GlobFilterView
+        selectedGender={this.state.selectedGender}
+        ageText={ageLabel(this.state.ageValues)}
+        ageRange={sliderRange(this.state.ageValues, DEFAULT_RANGE)}
+        selectGenderMethod={this.selectGenderMethod}
+        _onAgeValuesChange={this._onAgeValuesChange}
+        applyFilter={this.applyFilter}
+        navigateToGoogleSearchLoc={this.navigateToGoogleSearchLoc}
+      />
     );
   }
 }
 
-const styles = StyleSheet.create({ section: { paddingHorizontal: moderateScale(16), paddingTop: moderateScale(20) } });
+export function mapStateToProps(): {} {
+  return {};
+}
 
-export default GlobFilter;
+export function mapDispatchToProps(): {} {
+  return {};
+}

@@ -1,10 +1,10 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Dimensions, View } from 'react-native';
 import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
-import TabBarTopLabel from '../../chat/TabBarTopLabel';
-import { tabBarOptions } from '../../core/AppConfig';
-import type { NavigationHandle } from '../../core/navigation/navigationHandle';
-import { MyCashScreen, MyRewardsScreen, SummaryScreen } from './screens';
+import TabBarTopLabel from '../../../chat/TabBarTopLabel';
+import { tabBarOptions } from '../../../core/AppConfig';
+import type { NavigationHandle } from '../../../core/navigation/navigationHandle';
+import { MyCashScreen, MyRewardsScreen, SummaryScreen } from '../screens';
 
 type TabRoute = { key: 'Summary' | 'MyCash' | 'MyRewards'; title: string };
 
@@ -25,14 +25,19 @@ function renderTabBar(props: React.ComponentProps<typeof TabBar<TabRoute>>) {
   return <TabBar {...props} style={OPTIONS.style} tabStyle={OPTIONS.tabStyle} indicatorStyle={OPTIONS.indicatorStyle} />;
 }
 
+export interface TransactionViewProps {
+  navigation?: NavigationHandle;
+  index: number;
+  onIndexChange(index: number): void;
+}
+
 /** The three histories on top tabs; each tab asks for its first page when first shown. */
-export default function Transaction({ navigation }: { navigation?: NavigationHandle }) {
-  const [index, setIndex] = useState(0);
+export default function TransactionView({ navigation, index, onIndexChange }: TransactionViewProps) {
   return (
     <View style={{ flex: 1 }}>
       <TabView
         navigationState={{ index, routes: ROUTES }}
-        onIndexChange={setIndex}
+        onIndexChange={onIndexChange}
         lazy
         commonOptions={TAB_OPTIONS}
         initialLayout={{ width: Dimensions.get('window').width }}

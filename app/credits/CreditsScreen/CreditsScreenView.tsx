@@ -1,6 +1,5 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import BaseScreen from '../../core/BaseScreen';
 import AppIcon from '../../kit/AppIcon';
 import { colors } from '../../kit/AppTheme';
 import { GradientButton } from '../../kit/buttons';
@@ -8,7 +7,11 @@ import Elevated from '../../kit/Elevated';
 import { moderateScale } from '../../kit/Scaling';
 import { SfuiTextBold, SfuiTextMedium, SfuiTextRegular } from '../../kit/SfuiText';
 
-export function CreditsScreenView({ showInformation }: { showInformation(): void }) {
+export interface CreditsScreenViewProps {
+  showInformation(): void;
+}
+
+export default function CreditsScreenView({ showInformation }: CreditsScreenViewProps) {
   return (
     <View style={styles.root}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
@@ -49,21 +52,6 @@ export function CreditsScreenView({ showInformation }: { showInformation(): void
       </ScrollView>
     </View>
   );
-}
-
-/** A fixed card about credits; "Click to view" opens the wallet, where the questions about credits are. */
-export default class CreditsScreen extends BaseScreen {
-  showInformation = (): void => {
-    try {
-      this.props.navigation?.navigate('MyCredits');
-    } catch (e) {
-      console.log('showInformation', e);
-    }
-  };
-
-  render(): React.ReactNode {
-    return <CreditsScreenView showInformation={this.showInformation} />;
-  }
 }
 
 const styles = StyleSheet.create({

@@ -17,6 +17,12 @@ export function statusChange(prev: WatchedStatus | undefined, next: WatchedStatu
   return next.hasError ? 'failure' : 'success';
 }
 
+/** Whether a watched request has just answered, with success or failure. */
+export function requestEnded(prev: WatchedStatus | undefined, next: WatchedStatus | undefined): boolean {
+  const change = statusChange(prev, next);
+  return change === 'success' || change === 'failure';
+}
+
 export const FALLBACK_ERROR = 'Something went wrong, try again';
 
 export function showLoading(listenerKey: string): void {
@@ -32,6 +38,29 @@ export function showHeyAlert(listenerKey: string, message: string): void {
     type: 'alert',
     alert: { title: 'Hey!', message, buttons: [{ title: 'Ok' }] },
   });
+}
+
+/**
+ * The shared reaction of a screen to its request status: the undismissable spinner while the
+ * request runs, then either `onSuccess` or the "Hey!" alert with the failure's text.
+ */
+export function reactToStatus(
+  listenerKey: string,
+  prev: WatchedStatus | undefined,
+  next: WatchedStatus | undefined,
+  onSuccess: () => void,
+): StatusChange {
+  const branch = statusChange(prev, next);
+  if (branch === 'loading') {
+    showLoading(listenerKey);
+  } else if (branch === 'success') {
+    hideLoading(listenerKey);
+    onSuccess();
+  } else if (branch === 'failure') {
+    hideLoading(listenerKey);
+    showHeyAlert(listenerKey, next!.error || FALLBACK_ERROR);
+  }
+  return branch;
 }
 
 /** A successful log-in answer only counts when it signed someone in. */

@@ -1,14 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import BaseScreen from '../../core/BaseScreen';
-import { navigate } from '../../core/navigation/NavigationActions';
 import AppIcon from '../../kit/AppIcon';
 import { colors } from '../../kit/AppTheme';
 import { AppModal } from '../../kit/modal';
 import { moderateScale } from '../../kit/Scaling';
 import { SfuiTextBold, SfuiTextMedium, SfuiTextRegular } from '../../kit/SfuiText';
 
-interface State {
+export interface ThankYouState {
   name: string;
   passAmount: number | string;
   listenerKey: string;
@@ -16,11 +14,11 @@ interface State {
 
 const GREEN = '#2e7d32';
 
-export interface ThankYouViewProps extends State {
+export interface ThankYouViewProps extends ThankYouState {
   navigateToBuyCard(): void;
 }
 
-export function ThankYouView({ name, passAmount, listenerKey, navigateToBuyCard }: ThankYouViewProps) {
+export default function ThankYouView({ name, passAmount, listenerKey, navigateToBuyCard }: ThankYouViewProps) {
   return (
     <View style={styles.root}>
       <View style={styles.band}>
@@ -47,22 +45,6 @@ export function ThankYouView({ name, passAmount, listenerKey, navigateToBuyCard 
       <AppModal listenerKey={listenerKey} />
     </View>
   );
-}
-
-export default class ThankYou extends BaseScreen<{}, State> {
-  constructor(props: { navigation?: any }) {
-    super(props);
-    const p = props.navigation?.state?.params ?? {};
-    this.state = { name: p.name ? String(p.name) : 'Dummy Name', passAmount: p.passAmount ? p.passAmount : 0, listenerKey: 'payment_success' };
-  }
-
-  navigateToBuyCard = (): void => {
-    this.makeNavigationAction(0, [navigate('MainNav', {})]);
-  };
-
-  render(): React.ReactNode {
-    return <ThankYouView {...this.state} navigateToBuyCard={this.navigateToBuyCard} />;
-  }
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,9 @@
 import type { Middleware } from 'redux';
-import { ActionTypes as T } from '../../core/ActionTypes';
-import { deviceStorage, type KeyValueStorage } from '../../platform/storage';
-import { MATCH_FILTER_KEY } from '../discover/discoverFilter';
+import { ActionTypes as T } from './ActionTypes';
+import { deviceStorage, type KeyValueStorage } from '../platform/storage';
+
+/** Device storage key of the discovery filter the user last chose. */
+export const MATCH_FILTER_KEY = 'matchFilter';
 
 /**
  * Drops the stored discovery filter at log-out, so the next account on the device never starts

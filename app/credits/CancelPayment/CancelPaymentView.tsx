@@ -1,24 +1,19 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import BaseScreen from '../../core/BaseScreen';
 import AppIcon from '../../kit/AppIcon';
 import { moderateScale } from '../../kit/Scaling';
 import { SfuiTextMedium, SfuiTextRegular } from '../../kit/SfuiText';
 
 const RED = '#f04147';
 
-export interface CancelPaymentParams {
-  name?: string;
-  amount?: number | string;
+export interface CancelPaymentViewProps {
+  name: string;
+  amount: number | string;
+  onPressContactSupport(): void;
+  onPressTry(): void;
 }
 
-export function cancelTexts(p: CancelPaymentParams | undefined): { name: string; amount: number | string } {
-  const name = p?.name ? p.name : 'Dummy Name';
-  const a = p?.amount;
-  return { name, amount: a === undefined || a === null || a === '' || a === 0 ? 2000 : a };
-}
-
-export function CancelPaymentView(props: { name: string; amount: number | string; onPressContactSupport(): void; onPressTry(): void }) {
+export default function CancelPaymentView(props: CancelPaymentViewProps) {
   return (
     <View style={styles.root}>
       <View style={styles.strip}>
@@ -52,19 +47,6 @@ export function CancelPaymentView(props: { name: string; amount: number | string
       </View>
     </View>
   );
-}
-
-export default class CancelPayment extends BaseScreen {
-  onPressContactSupport = (): void => {};
-
-  onPressTry = (): void => {
-    this.props.navigation?.goBack();
-  };
-
-  render(): React.ReactNode {
-    const texts = cancelTexts(this.props.navigation?.state?.params as CancelPaymentParams | undefined);
-    return <CancelPaymentView {...texts} onPressContactSupport={this.onPressContactSupport} onPressTry={this.onPressTry} />;
-  }
 }
 
 const styles = StyleSheet.create({

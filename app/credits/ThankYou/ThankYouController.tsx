@@ -1,0 +1,28 @@
+import React from 'react';
+import BaseScreen from '../../core/BaseScreen';
+import { navigate } from '../../core/navigation/NavigationActions';
+import ThankYouView, { type ThankYouState } from './ThankYouView';
+
+export class ThankYou extends BaseScreen<{}, ThankYouState> {
+  constructor(props: { navigation?: any }) {
+    super(props);
+    const p = props.navigation?.state?.params ?? {};
+    this.state = { name: p.name ? String(p.name) : 'Dummy Name', passAmount: p.passAmount ? p.passAmount : 0, listenerKey: 'payment_success' };
+  }
+
+  navigateToBuyCard = (): void => {
+    this.makeNavigationAction(0, [navigate('MainNav', {})]);
+  };
+
+  render(): React.ReactNode {
+    return <ThankYouView {...this.state} navigateToBuyCard={this.navigateToBuyCard} />;
+  }
+}
+
+export function mapStateToProps(): {} {
+  return {};
+}
+
+export function mapDispatchToProps(): {} {
+  return {};
+}
