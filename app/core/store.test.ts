@@ -2,14 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { take, select } from 'redux-saga/effects';
 import { ActionTypes as T } from './ActionTypes';
 import { connectionChange } from './offline/actions';
-import type { AnyAction } from './types';
+import type { LooseAction } from './testing/looseAction';
 
 // What the root task sees, recorded so the assembly order can be checked.
 const sagaSaw: Array<{ type: string; loading: boolean }> = [];
 vi.mock('../api/RootTask', () => ({
   *RootTask() {
     while (true) {
-      const action: AnyAction = yield take('*');
+      const action: LooseAction = yield take('*');
       const loading: boolean = yield select((s: any) => s.screens.nameScreen.showLoading);
       sagaSaw.push({ type: action.type, loading });
     }

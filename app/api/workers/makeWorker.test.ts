@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { runSaga, stdChannel } from 'redux-saga';
-import type { AppAction } from '../../core/types';
+import type { LooseAction } from '../../core/testing/looseAction';
 import type { ApiResponse } from '../ApiClient';
 import { GENERIC_FAILURE, NO_ANSWER_TEXT, NOT_SENT_TEXT, UNREADABLE_TEXT, makeWatcher, makeWorker, type FamilyDefinition } from './makeWorker';
 
 const answer = (status: number, data: unknown): Promise<ApiResponse> => Promise.resolve({ status, data });
 
-async function runOnce(definition: FamilyDefinition, payload: unknown = {}): Promise<AppAction[]> {
-  const out: AppAction[] = [];
-  await runSaga({ dispatch: (a: AppAction) => out.push(a), getState: () => ({}) }, makeWorker(definition), {
+async function runOnce(definition: FamilyDefinition, payload: unknown = {}): Promise<LooseAction[]> {
+  const out: LooseAction[] = [];
+  await runSaga({ dispatch: (a: LooseAction) => out.push(a), getState: () => ({}) }, makeWorker(definition), {
     type: `${definition.family}_REQUEST`,
     payload,
   }).toPromise();
@@ -20,7 +20,7 @@ const whole: Omit<FamilyDefinition, 'request'> = { family: 'GLOBAL_LIST' };
 const editor: Omit<FamilyDefinition, 'request'> = { family: 'SAVE_HEIGHT', pick: 'user', needsUser: true };
 
 describe('request-worker contract', () => {
-  it.each<[string, Omit<FamilyDefinition, 'request'>, () => Promise<ApiResponse> | null, AppAction]>([
+  it.each<[string, Omit<FamilyDefinition, 'request'>, () => Promise<ApiResponse> | null, LooseAction]>([
     ['200 named field', named, () => answer(200, { msg: 'saved', data: { user: { token: 't' } } }),
       { type: 'SAVE_NAME_SUCCESS', payload: { data: { token: 't' }, msg: 'saved' } }],
     ['200 whole data (empty list)', whole, () => answer(200, { msg: 'ok', data: [] }),
@@ -117,11 +117,11 @@ describe('watcher', () => {
     };
     const channel = stdChannel();
     let state = { name: '' };
-    const out: AppAction[] = [];
+    const out: LooseAction[] = [];
     const task = runSaga(
       {
         channel,
-        dispatch: (a: AppAction) => {
+        dispatch: (a: LooseAction) => {
           out.push(a);
           if (a.type === 'SAVE_NAME_SUCCESS') state = { name: (a.payload.data as { first_name: string }).first_name };
           channel.put(a);
@@ -150,7 +150,7 @@ describe('watcher', () => {
     const task = runSaga(
       {
         channel,
-        dispatch: (a: AppAction) => {
+        dispatch: (a: LooseAction) => {
           if (a.type.endsWith('_SUCCESS')) {
             results += 1;
             if (results === 1) throw new Error('reducer fault');

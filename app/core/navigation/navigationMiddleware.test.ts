@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import type { AnyAction } from '../types';
+import type { LooseAction } from '../testing/looseAction';
 import { addNavigationListener, createNavigationMiddleware } from './navigationMiddleware';
 
 // nav changes only on GO; OTHER touches another slice.
-const nav = (s = { index: 0 }, a: AnyAction) => (a.type === 'GO' ? { index: s.index + 1 } : s);
-const other = (s = 0, a: AnyAction) => (a.type === 'OTHER' ? s + 1 : s);
+const nav = (s = { index: 0 }, a: LooseAction) => (a.type === 'GO' ? { index: s.index + 1 } : s);
+const other = (s = 0, a: LooseAction) => (a.type === 'OTHER' ? s + 1 : s);
 
 describe('navigationMiddleware', () => {
   it('tells listeners under its key after an action changed nav, with the new nav state', () => {

@@ -5,7 +5,7 @@ import { Animated, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AnyAction } from '../types';
+import type { LooseAction } from '../testing/looseAction';
 import { navReducer } from '../reducers/navReducer';
 import AppNavigator from './AppNavigator';
 import MainNavRoutes from './MainNavRoutes';
@@ -42,7 +42,7 @@ afterEach(() => {
   for (const [table, name] of registered.splice(0)) table[name].screen = null;
 });
 
-function mount(prepare: AnyAction[] = []) {
+function mount(prepare: LooseAction[] = []) {
   const store = createStore(
     combineReducers({
       nav: navReducer,
@@ -57,7 +57,7 @@ function mount(prepare: AnyAction[] = []) {
       <AppNavigator />
     </Provider>,
   );
-  return { nav: () => store.getState().nav as NavState, dispatch: (a: AnyAction) => act(() => void store.dispatch(a)) };
+  return { nav: () => store.getState().nav as NavState, dispatch: (a: LooseAction) => act(() => void store.dispatch(a)) };
 }
 
 const signIn = reset({ index: 0, actions: [navigate('MainNav')] });

@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import type { AnyAction } from '../types';
+import type { LooseAction } from '../testing/looseAction';
 import { CONNECTION_CHANGE, connectionChange } from './actions';
 import { connectivityTask } from './connectivityTask';
 import type { DeviceConnectivity } from './deviceConnectivity';
@@ -32,7 +32,7 @@ function setup({ checkAtStart = false, deviceConnected = true } = {}) {
   };
   const reports: boolean[] = [];
   const recorder: Middleware = () => (next) => (action) => {
-    if ((action as AnyAction).type === CONNECTION_CHANGE) reports.push((action as AnyAction).payload);
+    if ((action as LooseAction).type === CONNECTION_CHANGE) reports.push((action as LooseAction).payload);
     return next(action);
   };
   const saga = createSagaMiddleware();

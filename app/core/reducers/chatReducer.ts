@@ -1,4 +1,5 @@
 import { ActionTypes as T } from '../ActionTypes';
+import type { SuccessPayloadOf } from '../actions/requestActions';
 import type { AnyAction } from '../types';
 import { navigateTarget } from './matchReducer';
 import { OUTBOX_DELETE, OUTBOX_RESTORED, OUTBOX_RETRY } from '../chat/outboxActions';
@@ -85,7 +86,7 @@ function messagesOf(value: unknown): ChatMessage[] | null {
 }
 
 /** An answer whose request named another conversation than the open one is not merged into it. */
-function forOtherConversation(state: ChatState, payload: AnyAction['payload']): boolean {
+function forOtherConversation(state: ChatState, payload: { chatId?: unknown } | undefined): boolean {
   const chatId = payload?.chatId;
   return chatId !== undefined && chatId !== null && chatId !== state.current_chat_id;
 }
@@ -94,7 +95,7 @@ function forOtherConversation(state: ChatState, payload: AnyAction['payload']): 
  * An answer to a request made before the conversation was last opened: merged, it would replace or
  * extend the freshly loaded list with a stale one and lose the older messages.
  */
-function beforeOpening(state: ChatState, payload: AnyAction['payload']): boolean {
+function beforeOpening(state: ChatState, payload: { openSeq?: unknown } | undefined): boolean {
   const seq = payload?.openSeq;
   return typeof seq === 'number' && seq !== state.open_seq;
 }
@@ -129,7 +130,7 @@ function withoutSending(state: ChatState, queueId: unknown): string[] {
   return typeof queueId === 'string' && ids.includes(queueId) ? ids.filter((id) => id !== queueId) : ids;
 }
 
-function confirmSend(state: ChatState, payload: AnyAction['payload']): ChatState {
+function confirmSend(state: ChatState, payload: SuccessPayloadOf<'SEND_MESSAGE'>): ChatState {
   const queueId = payload?.queueId;
   // Only the entry that was sent leaves the outbox; a gift's answer carries no queue id. A success
   // without a message list still confirms delivery, so keeping the entry would send it twice.
@@ -154,31 +155,30 @@ function confirmSend(state: ChatState, payload: AnyAction['payload']): ChatState
 }
 
 export function chatReducer(state: ChatState = initialChatState, action: AnyAction): ChatState {
-  const payload = action.payload;
   switch (action.type) {
     case T.INITIATE_SET_CHAT: {
-      if (!isRecord(payload?.chatMsg)) return state;
+      if (!isRecord(action.payload?.chatMsg)) return state;
       const seq = state.outbox_seq + 1;
-      const entry: QueuedMessage = { ...(payload.chatMsg as OutgoingMessage), queueId: `q${seq}` };
-      if (typeof payload.key === 'string' && payload.key !== '') entry.key = payload.key;
+      const entry: QueuedMessage = { ...(action.payload.chatMsg as OutgoingMessage), queueId: `q${seq}` };
+      if (typeof action.payload.key === 'string' && action.payload.key !== '') entry.key = action.payload.key;
       return { ...state, offline_chat: [...state.offline_chat, entry], outbox_seq: seq };
     }
     case T.GET_CHAT_LIST_SUCCESS:
-      return isRecord(payload?.data) ? { ...state, chatListData: payload.data } : state;
+      return isRecord(action.payload?.data) ? { ...state, chatListData: action.payload.data } : state;
     case T.CHAT_MESSAGE_DETAILS_SUCCESS: {
-      const list = messagesOf(payload?.data);
-      if (!list || forOtherConversation(state, payload) || beforeOpening(state, payload)) return state;
+      const list = messagesOf(action.payload?.data);
+      if (!list || forOtherConversation(state, action.payload) || beforeOpening(state, action.payload)) return state;
       const online = state.online_chat.length ? arrayUnion(state.online_chat, list) : list;
       return { ...state, online_chat: online };
     }
     case T.SEND_MESSAGE_REQUEST: {
-      const queueId = payload?.queueId;
+      const queueId = action.payload?.queueId;
       const ids = state.sending_queue_ids ?? [];
       if (typeof queueId !== 'string' || ids.includes(queueId)) return state;
       return { ...state, sending_queue_ids: [...ids, queueId] };
     }
     case T.SEND_MESSAGE_SUCCESS:
-      return confirmSend(state, payload);
+      return confirmSend(state, action.payload);
     case T.SEND_MESSAGE_FAILURE: {
       // The entry stays queued for the next tick; only its send is over. A refused entry steps out
       // of the line, so the messages after it still go.
@@ -194,7 +194,7 @@ export function chatReducer(state: ChatState = initialChatState, action: AnyActi
       };
     }
     case OUTBOX_RETRY: {
-      const queueId = payload?.queueId;
+      const queueId = action.payload?.queueId;
       if (!state.offline_chat.some((m) => m.queueId === queueId && m.refused !== undefined)) return state;
       return {
         ...state,
@@ -206,20 +206,21 @@ export function chatReducer(state: ChatState = initialChatState, action: AnyActi
       };
     }
     case OUTBOX_DELETE: {
-      const queueId = payload?.queueId;
+      const queueId = action.payload?.queueId;
       const rest = state.offline_chat.filter((m) => m.queueId !== queueId);
       return rest.length === state.offline_chat.length ? state : { ...state, offline_chat: rest };
     }
     case OUTBOX_RESTORED:
-      return restoreOutbox(state, payload?.entries);
+      return restoreOutbox(state, action.payload?.entries);
     case T.GET_CHAT_LIST_ONSCROLL_SUCCESS: {
-      const older = messagesOf(payload?.data);
-      if (!older || forOtherConversation(state, payload) || beforeOpening(state, payload)) return state;
+      const older = messagesOf(action.payload?.data);
+      if (!older || forOtherConversation(state, action.payload) || beforeOpening(state, action.payload)) return state;
       return { ...state, online_chat: [...older, ...state.online_chat] };
     }
     case T.DOWNLOAD_CHAT_IMAGE_SUCCESS: {
-      const id = payload?.imageData?.enc_message_id;
-      const url = payload?.data?.picture_url;
+      const image: unknown = action.payload?.imageData;
+      const id = isRecord(image) ? image.enc_message_id : undefined;
+      const url = action.payload?.data?.picture_url;
       if (id === undefined || url === undefined) return state;
       return {
         ...state,
@@ -229,8 +230,8 @@ export function chatReducer(state: ChatState = initialChatState, action: AnyActi
       };
     }
     case T.START_CHAT_SUCCESS:
-      if (!isRecord(payload?.data)) return state;
-      return { ...state, current_chat_id: payload.data.enc_chat_id, current_chat_user_id: payload.data.sec_user_id };
+      if (!isRecord(action.payload?.data)) return state;
+      return { ...state, current_chat_id: action.payload.data.enc_chat_id, current_chat_user_id: action.payload.data.sec_user_id };
     case T.NAVIGATION_NAVIGATE: {
       const target = navigateTarget(action);
       if (target?.routeName === 'UserProfile') return { ...state, current_chat_id: '', current_chat_user_id: '' };

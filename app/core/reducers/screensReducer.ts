@@ -45,15 +45,22 @@ const requestOf = (f: RequestFamily) => `${f}_REQUEST`;
 const successOf = (f: RequestFamily) => `${f}_SUCCESS`;
 const failureOf = (f: RequestFamily) => `${f}_FAILURE`;
 
+/** A field of a result's payload record; the server's `msg` is kept as it came. */
+function payloadField(a: AnyAction, field: 'msg' | 'data'): unknown {
+  const p: unknown = a.payload;
+  return typeof p === 'object' && p !== null ? (p as Record<string, unknown>)[field] : undefined;
+}
+const msgOf = (a: AnyAction) => (payloadField(a, 'msg') ?? '') as string;
+
 // Request keeps error and msg, success keeps error, failure keeps msg: readers test hasError first.
-function statusOf<R extends RequestStatus>(family: RequestFamily, initial: () => R, onData?: (r: R, data: any) => R): KeyRules<R> {
+function statusOf<R extends RequestStatus>(family: RequestFamily, initial: () => R, onData?: (r: R, data: unknown) => R): KeyRules<R> {
   return {
     initial,
     handlers: {
       [requestOf(family)]: (r) => ({ ...r, showLoading: true, hasError: false }),
       [successOf(family)]: (r, a) => {
-        const done = { ...r, showLoading: false, hasError: false, msg: a.payload?.msg ?? '' };
-        return onData ? onData(done, a.payload?.data) : done;
+        const done = { ...r, showLoading: false, hasError: false, msg: msgOf(a) };
+        return onData ? onData(done, payloadField(a, 'data')) : done;
       },
       [failureOf(family)]: (r, a) => ({ ...r, showLoading: false, hasError: true, error: a.error ?? '' }),
     },
@@ -125,7 +132,7 @@ const messageDetails: KeyRules<MessageDetailsStatus> = {
     [ActionTypes.GET_CHAT_LIST_ONSCROLL_SUCCESS]: appendList((_l, a) => ({
       showLoading: false,
       hasError: false,
-      msg: a.payload?.msg ?? '',
+      msg: msgOf(a),
       stopBottomScrolling: true,
     })),
     // Any failure here is taken as "no older messages": the screen stops asking until reopened.
@@ -138,7 +145,7 @@ const messageDetails: KeyRules<MessageDetailsStatus> = {
     })),
     [ActionTypes.SEND_MESSAGE_REQUEST]: appendList(() => ({ stopBottomScrolling: false })),
     [ActionTypes.NAVIGATION_NAVIGATE]: (r, a) =>
-      a.routeName === 'MessageDetail' ? { ...r, appendList: initialAppendList() } : r,
+      a.type === ActionTypes.NAVIGATION_NAVIGATE && a.routeName === 'MessageDetail' ? { ...r, appendList: initialAppendList() } : r,
   },
 };
 

@@ -9,17 +9,17 @@ import { modalEventName, type ModalOptions } from '../../kit/modal';
 import { ActionTypes as T } from '../ActionTypes';
 import type { NavigationHandle } from '../navigation/navigationHandle';
 import { rootReducer } from '../reducers';
-import type { AnyAction } from '../types';
+import { looseStore, type LooseAction } from './looseAction';
 
 /** The root reducer's store with every action it sees logged in `actions`. */
 export function recordingStore() {
-  const actions: AnyAction[] = [];
+  const actions: LooseAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as AnyAction);
+    actions.push(action as LooseAction);
     return next(action);
   };
-  const store = createStore(rootReducer, applyMiddleware(recorder));
-  const dispatch = (a: AnyAction) =>
+  const store = looseStore(createStore(rootReducer, applyMiddleware(recorder)));
+  const dispatch = (a: LooseAction) =>
     act(() => {
       store.dispatch(a);
     });
@@ -43,7 +43,7 @@ export function recordingNavigation(
 ): NavigationHandle {
   return {
     state: { key: 'screen', routeName: 'Screen', params },
-    dispatch: (a: AnyAction) => {
+    dispatch: (a: LooseAction) => {
       if (a.type === T.NAVIGATION_RESET) on.reset?.(a.actions as Route[], a.index);
       else if (a.type === T.NAVIGATION_BACK) on.back?.();
     },

@@ -3,7 +3,7 @@ import { ActionTypes as T } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
 import type { BankDetailsUpdate } from '../../api/records';
 import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../onboarding/requestStatus';
 import AddBankDetailView from './AddBankDetailView';
@@ -92,7 +92,7 @@ export function mapStateToProps(state: { auth: { user: UserRecord }; screens: { 
   return { user: state.auth.user, addBankDetails: state.screens.addBankDetails };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): AddBankDetailDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): AddBankDetailDispatchProps {
   return {
     addBankDetailsRequest: (object, token) => dispatch({ type: T.ADD_BANK_DETAILS_REQUEST, payload: { object, token } }),
   };

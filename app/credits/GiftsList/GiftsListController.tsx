@@ -5,7 +5,7 @@ import BaseScreen from '../../core/BaseScreen';
 import type { RootState } from '../../core/reducers';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
 import { FALLBACK_ERROR, hideLoading, showHeyAlert, statusChange } from '../../onboarding/requestStatus';
 import GiftsListView from './GiftsListView';
 
@@ -102,7 +102,7 @@ export function mapStateToProps(state: RootState): GiftsListStateProps {
   };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): GiftsListDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): GiftsListDispatchProps {
   return {
     showGiftsRq: (token) => dispatch({ type: T.SHOW_GIFTS_LIST_REQUEST, payload: { token }, meta: { retry: true } }),
   };

@@ -3,7 +3,7 @@ import { ActionTypes as T } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
 import HowToEarnView from './HowToEarnView';
 
 export interface EarnSection {
@@ -77,7 +77,7 @@ export function mapStateToProps(state: {
   return { user: state.auth.user, howEarn: state.refferel.howEarn, howEarnScreen: state.screens.howEarnScreen };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): HowToEarnDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): HowToEarnDispatchProps {
   return {
     howToEarnRq: (token) => dispatch({ type: T.HOW_TO_EARN_REQUEST, payload: { token }, meta: { retry: true } }),
   };

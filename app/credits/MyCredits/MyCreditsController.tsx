@@ -5,7 +5,7 @@ import BaseScreen from '../../core/BaseScreen';
 import type { RootState } from '../../core/reducers';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
 import { firstRows, PAGE_SIZE } from '../creditsRules';
 import MyCreditsView from './MyCreditsView';
 
@@ -78,7 +78,7 @@ export function mapStateToProps(state: RootState): MyCreditsStateProps {
   return { user: state.auth.user, transactionListStatus: state.screens.transactionList, transactionList: state.auth.transactionList };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): MyCreditsDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): MyCreditsDispatchProps {
   return {
     getTransactionListReq: (object, token) =>
       dispatch({ type: T.TRANSACTIONS_LIST_REQUEST, payload: { object, token }, meta: { retry: true } }),

@@ -3,7 +3,7 @@ import { ActionTypes as T } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
 import type { NetworkMember } from '../../api/records';
 import NetworkEarningDetailsView from './NetworkEarningDetailsView';
 import { detailsFor } from '../NetworkEarningList/networkFigures';
@@ -16,7 +16,7 @@ export interface NetworkEarningDetailsStateProps {
 }
 
 export interface NetworkEarningDetailsDispatchProps {
-  makeCreditDetailsRequest(id: unknown, token: string | undefined): void;
+  makeCreditDetailsRequest(id: string | number, token: string | undefined): void;
 }
 
 export type NetworkEarningDetailsProps = NetworkEarningDetailsStateProps & NetworkEarningDetailsDispatchProps;
@@ -54,7 +54,7 @@ export function mapStateToProps(state: {
   };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): NetworkEarningDetailsDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): NetworkEarningDetailsDispatchProps {
   return {
     makeCreditDetailsRequest: (id, token) => dispatch({ type: T.NETWORK_DREDIT_DETAILS_REQUEST, payload: { id, token } }),
   };

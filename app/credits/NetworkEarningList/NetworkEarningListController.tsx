@@ -3,7 +3,7 @@ import { ActionTypes as T } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
 import type { NetworkMember } from '../../api/records';
 import NetworkEarningListView from './NetworkEarningListView';
 import { summaryShown } from './networkFigures';
@@ -62,7 +62,7 @@ export function mapStateToProps(state: {
   return { user: state.auth.user, networkCreditList: state.refferel.networkCreditList, status: state.screens.networkCreditList };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): NetworkEarningListDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): NetworkEarningListDispatchProps {
   return {
     makeNetworkCreditListRequest: (token) => dispatch({ type: T.NETWORK_LIST_CREDIT_REQUEST, payload: { token } }),
   };

@@ -8,7 +8,7 @@ import type { RootState } from '../../core/reducers';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { ReplyStatus, RequestStatus } from '../../core/reducers/screensReducer';
 import { Settings } from '../../core/Settings';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
 import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../onboarding/requestStatus';
 import { cardForm, type CardTokenRecord } from '../../platform/cardForm';
 import { linking } from '../../platform/linking';
@@ -185,7 +185,7 @@ export function mapStateToProps(state: RootState): PaymentGatwayStateProps {
   };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): PaymentGatwayDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): PaymentGatwayDispatchProps {
   return {
     creditPlanListRq: (token) => dispatch({ type: T.CREDIT_PLAN_LIST_REQUEST, payload: { token } }),
     initiatePaymentRq: (body, token, idempotencyKey) =>

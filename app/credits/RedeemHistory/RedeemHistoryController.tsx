@@ -3,7 +3,7 @@ import { ActionTypes as T } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
 import type { RedeemHistoryEntry } from '../../api/records';
 import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../onboarding/requestStatus';
 import RedeemHistoryView from './RedeemHistoryView';
@@ -62,7 +62,7 @@ export function mapStateToProps(state: {
   };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): RedeemHistoryDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): RedeemHistoryDispatchProps {
   return {
     getRedeemHistoryRequest: (token) => dispatch({ type: T.REDEEM_HISTORY_REQUEST, payload: { token } }),
   };

@@ -3,7 +3,7 @@ import { ActionTypes as T } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
 import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../onboarding/requestStatus';
 import RedeemRewardsView from './RedeemRewardsView';
 import { checkRedeem } from './redeemRules';
@@ -75,7 +75,7 @@ export function mapStateToProps(state: { auth: { user: UserRecord }; screens: { 
   return { user: state.auth.user, redeemRewards: state.screens.redeemRewards };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): RedeemRewardsDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): RedeemRewardsDispatchProps {
   return {
     makeRedeemRewardRequest: (object, token) => dispatch({ type: T.REDEEM_REWARDS_REQUEST, payload: { object, token } }),
   };

@@ -4,7 +4,7 @@ import { AppConfig } from '../../core/AppConfig';
 import BaseScreen from '../../core/BaseScreen';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
 import { modalHandler } from '../../kit/modal';
 import { showToast } from '../../kit/Toast';
 import { clipboard } from '../../platform/clipboard';
@@ -123,7 +123,7 @@ export function mapStateToProps(state: {
   return { user: state.auth.user, selfReferralData: state.auth.selfReferralData, getReferralData: state.screens.getReferralData };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): ReferNEarnDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): ReferNEarnDispatchProps {
   return {
     getSelfReferralCode: (token) => dispatch({ type: T.GET_SELF_REFERRAL_REQUEST, payload: { token }, meta: { retry: true } }),
   };

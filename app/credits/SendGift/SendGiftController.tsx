@@ -7,7 +7,7 @@ import { back } from '../../core/navigation/NavigationActions';
 import type { RootState } from '../../core/reducers';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
 import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../onboarding/requestStatus';
 import { canAffordGift, giftMessage, giftRecipientId } from '../creditsRules';
 import SendGiftView, { type GiftRecipient } from './SendGiftView';
@@ -146,7 +146,7 @@ export function mapStateToProps(state: RootState): SendGiftStateProps {
   };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): SendGiftDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): SendGiftDispatchProps {
   return {
     sendGiftMessageRq: (msgDetail, token, idempotencyKey) =>
       dispatch({ type: T.SEND_MESSAGE_REQUEST, payload: { msgDetail, token, ...(idempotencyKey ? { idempotencyKey } : {}) } }),

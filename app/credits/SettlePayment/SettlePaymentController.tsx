@@ -6,7 +6,7 @@ import { navigate } from '../../core/navigation/NavigationActions';
 import type { RootState } from '../../core/reducers';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
 import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../onboarding/requestStatus';
 import { settleRecord } from '../creditsRules';
 import SettlePaymentView from './SettlePaymentView';
@@ -106,7 +106,7 @@ export function mapStateToProps(state: RootState): SettlePaymentStateProps {
   };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): SettlePaymentDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): SettlePaymentDispatchProps {
   return {
     // Waits in the offline queue like the retry-marked reads: the server settles each payment once.
     settlePaymentRq: (orderData, token) => dispatch({ type: T.SETTLE_PAYMENT_REQUEST, payload: { orderData, token }, meta: { retry: true } }),

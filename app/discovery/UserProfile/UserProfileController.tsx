@@ -1,10 +1,11 @@
 import React from 'react';
-import type { Dispatch } from 'redux';
-import { ActionTypes as T } from '../../core/ActionTypes';
+import { ActionTypes as T, type RequestFamily } from '../../core/ActionTypes';
+import type { RequestPayloadOf } from '../../core/actions/requestActions';
 import BaseScreen from '../../core/BaseScreen';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../onboarding/requestStatus';
 import UserProfileView from './UserProfileView';
+import type { AppDispatch } from '../../core/types';
 
 const IDLE: RequestStatus = { showLoading: false, hasError: false, error: '', msg: '' };
 
@@ -25,16 +26,16 @@ export interface UserProfileStoreProps {
   isConnected: boolean;
 }
 
-type Obj = Record<string, unknown>;
+type Body<F extends RequestFamily, K extends keyof RequestPayloadOf<F> = 'object' & keyof RequestPayloadOf<F>> = RequestPayloadOf<F>[K];
 export interface UserProfileDispatchProps {
-  matchUserDetailsRequest: (object: Obj, token: string) => void;
-  markVisitorsRequest: (object: Obj, token: string) => void;
-  markMatchLikeRequest: (object: Obj, token: string) => void;
-  markAsCrushRequest: (crushObj: Obj, token: string) => void;
-  markMatchDisLikeRequest: (object: Obj, token: string) => void;
-  markMatchFavoriteRequest: (object: Obj, token: string) => void;
-  markUnfavoriteRequest: (object: Obj, token: string) => void;
-  startChatMsgRq: (object: Obj, token: string) => void;
+  matchUserDetailsRequest: (object: Body<'MATCH_USER_DETAILS'>, token: string) => void;
+  markVisitorsRequest: (object: Body<'MARK_USER_VISITORS'>, token: string) => void;
+  markMatchLikeRequest: (object: Body<'MATCH_MARK_LIKE'>, token: string) => void;
+  markAsCrushRequest: (crushObj: Body<'MARK_AS_CRUSH', 'crushObj'>, token: string) => void;
+  markMatchDisLikeRequest: (object: Body<'MATCH_MARK_DISLIKE'>, token: string) => void;
+  markMatchFavoriteRequest: (object: Body<'MATCH_MARK_FAVORITE'>, token: string) => void;
+  markUnfavoriteRequest: (object: Body<'MARK_UNFAVORITE_USER'>, token: string) => void;
+  startChatMsgRq: (object: Body<'START_CHAT'>, token: string) => void;
   shareProfileRq: (userId: string, token: string) => void;
 }
 
@@ -331,7 +332,7 @@ export const mapStateToProps = (state: any): UserProfileStoreProps => ({
   isConnected: state.network?.isConnected !== false,
 });
 
-export const mapDispatchToProps = (dispatch: Dispatch): UserProfileDispatchProps => ({
+export const mapDispatchToProps = (dispatch: AppDispatch): UserProfileDispatchProps => ({
   matchUserDetailsRequest: (object, token) =>
     dispatch({ type: T.MATCH_USER_DETAILS_REQUEST, payload: { object, token }, meta: { retry: true } }),
   markVisitorsRequest: (object, token) => dispatch({ type: T.MARK_USER_VISITORS_REQUEST, payload: { object, token } }),

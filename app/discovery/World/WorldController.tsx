@@ -1,11 +1,11 @@
 import React from 'react';
 import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import { listContent, requestEnded, type ListEntry } from '../people/peopleLists';
 import WorldView from './WorldView';
+import type { AppDispatch } from '../../core/types';
 
 const IDLE: RequestStatus = { showLoading: false, hasError: false, error: '', msg: '' };
 
@@ -79,7 +79,7 @@ const mapStateToProps = (state: any): WorldStoreProps => ({
   globalList: state.match?.globalList ?? [],
 });
 
-const mapDispatchToProps = (dispatch: Dispatch): WorldDispatchProps => ({
+const mapDispatchToProps = (dispatch: AppDispatch): WorldDispatchProps => ({
   makeGlobalRequest: (token) => dispatch({ type: T.GLOBAL_LIST_REQUEST, payload: { token }, meta: { retry: true } }),
 });
 

@@ -1,6 +1,5 @@
 import React from 'react';
 import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';
 import { deviceStorage, type KeyValueStorage } from '../../platform/storage';
@@ -16,6 +15,7 @@ import {
   type FilterChoice,
 } from './filterState';
 import FilterView from './FilterView';
+import type { AppDispatch } from '../../core/types';
 
 interface FilterStoreProps {
   user: Record<string, any>;
@@ -107,7 +107,7 @@ export class Filter extends BaseScreen<FilterProps, FilterChoice> {
 
 const mapStateToProps = (state: any): FilterStoreProps => ({ user: state.auth?.user });
 
-const mapDispatchToProps = (dispatch: Dispatch): FilterDispatchProps => ({
+const mapDispatchToProps = (dispatch: AppDispatch): FilterDispatchProps => ({
   showMatchingListRq: (userData, token) => dispatch({ type: T.SHOW_MATCH_LIST_REQUEST, payload: { userData, token } }),
 });
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 import BaseScreen from '../../core/BaseScreen';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import { listContent, requestEnded, type ListEntry, type PeopleListConfig } from './peopleLists';
 import PeopleListView from './PeopleListView';
+import type { AppDispatch } from '../../core/types';
 
 const IDLE: RequestStatus = { showLoading: false, hasError: false, error: '', msg: '' };
 
@@ -95,7 +95,7 @@ export function connectPeopleList(config: PeopleListConfig) {
     screen: state.screens?.[config.status] ?? IDLE,
     list: state.match?.[config.list] ?? [],
   });
-  const mapDispatchToProps = (dispatch: Dispatch): PeopleListDispatchProps => ({
+  const mapDispatchToProps = (dispatch: AppDispatch): PeopleListDispatchProps => ({
     request: (token) => dispatch({ type: config.requestType, payload: { token }, meta: { retry: true } }),
   });
   const Screen = connect(mapStateToProps, mapDispatchToProps)(PeopleList);

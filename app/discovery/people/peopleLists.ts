@@ -7,7 +7,12 @@ export type ListEntry = Record<string, any>;
 /** What one member of the people-list family differs in. */
 export interface PeopleListConfig {
   route: string;
-  requestType: string;
+  requestType:
+    | typeof T.USER_LIKE_LIST_REQUEST
+    | typeof T.VISITORS_LIST_REQUEST
+    | typeof T.CRUSH_LIST_REQUEST
+    | typeof T.USERS_MATCH_LIST_REQUEST
+    | typeof T.FAVORITE_LIST_REQUEST;
   /** Key of the request status under `screens`. */
   status: string;
   /** Key of the list under `match`. */
