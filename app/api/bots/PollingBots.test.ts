@@ -3,7 +3,7 @@ import createSagaMiddleware, { runSaga } from 'redux-saga';
 import { all } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes as T } from '../../core/ActionTypes';
-import type { LooseAction } from '../../core/testing/looseAction';
+import { loose, looseReducer, type LooseAction } from '../../core/testing/looseAction';
 import { authReducer, initialAuthState } from '../../core/reducers/authReducer';
 import { botReducer } from '../../core/reducers/botReducer';
 import { chatReducer, initialChatState, type ChatState, type QueuedMessage } from '../../core/reducers/chatReducer';
@@ -28,7 +28,7 @@ function makeStore(opts: { token?: string; chat?: Partial<ChatState> } = {}) {
   };
   const saga = createSagaMiddleware();
   const store = createStore(
-    combineReducers({ auth: authReducer, chat: chatReducer, bot: botReducer }),
+    combineReducers({ auth: looseReducer(authReducer), chat: looseReducer(chatReducer), bot: looseReducer(botReducer) }),
     {
       auth: { ...initialAuthState, user: opts.token ? { token: opts.token } : {} },
       chat: { ...initialChatState, ...opts.chat },
@@ -235,7 +235,7 @@ describe('loops on fake time', () => {
           seen.push(a.type);
           if (throws-- > 0) throw new Error('broken slice');
         }
-        return botReducer(s, a);
+        return botReducer(s, loose(a));
       },
     });
     const store = createStore(reducer, applyMiddleware(saga));

@@ -9,7 +9,7 @@ import { pressBackButton, subscribeBackButton } from '../../platform/backButton'
 import { setUpdateService, SyncStatus, upToDateService, type UpdateService } from '../../platform/updates';
 import type { ProgressCallback, StatusCallback } from '../../platform/updateService';
 import { ActionTypes } from '../ActionTypes';
-import type { LooseAction } from '../testing/looseAction';
+import { looseReducer, type LooseAction } from '../testing/looseAction';
 import AppNavigator from './AppNavigator';
 import MainNavRoutes from './MainNavRoutes';
 import MainTabs from './MainTabs';
@@ -70,7 +70,7 @@ function setup(prepare: LooseAction[] = []) {
     return next(a);
   };
   const store = createStore(
-    combineReducers({ nav: navReducer, auth: authReducer, network: networkReducer }),
+    combineReducers({ nav: looseReducer(navReducer), auth: authReducer, network: networkReducer }),
     applyMiddleware(record, navigationMiddleware),
   );
   prepare.forEach((a) => store.dispatch(a));

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ActionTypes } from '../ActionTypes';
-import type { LooseAction } from '../testing/looseAction';
+import { looseReducer, type LooseAction } from '../testing/looseAction';
 import { back, navigate, reset } from './NavigationActions';
-import { createNavReducer, focusedKeys, type NavRegistry, type NavRoute, type NavState } from './navState';
+import { createNavReducer as createTypedNavReducer, focusedKeys, type NavRegistry, type NavRoute, type NavState } from './navState';
 import { MAIN_NAV_ROUTE_NAMES, MAIN_TAB_NAMES, ROOT_ROUTE_NAMES } from './routeNames';
+
+const createNavReducer = (...args: Parameters<typeof createTypedNavReducer>) => looseReducer(createTypedNavReducer(...args));
 
 const everything: NavRegistry = {
   root: ROOT_ROUTE_NAMES,

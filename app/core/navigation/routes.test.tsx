@@ -5,7 +5,7 @@ import { Animated, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { LooseAction } from '../testing/looseAction';
+import { looseReducer, type LooseAction } from '../testing/looseAction';
 import { navReducer } from '../reducers/navReducer';
 import AppNavigator from './AppNavigator';
 import MainNavRoutes from './MainNavRoutes';
@@ -45,7 +45,7 @@ afterEach(() => {
 function mount(prepare: LooseAction[] = []) {
   const store = createStore(
     combineReducers({
-      nav: navReducer,
+      nav: looseReducer(navReducer),
       auth: (s = { isLoggedIn: false, isLogoutOper: false, user: {} }) => s,
       network: (s = { isConnected: true }) => s,
     }),

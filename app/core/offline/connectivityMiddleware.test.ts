@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
 import { ActionTypes as T } from '../ActionTypes';
-import type { LooseAction } from '../testing/looseAction';
+import { looseReducer, type LooseAction } from '../testing/looseAction';
 import { connectionChange } from './actions';
 import { createConnectivityMiddleware } from './connectivityMiddleware';
 import { networkReducer } from './networkReducer';
@@ -16,7 +16,7 @@ function setup() {
   const reached: string[] = [];
   const store = createStore(
     combineReducers({
-      network: networkReducer,
+      network: looseReducer(networkReducer),
       seen: (s: number = 0, a: LooseAction) => {
         if (!a.type.startsWith('@@redux') && !a.type.startsWith('@network/')) reached.push(a.type);
         return s + 1;

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ActionTypes as T, RequestFamilies } from '../ActionTypes';
-import type { LooseAction } from '../testing/looseAction';
-import { initialScreensState, screensReducer, type ScreensState } from './screensReducer';
+import { looseReducer, type LooseAction } from '../testing/looseAction';
+import { initialScreensState, screensReducer as typedScreensReducer, type ScreensState } from './screensReducer';
+
+const screensReducer = looseReducer(typedScreensReducer);
 
 const empty = { showLoading: false, hasError: false, error: '', msg: '' };
 

@@ -27,3 +27,8 @@ export type LooseStore = Store<RootState, AppAction> & { dispatch(action: LooseA
 export function looseStore(store: Store<RootState, AppAction>): LooseStore {
   return store as unknown as LooseStore;
 }
+
+/** A reducer that takes raw records, for tests. */
+export function looseReducer<S>(reducer: (state: S | undefined, action: AppAction) => S): (state: S | undefined, action: LooseAction) => S {
+  return (state, action) => reducer(state, loose(action));
+}

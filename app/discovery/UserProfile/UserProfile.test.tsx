@@ -11,7 +11,7 @@ import { createConnectivityMiddleware } from '../../core/offline/connectivityMid
 import { networkReducer } from '../../core/offline/networkReducer';
 import { matchReducer } from '../../core/reducers/matchReducer';
 import { screensReducer } from '../../core/reducers/screensReducer';
-import type { LooseAction } from '../../core/testing/looseAction';
+import { looseReducer, type LooseAction } from '../../core/testing/looseAction';
 import { addListener } from '../../kit/eventBus';
 import UserProfile from './index';
 import { aboutText, basicRows, pagerPhotos } from './UserProfileView';
@@ -54,9 +54,9 @@ function mount(opener: Record<string, unknown> = CARD) {
   const store = createStore(
     combineReducers({
       auth: (s = { user: { token: 'tok' } }) => s,
-      match: matchReducer,
-      screens: screensReducer,
-      network: networkReducer,
+      match: looseReducer(matchReducer),
+      screens: looseReducer(screensReducer),
+      network: looseReducer(networkReducer),
     }),
     applyMiddleware(recorder, createConnectivityMiddleware({ interceptTypesContaining: '_REQUEST', queueReleaseThrottle: 200 })),
   );

@@ -10,7 +10,7 @@ import { screensReducer } from '../../core/reducers/screensReducer';
 import { connectionChange } from '../../core/offline/actions';
 import { createConnectivityMiddleware } from '../../core/offline/connectivityMiddleware';
 import { networkReducer } from '../../core/offline/networkReducer';
-import type { LooseAction } from '../../core/testing/looseAction';
+import { looseReducer, type LooseAction } from '../../core/testing/looseAction';
 import { addListener } from '../../kit/eventBus';
 import type { KeyValueStorage } from '../../platform/storage';
 import type { DeckCard } from './CardView';
@@ -71,7 +71,7 @@ async function mount(opts: MountOptions = {}) {
   };
   const user = opts.user ?? USER;
   const store = createStore(
-    combineReducers({ auth: (s = { user }) => s, match: matchReducer, screens: screensReducer, network: networkReducer }),
+    combineReducers({ auth: (s = { user }) => s, match: looseReducer(matchReducer), screens: looseReducer(screensReducer), network: looseReducer(networkReducer) }),
     applyMiddleware(recorder, createConnectivityMiddleware({ interceptTypesContaining: '_REQUEST', queueReleaseThrottle: 200 })),
   );
   const navigation = { navigate: vi.fn(), dispatch: vi.fn(), goBack: vi.fn(), addListener: vi.fn(() => ({ remove() {} })), state: { key: 'Discover', routeName: 'Discover' } };

@@ -7,7 +7,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import { matchReducer } from '../../core/reducers/matchReducer';
 import { screensReducer } from '../../core/reducers/screensReducer';
-import type { LooseAction } from '../../core/testing/looseAction';
+import { looseReducer, type LooseAction } from '../../core/testing/looseAction';
 import World from '../World';
 import CrushesScreen from './CrushesScreen';
 import Favourites from './Favourites';
@@ -47,7 +47,7 @@ function mount(Component: Screen) {
     return next(action);
   };
   const store = createStore(
-    combineReducers({ auth: (s = { user: { token: 'tok' } }) => s, match: matchReducer, screens: screensReducer }),
+    combineReducers({ auth: (s = { user: { token: 'tok' } }) => s, match: looseReducer(matchReducer), screens: looseReducer(screensReducer) }),
     applyMiddleware(recorder),
   );
   let focus: (() => void) | undefined;

@@ -8,7 +8,7 @@ import { ActionTypes as T } from '../../core/ActionTypes';
 import type { NavigationHandle } from '../../core/navigation/navigationHandle';
 import { rootReducer } from '../../core/reducers';
 import { initialAuthState, type AuthState } from '../../core/reducers/authReducer';
-import type { LooseAction } from '../../core/testing/looseAction';
+import { looseStore, type LooseAction } from '../../core/testing/looseAction';
 import type { PushIdsListener } from '../../platform/push';
 import Preloader from './index';
 import type { PreloaderDeps } from './PreloaderController';
@@ -25,7 +25,7 @@ function setup(opts: { session?: AuthState | null; deps?: Partial<PreloaderDeps>
     actions.push(action as LooseAction);
     return next(action);
   };
-  const store = createStore(rootReducer, applyMiddleware(recorder));
+  const store = looseStore(createStore(rootReducer, applyMiddleware(recorder)));
   const resets: Array<{ route: string; params: unknown }> = [];
   const navigation = {
     state: { key: 'preloader', routeName: 'Preloader' },
