@@ -2,7 +2,7 @@
 // that records every move with its parameters, and the modal events of one listener key.
 import type React from 'react';
 import { ActionTypes as T } from '../core/ActionTypes';
-import type { NavigationHandle } from '../core/navigation/navigationHandle';
+import type { AnyRouteHandle } from '../core/navigation/navigationHandle';
 import { registerEveryRoute } from '../core/navigation/registerEveryRoute';
 import { mountScreen, recordingNavigation, recordingStore } from '../core/testing/screenHarness';
 import type { LooseAction } from '../core/testing/looseAction';
@@ -16,7 +16,7 @@ export interface Move {
 }
 
 export function renderCredits(
-  element: (navigation: NavigationHandle) => React.ReactElement,
+  element: (navigation: AnyRouteHandle) => React.ReactElement,
   listenerKey: string,
   params?: Record<string, unknown>,
   before: LooseAction[] = [],

@@ -9,11 +9,11 @@ import { pressBackButton, subscribeBackButton } from '../../platform/backButton'
 import { setUpdateService, SyncStatus, upToDateService, type UpdateService } from '../../platform/updates';
 import type { ProgressCallback, StatusCallback } from '../../platform/updateService';
 import { ActionTypes } from '../ActionTypes';
-import { looseReducer, type LooseAction } from '../testing/looseAction';
+import { looseNavigate as navigate, looseReducer, type LooseAction } from '../testing/looseAction';
 import AppNavigator from './AppNavigator';
 import MainNavRoutes from './MainNavRoutes';
 import MainTabs from './MainTabs';
-import { back, navigate, reset } from './NavigationActions';
+import { back, reset } from './NavigationActions';
 import { useWillFocus, type NavigationHandle } from './navigationHandle';
 import { navigationMiddleware } from './navigationMiddleware';
 import { createNavReducer, type NavRoute, type NavState } from './navState';

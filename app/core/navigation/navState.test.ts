@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ActionTypes } from '../ActionTypes';
-import { looseReducer, type LooseAction } from '../testing/looseAction';
-import { back, navigate, reset } from './NavigationActions';
+import { looseNavigate as navigate, looseReducer, type LooseAction } from '../testing/looseAction';
+import { back, reset } from './NavigationActions';
 import { createNavReducer as createTypedNavReducer, focusedKeys, type NavRegistry, type NavRoute, type NavState } from './navState';
 import { MAIN_NAV_ROUTE_NAMES, MAIN_TAB_NAMES, ROOT_ROUTE_NAMES } from './routeNames';
 

@@ -2,6 +2,7 @@
 // fixtures, made-up types) and read recorded actions without narrowing them first. This is the
 // one place where they say so; the app's own types stay strict.
 import type { Store } from 'redux';
+import { navigate, type NavigateAction } from '../navigation/NavigationActions';
 import type { RootState } from '../reducers';
 import type { AppAction } from '../types';
 
@@ -32,3 +33,6 @@ export function looseStore(store: Store<RootState, AppAction>): LooseStore {
 export function looseReducer<S>(reducer: (state: S | undefined, action: AppAction) => S): (state: S | undefined, action: LooseAction) => S {
   return (state, action) => reducer(state, loose(action));
 }
+
+/** `navigate` for any route name and params, as tests drive the navigator with made-up ones. */
+export const looseNavigate = navigate as (routeName: string, params?: Record<string, unknown>) => NavigateAction;

@@ -7,7 +7,7 @@ import { applyMiddleware, legacy_createStore as createStore, type Middleware } f
 import { addListener } from '../../kit/eventBus';
 import { modalEventName, type ModalOptions } from '../../kit/modal';
 import { ActionTypes as T } from '../ActionTypes';
-import type { NavigationHandle } from '../navigation/navigationHandle';
+import type { AnyRouteHandle } from '../navigation/navigationHandle';
 import { rootReducer } from '../reducers';
 import { looseStore, type LooseAction } from './looseAction';
 
@@ -40,7 +40,7 @@ export function recordingNavigation(
     goBack?(): void;
     push?(route: string, params: Record<string, unknown> | undefined): void;
   },
-): NavigationHandle {
+): AnyRouteHandle {
   return {
     state: { key: 'screen', routeName: 'Screen', params },
     dispatch: (a: LooseAction) => {
@@ -51,7 +51,7 @@ export function recordingNavigation(
     goBack: () => void on.goBack?.(),
     addListener: () => ({ remove: () => undefined }),
     isFocused: () => true,
-  } as unknown as NavigationHandle;
+  } as unknown as AnyRouteHandle;
 }
 
 /** The modal events of `keys`, and the alerts ("title|message") and loaders shown on one of them. */

@@ -8,6 +8,7 @@ import type { RequestStatus } from '../../core/reducers/screensReducer';
 import type { AppDispatch } from '../../core/types';
 import { firstRows, PAGE_SIZE } from '../creditsRules';
 import MyCreditsView from './MyCreditsView';
+import type { BareRoute } from '../../core/navigation/routeParams';
 
 export interface MyCreditsStateProps {
   user: UserRecord;
@@ -41,7 +42,7 @@ export class MyCredits extends BaseScreen<Props, State> {
     }
   }
 
-  private go(route: string): void {
+  private go(route: BareRoute): void {
     try {
       this.props.navigation?.navigate(route);
     } catch (e) {

@@ -21,7 +21,7 @@ export interface NetworkEarningDetailsDispatchProps {
 
 export type NetworkEarningDetailsProps = NetworkEarningDetailsStateProps & NetworkEarningDetailsDispatchProps;
 
-export class NetworkEarningDetails extends BaseScreen<NetworkEarningDetailsProps, { currentUser: NetworkMember | undefined }> {
+export class NetworkEarningDetails extends BaseScreen<NetworkEarningDetailsProps, { currentUser: NetworkMember | undefined }, 'NetworkEarningDetails'> {
   state = { currentUser: this.props.navigation?.state?.params?.item as NetworkMember | undefined };
 
   componentDidMount(): void {

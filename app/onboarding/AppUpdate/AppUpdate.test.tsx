@@ -2,7 +2,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { NavigationHandle } from '../../core/navigation/navigationHandle';
+import type { AnyRouteHandle } from '../../core/navigation/navigationHandle';
 import AppUpdate from './index';
 
 describe('forced update screen', () => {
@@ -17,7 +17,7 @@ describe('forced update screen', () => {
   ])('opens %j: %s', (updateLink, opened) => {
     const linking = { canOpenURL: vi.fn(async () => true), openURL: vi.fn(async () => true) };
     const navigation = { state: { key: 'u', routeName: 'AppUpdate', params: updateLink === undefined ? undefined : { updateLink } } };
-    render(<AppUpdate navigation={navigation as unknown as NavigationHandle} linking={linking} />);
+    render(<AppUpdate navigation={navigation as unknown as AnyRouteHandle} linking={linking} />);
     fireEvent.click(screen.getByText('Update'));
     expect(linking.openURL.mock.calls).toEqual(opened ? [[updateLink]] : []);
   });
@@ -25,7 +25,7 @@ describe('forced update screen', () => {
   it('carries on when the system cannot open the link', async () => {
     const linking = { canOpenURL: vi.fn(async () => false), openURL: vi.fn(async () => Promise.reject(new Error('no handler'))) };
     const navigation = { state: { key: 'u', routeName: 'AppUpdate', params: { updateLink: 'https://x.example' } } };
-    render(<AppUpdate navigation={navigation as unknown as NavigationHandle} linking={linking} />);
+    render(<AppUpdate navigation={navigation as unknown as AnyRouteHandle} linking={linking} />);
     fireEvent.click(screen.getByText('Update'));
     await Promise.resolve();
     expect(screen.getByText('We request you to please update the app')).toBeTruthy();

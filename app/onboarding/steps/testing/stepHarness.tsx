@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { vi } from 'vitest';
 import { ActionTypes } from '../../../core/ActionTypes';
-import type { NavigationHandle } from '../../../core/navigation/navigationHandle';
+import type { AnyRouteHandle } from '../../../core/navigation/navigationHandle';
 import { rootReducer } from '../../../core/reducers';
 import { looseStore, type LooseAction } from '../../../core/testing/looseAction';
 import { addListener } from '../../../kit/eventBus';
@@ -38,7 +38,7 @@ export function userUpTo(upTo: keyof typeof ALL_STEPS | null, extra: Record<stri
 export interface StepHarness {
   actions: () => LooseAction[];
   requests: () => LooseAction[];
-  navigation: NavigationHandle & {
+  navigation: AnyRouteHandle & {
     dispatch: ReturnType<typeof vi.fn>;
     goBack: ReturnType<typeof vi.fn>;
     navigate: ReturnType<typeof vi.fn>;
