@@ -7,6 +7,7 @@ import { clipboard } from '../../platform/clipboard';
 import { linking } from '../../platform/linking';
 import { share } from '../../platform/share';
 import ShareProfileView from './ShareProfileView';
+import type { RootState } from '../../core/reducers';
 
 export interface ShareLink {
   url?: string;
@@ -87,6 +88,6 @@ export class ShareProfile extends BaseScreen<ShareProfileProps> {
   }
 }
 
-const mapStateToProps = (state: any): ShareProfileProps => ({ shareProfileData: state.auth?.shareProfileData ?? {} });
+const mapStateToProps = (state: RootState): ShareProfileProps => ({ shareProfileData: state.auth?.shareProfileData ?? {} });
 
 export default connect(mapStateToProps)(ShareProfile);

@@ -8,6 +8,7 @@ import type { BankDetailsUpdate } from '../../api/records';
 import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../onboarding/requestStatus';
 import AddBankDetailView from './AddBankDetailView';
 import { BANK_COUNTRIES, bankFormFrom, bankUpdateBody, ibanAsTyped, type BankForm } from './bankFields';
+import type { RootState } from '../../core/reducers';
 
 export interface AddBankDetailStateProps {
   user: UserRecord;
@@ -88,7 +89,7 @@ export class AddBankDetail extends BaseScreen<AddBankDetailProps, AddBankDetailS
   }
 }
 
-export function mapStateToProps(state: { auth: { user: UserRecord }; screens: { addBankDetails: RequestStatus } }): AddBankDetailStateProps {
+export function mapStateToProps(state: RootState): AddBankDetailStateProps {
   return { user: state.auth.user, addBankDetails: state.screens.addBankDetails };
 }
 

@@ -5,6 +5,7 @@ import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import type { AppDispatch } from '../../core/types';
 import HowToEarnView from './HowToEarnView';
+import type { RootState } from '../../core/reducers';
 
 export interface EarnSection {
   credits?: unknown;
@@ -69,11 +70,7 @@ export class HowToEarn extends BaseScreen<HowToEarnProps, HowToEarnState> {
   }
 }
 
-export function mapStateToProps(state: {
-  auth: { user: UserRecord };
-  refferel: { howEarn: Record<string, unknown> | unknown[] };
-  screens: { howEarnScreen: RequestStatus };
-}): HowToEarnStateProps {
+export function mapStateToProps(state: RootState): HowToEarnStateProps {
   return { user: state.auth.user, howEarn: state.refferel.howEarn, howEarnScreen: state.screens.howEarnScreen };
 }
 

@@ -7,6 +7,7 @@ import type { AppDispatch } from '../../core/types';
 import type { NetworkMember } from '../../api/records';
 import NetworkEarningDetailsView from './NetworkEarningDetailsView';
 import { detailsFor } from '../NetworkEarningList/networkFigures';
+import type { RootState } from '../../core/reducers';
 
 export interface NetworkEarningDetailsStateProps {
   user: UserRecord;
@@ -41,11 +42,7 @@ export class NetworkEarningDetails extends BaseScreen<NetworkEarningDetailsProps
   }
 }
 
-export function mapStateToProps(state: {
-  auth: { user: UserRecord };
-  refferel: { networkCreditDetails: unknown; networkCreditDetailsFor?: unknown };
-  screens: { networkCreditDetails: RequestStatus };
-}): NetworkEarningDetailsStateProps {
+export function mapStateToProps(state: RootState): NetworkEarningDetailsStateProps {
   return {
     user: state.auth.user,
     networkCreditDetails: state.refferel.networkCreditDetails,

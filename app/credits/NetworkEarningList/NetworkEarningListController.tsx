@@ -7,6 +7,7 @@ import type { AppDispatch } from '../../core/types';
 import type { NetworkMember } from '../../api/records';
 import NetworkEarningListView from './NetworkEarningListView';
 import { summaryShown } from './networkFigures';
+import type { RootState } from '../../core/reducers';
 
 export interface NetworkEarningListStateProps {
   user: UserRecord;
@@ -54,11 +55,7 @@ export class NetworkEarningList extends BaseScreen<NetworkEarningListProps, { re
   }
 }
 
-export function mapStateToProps(state: {
-  auth: { user: UserRecord };
-  refferel: { networkCreditList: unknown };
-  screens: { networkCreditList: RequestStatus };
-}): NetworkEarningListStateProps {
+export function mapStateToProps(state: RootState): NetworkEarningListStateProps {
   return { user: state.auth.user, networkCreditList: state.refferel.networkCreditList, status: state.screens.networkCreditList };
 }
 

@@ -7,6 +7,7 @@ import type { AppDispatch } from '../../core/types';
 import type { RedeemHistoryEntry } from '../../api/records';
 import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../onboarding/requestStatus';
 import RedeemHistoryView from './RedeemHistoryView';
+import type { RootState } from '../../core/reducers';
 
 export interface RedeemHistoryStateProps {
   user: UserRecord;
@@ -51,10 +52,7 @@ export class RedeemHistory extends BaseScreen<RedeemHistoryProps, { listenerKey:
   }
 }
 
-export function mapStateToProps(state: {
-  auth: { user: UserRecord; redeemHistoryList: unknown[] };
-  screens: { redeemHistory: RequestStatus };
-}): RedeemHistoryStateProps {
+export function mapStateToProps(state: RootState): RedeemHistoryStateProps {
   return {
     user: state.auth.user,
     redeemHistory: state.screens.redeemHistory,

@@ -7,6 +7,7 @@ import type { AppDispatch } from '../../core/types';
 import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../onboarding/requestStatus';
 import RedeemRewardsView from './RedeemRewardsView';
 import { checkRedeem } from './redeemRules';
+import type { RootState } from '../../core/reducers';
 
 export interface RedeemRewardsStateProps {
   user: UserRecord;
@@ -71,7 +72,7 @@ export class RedeemRewards extends BaseScreen<RedeemRewardsProps, RedeemRewardsS
   }
 }
 
-export function mapStateToProps(state: { auth: { user: UserRecord }; screens: { redeemRewards: RequestStatus } }): RedeemRewardsStateProps {
+export function mapStateToProps(state: RootState): RedeemRewardsStateProps {
   return { user: state.auth.user, redeemRewards: state.screens.redeemRewards };
 }
 

@@ -13,6 +13,7 @@ import { linking } from '../../platform/linking';
 import { share } from '../../platform/share';
 import { shareLinkUrl } from '../../platform/shareLinks';
 import ReferNEarnView from './ReferNEarnView';
+import type { RootState } from '../../core/reducers';
 
 export interface ReferralMessage {
   line_1?: string;
@@ -116,10 +117,7 @@ export class ReferNEarn extends BaseScreen<ReferNEarnProps, { listenerKey: strin
   }
 }
 
-export function mapStateToProps(state: {
-  auth: { user: UserRecord; selfReferralData: Record<string, unknown> };
-  screens: { getReferralData: RequestStatus };
-}): ReferNEarnStateProps {
+export function mapStateToProps(state: RootState): ReferNEarnStateProps {
   return { user: state.auth.user, selfReferralData: state.auth.selfReferralData, getReferralData: state.screens.getReferralData };
 }
 

@@ -6,6 +6,7 @@ import type { RequestStatus } from '../../core/reducers/screensReducer';
 import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../onboarding/requestStatus';
 import UserProfileView from './UserProfileView';
 import type { AppDispatch } from '../../core/types';
+import type { RootState } from '../../core/reducers';
 
 const IDLE: RequestStatus = { showLoading: false, hasError: false, error: '', msg: '' };
 
@@ -317,7 +318,7 @@ export class UserProfile extends BaseScreen<UserProfileProps, UserProfileState> 
   }
 }
 
-export const mapStateToProps = (state: any): UserProfileStoreProps => ({
+export const mapStateToProps = (state: RootState): UserProfileStoreProps => ({
   user: state.auth?.user ?? {},
   screen: state.screens?.matchUserDetails ?? IDLE,
   userDetails: state.match?.matchUserDetails ?? {},

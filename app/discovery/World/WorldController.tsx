@@ -6,6 +6,7 @@ import type { RequestStatus } from '../../core/reducers/screensReducer';
 import { listContent, requestEnded, type ListEntry } from '../people/peopleLists';
 import WorldView from './WorldView';
 import type { AppDispatch } from '../../core/types';
+import type { RootState } from '../../core/reducers';
 
 const IDLE: RequestStatus = { showLoading: false, hasError: false, error: '', msg: '' };
 
@@ -73,7 +74,7 @@ export class World extends BaseScreen<WorldProps, { refreshing: boolean }> {
   }
 }
 
-const mapStateToProps = (state: any): WorldStoreProps => ({
+const mapStateToProps = (state: RootState): WorldStoreProps => ({
   user: state.auth?.user ?? {},
   screen: state.screens?.globalList ?? IDLE,
   globalList: state.match?.globalList ?? [],

@@ -16,6 +16,7 @@ import {
 } from './filterState';
 import FilterView from './FilterView';
 import type { AppDispatch } from '../../core/types';
+import type { RootState } from '../../core/reducers';
 
 interface FilterStoreProps {
   user: Record<string, any>;
@@ -105,7 +106,7 @@ export class Filter extends BaseScreen<FilterProps, FilterChoice> {
   }
 }
 
-const mapStateToProps = (state: any): FilterStoreProps => ({ user: state.auth?.user });
+const mapStateToProps = (state: RootState): FilterStoreProps => ({ user: state.auth?.user });
 
 const mapDispatchToProps = (dispatch: AppDispatch): FilterDispatchProps => ({
   showMatchingListRq: (userData, token) => dispatch({ type: T.SHOW_MATCH_LIST_REQUEST, payload: { userData, token } }),

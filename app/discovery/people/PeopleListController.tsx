@@ -5,6 +5,7 @@ import type { RequestStatus } from '../../core/reducers/screensReducer';
 import { listContent, requestEnded, type ListEntry, type PeopleListConfig } from './peopleLists';
 import PeopleListView from './PeopleListView';
 import type { AppDispatch } from '../../core/types';
+import type { RootState } from '../../core/reducers';
 
 const IDLE: RequestStatus = { showLoading: false, hasError: false, error: '', msg: '' };
 
@@ -90,7 +91,7 @@ export class PeopleList extends BaseScreen<PeopleListProps, PeopleListState> {
 
 /** The connected screen of one member of the family. */
 export function connectPeopleList(config: PeopleListConfig) {
-  const mapStateToProps = (state: any): PeopleListStoreProps => ({
+  const mapStateToProps = (state: RootState): PeopleListStoreProps => ({
     user: state.auth?.user ?? {},
     screen: state.screens?.[config.status] ?? IDLE,
     list: state.match?.[config.list] ?? [],

@@ -1,4 +1,5 @@
 import { ActionTypes as T } from '../../core/ActionTypes';
+import type { RouteParams } from '../../core/navigation/routeParams';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 
 /** A person of the World, favourites, likes, visitors, crush and match lists. */
@@ -14,14 +15,14 @@ export interface PeopleListConfig {
     | typeof T.USERS_MATCH_LIST_REQUEST
     | typeof T.FAVORITE_LIST_REQUEST;
   /** Key of the request status under `screens`. */
-  status: string;
+  status: 'likeList' | 'visitorsList' | 'crushScreen' | 'usersMatchscreen' | 'favoriteList';
   /** Key of the list under `match`. */
-  list: string;
+  list: 'likeList' | 'visitorsList' | 'crushList' | 'userMatchList' | 'favoriteList';
   /** Where a tile's photo is read. */
   photo: 'picUrl' | 'picSz';
   emptyText: string;
   /** Added to `userData` when a tile opens the profile. */
-  params: Record<string, boolean>;
+  params: Partial<Pick<RouteParams['UserProfile'], 'isLike' | 'isMatch' | 'isFavourite'>>;
   /** `focus`: reloads each time the tab comes into focus; `mount`: once per opening. */
   load: 'mount' | 'focus';
   /** Title drawn inside the scrolling content (the screens without a header bar). */
