@@ -1,3 +1,4 @@
+import type { PaymentOrder } from '../../api/records';
 import { ActionTypes as T } from '../ActionTypes';
 import { typeIn, type ActionOfType } from '../actions/narrow';
 import type { AnyAction } from '../types';
@@ -9,6 +10,11 @@ export interface UserRecord {
   first_name?: string;
   last_name?: string;
   credits?: number;
+  // What the deck's filter starts from.
+  age?: unknown;
+  interested_in?: unknown;
+  loc_lat?: unknown;
+  loc_lng?: unknown;
   [member: string]: unknown;
 }
 
@@ -26,7 +32,7 @@ export interface AuthState {
   countryObj: CountryObject;
   countryList: unknown[];
   order_id: string;
-  initiateOrderData: Record<string, unknown>;
+  initiateOrderData: Partial<PaymentOrder>;
   transactionList: unknown[];
   transactionListAll: unknown[];
   transactionRewardsList: unknown[];

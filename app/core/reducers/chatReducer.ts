@@ -38,7 +38,7 @@ export interface ChatState {
   chatListData: { my_chat?: unknown[]; other_chat?: unknown[]; [k: string]: unknown };
   current_chat_id: string;
   current_chat_user_id: string;
-  chatData: Record<string, any> | null;
+  chatData: Record<string, unknown> | null;
   /** Last outbox number handed out; survives log-out so a late answer can never match a new entry. */
   outbox_seq: number;
   /** Outbox entries whose send is out now; the bot does not send such an entry again until it ends. */
@@ -76,7 +76,7 @@ export function arrayUnion(a: ChatMessage[], b: ChatMessage[]): ChatMessage[] {
   return out;
 }
 
-function isRecord(v: unknown): v is Record<string, any> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
@@ -159,7 +159,7 @@ export function chatReducer(state: ChatState = initialChatState, action: AnyActi
     case T.INITIATE_SET_CHAT: {
       if (!isRecord(action.payload?.chatMsg)) return state;
       const seq = state.outbox_seq + 1;
-      const entry: QueuedMessage = { ...(action.payload.chatMsg as OutgoingMessage), queueId: `q${seq}` };
+      const entry: QueuedMessage = { ...(action.payload.chatMsg as unknown as OutgoingMessage), queueId: `q${seq}` };
       if (typeof action.payload.key === 'string' && action.payload.key !== '') entry.key = action.payload.key;
       return { ...state, offline_chat: [...state.offline_chat, entry], outbox_seq: seq };
     }
@@ -231,7 +231,8 @@ export function chatReducer(state: ChatState = initialChatState, action: AnyActi
     }
     case T.START_CHAT_SUCCESS:
       if (!isRecord(action.payload?.data)) return state;
-      return { ...state, current_chat_id: action.payload.data.enc_chat_id, current_chat_user_id: action.payload.data.sec_user_id };
+      // The server's ids are kept as it sent them.
+      return { ...state, current_chat_id: action.payload.data.enc_chat_id as string, current_chat_user_id: action.payload.data.sec_user_id as string };
     case T.NAVIGATION_NAVIGATE: {
       const target = navigateTarget(action);
       if (target?.routeName === 'UserProfile') return { ...state, current_chat_id: '', current_chat_user_id: '' };
@@ -242,8 +243,8 @@ export function chatReducer(state: ChatState = initialChatState, action: AnyActi
       if (chatData.enc_chat_id) {
         return {
           ...state,
-          current_chat_id: chatData.enc_chat_id,
-          current_chat_user_id: chatData.enc_user_id,
+          current_chat_id: chatData.enc_chat_id as string,
+          current_chat_user_id: chatData.enc_user_id as string,
           chatData,
           online_chat: [],
           open_seq,

@@ -29,7 +29,7 @@ export interface MatchState {
   crushList: ProfileRecord[];
   userMatchList: ProfileRecord[];
   currentUser_id: string;
-  matchPersonData: Record<string, any>;
+  matchPersonData: Record<string, unknown>;
 }
 
 export const initialMatchState: MatchState = {

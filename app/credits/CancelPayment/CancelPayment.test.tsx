@@ -2,12 +2,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { NavigationHandle } from '../../core/navigation/navigationHandle';
+import type { AnyRouteHandle } from '../../core/navigation/navigationHandle';
 import CreditsScreen from '../CreditsScreen';
 import CancelPayment from './index';
 
 const nav = (params?: Record<string, unknown>) =>
-  ({ state: { key: 'k', routeName: 'CancelPayment', params }, goBack: vi.fn(), navigate: vi.fn(), dispatch: vi.fn() }) as unknown as NavigationHandle & {
+  ({ state: { key: 'k', routeName: 'CancelPayment', params }, goBack: vi.fn(), navigate: vi.fn(), dispatch: vi.fn() }) as unknown as AnyRouteHandle & {
     goBack: ReturnType<typeof vi.fn>;
     navigate: ReturnType<typeof vi.fn>;
   };

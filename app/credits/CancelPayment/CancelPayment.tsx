@@ -54,7 +54,7 @@ export function CancelPaymentView(props: { name: string; amount: number | string
   );
 }
 
-export default class CancelPayment extends BaseScreen {
+export default class CancelPayment extends BaseScreen<{}, {}, 'CancelPayment'> {
   onPressContactSupport = (): void => {};
 
   onPressTry = (): void => {
@@ -62,7 +62,7 @@ export default class CancelPayment extends BaseScreen {
   };
 
   render(): React.ReactNode {
-    const texts = cancelTexts(this.props.navigation?.state?.params as CancelPaymentParams | undefined);
+    const texts = cancelTexts(this.props.navigation?.state?.params);
     return <CancelPaymentView {...texts} onPressContactSupport={this.onPressContactSupport} onPressTry={this.onPressTry} />;
   }
 }

@@ -8,6 +8,7 @@ import type { RequestStatus } from '../../core/reducers/screensReducer';
 import type { AppDispatch } from '../../core/types';
 import { FALLBACK_ERROR, hideLoading, showHeyAlert, statusChange } from '../../onboarding/requestStatus';
 import GiftsListView from './GiftsListView';
+import type { NavigationHandle } from '../../core/navigation/navigationHandle';
 
 /** The opening pause: the loader shows this long before the list is asked for. */
 export const OPENING_PAUSE_MS = 2000;
@@ -34,10 +35,10 @@ interface State {
   showLoader: boolean;
 }
 
-export class GiftsList extends BaseScreen<Props, State> {
+export class GiftsList extends BaseScreen<Props, State, 'GiftsList'> {
   private pause: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(props: Props & { navigation?: any }) {
+  constructor(props: Props & { navigation?: NavigationHandle<'GiftsList'> }) {
     super(props);
     const params = (props.navigation?.state?.params ?? {}) as GiftsListParams;
     this.state = { listenerKey: 'giftsList', chatData: params.chatData === true, showLoader: true };

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '../../core/ActionTypes';
-import type { NavigationHandle } from '../../core/navigation/navigationHandle';
+import type { AnyRouteHandle } from '../../core/navigation/navigationHandle';
 import { renderCredits, signedInAs } from '../creditsTesting';
 import ThankYou from '../ThankYou';
 import SettlePayment from './index';
@@ -55,7 +55,7 @@ describe('payment settlement', () => {
 describe('payment success', () => {
   const open = (params?: Record<string, unknown>) => {
     const moves: unknown[] = [];
-    const navigation = { state: { key: 'k', routeName: 'ThankYou', params }, dispatch: (a: unknown) => void moves.push(a) } as unknown as NavigationHandle;
+    const navigation = { state: { key: 'k', routeName: 'ThankYou', params }, dispatch: (a: unknown) => void moves.push(a) } as unknown as AnyRouteHandle;
     render(<ThankYou navigation={navigation} />);
     return moves;
   };

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { PaymentSettle } from '../../api/records';
+import type { PaymentOrder, PaymentSettle } from '../../api/records';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';
 import { navigate } from '../../core/navigation/NavigationActions';
@@ -10,6 +10,7 @@ import type { AppDispatch } from '../../core/types';
 import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../onboarding/requestStatus';
 import { settleRecord } from '../creditsRules';
 import SettlePaymentView from './SettlePaymentView';
+import type { NavigationHandle } from '../../core/navigation/navigationHandle';
 
 export interface SettlePaymentParams {
   amount?: number;
@@ -24,7 +25,7 @@ export interface SettlePaymentParams {
 export interface SettlePaymentStateProps {
   user: UserRecord;
   settlePaymentScreen: RequestStatus;
-  initiateOrderData: Record<string, any>;
+  initiateOrderData: Partial<PaymentOrder>;
 }
 
 export interface SettlePaymentDispatchProps {
@@ -39,10 +40,10 @@ interface State extends SettlePaymentParams {
   showButton: boolean;
 }
 
-export class SettlePayment extends BaseScreen<Props, State> {
+export class SettlePayment extends BaseScreen<Props, State, 'SettlePayment'> {
   private awaiting = false;
 
-  constructor(props: Props & { navigation?: any }) {
+  constructor(props: Props & { navigation?: NavigationHandle<'SettlePayment'> }) {
     super(props);
     const p: SettlePaymentParams = props.navigation?.state?.params ?? {};
     this.state = { listenerKey: 'settlePayment', amount: p.amount, name: p.name, sendGift: p.sendGift, result: p.result, pay_id: p.pay_id, showButton: false };
@@ -102,7 +103,7 @@ export function mapStateToProps(state: RootState): SettlePaymentStateProps {
   return {
     user: state.auth.user,
     settlePaymentScreen: state.screens.settlePaymentScreen,
-    initiateOrderData: state.auth.initiateOrderData as Record<string, any>,
+    initiateOrderData: state.auth.initiateOrderData,
   };
 }
 

@@ -7,6 +7,7 @@ import { colors } from '../../kit/AppTheme';
 import { AppModal } from '../../kit/modal';
 import { moderateScale } from '../../kit/Scaling';
 import { SfuiTextBold, SfuiTextMedium, SfuiTextRegular } from '../../kit/SfuiText';
+import type { NavigationHandle } from '../../core/navigation/navigationHandle';
 
 interface State {
   name: string;
@@ -49,8 +50,8 @@ export function ThankYouView({ name, passAmount, listenerKey, navigateToBuyCard 
   );
 }
 
-export default class ThankYou extends BaseScreen<{}, State> {
-  constructor(props: { navigation?: any }) {
+export default class ThankYou extends BaseScreen<{}, State, 'ThankYou'> {
+  constructor(props: { navigation?: NavigationHandle<'ThankYou'> }) {
     super(props);
     const p = props.navigation?.state?.params ?? {};
     this.state = { name: p.name ? String(p.name) : 'Dummy Name', passAmount: p.passAmount ? p.passAmount : 0, listenerKey: 'payment_success' };

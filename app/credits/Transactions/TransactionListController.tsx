@@ -3,6 +3,7 @@ import { connect } from 'react-redux';
 import type { CreditTransaction } from '../../api/records';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';
+import type { NavigationHandle } from '../../core/navigation/navigationHandle';
 import type { RootState } from '../../core/reducers';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
@@ -115,7 +116,7 @@ export function historyScreen(kind: HistoryKind) {
     getTransactionListReq: (object, token) => dispatch({ type: kind.request, payload: { object, token }, meta: { retry: true } }),
   });
   const Connected = connect(mapState, mapDispatch)(TransactionList);
-  return function HistoryScreen(props: { navigation?: any }) {
+  return function HistoryScreen(props: { navigation?: NavigationHandle }) {
     return <Connected {...props} picture={kind.picture} />;
   };
 }

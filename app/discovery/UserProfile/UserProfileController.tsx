@@ -7,17 +7,18 @@ import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } 
 import UserProfileView from './UserProfileView';
 import type { AppDispatch } from '../../core/types';
 import type { RootState } from '../../core/reducers';
+import type { UserRecord } from '../../core/reducers/authReducer';
 
 const IDLE: RequestStatus = { showLoading: false, hasError: false, error: '', msg: '' };
 
 export type Profile = Record<string, any>;
 
 export interface UserProfileStoreProps {
-  user: Record<string, any>;
+  user: UserRecord;
   screen: RequestStatus;
   userDetails: Record<string, Profile>;
   currentUser_id: string;
-  matchPersonData: Record<string, any>;
+  matchPersonData: Record<string, unknown>;
   matchMarkLike: RequestStatus;
   matchMarkCrush: RequestStatus;
   matchMarkFavorite: RequestStatus;
@@ -29,15 +30,15 @@ export interface UserProfileStoreProps {
 
 type Body<F extends RequestFamily, K extends keyof RequestPayloadOf<F> = 'object' & keyof RequestPayloadOf<F>> = RequestPayloadOf<F>[K];
 export interface UserProfileDispatchProps {
-  matchUserDetailsRequest: (object: Body<'MATCH_USER_DETAILS'>, token: string) => void;
-  markVisitorsRequest: (object: Body<'MARK_USER_VISITORS'>, token: string) => void;
-  markMatchLikeRequest: (object: Body<'MATCH_MARK_LIKE'>, token: string) => void;
-  markAsCrushRequest: (crushObj: Body<'MARK_AS_CRUSH', 'crushObj'>, token: string) => void;
-  markMatchDisLikeRequest: (object: Body<'MATCH_MARK_DISLIKE'>, token: string) => void;
-  markMatchFavoriteRequest: (object: Body<'MATCH_MARK_FAVORITE'>, token: string) => void;
-  markUnfavoriteRequest: (object: Body<'MARK_UNFAVORITE_USER'>, token: string) => void;
-  startChatMsgRq: (object: Body<'START_CHAT'>, token: string) => void;
-  shareProfileRq: (userId: string, token: string) => void;
+  matchUserDetailsRequest: (object: Body<'MATCH_USER_DETAILS'>, token: string | undefined) => void;
+  markVisitorsRequest: (object: Body<'MARK_USER_VISITORS'>, token: string | undefined) => void;
+  markMatchLikeRequest: (object: Body<'MATCH_MARK_LIKE'>, token: string | undefined) => void;
+  markAsCrushRequest: (crushObj: Body<'MARK_AS_CRUSH', 'crushObj'>, token: string | undefined) => void;
+  markMatchDisLikeRequest: (object: Body<'MATCH_MARK_DISLIKE'>, token: string | undefined) => void;
+  markMatchFavoriteRequest: (object: Body<'MATCH_MARK_FAVORITE'>, token: string | undefined) => void;
+  markUnfavoriteRequest: (object: Body<'MARK_UNFAVORITE_USER'>, token: string | undefined) => void;
+  startChatMsgRq: (object: Body<'START_CHAT'>, token: string | undefined) => void;
+  shareProfileRq: (userId: string, token: string | undefined) => void;
 }
 
 export type UserProfileProps = UserProfileStoreProps & UserProfileDispatchProps;
@@ -77,7 +78,7 @@ export class UserProfile extends BaseScreen<UserProfileProps, UserProfileState> 
   private chatPending = false;
   private sharePending = false;
 
-  private get token(): string {
+  private get token(): string | undefined {
     return this.props.user?.token;
   }
 

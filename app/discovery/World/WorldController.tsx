@@ -7,17 +7,18 @@ import { listContent, requestEnded, type ListEntry } from '../people/peopleLists
 import WorldView from './WorldView';
 import type { AppDispatch } from '../../core/types';
 import type { RootState } from '../../core/reducers';
+import type { UserRecord } from '../../core/reducers/authReducer';
 
 const IDLE: RequestStatus = { showLoading: false, hasError: false, error: '', msg: '' };
 
 interface WorldStoreProps {
-  user: Record<string, any>;
+  user: UserRecord;
   screen: RequestStatus;
   globalList: ListEntry[];
 }
 
 interface WorldDispatchProps {
-  makeGlobalRequest: (token: string) => void;
+  makeGlobalRequest: (token: string | undefined) => void;
 }
 
 type WorldProps = WorldStoreProps & WorldDispatchProps;

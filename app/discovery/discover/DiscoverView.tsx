@@ -14,10 +14,11 @@ import SwipeDeck from '../SwipeDeck';
 import CardView, { cardPanel, type DeckCard } from './CardView';
 import type { DiscoverState } from './DiscoverController';
 import NoMoreCards from './NoMoreCards';
+import type { UserRecord } from '../../core/reducers/authReducer';
 
 
 export interface DiscoverViewProps extends DiscoverState {
-  user: Record<string, any>;
+  user: UserRecord;
   matchScreen: RequestStatus;
   clickOnTryAgain: () => void;
   swipeToRight: (card: DeckCard) => void;

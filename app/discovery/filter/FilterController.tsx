@@ -17,13 +17,14 @@ import {
 import FilterView from './FilterView';
 import type { AppDispatch } from '../../core/types';
 import type { RootState } from '../../core/reducers';
+import type { UserRecord } from '../../core/reducers/authReducer';
 
 interface FilterStoreProps {
-  user: Record<string, any>;
+  user: UserRecord;
 }
 
 interface FilterDispatchProps {
-  showMatchingListRq: (userData: DiscoverFilter, token: string) => void;
+  showMatchingListRq: (userData: DiscoverFilter, token: string | undefined) => void;
 }
 
 export interface FilterOwnProps {

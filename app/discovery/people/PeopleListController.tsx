@@ -6,18 +6,19 @@ import { listContent, requestEnded, type ListEntry, type PeopleListConfig } from
 import PeopleListView from './PeopleListView';
 import type { AppDispatch } from '../../core/types';
 import type { RootState } from '../../core/reducers';
+import type { UserRecord } from '../../core/reducers/authReducer';
 
 const IDLE: RequestStatus = { showLoading: false, hasError: false, error: '', msg: '' };
 
 export interface PeopleListStoreProps {
-  user: Record<string, any>;
+  user: UserRecord;
   screen: RequestStatus;
   list: ListEntry[];
 }
 
 export interface PeopleListDispatchProps {
   /** The member's own dispatch function (`makeListRequest`, `matchedListRq` ...). */
-  request: (token: string) => void;
+  request: (token: string | undefined) => void;
 }
 
 export type PeopleListProps = PeopleListStoreProps & PeopleListDispatchProps & { config: PeopleListConfig };

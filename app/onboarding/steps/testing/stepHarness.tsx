@@ -7,6 +7,7 @@ import { applyMiddleware, legacy_createStore as createStore, type Middleware } f
 import { vi } from 'vitest';
 import { ActionTypes } from '../../../core/ActionTypes';
 import type { AnyRouteHandle } from '../../../core/navigation/navigationHandle';
+import type { AnyScreen } from '../../../core/navigation/routeTypes';
 import { rootReducer } from '../../../core/reducers';
 import { looseStore, type LooseAction } from '../../../core/testing/looseAction';
 import { addListener } from '../../../kit/eventBus';
@@ -56,7 +57,7 @@ export interface StepHarness {
 }
 
 export function renderStep(
-  Screen: React.ComponentType<any>,
+  Screen: AnyScreen,
   options: {
     user: Record<string, unknown>;
     listenerKey: string;
