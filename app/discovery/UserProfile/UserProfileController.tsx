@@ -11,6 +11,7 @@ import type { UserRecord } from '../../core/reducers/authReducer';
 
 const IDLE: RequestStatus = { showLoading: false, hasError: false, error: '', msg: '' };
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the server's person record, drawn field by field by a view that does not narrow them yet
 export type Profile = Record<string, any>;
 
 export interface UserProfileStoreProps {
