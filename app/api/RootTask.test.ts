@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { runSaga, stdChannel, type Task } from 'redux-saga';
 import { ActionTypes } from '../core/ActionTypes';
-import type { AppAction } from '../core/types';
+import type { LooseAction } from '../core/testing/looseAction';
 import { Settings } from '../core/Settings';
 import { configureApi } from './ApiClient';
 import { fakeTransport } from './testing/fakeTransport';
@@ -106,14 +106,14 @@ const API = 'http://api.test/v1';
 const answers: Record<string, unknown> = {};
 const fake = fakeTransport((config) => ({ status: 200, data: answers[String(config.url)] ?? { msg: 'ok', data: { user: { token: 'u' } } } }));
 const channel = stdChannel();
-const out: AppAction[] = [];
+const out: LooseAction[] = [];
 let task: Task;
 let restore: () => void;
 
 beforeAll(() => {
   restore = configureApi({ apiUrl: API, transport: fake.transport });
   task = runSaga(
-    { channel, dispatch: (a: AppAction) => { out.push(a); channel.put(a); }, getState: () => ({}) },
+    { channel, dispatch: (a: LooseAction) => { out.push(a); channel.put(a); }, getState: () => ({}) },
     RootTask,
   );
 });
@@ -124,7 +124,7 @@ afterAll(() => {
 
 const settle = () => new Promise((r) => setTimeout(r, 5));
 
-async function send(action: AppAction): Promise<AppAction[]> {
+async function send(action: LooseAction): Promise<LooseAction[]> {
   out.length = 0;
   fake.sent.length = 0;
   channel.put(action);

@@ -2,7 +2,7 @@
 // server's fault switches on every endpoint.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Task } from 'redux-saga';
-import type { AppAction } from '../core/types';
+import type { LooseAction } from '../core/testing/looseAction';
 import { configureApi, TIMEOUT_TEXT } from './ApiClient';
 import { anyRequestPayload } from './testing/requestPayloads';
 import { rootTaskRun } from './testing/rootTaskRun';
@@ -27,7 +27,7 @@ afterAll(async () => {
   await server.close();
 });
 
-async function request(type: string, payload: Record<string, unknown>): Promise<AppAction> {
+async function request(type: string, payload: Record<string, unknown>): Promise<LooseAction> {
   const family = type.replace(/_REQUEST$/, '');
   const before = results.length;
   channel.put({ type, payload });

@@ -2,6 +2,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ActionTypes as T } from './ActionTypes';
 import { rootReducer } from './reducers';
+import { looseStore } from './testing/looseAction';
 import { deviceStorage, memory } from './testing/memoryStorage';
 import { BLOCKED_KEY, createBlockedUsersPersistence } from './blockedUsersStorage';
 
@@ -19,7 +20,7 @@ const chatRow = (id: string) => ({ enc_chat_id: `c-${id}`, enc_user_id: id });
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function makeStore() {
-  return createStore(rootReducer, applyMiddleware(createBlockedUsersPersistence(deviceStorage)));
+  return looseStore(createStore(rootReducer, applyMiddleware(createBlockedUsersPersistence(deviceStorage))));
 }
 type Store = ReturnType<typeof makeStore>;
 

@@ -2,14 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { take, select } from 'redux-saga/effects';
 import { ActionTypes as T } from './ActionTypes';
 import { connectionChange } from './offline/actions';
-import type { AnyAction } from './types';
+import { looseStore, type LooseAction } from './testing/looseAction';
 
 // What the root task sees, recorded so the assembly order can be checked.
 const sagaSaw: Array<{ type: string; loading: boolean }> = [];
 vi.mock('../api/RootTask', () => ({
   *RootTask() {
     while (true) {
-      const action: AnyAction = yield take('*');
+      const action: LooseAction = yield take('*');
       const loading: boolean = yield select((s: any) => s.screens.nameScreen.showLoading);
       sagaSaw.push({ type: action.type, loading });
     }
@@ -22,7 +22,7 @@ const { getDownloadingImage, setDownloadingImage } = await import('./downloading
 
 describe('createAppStore', () => {
   it('has the fourteen root keys in order, each from its own slice, then the blocked people and the session boundary', () => {
-    const { store } = createAppStore();
+    const store = looseStore(createAppStore().store);
     expect(Object.keys(store.getState())).toEqual([
       'nav', 'screens', 'auth', 'country', 'tags', 'match', 'gifts', 'creditPlan', 'reports', 'bot',
       'refferel', 'chat', 'mobileApp', 'network', 'blocked', 'session',
@@ -39,14 +39,14 @@ describe('createAppStore', () => {
 
   it('runs the root task, which sees each action after the reducers handled it', () => {
     sagaSaw.length = 0;
-    const { store } = createAppStore();
+    const store = looseStore(createAppStore().store);
     store.dispatch({ type: T.SAVE_NAME_REQUEST, payload: { name: {} } });
     expect(sagaSaw).toContainEqual({ type: T.SAVE_NAME_REQUEST, loading: true });
   });
 
   it('puts the offline queue before the root task: a withheld request never reaches it', () => {
     sagaSaw.length = 0;
-    const { store } = createAppStore();
+    const store = looseStore(createAppStore().store);
     store.dispatch(connectionChange(false));
     store.dispatch({ type: T.SAVE_NAME_REQUEST, payload: { name: {} } });
     store.dispatch({ type: T.USER_INFO_REQUEST, payload: { token: 't' }, meta: { retry: true } });

@@ -1,19 +1,24 @@
-/** The app's action record: request, success, failure and plain actions alike. */
-export interface AppAction<P = any> {
-  type: string;
-  payload?: P;
-  error?: string;
-  meta?: {
-    retry?: boolean;
-    dismiss?: string[];
-    queueId?: string;
-    /** HTTP status of a failure that came with an answer. */
-    status?: number;
-    /** The session a result's request was sent under. */
-    session?: number;
-  };
-  [extra: string]: unknown;
-}
+import type { PlainAction } from './actions/plainActions';
+import type { ActionMeta, RequestFamilyAction } from './actions/requestActions';
+import type { OutboxAction } from './chat/outboxActions';
+import type { NavigationAction } from './navigation/NavigationActions';
+import type { NetworkAction } from './offline/actions';
+import type { SessionAction } from './session/sessionBoundary';
+
+export type { ActionMeta } from './actions/requestActions';
+
+type SharedField = 'payload' | 'error' | 'meta';
+
+// Every member answers `payload`, `error` and `meta`, so code that has not narrowed the type yet
+// (the offline queue, the session stamp, a reducer's first look) may read them.
+type Uniform<A> = A extends unknown
+  ? A & { [K in Exclude<SharedField, keyof A>]?: K extends 'meta' ? ActionMeta : undefined }
+  : never;
+
+/** Every action the app dispatches or reacts to, told apart by `type`. */
+export type AppAction = Uniform<
+  RequestFamilyAction | PlainAction | NavigationAction | OutboxAction | NetworkAction | SessionAction
+>;
 
 export type AnyAction = AppAction;
 

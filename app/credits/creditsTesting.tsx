@@ -2,10 +2,10 @@
 // that records every move with its parameters, and the modal events of one listener key.
 import type React from 'react';
 import { ActionTypes as T } from '../core/ActionTypes';
-import type { NavigationHandle } from '../core/navigation/navigationHandle';
+import type { AnyRouteHandle } from '../core/navigation/navigationHandle';
 import { registerEveryRoute } from '../core/navigation/registerEveryRoute';
 import { mountScreen, recordingNavigation, recordingStore } from '../core/testing/screenHarness';
-import type { AnyAction } from '../core/types';
+import type { LooseAction } from '../core/testing/looseAction';
 
 registerEveryRoute();
 
@@ -16,10 +16,10 @@ export interface Move {
 }
 
 export function renderCredits(
-  element: (navigation: NavigationHandle) => React.ReactElement,
+  element: (navigation: AnyRouteHandle) => React.ReactElement,
   listenerKey: string,
   params?: Record<string, unknown>,
-  before: AnyAction[] = [],
+  before: LooseAction[] = [],
 ) {
   const recording = recordingStore();
   for (const a of before) recording.store.dispatch(a);
@@ -41,7 +41,7 @@ export function renderCredits(
   };
 }
 
-export const signedInAs = (user: Record<string, unknown>): AnyAction => ({
+export const signedInAs = (user: Record<string, unknown>): LooseAction => ({
   type: T.USER_INFO_SUCCESS,
   payload: { data: { token: 'tok', ...user }, msg: '' },
 });

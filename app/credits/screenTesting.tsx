@@ -3,6 +3,7 @@
 import React from 'react';
 import { ActionTypes as T } from '../core/ActionTypes';
 import type { NavigationHandle } from '../core/navigation/navigationHandle';
+import type { RouteName } from '../core/navigation/routeParams';
 import { modalLog, recordingNavigation, recordingStore, renderInStore } from '../core/testing/screenHarness';
 import { addListener } from '../kit/eventBus';
 
@@ -15,8 +16,8 @@ export interface ScreenSetup {
   keys?: string[];
 }
 
-export function renderEarningsScreen(
-  Screen: React.ComponentType<{ navigation?: NavigationHandle }>,
+export function renderEarningsScreen<R extends RouteName>(
+  Screen: React.ComponentType<{ navigation?: NavigationHandle<R> }>,
   listenerKey: string,
   { user = {}, params, keys = [] }: ScreenSetup = {},
 ) {

@@ -8,6 +8,7 @@ import type { AppDispatch } from '../../core/types';
 import { hideLoading, showLoading, statusChange } from '../../core/requestStatus';
 import type { EditHandler } from './editProfileRows';
 import EditProfileView from './EditProfileView';
+import type { ParamsArg, RouteName } from '../../core/navigation/routeParams';
 
 export interface EditProfileStateProps {
   user: UserRecord;
@@ -48,9 +49,10 @@ export class EditProfile extends BaseScreen<EditProfileProps, EditProfileState> 
     }
   }
 
-  private open(route: string, params?: Record<string, unknown>): void {
+  private open<R extends RouteName>(route: R, ...params: ParamsArg<R>): void {
     try {
-      this.props.navigation?.navigate(route, params);
+      // Always two arguments, the params `undefined` when none were given.
+      this.props.navigation?.navigate(route, ...([params[0]] as ParamsArg<R>));
     } catch (e) {
       console.log('editProfile navigate', e);
     }

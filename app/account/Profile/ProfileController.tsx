@@ -11,6 +11,7 @@ import { storeVersion } from '../../platform/storeVersion';
 import type { StoreVersionAnswer } from '../../platform/storeVersion.types';
 import { showConfirm } from '../accountStatus';
 import ProfileView, { type MenuRow } from './ProfileView';
+import type { BareRoute } from '../../core/navigation/routeParams';
 
 export interface ProfileStateProps {
   user: UserRecord;
@@ -130,7 +131,7 @@ export class Profile extends BaseScreen<ProfileProps, ProfileState> {
     this.props.addRefferalCredit({}, pending.token);
   }
 
-  private navigate(route: string): void {
+  private navigate(route: BareRoute): void {
     this.props.navigation?.navigate(route);
   }
 

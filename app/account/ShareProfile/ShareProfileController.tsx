@@ -6,6 +6,7 @@ import { clipboard } from '../../platform/clipboard';
 import { linking } from '../../platform/linking';
 import { share } from '../../platform/share';
 import ShareProfileView from './ShareProfileView';
+import type { RootState } from '../../core/reducers';
 
 export interface ShareLink {
   url?: string;
@@ -86,7 +87,7 @@ export class ShareProfile extends BaseScreen<ShareProfileProps> {
   }
 }
 
-export const mapStateToProps = (state: any): ShareProfileProps => ({ shareProfileData: state.auth?.shareProfileData ?? {} });
+export const mapStateToProps = (state: RootState): ShareProfileProps => ({ shareProfileData: state.auth?.shareProfileData ?? {} });
 
 export function mapDispatchToProps(): {} {
   return {};

@@ -25,7 +25,7 @@ export interface ViewProfileParams {
 }
 
 interface Props {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'ViewProfile'>;
   user: UserRecord;
   editProfileScreen: RequestStatus;
   profilePictureScreen: RequestStatus;
@@ -35,7 +35,7 @@ interface Props {
 
 const token = (user: UserRecord) => (typeof user?.token === 'string' ? user.token : undefined);
 
-export class ViewProfileController extends BaseScreen<Props, State> {
+export class ViewProfileController extends BaseScreen<Props, State, 'ViewProfile'> {
   private rows: SourceRow[] = [
     { title: 'Choose from library', icon: 'gallery', name: 'library', onPress: () => this.onGallerySelect() },
     { title: 'Take a photo', icon: 'camera', name: 'camera', onPress: () => this.onCameraSelect() },

@@ -1,11 +1,11 @@
 import Slider from '@react-native-assets/slider/dist/Slider';
 import React from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import { Requests } from '../../core/actions/requestActions';
 import BaseScreen from '../../core/BaseScreen';
 import type { RootState } from '../../core/reducers';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
-import type { AnyAction } from '../../core/types';
 import { colors } from '../../kit/AppTheme';
 import { GradientButton } from '../../kit/buttons';
 import Images from '../../kit/Images';
@@ -100,8 +100,14 @@ export function makeSliderEditor(config: SliderConfig) {
 
   const mapState = (state: RootState) => ({ user: state.auth.user, status: config.status(state) });
   const mapDispatch = (dispatch: AppDispatch) => ({
-    save: (record: Record<string, number>, token: string | undefined) =>
-      dispatch({ type: config.requestType, payload: { [config.payloadKey]: record, token } } as AnyAction),
+    save: (record: Record<string, number>, token: string | undefined) => {
+      const value = record[config.field];
+      dispatch(
+        config.field === 'height'
+          ? Requests.SAVE_HEIGHT.request({ height: { height: value }, token })
+          : Requests.SAVE_WEIGHT.request({ weight: { weight: value }, token }),
+      );
+    },
   });
   return connectScreen(mapState, mapDispatch, SliderEditor);
 }

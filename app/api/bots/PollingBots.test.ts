@@ -4,7 +4,7 @@ import { all } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import { queueMessage } from '../../core/chat/outboxActions';
-import type { AnyAction } from '../../core/types';
+import { loose, looseReducer, type LooseAction } from '../../core/testing/looseAction';
 import { authReducer, initialAuthState } from '../../core/reducers/authReducer';
 import { botReducer } from '../../core/reducers/botReducer';
 import { chatReducer, initialChatState, type ChatState, type QueuedMessage } from '../../core/reducers/chatReducer';
@@ -20,16 +20,16 @@ import {
 const POLLS: string[] = [T.GET_CHAT_LIST_REQUEST, T.UPDATE_LAST_ACTIVITY_REQUEST, T.CHAT_MESSAGE_DETAILS_REQUEST, T.SEND_MESSAGE_REQUEST];
 
 function makeStore(opts: { token?: string; chat?: Partial<ChatState> } = {}) {
-  const seen: AnyAction[] = [];
+  const seen: LooseAction[] = [];
   const times: number[] = [];
   const record: Middleware = () => (next) => (action) => {
-    seen.push(action as AnyAction);
+    seen.push(action as LooseAction);
     times.push(Date.now());
     return next(action);
   };
   const saga = createSagaMiddleware();
   const store = createStore(
-    combineReducers({ auth: authReducer, chat: chatReducer, bot: botReducer }),
+    combineReducers({ auth: looseReducer(authReducer), chat: looseReducer(chatReducer), bot: looseReducer(botReducer) }),
     {
       auth: { ...initialAuthState, user: opts.token ? { token: opts.token } : {} },
       chat: { ...initialChatState, ...opts.chat },
@@ -231,12 +231,12 @@ describe('loops on fake time', () => {
     const reducer = combineReducers({
       auth: (s = { user: { token: 'tok' } }) => s,
       chat: (s = initialChatState) => s,
-      bot: (s: any, a: AnyAction) => {
+      bot: (s: any, a: LooseAction) => {
         if (a.type === T.GET_CHAT_LIST_REQUEST) {
           seen.push(a.type);
           if (throws-- > 0) throw new Error('broken slice');
         }
-        return botReducer(s, a);
+        return botReducer(s, loose(a));
       },
     });
     const store = createStore(reducer, applyMiddleware(saga));

@@ -4,9 +4,9 @@ import { copyIfGiven, defineService } from './defineService';
 // Successes name their conversation (`chatId`) so the slice merges only into the one still open;
 // an outbox send also names its queue entry (`queueId`), in its success and in its failure's
 // `meta`, so only that entry leaves the outbox and the bot knows when that entry's send is over.
-const chatOf = (key: string) => (p: Record<string, any>) => ({ chatId: p[key]?.chat_id });
+const chatOf = <K extends string>(key: K) => (p: { [F in K]?: { chat_id?: unknown } }) => ({ chatId: p[key]?.chat_id });
 // Poll and send answers also name the conversation opening they were asked under (`openSeq`).
-const openingOf = (p: Record<string, any>) => copyIfGiven(p, 'openSeq');
+const openingOf = (p: { openSeq?: number }) => copyIfGiven(p, 'openSeq');
 
 const chat = defineService([
   { watcher: 'chatListWatcher', worker: 'getChatListWorker', family: 'GET_CHAT_LIST',

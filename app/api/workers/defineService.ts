@@ -1,31 +1,40 @@
-import { ActionTypes } from '../../core/ActionTypes';
+import { ActionTypes, type RequestFamily } from '../../core/ActionTypes';
 import { makeWatcher, makeWorker, type FamilyDefinition, type Watcher, type Worker } from './makeWorker';
 
-export interface FamilyEntry extends FamilyDefinition {
+export type FamilyEntry<F extends RequestFamily = RequestFamily> = FamilyDefinition<F> & {
   watcher: string;
   worker: string;
-}
+};
+
+/** One entry per family, told apart by `family`, so each entry's callbacks read that family's payload. */
+export type AnyFamilyEntry = { [F in RequestFamily]: FamilyEntry<F> }[RequestFamily];
 
 export interface ServiceTasks {
   workers: Record<string, Worker>;
   watchers: Record<string, Watcher>;
 }
 
-/** Builds the worker and watcher of every family of one service, keeping the given order. */
-export function defineService(entries: FamilyEntry[]): ServiceTasks {
-  const workers: Record<string, Worker> = {};
-  const watchers: Record<string, Watcher> = {};
-  for (const entry of entries) {
-    const requestType = (ActionTypes as Record<string, string>)[`${entry.family}_REQUEST`];
-    if (!requestType) throw new Error(`unknown request family ${entry.family}`);
-    const worker = makeWorker(entry);
-    workers[entry.worker] = worker;
-    watchers[entry.watcher] = makeWatcher(requestType, worker, entry.latest === true);
-  }
-  return { workers, watchers };
+function addFamily<F extends RequestFamily>(tasks: ServiceTasks, entry: FamilyEntry<F>): void {
+  const requestType: string | undefined = (ActionTypes as Record<string, string>)[`${entry.family}_REQUEST`];
+  if (!requestType) throw new Error(`unknown request family ${entry.family}`);
+  const worker = makeWorker(entry);
+  tasks.workers[entry.worker] = worker;
+  tasks.watchers[entry.watcher] = makeWatcher(requestType, worker, entry.latest === true);
 }
 
-/** Copies the request's `key` into the success only when the request carried it. */
-export function copyIfGiven(payload: Record<string, unknown>, from: string, to: string = from): Record<string, unknown> {
-  return payload[from] === undefined ? {} : { [to]: payload[from] };
+/** Builds the worker and watcher of every family of one service, keeping the given order. */
+export function defineService(entries: AnyFamilyEntry[]): ServiceTasks {
+  const tasks: ServiceTasks = { workers: {}, watchers: {} };
+  // Each entry's callbacks were checked against its own family, and its worker hands them only
+  // that family's requests; the union cannot say so to the compiler.
+  for (const entry of entries) addFamily(tasks, entry as FamilyEntry);
+  return tasks;
+}
+
+/** Copies the request's field `from` (as `to`) into the success only when the request carried it. */
+export function copyIfGiven<P extends object, K extends keyof P & string>(payload: P, from: K): { [N in K]?: P[K] };
+export function copyIfGiven<P extends object, K extends keyof P & string, T extends string>(payload: P, from: K, to: T): { [N in T]?: P[K] };
+export function copyIfGiven<P extends object, K extends keyof P & string>(payload: P, from: K, to: string = from): Record<string, P[K]> {
+  const value = payload[from];
+  return value === undefined ? {} : { [to]: value };
 }

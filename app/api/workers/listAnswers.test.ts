@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { runSaga, stdChannel } from 'redux-saga';
-import type { AppAction } from '../../core/types';
+import type { LooseAction } from '../../core/testing/looseAction';
 import { configureApi } from '../ApiClient';
 import { MatchWatchers } from './matchTasks';
 
@@ -41,9 +41,9 @@ describe('people-list answers', () => {
   it.each(LISTS)('%s: an older answer arriving after a newer one is dropped', async (watcher, family, path) => {
     const held = holdAnswers();
     const channel = stdChannel();
-    const out: AppAction[] = [];
+    const out: LooseAction[] = [];
     const task = runSaga(
-      { channel, dispatch: (a: AppAction) => void out.push(a), getState: () => ({}) },
+      { channel, dispatch: (a: LooseAction) => void out.push(a), getState: () => ({}) },
       MatchWatchers[watcher],
     );
     channel.put({ type: `${family}_REQUEST`, payload: { token: 't' } });
@@ -63,8 +63,8 @@ describe('people-list answers', () => {
   it('answers that come in order are each taken', async () => {
     const held = holdAnswers();
     const channel = stdChannel();
-    const out: AppAction[] = [];
-    const task = runSaga({ channel, dispatch: (a: AppAction) => void out.push(a), getState: () => ({}) }, MatchWatchers.getGlobalListWatcher);
+    const out: LooseAction[] = [];
+    const task = runSaga({ channel, dispatch: (a: LooseAction) => void out.push(a), getState: () => ({}) }, MatchWatchers.getGlobalListWatcher);
     channel.put({ type: 'GLOBAL_LIST_REQUEST', payload: { token: 't' } });
     await flush();
     held[0].answer([{ user_id: 'a' }]);

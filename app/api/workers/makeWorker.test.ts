@@ -1,26 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import { runSaga, stdChannel } from 'redux-saga';
-import type { AppAction } from '../../core/types';
+import { loose, type LooseAction } from '../../core/testing/looseAction';
 import type { ApiResponse } from '../ApiClient';
 import { GENERIC_FAILURE, NO_ANSWER_TEXT, NOT_SENT_TEXT, UNREADABLE_TEXT, makeWatcher, makeWorker, type FamilyDefinition } from './makeWorker';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the fixtures build definitions of several families
+type LooseDefinition = FamilyDefinition<any>;
+
 const answer = (status: number, data: unknown): Promise<ApiResponse> => Promise.resolve({ status, data });
 
-async function runOnce(definition: FamilyDefinition, payload: unknown = {}): Promise<AppAction[]> {
-  const out: AppAction[] = [];
-  await runSaga({ dispatch: (a: AppAction) => out.push(a), getState: () => ({}) }, makeWorker(definition), {
+async function runOnce(definition: LooseDefinition, payload: unknown = {}): Promise<LooseAction[]> {
+  const out: LooseAction[] = [];
+  await runSaga({ dispatch: (a: LooseAction) => out.push(a), getState: () => ({}) }, makeWorker(definition), loose({
     type: `${definition.family}_REQUEST`,
     payload,
-  }).toPromise();
+  })).toPromise();
   return out;
 }
 
-const named: Omit<FamilyDefinition, 'request'> = { family: 'SAVE_NAME', pick: 'user' };
-const whole: Omit<FamilyDefinition, 'request'> = { family: 'GLOBAL_LIST' };
-const editor: Omit<FamilyDefinition, 'request'> = { family: 'SAVE_HEIGHT', pick: 'user', needsUser: true };
+const named: Omit<LooseDefinition, 'request'> = { family: 'SAVE_NAME', pick: 'user' };
+const whole: Omit<LooseDefinition, 'request'> = { family: 'GLOBAL_LIST' };
+const editor: Omit<LooseDefinition, 'request'> = { family: 'SAVE_HEIGHT', pick: 'user', needsUser: true };
 
 describe('request-worker contract', () => {
-  it.each<[string, Omit<FamilyDefinition, 'request'>, () => Promise<ApiResponse> | null, AppAction]>([
+  it.each<[string, Omit<LooseDefinition, 'request'>, () => Promise<ApiResponse> | null, LooseAction]>([
     ['200 named field', named, () => answer(200, { msg: 'saved', data: { user: { token: 't' } } }),
       { type: 'SAVE_NAME_SUCCESS', payload: { data: { token: 't' }, msg: 'saved' } }],
     ['200 whole data (empty list)', whole, () => answer(200, { msg: 'ok', data: [] }),
@@ -69,7 +72,7 @@ describe('request-worker contract', () => {
 
   it('passes the named payload fields and copies extras into the success only', async () => {
     const calls: unknown[] = [];
-    const definition: FamilyDefinition = {
+    const definition: LooseDefinition = {
       family: 'TRANSACTIONS_LIST',
       request: (p) => {
         calls.push([p.object, p.token]);
@@ -87,7 +90,7 @@ describe('request-worker contract', () => {
   });
 
   it('names the request in a failure\'s meta when told to, for refusals and faults alike', async () => {
-    const base: Omit<FamilyDefinition, 'request'> = { family: 'SEND_MESSAGE', failureMeta: (p) => (p.queueId ? { queueId: p.queueId } : {}) };
+    const base: Omit<LooseDefinition, 'request'> = { family: 'SEND_MESSAGE', failureMeta: (p) => (p.queueId ? { queueId: p.queueId } : {}) };
     const refused = { ...base, request: () => answer(500, { msg: 'No credits' }) };
     const broken = { ...base, request: () => Promise.reject(new Error('socket hang up')) };
     expect(await runOnce(refused, { queueId: 'q3' })).toEqual([{ type: 'SEND_MESSAGE_FAILURE', error: 'No credits', meta: { status: 500, queueId: 'q3' } }]);
@@ -96,7 +99,7 @@ describe('request-worker contract', () => {
   });
 
   it('keeps the body check but drops the content when told to', async () => {
-    const definition: Omit<FamilyDefinition, 'request'> = { family: 'SEND_OTP', pick: 'otp', dropData: true };
+    const definition: Omit<LooseDefinition, 'request'> = { family: 'SEND_OTP', pick: 'otp', dropData: true };
     expect(await runOnce({ ...definition, request: () => answer(200, { msg: 'sent', data: { otp: '1234' } }) })).toEqual([
       { type: 'SEND_OTP_SUCCESS', payload: { data: undefined, msg: 'sent' } },
     ]);
@@ -110,18 +113,18 @@ describe('watcher', () => {
   // Two requests in flight at once; the answers arrive in reverse order.
   it('starts a run per request at once and puts results in answer order, so the later answer wins', async () => {
     const resolvers: Array<(r: ApiResponse) => void> = [];
-    const definition: FamilyDefinition = {
+    const definition: LooseDefinition = {
       family: 'SAVE_NAME',
       pick: 'user',
       request: () => new Promise<ApiResponse>((resolve) => resolvers.push(resolve)),
     };
     const channel = stdChannel();
     let state = { name: '' };
-    const out: AppAction[] = [];
+    const out: LooseAction[] = [];
     const task = runSaga(
       {
         channel,
-        dispatch: (a: AppAction) => {
+        dispatch: (a: LooseAction) => {
           out.push(a);
           if (a.type === 'SAVE_NAME_SUCCESS') state = { name: (a.payload.data as { first_name: string }).first_name };
           channel.put(a);
@@ -144,13 +147,13 @@ describe('watcher', () => {
   });
 
   it('survives a result handler that throws and keeps taking requests', async () => {
-    const definition: FamilyDefinition = { family: 'GLOBAL_LIST', request: () => answer(200, { msg: 'ok', data: [] }) };
+    const definition: LooseDefinition = { family: 'GLOBAL_LIST', request: () => answer(200, { msg: 'ok', data: [] }) };
     const channel = stdChannel();
     let results = 0;
     const task = runSaga(
       {
         channel,
-        dispatch: (a: AppAction) => {
+        dispatch: (a: LooseAction) => {
           if (a.type.endsWith('_SUCCESS')) {
             results += 1;
             if (results === 1) throw new Error('reducer fault');

@@ -2,6 +2,15 @@
 import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { RequestFamily } from '../../core/ActionTypes';
+import {
+  requestActions,
+  type ActionMeta,
+  type AnswerOf,
+  type FailureActionOf,
+  type RequestPayloadOf,
+  type SuccessActionOf,
+  type SuccessExtraOf,
+} from '../../core/actions/requestActions';
 import type { AppAction } from '../../core/types';
 import type { ApiResponse, PendingResponse } from '../ApiClient';
 import { sessionOf, stampSession } from '../../core/session/sessionBoundary';
@@ -11,28 +20,29 @@ export const NOT_SENT_TEXT = 'The request could not be sent';
 export const NO_ANSWER_TEXT = 'The server sent no answer';
 export const UNREADABLE_TEXT = 'The server answer could not be read';
 
-// Request payloads are loose records built by the screens; each family names the fields it reads.
-export type RequestPayload = Record<string, any>;
+/** The payload of a family's request, as its screen sends it (core/actions/requestShapes). */
+export type RequestPayload<F extends RequestFamily> = RequestPayloadOf<F>;
 
-export interface FamilyDefinition {
-  family: RequestFamily;
+export interface FamilyDefinition<F extends RequestFamily = RequestFamily> {
+  family: F;
   /** Calls the service with the payload fields the family names. */
-  request: (payload: RequestPayload) => PendingResponse | null;
+  request: (payload: RequestPayload<F>) => PendingResponse | null;
   /** The field of the body's `data` that the success carries; the whole `data` when absent. */
   pick?: string;
   /** The success carries no `data` (the answer's content must not be kept), but the body is still checked. */
   dropData?: boolean;
   /** Fields copied from the request into the success payload. */
-  extra?: (payload: RequestPayload) => Record<string, unknown>;
+  extra?: (payload: RequestPayload<F>) => SuccessExtraOf<F>;
   /** The success must carry a signed-in user record; an answer without one is a failure. */
   needsUser?: boolean;
   /** Fields copied from the request into the failure's `meta` (a failure has no payload). */
-  failureMeta?: (payload: RequestPayload) => Record<string, unknown>;
+  failureMeta?: (payload: RequestPayload<F>) => ActionMeta;
   /** A newer request drops the answer of the one still out (lists: the latest answer wins). */
   latest?: boolean;
 }
 
 export type Worker = (action: AppAction) => SagaIterator;
+type ResultOf<F extends RequestFamily> = SuccessActionOf<F> | FailureActionOf<F>;
 export type Watcher = (() => SagaIterator) & { requestType: string };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -51,12 +61,17 @@ function faultText(err: unknown): string {
 }
 
 /** Turns one answer into the family's result action. Throws for an answer that cannot be read. */
-export function resultFor(definition: FamilyDefinition, payload: RequestPayload, res: ApiResponse | null | undefined): AppAction {
+export function resultFor<F extends RequestFamily>(
+  definition: FamilyDefinition<F>,
+  payload: RequestPayload<F>,
+  res: ApiResponse | null | undefined,
+): ResultOf<F> {
+  const actions = requestActions(definition.family);
   if (!res) throw new Error(NO_ANSWER_TEXT);
   const body = res.data;
   if (res.status !== 200) {
     // The status lets readers tell a refusal (a spent token, a rejected message) from a fault.
-    return { type: `${definition.family}_FAILURE`, error: failureText(body), meta: { status: res.status } };
+    return actions.failure(failureText(body), { status: res.status });
   }
   if (!isRecord(body)) throw new Error(UNREADABLE_TEXT);
   let data: unknown = body.data;
@@ -69,35 +84,37 @@ export function resultFor(definition: FamilyDefinition, payload: RequestPayload,
   }
   if (definition.dropData) data = undefined;
   if (definition.needsUser && !(isRecord(data) && typeof data.token === 'string' && data.token !== '')) {
-    return { type: `${definition.family}_FAILURE`, error: GENERIC_FAILURE };
+    return actions.failure(GENERIC_FAILURE);
   }
-  return {
-    type: `${definition.family}_SUCCESS`,
-    payload: { data, msg: body.msg, ...(definition.extra ? definition.extra(payload) : {}) },
-  };
+  const extra = definition.extra ? definition.extra(payload) : {};
+  // The wire's answer is taken as the family's answer type here; the reducers still check each field they keep.
+  const success = Object.assign({ data: data as AnswerOf<F>, msg: body.msg }, extra) as SuccessActionOf<F>['payload'];
+  return actions.success(success);
 }
 
 function awaitPending(pending: PendingResponse): PendingResponse {
   return pending;
 }
 
-export function makeWorker(definition: FamilyDefinition): Worker {
+export function makeWorker<F extends RequestFamily>(definition: FamilyDefinition<F>): Worker {
+  const actions = requestActions(definition.family);
   return function* worker(action: AppAction): SagaIterator {
-    const payload: RequestPayload = isRecord(action.payload) ? action.payload : {};
+    // The watcher takes only this family's request; a payload that is no record is read as empty.
+    const payload = (isRecord(action.payload) ? action.payload : {}) as RequestPayload<F>;
     // The session the request belongs to: its answer must not reach a later one.
     const session: number | undefined = yield select(sessionOf);
-    let result: AppAction;
+    let result: ResultOf<F>;
     try {
       const pending = definition.request(payload);
       if (!pending) throw new Error(NOT_SENT_TEXT);
       const res: ApiResponse | null = yield call(awaitPending, pending);
       result = resultFor(definition, payload, res);
     } catch (err) {
-      result = { type: `${definition.family}_FAILURE`, error: faultText(err) };
+      result = actions.failure(faultText(err));
     }
-    if (result.type.endsWith('_FAILURE') && definition.failureMeta) {
+    if (result.type === actions.FAILURE && definition.failureMeta) {
       const meta = definition.failureMeta(payload);
-      if (Object.keys(meta).length) result = { ...result, meta: { ...result.meta, ...meta } };
+      if (Object.keys(meta).length) result = actions.failure(result.error ?? GENERIC_FAILURE, Object.assign({}, result.meta, meta));
     }
     result = stampSession(result, session);
     try {

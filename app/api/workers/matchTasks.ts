@@ -3,7 +3,9 @@ import { defineService } from './defineService';
 
 // A mark's success names the user it marked, so the slice flags that entry and not whichever
 // profile happens to be current when the answer lands.
-const marked = (key: string, field: string) => (p: Record<string, any>) => ({ markedUserId: p[key]?.[field] });
+const marked = <K extends string, B extends string>(key: K, field: B) => (p: { [F in K]: { [G in B]?: unknown } }) => ({
+  markedUserId: p[key][field],
+});
 
 const match = defineService([
   { watcher: 'matchListWatcher', worker: 'matchListWorker', family: 'SHOW_MATCH_LIST',

@@ -1,7 +1,8 @@
+import type { PageRequest } from '../records';
 import { userApi } from '../services/UserApi';
 import { copyIfGiven, defineService } from './defineService';
 
-const pageRequest = (p: Record<string, unknown>) => ({ rq: p.object });
+const pageRequest = (p: { object: PageRequest }) => ({ rq: p.object });
 
 // A profile save that comes back without the user record saved nothing the app can show: a failure.
 const user = defineService([

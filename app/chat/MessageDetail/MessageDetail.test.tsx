@@ -34,7 +34,7 @@ import { CONNECTION_CHANGE } from '../../core/offline/actions';
 import { createConnectivityMiddleware } from '../../core/offline/connectivityMiddleware';
 import { rootReducer, type RootState } from '../../core/reducers';
 import type { ChatMessage, QueuedMessage } from '../../core/reducers/chatReducer';
-import type { AnyAction } from '../../core/types';
+import type { LooseAction } from '../../core/testing/looseAction';
 import { pressBackButton } from '../../platform/backButton';
 import MessageDetail from './index';
 import { chatMessage } from '../chatFixtures';
@@ -51,9 +51,9 @@ const queued = (queueId: string, chat_id: string, message_text: string): QueuedM
 });
 
 function setup(chat: Partial<RootState['chat']> = {}, uploadImagedata: Record<string, unknown> | null = null) {
-  const seen: AnyAction[] = [];
+  const seen: LooseAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
-    seen.push(action as AnyAction);
+    seen.push(action as LooseAction);
     return next(action);
   };
   const base = rootReducer(undefined, { type: '@@test/INIT' } as never);
@@ -71,7 +71,7 @@ function setup(chat: Partial<RootState['chat']> = {}, uploadImagedata: Record<st
       <MessageDetail navigation={navigation as never} />
     </Provider>,
   );
-  const put = (action: AnyAction) => act(() => void store.dispatch(action as never));
+  const put = (action: LooseAction) => act(() => void store.dispatch(action as never));
   const types = () => seen.map((a) => a.type);
   const clear = () => (seen.length = 0);
   return { ...utils, store, seen, navigation, put, types, clear };

@@ -1,13 +1,12 @@
 import { newIdempotencyKey } from '../../api/idempotency';
 import { ActionTypes as T } from '../ActionTypes';
 import type { OutgoingMessage, QueuedMessage } from '../reducers/chatReducer';
-import type { AnyAction } from '../types';
 
 // The outbox's own action types; they are not part of ActionTypes.
-export const OUTBOX_RETRY = '@outbox/RETRY';
-export const OUTBOX_DELETE = '@outbox/DELETE';
+export const OUTBOX_RETRY = '@outbox/RETRY' as const;
+export const OUTBOX_DELETE = '@outbox/DELETE' as const;
 /** Entries read back from device storage at start-up, oldest first. */
-export const OUTBOX_RESTORED = '@outbox/RESTORED';
+export const OUTBOX_RESTORED = '@outbox/RESTORED' as const;
 
 // Queue ids are handed out here only, for the whole process: never reused, not even after a
 // log-out, so a late send answer can never match a newer entry.
@@ -22,17 +21,19 @@ export interface QueueMessagePayload {
 }
 
 /** A typed message, complete: its outbox entry is recorded from this action as it stands. */
-export function queueMessage(chatMsg: OutgoingMessage): AnyAction & { payload: QueueMessagePayload } {
+export function queueMessage(chatMsg: OutgoingMessage): { type: typeof T.INITIATE_SET_CHAT; payload: QueueMessagePayload } {
   return { type: T.INITIATE_SET_CHAT, payload: { chatMsg, queueId: nextQueueId(), key: newIdempotencyKey() } };
 }
 
-export const retryQueued = (queueId: string): AnyAction => ({ type: OUTBOX_RETRY, payload: { queueId } });
-export const deleteQueued = (queueId: string): AnyAction => ({ type: OUTBOX_DELETE, payload: { queueId } });
+export const retryQueued = (queueId: string) => ({ type: OUTBOX_RETRY, payload: { queueId } });
+export const deleteQueued = (queueId: string) => ({ type: OUTBOX_DELETE, payload: { queueId } });
 
 /** Stored entries with fresh queue ids: the numbers of an earlier run may already name entries of this one. */
-export function outboxRestored(entries: unknown[]): AnyAction {
+export function outboxRestored(entries: unknown[]) {
   const renumbered = entries.map((e) =>
     typeof e === 'object' && e !== null && !Array.isArray(e) ? ({ ...e, queueId: nextQueueId() } as QueuedMessage) : e,
   );
   return { type: OUTBOX_RESTORED, payload: { entries: renumbered } };
 }
+
+export type OutboxAction = ReturnType<typeof queueMessage | typeof retryQueued | typeof deleteQueued | typeof outboxRestored>;

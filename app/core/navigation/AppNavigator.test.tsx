@@ -9,11 +9,11 @@ import { pressBackButton, subscribeBackButton } from '../../platform/backButton'
 import { setUpdateService, SyncStatus, upToDateService, type UpdateService } from '../../platform/updates';
 import type { ProgressCallback, StatusCallback } from '../../platform/updateService';
 import { ActionTypes } from '../ActionTypes';
-import type { AnyAction } from '../types';
+import { looseNavigate as navigate, looseReducer, type LooseAction } from '../testing/looseAction';
 import AppNavigator from './AppNavigator';
 import MainNavRoutes from './MainNavRoutes';
 import MainTabs from './MainTabs';
-import { back, navigate, reset } from './NavigationActions';
+import { back, reset } from './NavigationActions';
 import { useWillFocus, type NavigationHandle } from './navigationHandle';
 import { navigationMiddleware } from './navigationMiddleware';
 import { createNavReducer, type NavRoute, type NavState } from './navState';
@@ -46,7 +46,7 @@ interface Auth {
 }
 
 // Just enough of the session slice: log-out as the real one does it.
-function authReducer(state: Auth = { isLoggedIn: false, isLogoutOper: false, user: {} }, action: AnyAction): Auth {
+function authReducer(state: Auth = { isLoggedIn: false, isLogoutOper: false, user: {} }, action: LooseAction): Auth {
   switch (action.type) {
     case 'TEST_SET_AUTH':
       return { ...state, ...action.payload };
@@ -59,18 +59,18 @@ function authReducer(state: Auth = { isLoggedIn: false, isLogoutOper: false, use
   }
 }
 
-function networkReducer(state = { isConnected: true }, action: AnyAction) {
+function networkReducer(state = { isConnected: true }, action: LooseAction) {
   return action.type === 'TEST_CONNECTION' ? { isConnected: action.isConnected as boolean } : state;
 }
 
-function setup(prepare: AnyAction[] = []) {
-  const seen: AnyAction[] = [];
+function setup(prepare: LooseAction[] = []) {
+  const seen: LooseAction[] = [];
   const record: Middleware = () => (next) => (a) => {
-    seen.push(a as AnyAction);
+    seen.push(a as LooseAction);
     return next(a);
   };
   const store = createStore(
-    combineReducers({ nav: navReducer, auth: authReducer, network: networkReducer }),
+    combineReducers({ nav: looseReducer(navReducer), auth: authReducer, network: networkReducer }),
     applyMiddleware(record, navigationMiddleware),
   );
   prepare.forEach((a) => store.dispatch(a));
@@ -80,7 +80,7 @@ function setup(prepare: AnyAction[] = []) {
       <AppNavigator />
     </Provider>,
   );
-  const dispatch = (a: AnyAction) => act(() => void store.dispatch(a));
+  const dispatch = (a: LooseAction) => act(() => void store.dispatch(a));
   const nav = () => store.getState().nav as NavState;
   return { store, view, seen, dispatch, nav };
 }
@@ -109,7 +109,7 @@ afterEach(() => {
 });
 
 describe('back button rule', () => {
-  it.each<[string, AnyAction[], boolean, (nav: NavState) => void]>([
+  it.each<[string, LooseAction[], boolean, (nav: NavState) => void]>([
     ['offline on the splash: taken, nothing happens', [offline], true, (nav) => expect(names(nav)).toEqual(['Preloader'])],
     ['offline on a pushed screen: taken, nothing happens', [navigate('Login'), offline], true, (nav) => expect(names(nav)).toEqual(['Preloader', 'Login'])],
     ['two root routes: back', [navigate('Login')], true, (nav) => expect(names(nav)).toEqual(['Preloader'])],
@@ -148,7 +148,7 @@ describe('back button rule', () => {
 });
 
 describe('deep links', () => {
-  async function openWith(query: string, prepare: AnyAction[]) {
+  async function openWith(query: string, prepare: LooseAction[]) {
     window.history.replaceState(null, '', `/${query}`);
     const ctx = setup(prepare);
     await act(async () => {
@@ -170,7 +170,7 @@ describe('deep links', () => {
     expect(names(nav())).toEqual(['Preloader']);
   });
 
-  it.each<[string, AnyAction[], (nav: NavState) => NavRoute | undefined]>([
+  it.each<[string, LooseAction[], (nav: NavState) => NavRoute | undefined]>([
     ['on the splash it opens on the root stack', [loadUser({ uid: 'me1' }, false)], (nav) => nav.routes[1]],
     ['with the tabs showing it opens in the signed-in stack', [loadUser({ uid: 'me1' }), signIn], (nav) => nav.routes[0].routes![1]],
   ])('a link naming someone else %s with the link as userData', async (_name, prepare, opened) => {

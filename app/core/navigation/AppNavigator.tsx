@@ -9,7 +9,8 @@ import StatusStrip from '../../platform/statusBar';
 import { deviceStorage } from '../../platform/storage';
 import { SyncStatus, sync, type DownloadProgress, type SyncStatusValue } from '../../platform/updates';
 import { ActionTypes } from '../ActionTypes';
-import type { AnyAction } from '../types';
+import type { RootState } from '../reducers';
+import type { AppDispatch } from '../types';
 import { addNavigationListener } from './navigationMiddleware';
 import { back, navigate, reset } from './NavigationActions';
 import { FocusEvents, NavigationRuntimeContext, type NavigationRuntime } from './navigationHandle';
@@ -44,7 +45,7 @@ interface StateProps {
   network: { isConnected: boolean };
 }
 
-type Props = StateProps & { dispatch: (action: AnyAction) => unknown };
+type Props = StateProps & { dispatch: AppDispatch };
 
 interface State {
   isLogoutOper: boolean;
@@ -274,7 +275,7 @@ const styles = StyleSheet.create({
   offline: { backgroundColor: colors.black },
 });
 
-function mapStateToProps(state: any): StateProps {
+function mapStateToProps(state: RootState): StateProps {
   const auth: AuthSlice = state.auth ?? {};
   return {
     navigation: state.nav,
@@ -284,4 +285,8 @@ function mapStateToProps(state: any): StateProps {
   };
 }
 
-export default connect(mapStateToProps)(AppNavigator);
+function mapDispatchToProps(dispatch: AppDispatch): { dispatch: AppDispatch } {
+  return { dispatch };
+}
+
+export default connect(mapStateToProps, mapDispatchToProps)(AppNavigator);

@@ -8,6 +8,7 @@ import { provideTabIcons } from './lazyTabIcons';
 import { navigate } from './NavigationActions';
 import { makeNavigation, useNavigationRuntime, type NavigationHandle, type NavigationRuntime } from './navigationHandle';
 import type { NavRoute, NavState } from './navState';
+import type { MainTabName } from './routeNames';
 
 provideTabIcons(TabIcons);
 
@@ -72,7 +73,8 @@ export default function MainScreen({ navigation }: { navigation: NavigationHandl
           }}
           onTabPress={({ route }) => {
             const name = names.get(route.key);
-            if (name) runtime.dispatch(navigate(name));
+            // The tab navigator's routes are named after the tabs.
+            if (name) runtime.dispatch(navigate(name as MainTabName));
           }}
         />
       </View>

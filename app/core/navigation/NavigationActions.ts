@@ -1,10 +1,12 @@
 import { ActionTypes } from '../ActionTypes';
+import type { ParamsArg, RouteName } from './routeParams';
 
-export type NavParams = Record<string, any>;
+/** A route's params as the navigator stores them; `navigate` checked them against the route. */
+export type NavParams = Record<string, unknown>;
 
-export type NavigateAction = {
+export type NavigateAction<R extends RouteName = RouteName> = {
   type: typeof ActionTypes.NAVIGATION_NAVIGATE;
-  routeName: string;
+  routeName: R;
   params?: NavParams;
 };
 
@@ -24,8 +26,8 @@ export type BackAction = {
 
 export type NavigationAction = NavigateAction | ResetAction | BackAction;
 
-export function navigate(routeName: string, params?: NavParams): NavigateAction {
-  const action: NavigateAction = { type: ActionTypes.NAVIGATION_NAVIGATE, routeName };
+export function navigate<R extends RouteName>(routeName: R, ...[params]: ParamsArg<R>): NavigateAction<R> {
+  const action: NavigateAction<R> = { type: ActionTypes.NAVIGATION_NAVIGATE, routeName };
   if (params !== undefined) action.params = params;
   return action;
 }

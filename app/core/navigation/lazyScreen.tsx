@@ -1,13 +1,14 @@
-import React, { Suspense, useContext, useEffect, useState, type ComponentType } from 'react';
+import React, { Suspense, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 import ErrorRetryView from '../../kit/widgets/ErrorRetryView';
 import { onDemand, whenIdle } from '../../kit/onDemand';
 import { whenBackOnline, type ConnectionSource } from '../offline/backOnline';
+import type { AnyScreen } from './routeTypes';
 
-type Loader = () => Promise<{ default: ComponentType<any> }>;
+type Loader = () => Promise<{ default: AnyScreen }>;
 
-export type LazyScreen = ComponentType<any> & {
+export type LazyScreen = AnyScreen & {
   /** Starts loading the screen's code (once); resolves when it is ready. */
   preload(): Promise<unknown>;
 };
@@ -29,7 +30,7 @@ export interface LazyScreenOptions {
   early?: boolean;
 }
 
-type Module = { default: ComponentType<any> };
+type Module = { default: AnyScreen };
 
 /** A thenable that hands its value to `then` at once (a resolved promise would wait a microtask). */
 function settled<T>(value: T): PromiseLike<T> {
@@ -37,7 +38,7 @@ function settled<T>(value: T): PromiseLike<T> {
 }
 
 interface Attempt {
-  Lazy: ComponentType<any>;
+  Lazy: AnyScreen;
   failed: boolean;
 }
 
@@ -47,7 +48,7 @@ const loadErrors = new WeakSet<object>();
 export function lazyScreen(load: Loader, options: LazyScreenOptions = {}): LazyScreen {
   // A failed load (offline prefetch) is forgotten, so drawing the route later tries again.
   const code = onDemand(load);
-  const asModule = (screen: ComponentType<any>): Module => ({ default: screen });
+  const asModule = (screen: AnyScreen): Module => ({ default: screen });
   // React.lazy keeps a failure for good: a retry needs a fresh one.
   const attempt = (): Attempt => {
     const made: Attempt = {

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ActionTypes } from '../ActionTypes';
-import type { AnyAction } from '../types';
-import { back, navigate, reset } from './NavigationActions';
-import { createNavReducer, focusedKeys, type NavRegistry, type NavRoute, type NavState } from './navState';
+import { looseNavigate as navigate, looseReducer, type LooseAction } from '../testing/looseAction';
+import { back, reset } from './NavigationActions';
+import { createNavReducer as createTypedNavReducer, focusedKeys, type NavRegistry, type NavRoute, type NavState } from './navState';
 import { MAIN_NAV_ROUTE_NAMES, MAIN_TAB_NAMES, ROOT_ROUTE_NAMES } from './routeNames';
+
+const createNavReducer = (...args: Parameters<typeof createTypedNavReducer>) => looseReducer(createTypedNavReducer(...args));
 
 const everything: NavRegistry = {
   root: ROOT_ROUTE_NAMES,
@@ -19,7 +21,7 @@ const partial = createNavReducer(() => ({
   tabs: everything.tabs.filter((n) => n !== 'Near'),
 }));
 
-function run(actions: AnyAction[], r = reducer, from?: NavState): NavState {
+function run(actions: LooseAction[], r = reducer, from?: NavState): NavState {
   return actions.reduce<NavState>((s, a) => r(s, a), from ?? r(undefined, { type: '@@INIT' }));
 }
 
@@ -53,7 +55,7 @@ describe('navigation state', () => {
     expect(main.routes?.[0].routes?.map((r) => r.routeName)).toEqual(['Near', 'Discover', 'Favourite', 'Message', 'Profile']);
   });
 
-  it.each<[string, AnyAction[], string]>([
+  it.each<[string, LooseAction[], string]>([
     ['a root route from the splash', [navigate('Login')], 'Preloader / Login'],
     ['a route of both stacks before signing in opens on the root', [navigate('UserProfile', { userData: { enc_user_id: 'u2' } })], 'Preloader / UserProfile'],
     ['a route of both stacks while the tabs show opens in the signed-in stack', [signIn, navigate('UserProfile')], 'MainNav{MainScreen<Discover> / UserProfile}'],
@@ -86,7 +88,7 @@ describe('navigation state', () => {
     expect(tabs.routes![3].params).toEqual({ from: 'push' });
   });
 
-  it.each<[string, AnyAction[], AnyAction, typeof reducer]>([
+  it.each<[string, LooseAction[], LooseAction, typeof reducer]>([
     ['an unknown name', [signIn], navigate('NoSuchRoute'), reducer],
     ['a name without routeName', [signIn], { type: ActionTypes.NAVIGATION_NAVIGATE }, reducer],
     ['a route whose screen has not landed', [], navigate('Login'), partial],
@@ -124,7 +126,7 @@ describe('navigation state', () => {
       expect(reducer(state, back())).toBe(state);
     });
 
-    it.each<[string, AnyAction]>([
+    it.each<[string, LooseAction]>([
       ['an unregistered route', reset({ index: 0, actions: [navigate('NoSuchRoute')] })],
       ['a signed-in route on the root stack', reset({ index: 0, actions: [navigate('LikesScreen')] })],
       ['an index past the actions', reset({ index: 1, actions: [navigate('Login')] })],
@@ -152,7 +154,7 @@ describe('navigation state', () => {
       expect(reducer(before, back())).toBe(before);
     });
 
-    it.each<[string, AnyAction[], string]>([
+    it.each<[string, LooseAction[], string]>([
       ['a screen pushed over the tabs', [signIn, tab('Message'), navigate('MessageDetail')], 'MainNav{MainScreen<Message>}'],
       ['a root route over "MainNav"', [signIn, navigate('SettlePayment'), navigate('ThankYou')], 'MainNav{MainScreen<Discover> / SettlePayment}'],
       ['a root route over the splash', [navigate('LoginEmail')], 'Preloader'],

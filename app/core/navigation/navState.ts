@@ -165,7 +165,7 @@ function backFromKey<T extends NavState>(tree: Tree, node: T, def: NavigatorDef,
 function resetStack<T extends NavState>(tree: Tree, node: T, def: NavigatorDef, index: unknown, actions: unknown): T | null {
   if (def.kind !== 'stack' || !Array.isArray(actions) || actions.length === 0) return null;
   if (typeof index !== 'number' || !Number.isInteger(index) || index < 0 || index >= actions.length) return null;
-  const names = actions.map((a) => (a && typeof a === 'object' ? (a as NavigateAction).routeName : undefined));
+  const names = actions.map((a: unknown) => (a && typeof a === 'object' ? (a as { routeName?: unknown }).routeName : undefined));
   if (!names.every((n): n is string => typeof n === 'string' && def.routes.includes(n))) return null;
   return {
     ...node,

@@ -1,7 +1,8 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import type { AnyAction } from '../types';
-import { back, navigate, type NavParams } from './NavigationActions';
+import { back, navigate } from './NavigationActions';
 import { focusedKeys, type NavRoute, type NavState } from './navState';
+import type { ParamsArg, RouteName, RouteParams } from './routeParams';
 
 export type NavEventName = 'willFocus' | 'didFocus' | 'willBlur' | 'didBlur';
 export interface NavEvent {
@@ -92,23 +93,33 @@ export function useNavigationRuntime(): NavigationRuntime {
   return runtime;
 }
 
-/** The handle a navigator gives each screen it mounts, as `navigation`. */
-export interface NavigationHandle {
-  state: NavRoute;
+/**
+ * The handle a navigator gives each screen it mounts, as `navigation`; `R` is the screen's route,
+ * so its params read typed. A screen that serves several routes names them all.
+ */
+export interface NavigationHandle<R extends RouteName = RouteName> {
+  state: Omit<NavRoute, 'params'> & { params?: RouteParams[R] };
   dispatch: (action: AnyAction) => unknown;
-  navigate: (routeName: string, params?: NavParams) => void;
+  navigate: <T extends RouteName>(routeName: T, ...params: ParamsArg<T>) => void;
   /** Leaves this screen; with a key, leaves that route instead. */
   goBack: (key?: string | null) => void;
   addListener: (event: NavEventName, fn: NavEventListener) => { remove: () => void };
   isFocused: () => boolean;
 }
 
-export function makeNavigation(route: NavRoute, runtime: NavigationRuntime): NavigationHandle {
+/**
+ * A handle whose route is known only at run time (the navigator's, a test's): its params fit
+ * every screen's handle type.
+ */
+export type AnyRouteHandle = NavigationHandle<never>;
+
+export function makeNavigation(route: NavRoute, runtime: NavigationRuntime): AnyRouteHandle {
   return {
-    state: route,
+    // The navigator keeps each route's params as `navigate` was given them, checked for that route.
+    state: route as AnyRouteHandle['state'],
     dispatch: (action) => runtime.dispatch(action),
-    navigate: (routeName, params) => {
-      runtime.dispatch(navigate(routeName, params));
+    navigate: (routeName, ...params) => {
+      runtime.dispatch(navigate(routeName, ...params));
     },
     goBack: (key) => {
       runtime.dispatch(back({ key: key === undefined ? route.key : key }));

@@ -16,7 +16,7 @@ export function addNavigationListener(key: string, fn: NavigationListener): () =
 }
 
 /** After an action changes the navigation state, tells the container registered under "root". */
-export function createNavigationMiddleware(selectNav: (state: any) => unknown, key = 'root'): Middleware {
+export function createNavigationMiddleware<S>(selectNav: (state: S) => unknown, key = 'root'): Middleware<object, S> {
   return (api) => (next) => (action) => {
     const before = selectNav(api.getState());
     const result = next(action);
@@ -28,4 +28,4 @@ export function createNavigationMiddleware(selectNav: (state: any) => unknown, k
   };
 }
 
-export const navigationMiddleware = createNavigationMiddleware((state) => state.nav);
+export const navigationMiddleware = createNavigationMiddleware((state: { nav?: unknown }) => state.nav);

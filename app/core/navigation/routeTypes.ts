@@ -7,7 +7,14 @@ export interface ScreenProps {
   screenProps?: Record<string, never>;
 }
 
-export type ScreenComponent = ComponentType<ScreenProps> | ComponentType<any>;
+/**
+ * A screen as the route tables hold it: each takes its own props besides the navigation handle
+ * the navigator gives it, so the tables cannot name one props type.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- route tables hold screens of every props shape
+export type AnyScreen = ComponentType<any>;
+
+export type ScreenComponent = ComponentType<ScreenProps> | AnyScreen;
 
 export interface StackRouteEntry {
   /** The screen; null until its screen lands, and a route without one cannot be opened. */

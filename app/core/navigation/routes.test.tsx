@@ -5,15 +5,14 @@ import { Animated, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AnyAction } from '../types';
+import { looseNavigate as navigate, looseReducer, type LooseAction } from '../testing/looseAction';
 import { navReducer } from '../reducers/navReducer';
 import AppNavigator from './AppNavigator';
 import MainNavRoutes from './MainNavRoutes';
 import MainTabs from './MainTabs';
-import { navigate, reset } from './NavigationActions';
-import type { NavigationHandle } from './navigationHandle';
+import { reset } from './NavigationActions';
 import { navigationMiddleware } from './navigationMiddleware';
-import type { NavState } from './navState';
+import type { NavRoute, NavState } from './navState';
 import RootRoutes from './RootRoutes';
 import { MAIN_NAV_ROUTE_NAMES, MAIN_TAB_NAMES, ROOT_ROUTE_NAMES } from './routeNames';
 import { cardOffset, transitionEasing } from './transition';
@@ -28,7 +27,7 @@ vi.mock('../../platform/storage', () => ({
   deviceStorage: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
 }));
 
-function Probe({ navigation }: { navigation: NavigationHandle }) {
+function Probe({ navigation }: { navigation: { state: NavRoute } }) {
   const { routeName, params } = navigation.state;
   return <Text>{`screen ${routeName}${params?.label ? ` ${params.label}` : ''}`}</Text>;
 }
@@ -42,10 +41,10 @@ afterEach(() => {
   for (const [table, name] of registered.splice(0)) table[name].screen = null;
 });
 
-function mount(prepare: AnyAction[] = []) {
+function mount(prepare: LooseAction[] = []) {
   const store = createStore(
     combineReducers({
-      nav: navReducer,
+      nav: looseReducer(navReducer),
       auth: (s = { isLoggedIn: false, isLogoutOper: false, user: {} }) => s,
       network: (s = { isConnected: true }) => s,
     }),
@@ -57,7 +56,7 @@ function mount(prepare: AnyAction[] = []) {
       <AppNavigator />
     </Provider>,
   );
-  return { nav: () => store.getState().nav as NavState, dispatch: (a: AnyAction) => act(() => void store.dispatch(a)) };
+  return { nav: () => store.getState().nav as NavState, dispatch: (a: LooseAction) => act(() => void store.dispatch(a)) };
 }
 
 const signIn = reset({ index: 0, actions: [navigate('MainNav')] });

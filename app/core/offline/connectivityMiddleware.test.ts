@@ -1,30 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
 import { ActionTypes as T } from '../ActionTypes';
-import type { AnyAction } from '../types';
+import { looseReducer, type LooseAction } from '../testing/looseAction';
 import { connectionChange } from './actions';
 import { createConnectivityMiddleware } from './connectivityMiddleware';
 import { networkReducer } from './networkReducer';
 
 // A store with the connectivity middleware first and a recorder of what gets past it.
 function setup() {
-  const passed: AnyAction[] = [];
+  const passed: LooseAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
-    if (!(action as AnyAction).type.startsWith('@network/')) passed.push(action as AnyAction);
+    if (!(action as LooseAction).type.startsWith('@network/')) passed.push(action as LooseAction);
     return next(action);
   };
   const reached: string[] = [];
   const store = createStore(
     combineReducers({
-      network: networkReducer,
-      seen: (s: number = 0, a: AnyAction) => {
+      network: looseReducer(networkReducer),
+      seen: (s: number = 0, a: LooseAction) => {
         if (!a.type.startsWith('@@redux') && !a.type.startsWith('@network/')) reached.push(a.type);
         return s + 1;
       },
     }),
     applyMiddleware(createConnectivityMiddleware({ interceptTypesContaining: '_REQUEST', queueReleaseThrottle: 200 }), recorder),
   );
-  const dispatch = (a: AnyAction) => store.dispatch(a);
+  const dispatch = (a: LooseAction) => store.dispatch(a);
   const queue = () => store.getState().network.actionQueue;
   const goOffline = () => dispatch(connectionChange(false));
   const goOnline = () => dispatch(connectionChange(true));

@@ -1,6 +1,5 @@
 import type { Middleware } from 'redux';
-import type { AnyAction } from '../types';
-import { CONNECTION_CHANGE, dismissQueuedActions, queueAction, removeQueuedAction } from './actions';
+import { CONNECTION_CHANGE, dismissQueuedActions, queueAction, removeQueuedAction, type QueuedAction } from './actions';
 import type { NetworkState } from './networkReducer';
 
 export interface ConnectivityMiddlewareOptions {
@@ -8,11 +7,11 @@ export interface ConnectivityMiddlewareOptions {
   interceptTypesContaining: string;
   /** Pause between two queued actions released after reconnection, in ms. */
   queueReleaseThrottle: number;
-  selectNetwork?: (state: any) => NetworkState;
+  selectNetwork?: (state: unknown) => NetworkState;
 }
 
-function isAppAction(value: unknown): value is AnyAction {
-  return typeof value === 'object' && value !== null && typeof (value as AnyAction).type === 'string';
+function isAppAction(value: unknown): value is QueuedAction {
+  return typeof value === 'object' && value !== null && typeof (value as { type?: unknown }).type === 'string';
 }
 
 /**
@@ -21,7 +20,7 @@ function isAppAction(value: unknown): value is AnyAction {
  */
 export function createConnectivityMiddleware(options: ConnectivityMiddlewareOptions): Middleware {
   const { interceptTypesContaining, queueReleaseThrottle } = options;
-  const selectNetwork = options.selectNetwork ?? ((state: any) => state.network as NetworkState);
+  const selectNetwork = options.selectNetwork ?? ((state: unknown) => (state as { network: NetworkState }).network);
 
   return (api) => (next) => {
     let releaseTimer: ReturnType<typeof setTimeout> | undefined;

@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import type { AnyAction } from '../types';
+import { looseReducer, type LooseAction } from '../testing/looseAction';
 import { CONNECTION_CHANGE, connectionChange } from './actions';
 import { connectivityTask } from './connectivityTask';
 import type { DeviceConnectivity } from './deviceConnectivity';
@@ -32,11 +32,11 @@ function setup({ checkAtStart = false, deviceConnected = true } = {}) {
   };
   const reports: boolean[] = [];
   const recorder: Middleware = () => (next) => (action) => {
-    if ((action as AnyAction).type === CONNECTION_CHANGE) reports.push((action as AnyAction).payload);
+    if ((action as LooseAction).type === CONNECTION_CHANGE) reports.push((action as LooseAction).payload);
     return next(action);
   };
   const saga = createSagaMiddleware();
-  const store = createStore(combineReducers({ network: networkReducer }), applyMiddleware(recorder, saga));
+  const store = createStore(combineReducers({ network: looseReducer(networkReducer) }), applyMiddleware(recorder, saga));
   saga.run(connectivityTask, opts, device as DeviceConnectivity, checkAtStart);
   return { store, device, reports, emitChange: (c: boolean) => emitChange(c) };
 }

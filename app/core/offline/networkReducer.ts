@@ -1,11 +1,11 @@
 import { ActionTypes as T } from '../ActionTypes';
 import type { AnyAction } from '../types';
-import { CONNECTION_CHANGE, DISMISS_QUEUED_ACTIONS, QUEUE_ACTION, REMOVE_QUEUED_ACTION, sameAction } from './actions';
+import { CONNECTION_CHANGE, DISMISS_QUEUED_ACTIONS, QUEUE_ACTION, REMOVE_QUEUED_ACTION, sameAction, type QueuedAction } from './actions';
 
 export interface NetworkState {
   isConnected: boolean;
   /** Request actions withheld while offline, oldest first. */
-  actionQueue: AnyAction[];
+  actionQueue: QueuedAction[];
   isQueuePaused: boolean;
 }
 
@@ -20,14 +20,14 @@ export function networkReducer(state: NetworkState = initialNetworkState, action
     case QUEUE_ACTION: {
       // An equal request already waiting gives way, so the newer copy stands last and once.
       const rest = state.actionQueue.filter((queued) => !sameAction(queued, action.payload));
-      return { ...state, actionQueue: [...rest, action.payload as AnyAction] };
+      return { ...state, actionQueue: [...rest, action.payload] };
     }
     case REMOVE_QUEUED_ACTION: {
       const rest = state.actionQueue.filter((queued) => !sameAction(queued, action.payload));
       return rest.length === state.actionQueue.length ? state : { ...state, actionQueue: rest };
     }
     case DISMISS_QUEUED_ACTIONS: {
-      const rest = state.actionQueue.filter((queued) => !queued.meta?.dismiss?.includes(action.payload as string));
+      const rest = state.actionQueue.filter((queued) => !queued.meta?.dismiss?.includes(action.payload));
       return rest.length === state.actionQueue.length ? state : { ...state, actionQueue: rest };
     }
     case T.LOGOUT_USER:

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '../ActionTypes';
-import { authReducer, initialAuthState, USER_UPDATE_ANSWERS, type AuthState } from './authReducer';
+import { authReducer as typedAuthReducer, initialAuthState, USER_UPDATE_ANSWERS, type AuthState } from './authReducer';
+import { looseReducer } from '../testing/looseAction';
+
+const authReducer = looseReducer(typedAuthReducer);
 
 const signedIn: AuthState = {
   ...initialAuthState,

@@ -1,4 +1,6 @@
+import type { PaymentOrder } from '../../api/records';
 import { ActionTypes as T } from '../ActionTypes';
+import { typeIn, type ActionOfType } from '../actions/narrow';
 import type { AnyAction } from '../types';
 
 /** The server's user object, kept whole; only the members the app reads are named. */
@@ -8,6 +10,11 @@ export interface UserRecord {
   first_name?: string;
   last_name?: string;
   credits?: number;
+  // What the deck's filter starts from.
+  age?: unknown;
+  interested_in?: unknown;
+  loc_lat?: unknown;
+  loc_lng?: unknown;
   [member: string]: unknown;
 }
 
@@ -25,7 +32,7 @@ export interface AuthState {
   countryObj: CountryObject;
   countryList: unknown[];
   order_id: string;
-  initiateOrderData: Record<string, unknown>;
+  initiateOrderData: Partial<PaymentOrder>;
   transactionList: unknown[];
   transactionListAll: unknown[];
   transactionRewardsList: unknown[];
@@ -65,7 +72,7 @@ export const initialAuthState: AuthState = {
 };
 
 /** The answers that carry the server's user record in `payload.data`; the slice is stored after each. */
-export const USER_UPDATE_ANSWERS: readonly string[] = [
+export const USER_UPDATE_ANSWERS = [
   T.FACEBOOK_LOGIN_SUCCESS,
   T.VK_LOGIN_SUCCESS,
   T.GOOGLE_LOGIN_SUCCESS,
@@ -91,15 +98,19 @@ export const USER_UPDATE_ANSWERS: readonly string[] = [
   T.ADD_BANK_DETAILS_SUCCESS,
   T.REDEEM_REWARDS_SUCCESS,
   T.ADD_REFFERAL_CREDITS_SUCCESS,
-];
-const userUpdateAnswers = new Set(USER_UPDATE_ANSWERS);
+] as const;
+const userUpdateAnswers: ReadonlySet<string> = new Set(USER_UPDATE_ANSWERS);
+const isUserUpdate = typeIn(USER_UPDATE_ANSWERS);
 
 export function isUserUpdateAnswer(type: string): boolean {
   return userUpdateAnswers.has(type);
 }
 
 type PagedPair = [all: keyof AuthState, last: keyof AuthState];
-const pagedLists: Record<string, PagedPair> = {
+const PAGED_ANSWERS = [T.TRANSACTIONS_LIST_SUCCESS, T.GET_MY_REWARDS_SUCCESS, T.GET_MY_CREDITS_SUCCESS] as const;
+type PagedAnswer = ActionOfType<(typeof PAGED_ANSWERS)[number]>;
+const isPaged = typeIn(PAGED_ANSWERS);
+const pagedLists: Record<PagedAnswer['type'], PagedPair> = {
   [T.TRANSACTIONS_LIST_SUCCESS]: ['transactionList', 'transactionListAll'],
   [T.GET_MY_REWARDS_SUCCESS]: ['transactionRewardsList', 'transactionRewardsListAll'],
   [T.GET_MY_CREDITS_SUCCESS]: ['transactionCreditsList', 'transactionCreditsListAll'],
@@ -132,7 +143,7 @@ function restore(state: AuthState, stored: unknown): AuthState {
   return next;
 }
 
-function page(state: AuthState, [all, last]: PagedPair, payload: AnyAction['payload']): AuthState {
+function page(state: AuthState, [all, last]: PagedPair, payload: PagedAnswer['payload']): AuthState {
   const rows = payload?.data;
   // A page without rows would otherwise break the list screens; keep what is there.
   if (!Array.isArray(rows)) return state;
@@ -146,18 +157,16 @@ function page(state: AuthState, [all, last]: PagedPair, payload: AnyAction['payl
 }
 
 export function authReducer(state: AuthState = initialAuthState, action: AnyAction): AuthState {
-  const payload = action.payload;
-  if (isUserUpdateAnswer(action.type)) return replaceUser(state, payload?.data);
-  const paged = pagedLists[action.type];
-  if (paged) return page(state, paged, payload);
+  if (isUserUpdate(action)) return replaceUser(state, action.payload?.data);
+  if (isPaged(action)) return page(state, pagedLists[action.type], action.payload);
 
   switch (action.type) {
     case T.INITIATE_AUTH_STATE:
-      return restore(state, payload?.auth);
+      return restore(state, action.payload?.auth);
     case T.INITIATE_DEVICE_ID:
-      return { ...state, deviceID: payload?.deviceId };
+      return { ...state, deviceID: action.payload?.deviceId };
     case T.SET_COUNTRY_CODE: {
-      const c = payload?.countryObject;
+      const c = action.payload?.countryObject;
       if (!isRecord(c)) return state;
       return {
         ...state,
@@ -165,13 +174,13 @@ export function authReducer(state: AuthState = initialAuthState, action: AnyActi
       };
     }
     case T.COUNTRY_CODE_LIST_SUCCESS:
-      return Array.isArray(payload?.data) ? { ...state, countryList: payload.data } : state;
+      return Array.isArray(action.payload?.data) ? { ...state, countryList: action.payload.data } : state;
     case T.INITIATE_PAYMENT_SUCCESS:
-      if (!isRecord(payload?.data)) return state;
-      return { ...state, order_id: payload.data.orderId as string, initiateOrderData: payload.data };
+      if (!isRecord(action.payload?.data)) return state;
+      return { ...state, order_id: action.payload.data.orderId as string, initiateOrderData: action.payload.data };
     case T.SEND_MESSAGE_SUCCESS:
-      if (!isRecord(payload?.data) || payload.data.credits === undefined) return state;
-      return { ...state, user: { ...state.user, credits: payload.data.credits as number } };
+      if (!isRecord(action.payload?.data) || action.payload.data.credits === undefined) return state;
+      return { ...state, user: { ...state.user, credits: action.payload.data.credits as number } };
     case T.LOGOUT_USER:
       // What belongs to the account goes with it; the device's own fields stay.
       return {
@@ -190,13 +199,13 @@ export function authReducer(state: AuthState = initialAuthState, action: AnyActi
       return { ...state, isLogoutOper: false, user: {}, isLoggedIn: false };
     case T.SHARE_PROFILE_SUCCESS:
     case T.SHARE_SELF_PROFILE_SUCCESS:
-      return isRecord(payload?.data) ? { ...state, shareProfileData: payload.data } : state;
+      return isRecord(action.payload?.data) ? { ...state, shareProfileData: action.payload.data } : state;
     case T.GET_SELF_REFERRAL_SUCCESS:
-      return isRecord(payload?.data) ? { ...state, selfReferralData: payload.data } : state;
+      return isRecord(action.payload?.data) ? { ...state, selfReferralData: action.payload.data } : state;
     case T.REDEEM_HISTORY_SUCCESS:
-      return Array.isArray(payload?.data) ? { ...state, redeemHistoryList: payload.data } : state;
+      return Array.isArray(action.payload?.data) ? { ...state, redeemHistoryList: action.payload.data } : state;
     case T.UPDATE_CHAT_IMAGE_SUCCESS:
-      return isRecord(payload?.data) ? { ...state, uploadImagedata: payload.data } : state;
+      return isRecord(action.payload?.data) ? { ...state, uploadImagedata: action.payload.data } : state;
     default:
       return state;
   }

@@ -52,8 +52,8 @@ const CHAT_LISTS = ['my_chat', 'other_chat'] as const;
 
 interface ListsState {
   blocked: BlockedState;
-  match: Record<string, unknown>;
-  chat: { chatListData: Record<string, unknown> } & Record<string, unknown>;
+  match: { [K in (typeof MATCH_LISTS)[number]]?: unknown };
+  chat: { chatListData: { [K in (typeof CHAT_LISTS)[number]]?: unknown } };
 }
 
 /** Drops blocked people from the deck, World, Favourites, the people lists and the chat lists. */
@@ -78,7 +78,6 @@ export function hideBlocked<S extends ListsState>(prev: S | undefined, next: S):
   return { ...next, match, chat: chatListData === data ? next.chat : { ...next.chat, chatListData } };
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- keeps the wrapped reducer's own type, whatever its state
-export function withBlockedHidden<R extends (state: any, action: any) => any>(reducer: R): R {
-  return ((state: ListsState | undefined, action: AnyAction) => hideBlocked(state, reducer(state, action))) as R;
+export function withBlockedHidden<S extends ListsState>(reducer: (state: S | undefined, action: AnyAction) => S): (state: S | undefined, action: AnyAction) => S {
+  return (state, action) => hideBlocked(state, reducer(state, action));
 }

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '../ActionTypes';
-import { botReducer, createInitialBotState, setGateClock, TRACKED_REQUESTS, type BotState } from './botReducer';
+import { botReducer as typedBotReducer, createInitialBotState, setGateClock, TRACKED_REQUESTS, type BotState } from './botReducer';
+import { looseReducer } from '../testing/looseAction';
+
+const botReducer = looseReducer(typedBotReducer);
 
 let time = 1000;
 setGateClock(() => time);

@@ -1,13 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '../ActionTypes';
-import { authReducer, initialAuthState } from './authReducer';
-import { countryReducer } from './countryReducer';
-import { creditPlanReducer } from './creditPlanReducer';
-import { giftsReducer } from './giftsReducer';
-import { mobileAppReducer } from './mobileAppReducer';
-import { initialRefferelState, refferelReducer } from './refferelReducer';
-import { reportsReducer } from './reportsReducer';
-import { tagsReducer } from './tagsReducer';
+import { authReducer as typedAuthReducer, initialAuthState } from './authReducer';
+import { countryReducer as typedCountryReducer } from './countryReducer';
+import { creditPlanReducer as typedCreditPlanReducer } from './creditPlanReducer';
+import { giftsReducer as typedGiftsReducer } from './giftsReducer';
+import { mobileAppReducer as typedMobileAppReducer } from './mobileAppReducer';
+import { initialRefferelState, refferelReducer as typedRefferelReducer } from './refferelReducer';
+import { reportsReducer as typedReportsReducer } from './reportsReducer';
+import { tagsReducer as typedTagsReducer } from './tagsReducer';
+import { looseReducer } from '../testing/looseAction';
+
+const authReducer = looseReducer(typedAuthReducer);
+const countryReducer = looseReducer(typedCountryReducer);
+const creditPlanReducer = looseReducer(typedCreditPlanReducer);
+const giftsReducer = looseReducer(typedGiftsReducer);
+const mobileAppReducer = looseReducer(typedMobileAppReducer);
+const refferelReducer = looseReducer(typedRefferelReducer);
+const reportsReducer = looseReducer(typedReportsReducer);
+const tagsReducer = looseReducer(typedTagsReducer);
 
 type Reducer = (s: any, a: any) => any;
 const reducers: Record<string, Reducer> = {

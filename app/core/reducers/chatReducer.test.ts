@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '../ActionTypes';
 import { deleteQueued, outboxRestored, queueMessage, retryQueued } from '../chat/outboxActions';
-import { arrayUnion, chatReducer, initialChatState, type ChatMessage, type ChatState } from './chatReducer';
+import { arrayUnion, chatReducer as typedChatReducer, initialChatState, type ChatMessage, type ChatState } from './chatReducer';
+import { looseReducer } from '../testing/looseAction';
+
+const chatReducer = looseReducer(typedChatReducer);
 
 const m = (id: string, extra: Partial<ChatMessage> = {}): ChatMessage => ({ enc_message_id: id, message_text: id, ...extra });
 const ids = (list: ChatMessage[]) => list.map((x) => x.enc_message_id).join(',');

@@ -1,7 +1,8 @@
 import { ActionTypes as T } from '../ActionTypes';
+import type { SuccessPayloadOf } from '../actions/requestActions';
 import type { AnyAction } from '../types';
 import { navigateTarget } from './matchReducer';
-import { OUTBOX_DELETE, OUTBOX_RESTORED, OUTBOX_RETRY } from '../chat/outboxActions';
+import { OUTBOX_DELETE, OUTBOX_RESTORED, OUTBOX_RETRY, type QueueMessagePayload } from '../chat/outboxActions';
 
 export interface ChatMessage {
   enc_message_id: string;
@@ -37,7 +38,7 @@ export interface ChatState {
   chatListData: { my_chat?: unknown[]; other_chat?: unknown[]; [k: string]: unknown };
   current_chat_id: string;
   current_chat_user_id: string;
-  chatData: Record<string, any> | null;
+  chatData: Record<string, unknown> | null;
   /** Outbox entries recorded so far (queued or restored); survives log-out. Queue ids come from `queueMessage`. */
   outbox_seq: number;
   /** Outbox entries whose send is out now; the bot does not send such an entry again until it ends. */
@@ -75,7 +76,7 @@ export function arrayUnion(a: ChatMessage[], b: ChatMessage[]): ChatMessage[] {
   return out;
 }
 
-function isRecord(v: unknown): v is Record<string, any> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
@@ -85,7 +86,7 @@ function messagesOf(value: unknown): ChatMessage[] | null {
 }
 
 /** An answer whose request named another conversation than the open one is not merged into it. */
-function forOtherConversation(state: ChatState, payload: AnyAction['payload']): boolean {
+function forOtherConversation(state: ChatState, payload: { chatId?: unknown } | undefined): boolean {
   const chatId = payload?.chatId;
   return chatId !== undefined && chatId !== null && chatId !== state.current_chat_id;
 }
@@ -94,7 +95,7 @@ function forOtherConversation(state: ChatState, payload: AnyAction['payload']): 
  * An answer to a request made before the conversation was last opened: merged, it would replace or
  * extend the freshly loaded list with a stale one and lose the older messages.
  */
-function beforeOpening(state: ChatState, payload: AnyAction['payload']): boolean {
+function beforeOpening(state: ChatState, payload: { openSeq?: unknown } | undefined): boolean {
   const seq = payload?.openSeq;
   return typeof seq === 'number' && seq !== state.open_seq;
 }
@@ -120,9 +121,9 @@ function restoreOutbox(state: ChatState, entries: unknown): ChatState {
 }
 
 /** The one step that records a typed message: its pending row and its outbox entry are the same record. */
-function queueEntry(state: ChatState, payload: AnyAction['payload']): ChatState {
+function queueEntry(state: ChatState, payload: QueueMessagePayload | undefined): ChatState {
   if (!isRecord(payload?.chatMsg) || typeof payload.queueId !== 'string') return state;
-  const entry: QueuedMessage = { ...(payload.chatMsg as OutgoingMessage), queueId: payload.queueId };
+  const entry: QueuedMessage = { ...payload.chatMsg, queueId: payload.queueId };
   if (typeof payload.key === 'string' && payload.key !== '') entry.key = payload.key;
   return { ...state, offline_chat: [...state.offline_chat, entry], outbox_seq: state.outbox_seq + 1 };
 }
@@ -132,7 +133,7 @@ function withoutSending(state: ChatState, queueId: unknown): string[] {
   return typeof queueId === 'string' && ids.includes(queueId) ? ids.filter((id) => id !== queueId) : ids;
 }
 
-function confirmSend(state: ChatState, payload: AnyAction['payload']): ChatState {
+function confirmSend(state: ChatState, payload: SuccessPayloadOf<'SEND_MESSAGE'>): ChatState {
   const queueId = payload?.queueId;
   // Only the entry that was sent leaves the outbox; a gift's answer carries no queue id. A success
   // without a message list still confirms delivery, so keeping the entry would send it twice.
@@ -157,26 +158,25 @@ function confirmSend(state: ChatState, payload: AnyAction['payload']): ChatState
 }
 
 export function chatReducer(state: ChatState = initialChatState, action: AnyAction): ChatState {
-  const payload = action.payload;
   switch (action.type) {
     case T.INITIATE_SET_CHAT:
-      return queueEntry(state, payload);
+      return queueEntry(state, action.payload);
     case T.GET_CHAT_LIST_SUCCESS:
-      return isRecord(payload?.data) ? { ...state, chatListData: payload.data } : state;
+      return isRecord(action.payload?.data) ? { ...state, chatListData: action.payload.data } : state;
     case T.CHAT_MESSAGE_DETAILS_SUCCESS: {
-      const list = messagesOf(payload?.data);
-      if (!list || forOtherConversation(state, payload) || beforeOpening(state, payload)) return state;
+      const list = messagesOf(action.payload?.data);
+      if (!list || forOtherConversation(state, action.payload) || beforeOpening(state, action.payload)) return state;
       const online = state.online_chat.length ? arrayUnion(state.online_chat, list) : list;
       return { ...state, online_chat: online };
     }
     case T.SEND_MESSAGE_REQUEST: {
-      const queueId = payload?.queueId;
+      const queueId = action.payload?.queueId;
       const ids = state.sending_queue_ids ?? [];
       if (typeof queueId !== 'string' || ids.includes(queueId)) return state;
       return { ...state, sending_queue_ids: [...ids, queueId] };
     }
     case T.SEND_MESSAGE_SUCCESS:
-      return confirmSend(state, payload);
+      return confirmSend(state, action.payload);
     case T.SEND_MESSAGE_FAILURE: {
       // The entry stays queued for the next tick; only its send is over. A refused entry steps out
       // of the line, so the messages after it still go.
@@ -192,7 +192,7 @@ export function chatReducer(state: ChatState = initialChatState, action: AnyActi
       };
     }
     case OUTBOX_RETRY: {
-      const queueId = payload?.queueId;
+      const queueId = action.payload?.queueId;
       if (!state.offline_chat.some((m) => m.queueId === queueId && m.refused !== undefined)) return state;
       return {
         ...state,
@@ -204,20 +204,21 @@ export function chatReducer(state: ChatState = initialChatState, action: AnyActi
       };
     }
     case OUTBOX_DELETE: {
-      const queueId = payload?.queueId;
+      const queueId = action.payload?.queueId;
       const rest = state.offline_chat.filter((m) => m.queueId !== queueId);
       return rest.length === state.offline_chat.length ? state : { ...state, offline_chat: rest };
     }
     case OUTBOX_RESTORED:
-      return restoreOutbox(state, payload?.entries);
+      return restoreOutbox(state, action.payload?.entries);
     case T.GET_CHAT_LIST_ONSCROLL_SUCCESS: {
-      const older = messagesOf(payload?.data);
-      if (!older || forOtherConversation(state, payload) || beforeOpening(state, payload)) return state;
+      const older = messagesOf(action.payload?.data);
+      if (!older || forOtherConversation(state, action.payload) || beforeOpening(state, action.payload)) return state;
       return { ...state, online_chat: [...older, ...state.online_chat] };
     }
     case T.DOWNLOAD_CHAT_IMAGE_SUCCESS: {
-      const id = payload?.imageData?.enc_message_id;
-      const url = payload?.data?.picture_url;
+      const image: unknown = action.payload?.imageData;
+      const id = isRecord(image) ? image.enc_message_id : undefined;
+      const url = action.payload?.data?.picture_url;
       if (id === undefined || url === undefined) return state;
       return {
         ...state,
@@ -227,8 +228,9 @@ export function chatReducer(state: ChatState = initialChatState, action: AnyActi
       };
     }
     case T.START_CHAT_SUCCESS:
-      if (!isRecord(payload?.data)) return state;
-      return { ...state, current_chat_id: payload.data.enc_chat_id, current_chat_user_id: payload.data.sec_user_id };
+      if (!isRecord(action.payload?.data)) return state;
+      // The server's ids are kept as it sent them.
+      return { ...state, current_chat_id: action.payload.data.enc_chat_id as string, current_chat_user_id: action.payload.data.sec_user_id as string };
     case T.NAVIGATION_NAVIGATE: {
       const target = navigateTarget(action);
       if (target?.routeName === 'UserProfile') return { ...state, current_chat_id: '', current_chat_user_id: '' };
@@ -239,8 +241,8 @@ export function chatReducer(state: ChatState = initialChatState, action: AnyActi
       if (chatData.enc_chat_id) {
         return {
           ...state,
-          current_chat_id: chatData.enc_chat_id,
-          current_chat_user_id: chatData.enc_user_id,
+          current_chat_id: chatData.enc_chat_id as string,
+          current_chat_user_id: chatData.enc_user_id as string,
           chatData,
           online_chat: [],
           open_seq,

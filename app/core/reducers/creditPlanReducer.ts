@@ -13,12 +13,13 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 }
 
 export function creditPlanReducer(state: CreditPlanState = initialCreditPlanState, action: AnyAction): CreditPlanState {
-  const data = action.payload?.data;
   switch (action.type) {
     case T.CREDIT_PLAN_LIST_SUCCESS:
-      return Array.isArray(data) ? { ...state, list: data } : state;
-    case T.INITIATE_PAYMENT_SUCCESS:
-      return isRecord(data?.pg_obj) ? { ...state, payment_Obj: data.pg_obj } : state;
+      return Array.isArray(action.payload?.data) ? { ...state, list: action.payload.data } : state;
+    case T.INITIATE_PAYMENT_SUCCESS: {
+      const data: unknown = action.payload?.data;
+      return isRecord(data) && isRecord(data.pg_obj) ? { ...state, payment_Obj: data.pg_obj } : state;
+    }
     default:
       return state;
   }

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { ActionTypes } from '../ActionTypes';
 import { authReducer } from './authReducer';
 import { botReducer } from './botReducer';
-import { chatReducer, type ChatState } from './chatReducer';
+import { chatReducer as typedChatReducer, type ChatState } from './chatReducer';
 import { countryReducer } from './countryReducer';
 import { creditPlanReducer } from './creditPlanReducer';
 import { giftsReducer } from './giftsReducer';
@@ -13,6 +13,9 @@ import { mobileAppReducer } from './mobileAppReducer';
 import { refferelReducer } from './refferelReducer';
 import { reportsReducer } from './reportsReducer';
 import { tagsReducer } from './tagsReducer';
+import { looseReducer } from '../testing/looseAction';
+
+const chatReducer = looseReducer(typedChatReducer);
 
 const reducers = {
   auth: authReducer, bot: botReducer, chat: chatReducer, country: countryReducer, creditPlan: creditPlanReducer,

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '../ActionTypes';
-import { initialMatchState, matchReducer, type MatchState } from './matchReducer';
+import { initialMatchState, matchReducer as typedMatchReducer, type MatchState } from './matchReducer';
+import { looseReducer } from '../testing/looseAction';
+
+const matchReducer = looseReducer(typedMatchReducer);
 
 const nav = (routeName: string, params?: Record<string, unknown>) => ({ type: T.NAVIGATION_NAVIGATE, routeName, params });
 const run = (actions: object[], start: MatchState = initialMatchState) =>

@@ -1,17 +1,22 @@
 import { ActionTypes as T } from '../ActionTypes';
 import type { MatchCard } from '../../api/records';
+import { typeIn, type ActionOfType } from '../actions/narrow';
 import type { AnyAction } from '../types';
 
 /** Route name and params of a navigate action, whether carried at the top or in the payload. */
-export function navigateTarget(action: AnyAction): { routeName?: string; params?: Record<string, any> } | null {
+export function navigateTarget(action: AnyAction): { routeName?: string; params?: Record<string, unknown> } | null {
   if (action.type !== T.NAVIGATION_NAVIGATE) return null;
-  const src = (action.routeName !== undefined ? action : action.payload) as
-    | { routeName?: string; params?: Record<string, any> }
-    | undefined;
-  return { routeName: src?.routeName, params: src?.params };
+  // Some callers put the target in the payload; the app's own creator never does.
+  const src: unknown = action.routeName !== undefined ? action : (action as { payload?: unknown }).payload;
+  if (!isRecord(src)) return { routeName: undefined, params: undefined };
+  return {
+    routeName: typeof src.routeName === 'string' ? src.routeName : undefined,
+    params: isRecord(src.params) ? src.params : undefined,
+  };
 }
 
-export type ProfileRecord = Record<string, any>;
+/** A person's record as the server sent it, kept whole. */
+export type ProfileRecord = Record<string, unknown>;
 
 export interface MatchState {
   // The deck as the server suggested it.
@@ -24,7 +29,7 @@ export interface MatchState {
   crushList: ProfileRecord[];
   userMatchList: ProfileRecord[];
   currentUser_id: string;
-  matchPersonData: Record<string, any>;
+  matchPersonData: Record<string, unknown>;
 }
 
 export const initialMatchState: MatchState = {
@@ -40,7 +45,17 @@ export const initialMatchState: MatchState = {
   matchPersonData: {},
 };
 
-const listFields: Record<string, keyof MatchState> = {
+const LIST_ANSWERS = [
+  T.SHOW_MATCH_LIST_SUCCESS,
+  T.GLOBAL_LIST_SUCCESS,
+  T.FAVORITE_LIST_SUCCESS,
+  T.USER_LIKE_LIST_SUCCESS,
+  T.VISITORS_LIST_SUCCESS,
+  T.CRUSH_LIST_SUCCESS,
+  T.USERS_MATCH_LIST_SUCCESS,
+] as const;
+const isListAnswer = typeIn(LIST_ANSWERS);
+const listFields: Record<(typeof LIST_ANSWERS)[number], keyof MatchState> = {
   [T.SHOW_MATCH_LIST_SUCCESS]: 'matchList',
   [T.GLOBAL_LIST_SUCCESS]: 'globalList',
   [T.FAVORITE_LIST_SUCCESS]: 'favoriteList',
@@ -52,7 +67,16 @@ const listFields: Record<string, keyof MatchState> = {
 
 // Each mark answer names the user it was made on (`markedUserId`), so a mark sent from the deck
 // never lands on whichever profile happened to be open last.
-const markFlags: Record<string, [flag: string, value: boolean]> = {
+const MARK_ANSWERS = [
+  T.MATCH_MARK_LIKE_SUCCESS,
+  T.MARK_AS_CRUSH_SUCCESS,
+  T.MATCH_MARK_DISLIKE_SUCCESS,
+  T.MATCH_MARK_FAVORITE_SUCCESS,
+  T.MARK_UNFAVORITE_USER_SUCCESS,
+] as const;
+type MarkAnswer = ActionOfType<(typeof MARK_ANSWERS)[number]>;
+const isMarkAnswer = typeIn(MARK_ANSWERS);
+const markFlags: Record<MarkAnswer['type'], [flag: string, value: boolean]> = {
   [T.MATCH_MARK_LIKE_SUCCESS]: ['is_liked', true],
   [T.MARK_AS_CRUSH_SUCCESS]: ['is_liked', true],
   [T.MATCH_MARK_DISLIKE_SUCCESS]: ['is_disliked', true],
@@ -60,7 +84,7 @@ const markFlags: Record<string, [flag: string, value: boolean]> = {
   [T.MARK_UNFAVORITE_USER_SUCCESS]: ['is_favourite', false],
 };
 
-function isRecord(v: unknown): v is Record<string, any> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
@@ -71,14 +95,15 @@ function openProfile(state: MatchState, userData: unknown): MatchState {
   if (!(id in cache)) {
     const entry = { ...userData };
     if (entry.pic_url === null || entry.pic_url === undefined) {
-      entry.pic_url = entry.picSz ? entry.picSz?.thumb?.url : entry.$og_image_url;
+      const sizes = entry.picSz;
+      entry.pic_url = sizes ? (isRecord(sizes) && isRecord(sizes.thumb) ? sizes.thumb.url : undefined) : entry.$og_image_url;
     }
     cache = { ...cache, [id]: entry };
   }
   return { ...state, matchUserDetails: cache, currentUser_id: id };
 }
 
-function flag(state: MatchState, action: AnyAction, [name, value]: [string, boolean]): MatchState {
+function flag(state: MatchState, action: MarkAnswer, [name, value]: [string, boolean]): MatchState {
   let next = state;
   if (action.type === T.MATCH_MARK_LIKE_SUCCESS || action.type === T.MARK_AS_CRUSH_SUCCESS) {
     next = { ...next, matchPersonData: isRecord(action.payload?.data) ? action.payload.data : {} };
@@ -92,10 +117,10 @@ function flag(state: MatchState, action: AnyAction, [name, value]: [string, bool
 }
 
 export function matchReducer(state: MatchState = initialMatchState, action: AnyAction): MatchState {
-  const list = listFields[action.type];
-  if (list) return Array.isArray(action.payload?.data) ? { ...state, [list]: action.payload.data } : state;
-  const mark = markFlags[action.type];
-  if (mark) return flag(state, action, mark);
+  if (isListAnswer(action)) {
+    return Array.isArray(action.payload?.data) ? { ...state, [listFields[action.type]]: action.payload.data } : state;
+  }
+  if (isMarkAnswer(action)) return flag(state, action, markFlags[action.type]);
 
   switch (action.type) {
     case T.MATCH_USER_DETAILS_SUCCESS: {

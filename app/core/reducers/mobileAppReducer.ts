@@ -9,9 +9,11 @@ export interface MobileAppState {
 export const initialMobileAppState: MobileAppState = { appVersionData: {}, checkUpdate: false };
 
 export function mobileAppReducer(state: MobileAppState = initialMobileAppState, action: AnyAction): MobileAppState {
-  const version = action.payload?.data?.version;
-  if (action.type === T.CHECK_APP_UPDATE_SUCCESS && typeof version === 'object' && version !== null) {
-    return { ...state, appVersionData: version, checkUpdate: true };
+  if (action.type !== T.CHECK_APP_UPDATE_SUCCESS) return state;
+  const data: unknown = action.payload?.data;
+  const version = typeof data === 'object' && data !== null ? (data as { version?: unknown }).version : undefined;
+  if (typeof version === 'object' && version !== null) {
+    return { ...state, appVersionData: version as Record<string, unknown>, checkUpdate: true };
   }
   return state;
 }

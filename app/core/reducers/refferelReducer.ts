@@ -24,12 +24,13 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 }
 
 export function refferelReducer(state: RefferelState = initialRefferelState, action: AnyAction): RefferelState {
-  const data = action.payload?.data;
+  const payload: unknown = action.payload;
+  const data: unknown = isRecord(payload) ? payload.data : undefined;
   switch (action.type) {
     case T.HOW_TO_EARN_SUCCESS:
       return isRecord(data) ? { ...state, howEarn: data } : state;
     case T.FAQ_LIST_SUCCESS:
-      return Array.isArray(data?.faq) ? { ...state, faq: data.faq } : state;
+      return isRecord(data) && Array.isArray(data.faq) ? { ...state, faq: data.faq } : state;
     case T.NETWORK_LIST_CREDIT_SUCCESS:
       return isRecord(data) ? { ...state, networkCreditList: data } : state;
     case T.NETWORK_DREDIT_DETAILS_SUCCESS:

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ActionTypes as T, RequestFamilies } from '../ActionTypes';
-import type { AnyAction } from '../types';
-import { initialScreensState, screensReducer, type ScreensState } from './screensReducer';
+import { looseReducer, type LooseAction } from '../testing/looseAction';
+import { initialScreensState, screensReducer as typedScreensReducer, type ScreensState } from './screensReducer';
+
+const screensReducer = looseReducer(typedScreensReducer);
 
 const empty = { showLoading: false, hasError: false, error: '', msg: '' };
 
@@ -94,16 +96,16 @@ const NO_KEY = [
   'ADD_REFFERAL_CREDITS', 'MARK_USER_VISITORS', 'SET_PROFILE_PIC', 'SHOW_COUNTRY_LIST', 'GET_MY_CASH',
 ];
 
-const reduce = (actions: AnyAction[], from: ScreensState = initialScreensState()) =>
+const reduce = (actions: LooseAction[], from: ScreensState = initialScreensState()) =>
   actions.reduce(screensReducer, from);
 const at = (state: ScreensState, path: string): any =>
   path.split('.').reduce((rec: any, k) => rec[k], state);
 const changedKeys = (before: ScreensState, after: ScreensState) =>
   KEY_ORDER.filter((k) => (before as any)[k] !== (after as any)[k]);
 
-const req = (family: string): AnyAction => ({ type: `${family}_REQUEST`, payload: { token: 't' } });
-const ok = (family: string, payload?: unknown): AnyAction => ({ type: `${family}_SUCCESS`, payload });
-const fail = (family: string, error: string): AnyAction => ({ type: `${family}_FAILURE`, error });
+const req = (family: string): LooseAction => ({ type: `${family}_REQUEST`, payload: { token: 't' } });
+const ok = (family: string, payload?: unknown): LooseAction => ({ type: `${family}_SUCCESS`, payload });
+const fail = (family: string, error: string): LooseAction => ({ type: `${family}_FAILURE`, error });
 
 describe('screens: keys and initial records', () => {
   it('holds the 60 keys in order, every record at rest', () => {
@@ -170,7 +172,7 @@ describe('screens: request-status transitions', () => {
     ['success without payload empties it', [ok('SAVE_NAME', { msg: 'ok' }), ok('SAVE_NAME')], empty],
     ['failure text sits in error, not payload', [{ type: T.SAVE_NAME_FAILURE, payload: { error: 'p' } }], { ...empty, hasError: true }],
   ])('%s', (_name, actions, expected) => {
-    expect(reduce(actions as AnyAction[]).nameScreen).toEqual(expected);
+    expect(reduce(actions as LooseAction[]).nameScreen).toEqual(expected);
   });
 
   it('a handled action makes a new record even when the values stay equal', () => {
@@ -228,7 +230,7 @@ describe('screens: preloader', () => {
     [[ok('USER_INFO'), { type: T.LOGOUT_USER }], false],
     [[{ type: T.LOGOUT_USER }], false],
   ])('after %j infoLoaded is %s', (actions, infoLoaded) => {
-    expect(reduce(actions as AnyAction[]).preloader).toEqual({ infoLoaded });
+    expect(reduce(actions as LooseAction[]).preloader).toEqual({ infoLoaded });
   });
 
   // Only a refused token ends the wait at the splash; any other failure keeps the session for a retry.
@@ -237,8 +239,8 @@ describe('screens: preloader', () => {
     [{ ...fail('USER_INFO', 'Injected failure (503)'), meta: { status: 503 } }, { infoLoaded: false, failedText: 'Injected failure (503)' }],
     [fail('USER_INFO', 'socket hang up'), { infoLoaded: false, failedText: 'socket hang up' }],
     [{ ...fail('USER_INFO', 'x'), meta: { status: 401 } }, { infoLoaded: false }, req('USER_INFO')],
-  ])('a user-info failure %j leaves %j', (failure, expected, then?: AnyAction) => {
-    const actions = [req('USER_INFO'), failure as AnyAction, ...(then ? [then] : [])];
+  ])('a user-info failure %j leaves %j', (failure, expected, then?: LooseAction) => {
+    const actions = [req('USER_INFO'), failure as LooseAction, ...(then ? [then] : [])];
     expect(reduce(actions).preloader).toEqual(expected);
   });
 
@@ -252,7 +254,7 @@ describe('screens: preloader', () => {
 
 describe('screens: messageDetails', () => {
   const initialList = { ...empty, isMsgLoadedStop: false, stopBottomScrolling: false };
-  const openChat: AnyAction = { type: T.NAVIGATION_NAVIGATE, routeName: 'MessageDetail', params: { id: 1 } };
+  const openChat: LooseAction = { type: T.NAVIGATION_NAVIGATE, routeName: 'MessageDetail', params: { id: 1 } };
   const older = 'GET_CHAT_LIST_ONSCROLL';
 
   it.each([
@@ -265,7 +267,7 @@ describe('screens: messageDetails', () => {
     ['the older answer after a send sets the hold again', [req(older), req('SEND_MESSAGE'), ok(older, {})], { ...initialList, stopBottomScrolling: true }],
     ['a late answer after reopening is applied as usual', [req(older), openChat, fail(older, 'late')], { ...initialList, hasError: true, error: 'late', isMsgLoadedStop: true, stopBottomScrolling: true }],
   ])('%s', (_name, actions, expected) => {
-    expect(reduce(actions as AnyAction[]).messageDetails.appendList).toEqual(expected);
+    expect(reduce(actions as LooseAction[]).messageDetails.appendList).toEqual(expected);
   });
 
   it.each([

@@ -10,7 +10,7 @@ export interface RequestStatus {
 }
 
 /** A status that also keeps the data of the last successful answer. */
-export interface ReplyStatus<T = Record<string, any>> extends RequestStatus {
+export interface ReplyStatus<T = Record<string, unknown>> extends RequestStatus {
   rs: T;
 }
 
@@ -31,7 +31,8 @@ export interface MessageDetailsStatus {
   appendList: AppendListStatus;
 }
 
-type Handler<R> = (record: R, action: AnyAction) => R;
+// Declared as a method so that every key's rules fit one table of `KeyRules<unknown>`.
+type Handler<R> = { handle(record: R, action: AnyAction): R }['handle'];
 
 /** How one key (or sub-record) starts and which action types it answers to. */
 interface KeyRules<R> {
@@ -45,15 +46,22 @@ const requestOf = (f: RequestFamily) => `${f}_REQUEST`;
 const successOf = (f: RequestFamily) => `${f}_SUCCESS`;
 const failureOf = (f: RequestFamily) => `${f}_FAILURE`;
 
+/** A field of a result's payload record; the server's `msg` is kept as it came. */
+function payloadField(a: AnyAction, field: 'msg' | 'data'): unknown {
+  const p: unknown = a.payload;
+  return typeof p === 'object' && p !== null ? (p as Record<string, unknown>)[field] : undefined;
+}
+const msgOf = (a: AnyAction) => (payloadField(a, 'msg') ?? '') as string;
+
 // Request keeps error and msg, success keeps error, failure keeps msg: readers test hasError first.
-function statusOf<R extends RequestStatus>(family: RequestFamily, initial: () => R, onData?: (r: R, data: any) => R): KeyRules<R> {
+function statusOf<R extends RequestStatus>(family: RequestFamily, initial: () => R, onData?: (r: R, data: unknown) => R): KeyRules<R> {
   return {
     initial,
     handlers: {
       [requestOf(family)]: (r) => ({ ...r, showLoading: true, hasError: false }),
       [successOf(family)]: (r, a) => {
-        const done = { ...r, showLoading: false, hasError: false, msg: a.payload?.msg ?? '' };
-        return onData ? onData(done, a.payload?.data) : done;
+        const done = { ...r, showLoading: false, hasError: false, msg: msgOf(a) };
+        return onData ? onData(done, payloadField(a, 'data')) : done;
       },
       [failureOf(family)]: (r, a) => ({ ...r, showLoading: false, hasError: true, error: a.error ?? '' }),
     },
@@ -63,20 +71,22 @@ function statusOf<R extends RequestStatus>(family: RequestFamily, initial: () =>
 const standard = (family: RequestFamily) => statusOf(family, emptyStatus);
 
 const reply = (family: RequestFamily) =>
-  statusOf<ReplyStatus>(family, () => ({ ...emptyStatus(), rs: {} }), (r, data) => ({ ...r, rs: data ?? {} }));
+  // The answer is kept as the server sent it.
+  statusOf<ReplyStatus>(family, () => ({ ...emptyStatus(), rs: {} }), (r, data) => ({ ...r, rs: (data ?? {}) as Record<string, unknown> }));
 
 type RecordOf<S> = S extends KeyRules<infer R> ? R : never;
-type GroupRecord<G extends Record<string, KeyRules<any>>> = { [K in keyof G]: RecordOf<G[K]> };
+type GroupRecord<G extends Record<string, KeyRules<unknown>>> = { [K in keyof G]: RecordOf<G[K]> };
 
 // A grouped key replaces only the sub-record the action concerns; the others keep their instances.
-function grouped<G extends Record<string, KeyRules<any>>>(subs: G): KeyRules<GroupRecord<G>> {
+function grouped<G extends Record<string, KeyRules<unknown>>>(subs: G): KeyRules<GroupRecord<G>> {
   const handlers: Record<string, Handler<GroupRecord<G>>> = {};
   for (const name of Object.keys(subs) as Array<keyof G & string>) {
     for (const [type, sub] of Object.entries(subs[name].handlers)) {
       const before = handlers[type];
       handlers[type] = (r, a) => {
         const base = before ? before(r, a) : { ...r };
-        base[name] = sub(r[name], a);
+        // Each sub-record is made and changed only by its own rules.
+        base[name] = sub(r[name], a) as RecordOf<G[typeof name]>;
         return base;
       };
     }
@@ -84,7 +94,7 @@ function grouped<G extends Record<string, KeyRules<any>>>(subs: G): KeyRules<Gro
   return {
     initial: () => {
       const rec = {} as GroupRecord<G>;
-      for (const name of Object.keys(subs) as Array<keyof G>) rec[name] = subs[name].initial();
+      for (const name of Object.keys(subs) as Array<keyof G>) rec[name] = subs[name].initial() as RecordOf<G[typeof name]>;
       return rec;
     },
     handlers,
@@ -125,7 +135,7 @@ const messageDetails: KeyRules<MessageDetailsStatus> = {
     [ActionTypes.GET_CHAT_LIST_ONSCROLL_SUCCESS]: appendList((_l, a) => ({
       showLoading: false,
       hasError: false,
-      msg: a.payload?.msg ?? '',
+      msg: msgOf(a),
       stopBottomScrolling: true,
     })),
     // Any failure here is taken as "no older messages": the screen stops asking until reopened.
@@ -138,7 +148,7 @@ const messageDetails: KeyRules<MessageDetailsStatus> = {
     })),
     [ActionTypes.SEND_MESSAGE_REQUEST]: appendList(() => ({ stopBottomScrolling: false })),
     [ActionTypes.NAVIGATION_NAVIGATE]: (r, a) =>
-      a.routeName === 'MessageDetail' ? { ...r, appendList: initialAppendList() } : r,
+      a.type === ActionTypes.NAVIGATION_NAVIGATE && a.routeName === 'MessageDetail' ? { ...r, appendList: initialAppendList() } : r,
   },
 };
 
@@ -220,9 +230,9 @@ export function initialScreensState(): ScreensState {
 }
 
 // Action type → the keys that answer to it, in key order. An unhandled type costs one lookup.
-const byType = new Map<string, Array<[ScreenKey, Handler<any>]>>();
+const byType = new Map<string, Array<[ScreenKey, Handler<unknown>]>>();
 for (const key of SCREEN_KEYS) {
-  for (const [type, handler] of Object.entries(screenKeys[key].handlers as Record<string, Handler<any>>)) {
+  for (const [type, handler] of Object.entries(screenKeys[key].handlers as Record<string, Handler<unknown>>)) {
     const list = byType.get(type) ?? [];
     list.push([key, handler]);
     byType.set(type, list);

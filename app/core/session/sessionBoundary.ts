@@ -1,7 +1,8 @@
 // Session boundaries: every answer is stamped with the session its request was sent under, and an
 // answer of an earlier session changes nothing but the polling gate it still holds.
 import { ActionTypes as T } from '../ActionTypes';
-import type { AnyAction } from '../types';
+import { logoutUser } from '../actions/plainActions';
+import type { ActionMeta, AnyAction } from '../types';
 
 export interface SessionState {
   /** Counts log-outs since start-up; a request belongs to the value current when it was sent. */
@@ -13,11 +14,12 @@ export interface SessionState {
 export const initialSessionState: SessionState = { epoch: 0, endedText: '' };
 
 /** The log-in screen has shown `endedText`. */
-export const SESSION_END_SHOWN = '@session/END_SHOWN';
+export const SESSION_END_SHOWN = '@session/END_SHOWN' as const;
+export type SessionAction = { type: typeof SESSION_END_SHOWN };
 
 /** LOGOUT_USER for a session the server no longer accepts, with the server's text. */
 export function sessionEnded(text: string): AnyAction {
-  return { type: T.LOGOUT_USER, payload: { endedText: text } };
+  return logoutUser(text);
 }
 
 export function sessionReducer(state: SessionState = initialSessionState, action: AnyAction): SessionState {
@@ -35,7 +37,7 @@ export function sessionOf(state: unknown): number | undefined {
 }
 
 /** The result action marked with the session its request was sent under (unchanged when unknown). */
-export function stampSession(action: AnyAction, session: number | undefined): AnyAction {
+export function stampSession<A extends { meta?: ActionMeta }>(action: A, session: number | undefined): A {
   if (session === undefined) return action;
   return { ...action, meta: { ...action.meta, session } };
 }

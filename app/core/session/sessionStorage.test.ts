@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes as T } from '../ActionTypes';
 import { authReducer, initialAuthState } from '../reducers/authReducer';
 import { createSessionPersistence, readStoredSession, SESSION_KEY, type SessionStorage } from './sessionStorage';
+import { looseReducer } from '../testing/looseAction';
 
 vi.mock('../../platform/protectedStorage', () => ({
   protectedStorage: {
@@ -24,7 +25,7 @@ function memoryStorage(initial: Record<string, string> = {}) {
 }
 
 function storeWith(storage: SessionStorage) {
-  return createStore(combineReducers({ auth: authReducer }), applyMiddleware(createSessionPersistence(storage)));
+  return createStore(combineReducers({ auth: looseReducer(authReducer) }), applyMiddleware(createSessionPersistence(storage)));
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -7,19 +7,19 @@ import { applyMiddleware, legacy_createStore as createStore, type Middleware } f
 import { addListener } from '../../kit/eventBus';
 import { modalEventName, type ModalOptions } from '../../kit/modal';
 import { ActionTypes as T } from '../ActionTypes';
-import type { NavigationHandle } from '../navigation/navigationHandle';
+import type { AnyRouteHandle } from '../navigation/navigationHandle';
 import { rootReducer } from '../reducers';
-import type { AnyAction } from '../types';
+import { looseStore, type LooseAction } from './looseAction';
 
 /** The root reducer's store with every action it sees logged in `actions`. */
 export function recordingStore() {
-  const actions: AnyAction[] = [];
+  const actions: LooseAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as AnyAction);
+    actions.push(action as LooseAction);
     return next(action);
   };
-  const store = createStore(rootReducer, applyMiddleware(recorder));
-  const dispatch = (a: AnyAction) =>
+  const store = looseStore(createStore(rootReducer, applyMiddleware(recorder)));
+  const dispatch = (a: LooseAction) =>
     act(() => {
       store.dispatch(a);
     });
@@ -40,10 +40,10 @@ export function recordingNavigation(
     goBack?(): void;
     push?(route: string, params: Record<string, unknown> | undefined): void;
   },
-): NavigationHandle {
+): AnyRouteHandle {
   return {
     state: { key: 'screen', routeName: 'Screen', params },
-    dispatch: (a: AnyAction) => {
+    dispatch: (a: LooseAction) => {
       if (a.type === T.NAVIGATION_RESET) on.reset?.(a.actions as Route[], a.index);
       else if (a.type === T.NAVIGATION_BACK) on.back?.();
     },
@@ -51,7 +51,7 @@ export function recordingNavigation(
     goBack: () => void on.goBack?.(),
     addListener: () => ({ remove: () => undefined }),
     isFocused: () => true,
-  } as unknown as NavigationHandle;
+  } as unknown as AnyRouteHandle;
 }
 
 /** The modal events of `keys`, and the alerts ("title|message") and loaders shown on one of them. */

@@ -3,11 +3,12 @@ import { ActionTypes as T } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
 import type { BankDetailsUpdate } from '../../api/records';
 import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../core/requestStatus';
 import AddBankDetailView, { type AddBankDetailState } from './AddBankDetailView';
 import { BANK_COUNTRIES, bankFormFrom, bankUpdateBody, ibanAsTyped, type BankForm } from './bankFields';
+import type { RootState } from '../../core/reducers';
 
 export interface AddBankDetailStateProps {
   user: UserRecord;
@@ -82,11 +83,11 @@ export class AddBankDetail extends BaseScreen<AddBankDetailProps, AddBankDetailS
   }
 }
 
-export function mapStateToProps(state: { auth: { user: UserRecord }; screens: { addBankDetails: RequestStatus } }): AddBankDetailStateProps {
+export function mapStateToProps(state: RootState): AddBankDetailStateProps {
   return { user: state.auth.user, addBankDetails: state.screens.addBankDetails };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): AddBankDetailDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): AddBankDetailDispatchProps {
   return {
     addBankDetailsRequest: (object, token) => dispatch({ type: T.ADD_BANK_DETAILS_REQUEST, payload: { object, token } }),
   };

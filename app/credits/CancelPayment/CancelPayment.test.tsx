@@ -4,14 +4,14 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { describe, expect, it, vi } from 'vitest';
-import type { NavigationHandle } from '../../core/navigation/navigationHandle';
+import type { AnyRouteHandle } from '../../core/navigation/navigationHandle';
 import CreditsScreen from '../CreditsScreen';
 import CancelPayment from './index';
 
 const store = createStore((s: object = {}) => s);
 
 const nav = (params?: Record<string, unknown>) =>
-  ({ state: { key: 'k', routeName: 'CancelPayment', params }, goBack: vi.fn(), navigate: vi.fn(), dispatch: vi.fn() }) as unknown as NavigationHandle & {
+  ({ state: { key: 'k', routeName: 'CancelPayment', params }, goBack: vi.fn(), navigate: vi.fn(), dispatch: vi.fn() }) as unknown as AnyRouteHandle & {
     goBack: ReturnType<typeof vi.fn>;
     navigate: ReturnType<typeof vi.fn>;
   };

@@ -13,7 +13,7 @@ export function cancelTexts(p: CancelPaymentParams | undefined): { name: string;
   return { name, amount: a === undefined || a === null || a === '' || a === 0 ? 2000 : a };
 }
 
-export class CancelPayment extends BaseScreen {
+export class CancelPayment extends BaseScreen<{}, {}, 'CancelPayment'> {
   onPressContactSupport = (): void => {};
 
   onPressTry = (): void => {
@@ -21,7 +21,7 @@ export class CancelPayment extends BaseScreen {
   };
 
   render(): React.ReactNode {
-    const texts = cancelTexts(this.props.navigation?.state?.params as CancelPaymentParams | undefined);
+    const texts = cancelTexts(this.props.navigation?.state?.params);
     return <CancelPaymentView {...texts} onPressContactSupport={this.onPressContactSupport} onPressTry={this.onPressTry} />;
   }
 }

@@ -6,7 +6,7 @@ import type { RootState } from '../../core/reducers';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import { requestEnded } from '../../core/requestStatus';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
 import { toggleKey } from '../creditsRules';
 import FaqListView from './FaqListView';
 
@@ -78,6 +78,6 @@ export function mapStateToProps(state: RootState): FaqListStateProps {
   return { user: state.auth.user, faq: state.refferel.faq as FaqEntry[], faqScreen: state.screens.faqScreen };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): FaqListDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): FaqListDispatchProps {
   return { faqListRq: (token) => dispatch({ type: T.FAQ_LIST_REQUEST, payload: { token }, meta: { retry: true } }) };
 }

@@ -5,9 +5,10 @@ import BaseScreen from '../../core/BaseScreen';
 import type { RootState } from '../../core/reducers';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
 import { FALLBACK_ERROR, hideLoading, showHeyAlert, statusChange } from '../../core/requestStatus';
 import GiftsListView from './GiftsListView';
+import type { NavigationHandle } from '../../core/navigation/navigationHandle';
 
 /** The opening pause: the loader shows this long before the list is asked for. */
 export const OPENING_PAUSE_MS = 2000;
@@ -34,10 +35,10 @@ interface State {
   showLoader: boolean;
 }
 
-export class GiftsList extends BaseScreen<Props, State> {
+export class GiftsList extends BaseScreen<Props, State, 'GiftsList'> {
   private pause: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(props: Props & { navigation?: any }) {
+  constructor(props: Props & { navigation?: NavigationHandle<'GiftsList'> }) {
     super(props);
     const params = (props.navigation?.state?.params ?? {}) as GiftsListParams;
     this.state = { listenerKey: 'giftsList', chatData: params.chatData === true, showLoader: true };
@@ -102,7 +103,7 @@ export function mapStateToProps(state: RootState): GiftsListStateProps {
   };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): GiftsListDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): GiftsListDispatchProps {
   return {
     showGiftsRq: (token) => dispatch({ type: T.SHOW_GIFTS_LIST_REQUEST, payload: { token }, meta: { retry: true } }),
   };

@@ -4,8 +4,9 @@ import BaseScreen from '../../core/BaseScreen';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import { requestEnded } from '../../core/requestStatus';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
 import HowToEarnView, { type EarnSection, type HowToEarnState } from './HowToEarnView';
+import type { RootState } from '../../core/reducers';
 
 export interface HowToEarnStateProps {
   user: UserRecord;
@@ -58,15 +59,11 @@ export class HowToEarn extends BaseScreen<HowToEarnProps, HowToEarnState> {
   }
 }
 
-export function mapStateToProps(state: {
-  auth: { user: UserRecord };
-  refferel: { howEarn: Record<string, unknown> | unknown[] };
-  screens: { howEarnScreen: RequestStatus };
-}): HowToEarnStateProps {
+export function mapStateToProps(state: RootState): HowToEarnStateProps {
   return { user: state.auth.user, howEarn: state.refferel.howEarn, howEarnScreen: state.screens.howEarnScreen };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): HowToEarnDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): HowToEarnDispatchProps {
   return {
     howToEarnRq: (token) => dispatch({ type: T.HOW_TO_EARN_REQUEST, payload: { token }, meta: { retry: true } }),
   };

@@ -6,9 +6,10 @@ import type { RootState } from '../../core/reducers';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import { statusChange } from '../../core/requestStatus';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
 import { firstRows, PAGE_SIZE } from '../creditsRules';
 import MyCreditsView from './MyCreditsView';
+import type { BareRoute } from '../../core/navigation/routeParams';
 
 export interface MyCreditsStateProps {
   user: UserRecord;
@@ -40,7 +41,7 @@ export class MyCredits extends BaseScreen<Props, State> {
     }
   }
 
-  private go(route: string): void {
+  private go(route: BareRoute): void {
     try {
       this.props.navigation?.navigate(route);
     } catch (e) {
@@ -77,7 +78,7 @@ export function mapStateToProps(state: RootState): MyCreditsStateProps {
   return { user: state.auth.user, transactionListStatus: state.screens.transactionList, transactionList: state.auth.transactionList };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): MyCreditsDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): MyCreditsDispatchProps {
   return {
     getTransactionListReq: (object, token) =>
       dispatch({ type: T.TRANSACTIONS_LIST_REQUEST, payload: { object, token }, meta: { retry: true } }),

@@ -3,10 +3,11 @@ import { ActionTypes as T } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
 import type { NetworkMember } from '../../api/records';
 import NetworkEarningDetailsView from './NetworkEarningDetailsView';
 import { detailsFor } from '../NetworkEarningList/networkFigures';
+import type { RootState } from '../../core/reducers';
 
 export interface NetworkEarningDetailsStateProps {
   user: UserRecord;
@@ -16,12 +17,12 @@ export interface NetworkEarningDetailsStateProps {
 }
 
 export interface NetworkEarningDetailsDispatchProps {
-  makeCreditDetailsRequest(id: unknown, token: string | undefined): void;
+  makeCreditDetailsRequest(id: string | number, token: string | undefined): void;
 }
 
 export type NetworkEarningDetailsProps = NetworkEarningDetailsStateProps & NetworkEarningDetailsDispatchProps;
 
-export class NetworkEarningDetails extends BaseScreen<NetworkEarningDetailsProps, { currentUser: NetworkMember | undefined }> {
+export class NetworkEarningDetails extends BaseScreen<NetworkEarningDetailsProps, { currentUser: NetworkMember | undefined }, 'NetworkEarningDetails'> {
   state = { currentUser: this.props.navigation?.state?.params?.item as NetworkMember | undefined };
 
   componentDidMount(): void {
@@ -41,11 +42,7 @@ export class NetworkEarningDetails extends BaseScreen<NetworkEarningDetailsProps
   }
 }
 
-export function mapStateToProps(state: {
-  auth: { user: UserRecord };
-  refferel: { networkCreditDetails: unknown; networkCreditDetailsFor?: unknown };
-  screens: { networkCreditDetails: RequestStatus };
-}): NetworkEarningDetailsStateProps {
+export function mapStateToProps(state: RootState): NetworkEarningDetailsStateProps {
   return {
     user: state.auth.user,
     networkCreditDetails: state.refferel.networkCreditDetails,
@@ -54,7 +51,7 @@ export function mapStateToProps(state: {
   };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): NetworkEarningDetailsDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): NetworkEarningDetailsDispatchProps {
   return {
     makeCreditDetailsRequest: (id, token) => dispatch({ type: T.NETWORK_DREDIT_DETAILS_REQUEST, payload: { id, token } }),
   };

@@ -4,10 +4,11 @@ import BaseScreen from '../../core/BaseScreen';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import { requestEnded } from '../../core/requestStatus';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
 import type { NetworkMember } from '../../api/records';
 import NetworkEarningListView from './NetworkEarningListView';
 import { summaryShown } from './networkFigures';
+import type { RootState } from '../../core/reducers';
 
 export interface NetworkEarningListStateProps {
   user: UserRecord;
@@ -55,15 +56,11 @@ export class NetworkEarningList extends BaseScreen<NetworkEarningListProps, { re
   }
 }
 
-export function mapStateToProps(state: {
-  auth: { user: UserRecord };
-  refferel: { networkCreditList: unknown };
-  screens: { networkCreditList: RequestStatus };
-}): NetworkEarningListStateProps {
+export function mapStateToProps(state: RootState): NetworkEarningListStateProps {
   return { user: state.auth.user, networkCreditList: state.refferel.networkCreditList, status: state.screens.networkCreditList };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): NetworkEarningListDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): NetworkEarningListDispatchProps {
   return {
     makeNetworkCreditListRequest: (token) => dispatch({ type: T.NETWORK_LIST_CREDIT_REQUEST, payload: { token } }),
   };

@@ -8,12 +8,13 @@ import type { RootState } from '../../core/reducers';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { ReplyStatus, RequestStatus } from '../../core/reducers/screensReducer';
 import { Settings } from '../../core/Settings';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
 import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../core/requestStatus';
 import { cardForm, type CardTokenRecord } from '../../platform/cardForm';
 import { linking } from '../../platform/linking';
 import { firstPlanChoice, giftRecipientId, purchaseStartBody } from '../creditsRules';
 import PaymentGatwayView from './PaymentGatwayView';
+import type { NavigationHandle } from '../../core/navigation/navigationHandle';
 
 /** The pause between the purchase start's answer and the card form. */
 export const CARD_FORM_DELAY_MS = 1000;
@@ -49,7 +50,7 @@ interface State extends PaymentGatwayParams {
   passAmount: number;
 }
 
-export class PaymentGatway extends BaseScreen<Props, State> {
+export class PaymentGatway extends BaseScreen<Props, State, 'PaymentGatway'> {
   private cardTimer: ReturnType<typeof setTimeout> | null = null;
   private gone = false;
   /** Set while this screen's own purchase start is out, so an answer to an earlier visit's start opens nothing. */
@@ -57,7 +58,7 @@ export class PaymentGatway extends BaseScreen<Props, State> {
   /** One key per purchase this screen starts (plan, gift and message): a repeated start gets the same order. */
   private startKeys = new Map<string, string>();
 
-  constructor(props: Props & { navigation?: any }) {
+  constructor(props: Props & { navigation?: NavigationHandle<'PaymentGatway'> }) {
     super(props);
     const p: PaymentGatwayParams = props.navigation?.state?.params ?? {};
     this.state = {
@@ -185,7 +186,7 @@ export function mapStateToProps(state: RootState): PaymentGatwayStateProps {
   };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): PaymentGatwayDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): PaymentGatwayDispatchProps {
   return {
     creditPlanListRq: (token) => dispatch({ type: T.CREDIT_PLAN_LIST_REQUEST, payload: { token } }),
     initiatePaymentRq: (body, token, idempotencyKey) =>

@@ -3,10 +3,11 @@ import { ActionTypes as T } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
 import type { RedeemHistoryEntry } from '../../api/records';
 import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../core/requestStatus';
 import RedeemHistoryView from './RedeemHistoryView';
+import type { RootState } from '../../core/reducers';
 
 export interface RedeemHistoryStateProps {
   user: UserRecord;
@@ -51,10 +52,7 @@ export class RedeemHistory extends BaseScreen<RedeemHistoryProps, { listenerKey:
   }
 }
 
-export function mapStateToProps(state: {
-  auth: { user: UserRecord; redeemHistoryList: unknown[] };
-  screens: { redeemHistory: RequestStatus };
-}): RedeemHistoryStateProps {
+export function mapStateToProps(state: RootState): RedeemHistoryStateProps {
   return {
     user: state.auth.user,
     redeemHistory: state.screens.redeemHistory,
@@ -62,7 +60,7 @@ export function mapStateToProps(state: {
   };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): RedeemHistoryDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): RedeemHistoryDispatchProps {
   return {
     getRedeemHistoryRequest: (token) => dispatch({ type: T.REDEEM_HISTORY_REQUEST, payload: { token } }),
   };

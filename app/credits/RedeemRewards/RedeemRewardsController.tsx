@@ -3,10 +3,11 @@ import { ActionTypes as T } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
 import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../core/requestStatus';
 import RedeemRewardsView, { type RedeemRewardsState } from './RedeemRewardsView';
 import { checkRedeem } from './redeemRules';
+import type { RootState } from '../../core/reducers';
 
 export interface RedeemRewardsStateProps {
   user: UserRecord;
@@ -66,11 +67,11 @@ export class RedeemRewards extends BaseScreen<RedeemRewardsProps, RedeemRewardsS
   }
 }
 
-export function mapStateToProps(state: { auth: { user: UserRecord }; screens: { redeemRewards: RequestStatus } }): RedeemRewardsStateProps {
+export function mapStateToProps(state: RootState): RedeemRewardsStateProps {
   return { user: state.auth.user, redeemRewards: state.screens.redeemRewards };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): RedeemRewardsDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): RedeemRewardsDispatchProps {
   return {
     makeRedeemRewardRequest: (object, token) => dispatch({ type: T.REDEEM_REWARDS_REQUEST, payload: { object, token } }),
   };

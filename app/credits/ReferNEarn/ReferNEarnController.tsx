@@ -5,7 +5,7 @@ import BaseScreen from '../../core/BaseScreen';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import { requestEnded } from '../../core/requestStatus';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
 import { modalHandler } from '../../kit/modal';
 import { showToast } from '../../kit/Toast';
 import { clipboard } from '../../platform/clipboard';
@@ -14,6 +14,7 @@ import { linking } from '../../platform/linking';
 import { share } from '../../platform/share';
 import { shareLinkUrl } from '../../platform/shareLinks';
 import ReferNEarnView from './ReferNEarnView';
+import type { RootState } from '../../core/reducers';
 
 export interface ReferralMessage {
   line_1?: string;
@@ -117,14 +118,11 @@ export class ReferNEarn extends BaseScreen<ReferNEarnProps, { listenerKey: strin
   }
 }
 
-export function mapStateToProps(state: {
-  auth: { user: UserRecord; selfReferralData: Record<string, unknown> };
-  screens: { getReferralData: RequestStatus };
-}): ReferNEarnStateProps {
+export function mapStateToProps(state: RootState): ReferNEarnStateProps {
   return { user: state.auth.user, selfReferralData: state.auth.selfReferralData, getReferralData: state.screens.getReferralData };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): ReferNEarnDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): ReferNEarnDispatchProps {
   return {
     getSelfReferralCode: (token) => dispatch({ type: T.GET_SELF_REFERRAL_REQUEST, payload: { token }, meta: { retry: true } }),
   };

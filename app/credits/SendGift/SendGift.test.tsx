@@ -3,23 +3,23 @@ import { fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '../../core/ActionTypes';
-import type { AnyAction } from '../../core/types';
+import type { LooseAction } from '../../core/testing/looseAction';
 import { renderCredits, signedInAs } from '../creditsTesting';
 import SendGift from './index';
 
 const GIFT = { enc_gift_id: 'gift7', image_src: '', credit: 100, credit_disp: 100 };
 const PARTNER = { enc_chat_id: 'chat1', enc_user_id: 'usr_partner', first_name: 'Ida', public_name: 'Ida K', gender: 'F', age: 27, loc_city: 'Graz', loc_country: 'Austria', pic_url: 'p.png' };
 // The conversation opens from the signed-in area, as in the app.
-const inConversation: AnyAction[] = [
+const inConversation: LooseAction[] = [
   { type: T.NAVIGATION_NAVIGATE, routeName: 'MainNav' },
   { type: T.NAVIGATION_NAVIGATE, routeName: 'MessageDetail', params: { chatData: PARTNER } },
 ];
-const onProfile: AnyAction[] = [
+const onProfile: LooseAction[] = [
   { type: T.NAVIGATION_NAVIGATE, routeName: 'UserProfile', params: { userData: { enc_user_id: 'usr_profile' } } },
   { type: T.MATCH_USER_DETAILS_SUCCESS, payload: { data: { uid: 'usr_profile', enc_user_id: 'usr_profile', public_name: 'Pia', age: 31, loc_city: 'Linz' }, msg: '' } },
 ];
 
-function setup(credits: number, chatData: boolean, context: AnyAction[]) {
+function setup(credits: number, chatData: boolean, context: LooseAction[]) {
   return renderCredits((navigation) => <SendGift navigation={navigation} />, 'sendGift', { giftItem: GIFT, chatData }, [signedInAs({ credits }), ...context]);
 }
 

@@ -7,19 +7,20 @@ import { back } from '../../core/navigation/NavigationActions';
 import type { RootState } from '../../core/reducers';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
 import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../core/requestStatus';
 import { canAffordGift, giftMessage, giftRecipientId } from '../creditsRules';
 import SendGiftView, { type GiftRecipient } from './SendGiftView';
+import type { NavigationHandle } from '../../core/navigation/navigationHandle';
 
 export interface SendGiftStateProps {
   user: UserRecord;
   sendGiftScreen: RequestStatus;
   currentUserId: string;
-  matchUserDetails: Record<string, Record<string, any>>;
+  matchUserDetails: Record<string, Record<string, unknown>>;
   currentChatId: string;
   currentChatUserId: string;
-  chatData: Record<string, any> | null;
+  chatData: Record<string, unknown> | null;
   isConnected: boolean;
 }
 
@@ -42,21 +43,24 @@ export function recipientOf(props: Pick<SendGiftStateProps, 'matchUserDetails' |
   const cached = Object.keys(props.matchUserDetails ?? {}).length > 0;
   if (cached && !(fromChat && props.chatData)) {
     const p = props.matchUserDetails[props.currentUserId];
-    return p ? { ...p, photo: p.profile_picture_url } : null;
+    // The server's picture links, kept as it sent them.
+    return p ? { ...p, photo: p.profile_picture_url as string | undefined } : null;
   }
-  return props.chatData ? { ...props.chatData, photo: props.chatData.pic_url } : null;
+  return props.chatData ? { ...props.chatData, photo: props.chatData.pic_url as string | undefined } : null;
 }
 
-export class SendGift extends BaseScreen<Props, State> {
+export class SendGift extends BaseScreen<Props, State, 'SendGift'> {
   /** Set while this screen's own gift send is out: the status record also follows queued chat sends. */
   private awaiting = false;
   /** One key for this screen's gift until it is sent: a retry after a lost answer is stored once. */
   private sendKey = newIdempotencyKey();
 
-  constructor(props: Props & { navigation?: any }) {
+  constructor(props: Props & { navigation?: NavigationHandle<'SendGift'> }) {
     super(props);
     const params = props.navigation?.state?.params ?? {};
-    this.state = { listenerKey: 'sendGift', msg: '', giftItem: params.giftItem ?? {}, chatData: params.chatData === true, height: 50 };
+    // Without a gift the screen draws an empty one.
+    const giftItem = params.giftItem ?? ({} as Gift);
+    this.state = { listenerKey: 'sendGift', msg: '', giftItem, chatData: params.chatData === true, height: 50 };
   }
 
   componentDidUpdate(prev: Props): void {
@@ -138,7 +142,7 @@ export function mapStateToProps(state: RootState): SendGiftStateProps {
     user: state.auth.user,
     sendGiftScreen: state.screens.sendGiftScreen,
     currentUserId: state.match.currentUser_id,
-    matchUserDetails: state.match.matchUserDetails as Record<string, Record<string, any>>,
+    matchUserDetails: state.match.matchUserDetails,
     currentChatId: state.chat.current_chat_id,
     currentChatUserId: state.chat.current_chat_user_id,
     chatData: state.chat.chatData,
@@ -146,7 +150,7 @@ export function mapStateToProps(state: RootState): SendGiftStateProps {
   };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): SendGiftDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): SendGiftDispatchProps {
   return {
     sendGiftMessageRq: (msgDetail, token, idempotencyKey) =>
       dispatch({ type: T.SEND_MESSAGE_REQUEST, payload: { msgDetail, token, ...(idempotencyKey ? { idempotencyKey } : {}) } }),

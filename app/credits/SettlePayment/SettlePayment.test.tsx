@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '../../core/ActionTypes';
-import type { NavigationHandle } from '../../core/navigation/navigationHandle';
+import type { AnyRouteHandle } from '../../core/navigation/navigationHandle';
 import { renderCredits, signedInAs } from '../creditsTesting';
 import ThankYou from '../ThankYou';
 import SettlePayment from './index';
@@ -57,7 +57,7 @@ describe('payment settlement', () => {
 describe('payment success', () => {
   const open = (params?: Record<string, unknown>) => {
     const moves: unknown[] = [];
-    const navigation = { state: { key: 'k', routeName: 'ThankYou', params }, dispatch: (a: unknown) => void moves.push(a) } as unknown as NavigationHandle;
+    const navigation = { state: { key: 'k', routeName: 'ThankYou', params }, dispatch: (a: unknown) => void moves.push(a) } as unknown as AnyRouteHandle;
     render(
       <Provider store={createStore((s: object = {}) => s)}>
         <ThankYou navigation={navigation} />

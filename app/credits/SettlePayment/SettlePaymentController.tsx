@@ -1,15 +1,16 @@
 import React from 'react';
-import type { PaymentSettle } from '../../api/records';
+import type { PaymentOrder, PaymentSettle } from '../../api/records';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';
 import { navigate } from '../../core/navigation/NavigationActions';
 import type { RootState } from '../../core/reducers';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
 import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../core/requestStatus';
 import { settleRecord } from '../creditsRules';
 import SettlePaymentView from './SettlePaymentView';
+import type { NavigationHandle } from '../../core/navigation/navigationHandle';
 
 export interface SettlePaymentParams {
   amount?: number;
@@ -24,7 +25,7 @@ export interface SettlePaymentParams {
 export interface SettlePaymentStateProps {
   user: UserRecord;
   settlePaymentScreen: RequestStatus;
-  initiateOrderData: Record<string, any>;
+  initiateOrderData: Partial<PaymentOrder>;
 }
 
 export interface SettlePaymentDispatchProps {
@@ -39,10 +40,10 @@ interface State extends SettlePaymentParams {
   showButton: boolean;
 }
 
-export class SettlePayment extends BaseScreen<Props, State> {
+export class SettlePayment extends BaseScreen<Props, State, 'SettlePayment'> {
   private awaiting = false;
 
-  constructor(props: Props & { navigation?: any }) {
+  constructor(props: Props & { navigation?: NavigationHandle<'SettlePayment'> }) {
     super(props);
     const p: SettlePaymentParams = props.navigation?.state?.params ?? {};
     this.state = { listenerKey: 'settlePayment', amount: p.amount, name: p.name, sendGift: p.sendGift, result: p.result, pay_id: p.pay_id, showButton: false };
@@ -102,11 +103,11 @@ export function mapStateToProps(state: RootState): SettlePaymentStateProps {
   return {
     user: state.auth.user,
     settlePaymentScreen: state.screens.settlePaymentScreen,
-    initiateOrderData: state.auth.initiateOrderData as Record<string, any>,
+    initiateOrderData: state.auth.initiateOrderData,
   };
 }
 
-export function mapDispatchToProps(dispatch: (a: AnyAction) => unknown): SettlePaymentDispatchProps {
+export function mapDispatchToProps(dispatch: AppDispatch): SettlePaymentDispatchProps {
   return {
     // Waits in the offline queue like the retry-marked reads: the server settles each payment once.
     settlePaymentRq: (orderData, token) => dispatch({ type: T.SETTLE_PAYMENT_REQUEST, payload: { orderData, token }, meta: { retry: true } }),

@@ -1,10 +1,11 @@
 import React from 'react';
 import BaseScreen from '../../core/BaseScreen';
 import { navigate } from '../../core/navigation/NavigationActions';
+import type { NavigationHandle } from '../../core/navigation/navigationHandle';
 import ThankYouView, { type ThankYouState } from './ThankYouView';
 
-export class ThankYou extends BaseScreen<{}, ThankYouState> {
-  constructor(props: { navigation?: any }) {
+export class ThankYou extends BaseScreen<{}, ThankYouState, 'ThankYou'> {
+  constructor(props: { navigation?: NavigationHandle<'ThankYou'> }) {
     super(props);
     const p = props.navigation?.state?.params ?? {};
     this.state = { name: p.name ? String(p.name) : 'Dummy Name', passAmount: p.passAmount ? p.passAmount : 0, listenerKey: 'payment_success' };

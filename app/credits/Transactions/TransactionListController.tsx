@@ -3,18 +3,19 @@ import { connect } from 'react-redux';
 import type { CreditTransaction } from '../../api/records';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';
+import type { NavigationHandle } from '../../core/navigation/navigationHandle';
 import type { RootState } from '../../core/reducers';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import { requestEnded } from '../../core/requestStatus';
-import type { AnyAction } from '../../core/types';
+import type { AppDispatch } from '../../core/types';
 import { listFoot, PAGE_SIZE } from '../creditsRules';
 import type { RowPicture } from '../parts';
 import TransactionListView from './TransactionListView';
 
 /** What tells the three histories apart. */
 export interface HistoryKind {
-  request: string;
+  request: typeof T.TRANSACTIONS_LIST_REQUEST | typeof T.GET_MY_CREDITS_REQUEST | typeof T.GET_MY_REWARDS_REQUEST;
   status: 'transactionList' | 'transactionListCredits' | 'transactionListRewards';
   rows: 'transactionList' | 'transactionCreditsList' | 'transactionRewardsList';
   lastPage: 'transactionListAll' | 'transactionCreditsListAll' | 'transactionRewardsListAll';
@@ -112,11 +113,11 @@ export function historyScreen(kind: HistoryKind) {
     rows: state.auth[kind.rows] as CreditTransaction[],
     lastPage: state.auth[kind.lastPage],
   });
-  const mapDispatch = (dispatch: (a: AnyAction) => unknown): TransactionListDispatchProps => ({
+  const mapDispatch = (dispatch: AppDispatch): TransactionListDispatchProps => ({
     getTransactionListReq: (object, token) => dispatch({ type: kind.request, payload: { object, token }, meta: { retry: true } }),
   });
   const Connected = connect(mapState, mapDispatch)(TransactionList);
-  return function HistoryScreen(props: { navigation?: any }) {
+  return function HistoryScreen(props: { navigation?: NavigationHandle }) {
     return <Connected {...props} picture={kind.picture} />;
   };
 }

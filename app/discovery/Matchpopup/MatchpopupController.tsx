@@ -17,10 +17,10 @@ export interface MatchpopupState {
 
 export const SHOW_AFTER_MS = 200;
 
-export class Matchpopup extends BaseScreen<MatchpopupStateProps, MatchpopupState> {
+export class Matchpopup extends BaseScreen<MatchpopupStateProps, MatchpopupState, 'Matchpopup'> {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(props: MatchpopupStateProps & { navigation?: NavigationHandle }) {
+  constructor(props: MatchpopupStateProps & { navigation?: NavigationHandle<'Matchpopup'> }) {
     super(props);
     const selected = props.navigation?.state?.params?.selectedUser;
     this.state = { item: selected && typeof selected === 'object' ? (selected as MatchedPerson) : {}, showView: false };

@@ -11,7 +11,7 @@ import { createConnectivityMiddleware } from '../../core/offline/connectivityMid
 import { networkReducer } from '../../core/offline/networkReducer';
 import { matchReducer } from '../../core/reducers/matchReducer';
 import { screensReducer } from '../../core/reducers/screensReducer';
-import type { AnyAction } from '../../core/types';
+import { looseReducer, type LooseAction } from '../../core/testing/looseAction';
 import { addListener } from '../../kit/eventBus';
 import UserProfile from './index';
 import { aboutText, basicRows, pagerPhotos } from './UserProfileView';
@@ -46,17 +46,17 @@ const subs: Array<{ remove: () => void }> = [];
 afterEach(() => subs.splice(0).forEach((s) => s.remove()));
 
 function mount(opener: Record<string, unknown> = CARD) {
-  const actions: AnyAction[] = [];
+  const actions: LooseAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as AnyAction);
+    actions.push(action as LooseAction);
     return next(action);
   };
   const store = createStore(
     combineReducers({
       auth: (s = { user: { token: 'tok' } }) => s,
-      match: matchReducer,
-      screens: screensReducer,
-      network: networkReducer,
+      match: looseReducer(matchReducer),
+      screens: looseReducer(screensReducer),
+      network: looseReducer(networkReducer),
     }),
     applyMiddleware(recorder, createConnectivityMiddleware({ interceptTypesContaining: '_REQUEST', queueReleaseThrottle: 200 })),
   );
@@ -70,7 +70,7 @@ function mount(opener: Record<string, unknown> = CARD) {
       <UserProfile navigation={navigation as never} />
     </Provider>,
   );
-  const dispatch = (a: AnyAction) => act(() => void store.dispatch(a));
+  const dispatch = (a: LooseAction) => act(() => void store.dispatch(a));
   const sent = (type: string) => actions.filter((a) => a.type === type);
   const answerDetails = (extra: Record<string, unknown> = {}) =>
     dispatch({ type: T.MATCH_USER_DETAILS_SUCCESS, payload: { data: details(extra), msg: '' } });

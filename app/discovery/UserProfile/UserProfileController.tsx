@@ -1,19 +1,22 @@
 import React from 'react';
-import type { Dispatch } from 'redux';
-import { ActionTypes as T } from '../../core/ActionTypes';
+import { ActionTypes as T, type RequestFamily } from '../../core/ActionTypes';
+import type { RequestPayloadOf } from '../../core/actions/requestActions';
 import BaseScreen from '../../core/BaseScreen';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../core/requestStatus';
 import UserProfileView, { type Profile, type UserProfileState } from './UserProfileView';
+import type { AppDispatch } from '../../core/types';
+import type { RootState } from '../../core/reducers';
+import type { UserRecord } from '../../core/reducers/authReducer';
 
 const IDLE: RequestStatus = { showLoading: false, hasError: false, error: '', msg: '' };
 
 export interface UserProfileStoreProps {
-  user: Record<string, any>;
+  user: UserRecord;
   screen: RequestStatus;
   userDetails: Record<string, Profile>;
   currentUser_id: string;
-  matchPersonData: Record<string, any>;
+  matchPersonData: Record<string, unknown>;
   matchMarkLike: RequestStatus;
   matchMarkCrush: RequestStatus;
   matchMarkFavorite: RequestStatus;
@@ -23,17 +26,17 @@ export interface UserProfileStoreProps {
   isConnected: boolean;
 }
 
-type Obj = Record<string, unknown>;
+type Body<F extends RequestFamily, K extends keyof RequestPayloadOf<F> = 'object' & keyof RequestPayloadOf<F>> = RequestPayloadOf<F>[K];
 export interface UserProfileDispatchProps {
-  matchUserDetailsRequest: (object: Obj, token: string) => void;
-  markVisitorsRequest: (object: Obj, token: string) => void;
-  markMatchLikeRequest: (object: Obj, token: string) => void;
-  markAsCrushRequest: (crushObj: Obj, token: string) => void;
-  markMatchDisLikeRequest: (object: Obj, token: string) => void;
-  markMatchFavoriteRequest: (object: Obj, token: string) => void;
-  markUnfavoriteRequest: (object: Obj, token: string) => void;
-  startChatMsgRq: (object: Obj, token: string) => void;
-  shareProfileRq: (userId: string, token: string) => void;
+  matchUserDetailsRequest: (object: Body<'MATCH_USER_DETAILS'>, token: string | undefined) => void;
+  markVisitorsRequest: (object: Body<'MARK_USER_VISITORS'>, token: string | undefined) => void;
+  markMatchLikeRequest: (object: Body<'MATCH_MARK_LIKE'>, token: string | undefined) => void;
+  markAsCrushRequest: (crushObj: Body<'MARK_AS_CRUSH', 'crushObj'>, token: string | undefined) => void;
+  markMatchDisLikeRequest: (object: Body<'MATCH_MARK_DISLIKE'>, token: string | undefined) => void;
+  markMatchFavoriteRequest: (object: Body<'MATCH_MARK_FAVORITE'>, token: string | undefined) => void;
+  markUnfavoriteRequest: (object: Body<'MARK_UNFAVORITE_USER'>, token: string | undefined) => void;
+  startChatMsgRq: (object: Body<'START_CHAT'>, token: string | undefined) => void;
+  shareProfileRq: (userId: string, token: string | undefined) => void;
 }
 
 export type UserProfileProps = UserProfileStoreProps & UserProfileDispatchProps;
@@ -65,7 +68,7 @@ export class UserProfile extends BaseScreen<UserProfileProps, UserProfileState> 
   private chatPending = false;
   private sharePending = false;
 
-  private get token(): string {
+  private get token(): string | undefined {
     return this.props.user?.token;
   }
 
@@ -307,7 +310,7 @@ export class UserProfile extends BaseScreen<UserProfileProps, UserProfileState> 
   }
 }
 
-export const mapStateToProps = (state: any): UserProfileStoreProps => ({
+export const mapStateToProps = (state: RootState): UserProfileStoreProps => ({
   user: state.auth?.user ?? {},
   screen: state.screens?.matchUserDetails ?? IDLE,
   userDetails: state.match?.matchUserDetails ?? {},
@@ -322,7 +325,7 @@ export const mapStateToProps = (state: any): UserProfileStoreProps => ({
   isConnected: state.network?.isConnected !== false,
 });
 
-export const mapDispatchToProps = (dispatch: Dispatch): UserProfileDispatchProps => ({
+export const mapDispatchToProps = (dispatch: AppDispatch): UserProfileDispatchProps => ({
   matchUserDetailsRequest: (object, token) =>
     dispatch({ type: T.MATCH_USER_DETAILS_REQUEST, payload: { object, token }, meta: { retry: true } }),
   markVisitorsRequest: (object, token) => dispatch({ type: T.MARK_USER_VISITORS_REQUEST, payload: { object, token } }),

@@ -15,6 +15,7 @@ import type { RequestStatus } from '../../core/reducers/screensReducer';
 import MatchModal from '../MatchModal';
 import PhotoPager from './PhotoPager';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the server's person record, drawn field by field by a view that does not narrow them yet
 export type Profile = Record<string, any>;
 
 export interface UserProfileState {

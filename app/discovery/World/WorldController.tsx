@@ -1,22 +1,24 @@
 import React from 'react';
-import type { Dispatch } from 'redux';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import { requestEnded } from '../../core/requestStatus';
 import { listContent, type ListEntry } from '../people/peopleLists';
 import WorldView from './WorldView';
+import type { AppDispatch } from '../../core/types';
+import type { RootState } from '../../core/reducers';
+import type { UserRecord } from '../../core/reducers/authReducer';
 
 const IDLE: RequestStatus = { showLoading: false, hasError: false, error: '', msg: '' };
 
 interface WorldStoreProps {
-  user: Record<string, any>;
+  user: UserRecord;
   screen: RequestStatus;
   globalList: ListEntry[];
 }
 
 interface WorldDispatchProps {
-  makeGlobalRequest: (token: string) => void;
+  makeGlobalRequest: (token: string | undefined) => void;
 }
 
 type WorldProps = WorldStoreProps & WorldDispatchProps;
@@ -73,12 +75,12 @@ export class World extends BaseScreen<WorldProps, { refreshing: boolean }> {
   }
 }
 
-export const mapStateToProps = (state: any): WorldStoreProps => ({
+export const mapStateToProps = (state: RootState): WorldStoreProps => ({
   user: state.auth?.user ?? {},
   screen: state.screens?.globalList ?? IDLE,
   globalList: state.match?.globalList ?? [],
 });
 
-export const mapDispatchToProps = (dispatch: Dispatch): WorldDispatchProps => ({
+export const mapDispatchToProps = (dispatch: AppDispatch): WorldDispatchProps => ({
   makeGlobalRequest: (token) => dispatch({ type: T.GLOBAL_LIST_REQUEST, payload: { token }, meta: { retry: true } }),
 });

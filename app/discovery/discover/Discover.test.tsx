@@ -10,7 +10,7 @@ import { screensReducer } from '../../core/reducers/screensReducer';
 import { connectionChange } from '../../core/offline/actions';
 import { createConnectivityMiddleware } from '../../core/offline/connectivityMiddleware';
 import { networkReducer } from '../../core/offline/networkReducer';
-import type { AnyAction } from '../../core/types';
+import { looseReducer, type LooseAction } from '../../core/testing/looseAction';
 import { addListener } from '../../kit/eventBus';
 import type { KeyValueStorage } from '../../platform/storage';
 import type { DeckCard } from './CardView';
@@ -64,14 +64,14 @@ interface MountOptions {
 }
 
 async function mount(opts: MountOptions = {}) {
-  const actions: AnyAction[] = [];
+  const actions: LooseAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as AnyAction);
+    actions.push(action as LooseAction);
     return next(action);
   };
   const user = opts.user ?? USER;
   const store = createStore(
-    combineReducers({ auth: (s = { user }) => s, match: matchReducer, screens: screensReducer, network: networkReducer }),
+    combineReducers({ auth: (s = { user }) => s, match: looseReducer(matchReducer), screens: looseReducer(screensReducer), network: looseReducer(networkReducer) }),
     applyMiddleware(recorder, createConnectivityMiddleware({ interceptTypesContaining: '_REQUEST', queueReleaseThrottle: 200 })),
   );
   const navigation = { navigate: vi.fn(), dispatch: vi.fn(), goBack: vi.fn(), addListener: vi.fn(() => ({ remove() {} })), state: { key: 'Discover', routeName: 'Discover' } };
@@ -96,7 +96,7 @@ async function mount(opts: MountOptions = {}) {
     deck,
     controller: () => ref.current!,
     clear: () => void (actions.length = 0),
-    dispatch: (a: AnyAction) => act(() => void store.dispatch(a)),
+    dispatch: (a: LooseAction) => act(() => void store.dispatch(a)),
   };
 }
 
@@ -121,7 +121,7 @@ function tapOnTopCard(label: 'Like' | 'Dislike' | 'Crush') {
 }
 
 const topCardName = () => within(screen.getByTestId('deck-top-card')).getByText(/^Name /).textContent?.trim();
-const types = (list: AnyAction[]) => list.map((a) => a.type);
+const types = (list: LooseAction[]) => list.map((a) => a.type);
 
 beforeEach(() => {
   vi.useFakeTimers();

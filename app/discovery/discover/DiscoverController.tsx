@@ -12,11 +12,12 @@ import { countLaunch, loadDeckFilter, type DiscoverFilter } from './discoverFilt
 import DiscoverView, { type DiscoverState } from './DiscoverView';
 import { initialUrl, launchRouteOf } from './launchUrl';
 import type { DeckCard } from './CardView';
+import type { UserRecord } from '../../core/reducers/authReducer';
 
 const IDLE: RequestStatus = { showLoading: false, hasError: false, error: '', msg: '' };
 
 interface StoreProps {
-  user: Record<string, any>;
+  user: UserRecord;
   matchList: DeckCard[];
   matchScreen: RequestStatus;
   startScreen: RequestStatus;
@@ -24,12 +25,12 @@ interface StoreProps {
 }
 
 interface DispatchProps {
-  showMatchingListRq: (userData: DiscoverFilter, token: string) => void;
-  markMatchLikeRequest: (object: { like_id: string }, userData: DeckCard, token: string) => void;
-  markMatchDisLikeRequest: (object: { dis_like_id: string }, token: string) => void;
-  markAsCrushRequest: (crushObj: { crush_id: string }, userData: DeckCard, token: string) => void;
-  startChatMsgRq: (object: { sec_user_id: string }, token: string) => void;
-  addRefferalCredit: (object: Record<string, never>, token: string) => void;
+  showMatchingListRq: (userData: DiscoverFilter, token: string | undefined) => void;
+  markMatchLikeRequest: (object: { like_id: string }, userData: DeckCard, token: string | undefined) => void;
+  markMatchDisLikeRequest: (object: { dis_like_id: string }, token: string | undefined) => void;
+  markAsCrushRequest: (crushObj: { crush_id: string }, userData: DeckCard, token: string | undefined) => void;
+  startChatMsgRq: (object: { sec_user_id: string }, token: string | undefined) => void;
+  addRefferalCredit: (object: Record<string, never>, token: string | undefined) => void;
   saveLikedUserId: (user_id: string) => void;
   saveDislikedUserId: (user_id: string) => void;
   saveCrushUserId: (user_id: string) => void;
@@ -81,7 +82,7 @@ export class DiscoverScreen extends BaseScreen<DiscoverProps, DiscoverState> {
     return this.props.storage ?? deviceStorage;
   }
 
-  private get token(): string {
+  private get token(): string | undefined {
     return this.props.user?.token;
   }
 

@@ -13,6 +13,7 @@ import ReferEarnModal from '../ReferEarnModal';
 import SwipeDeck from '../SwipeDeck';
 import CardView, { cardPanel, type DeckCard } from './CardView';
 import NoMoreCards from './NoMoreCards';
+import type { UserRecord } from '../../core/reducers/authReducer';
 
 export interface DiscoverState {
   listenerKey: string;
@@ -28,7 +29,7 @@ export interface DiscoverState {
 }
 
 export interface DiscoverViewProps extends DiscoverState {
-  user: Record<string, any>;
+  user: UserRecord;
   matchScreen: RequestStatus;
   clickOnTryAgain: () => void;
   swipeToRight: (card: DeckCard) => void;

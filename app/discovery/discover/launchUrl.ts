@@ -1,14 +1,15 @@
 import { Linking } from 'react-native';
+import type { BareRoute } from '../../core/navigation/routeParams';
 
 /** Where the last piece of a launch link leads: a tab or a route name. */
-export const LAUNCH_ROUTES: Readonly<Record<string, string>> = {
+export const LAUNCH_ROUTES: Readonly<Record<string, BareRoute>> = {
   chats: 'Message',
   matches: 'MatchList',
   referral: 'MyCredits',
 };
 
 /** The route a launch link opens, or null. The last path piece must match exactly. */
-export function launchRouteOf(url: string): string | null {
+export function launchRouteOf(url: string): BareRoute | null {
   const rest = url.replace(/.*?:\/\//g, '');
   const pieces = rest.split('/');
   const last = pieces[pieces.length - 1];

@@ -1,5 +1,4 @@
 import React from 'react';
-import type { Dispatch } from 'redux';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';
 import { deviceStorage, type KeyValueStorage } from '../../platform/storage';
@@ -15,13 +14,16 @@ import {
   type FilterChoice,
 } from './filterState';
 import FilterView from './FilterView';
+import type { AppDispatch } from '../../core/types';
+import type { RootState } from '../../core/reducers';
+import type { UserRecord } from '../../core/reducers/authReducer';
 
 interface FilterStoreProps {
-  user: Record<string, any>;
+  user: UserRecord;
 }
 
 interface FilterDispatchProps {
-  showMatchingListRq: (userData: DiscoverFilter, token: string) => void;
+  showMatchingListRq: (userData: DiscoverFilter, token: string | undefined) => void;
 }
 
 export interface FilterOwnProps {
@@ -104,8 +106,8 @@ export class Filter extends BaseScreen<FilterProps, FilterChoice> {
   }
 }
 
-export const mapStateToProps = (state: any): FilterStoreProps => ({ user: state.auth?.user });
+export const mapStateToProps = (state: RootState): FilterStoreProps => ({ user: state.auth?.user });
 
-export const mapDispatchToProps = (dispatch: Dispatch): FilterDispatchProps => ({
+export const mapDispatchToProps = (dispatch: AppDispatch): FilterDispatchProps => ({
   showMatchingListRq: (userData, token) => dispatch({ type: T.SHOW_MATCH_LIST_REQUEST, payload: { userData, token } }),
 });

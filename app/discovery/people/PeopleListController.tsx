@@ -1,23 +1,25 @@
 import React from 'react';
 import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 import BaseScreen from '../../core/BaseScreen';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import { requestEnded } from '../../core/requestStatus';
 import { listContent, type ListEntry, type PeopleListConfig } from './peopleLists';
 import PeopleListView from './PeopleListView';
+import type { AppDispatch } from '../../core/types';
+import type { RootState } from '../../core/reducers';
+import type { UserRecord } from '../../core/reducers/authReducer';
 
 const IDLE: RequestStatus = { showLoading: false, hasError: false, error: '', msg: '' };
 
 export interface PeopleListStoreProps {
-  user: Record<string, any>;
+  user: UserRecord;
   screen: RequestStatus;
   list: ListEntry[];
 }
 
 export interface PeopleListDispatchProps {
   /** The member's own dispatch function (`makeListRequest`, `matchedListRq` ...). */
-  request: (token: string) => void;
+  request: (token: string | undefined) => void;
 }
 
 export type PeopleListProps = PeopleListStoreProps & PeopleListDispatchProps & { config: PeopleListConfig };
@@ -91,12 +93,12 @@ export class PeopleList extends BaseScreen<PeopleListProps, PeopleListState> {
 
 /** The connected screen of one member of the family. */
 export function connectPeopleList(config: PeopleListConfig) {
-  const mapStateToProps = (state: any): PeopleListStoreProps => ({
+  const mapStateToProps = (state: RootState): PeopleListStoreProps => ({
     user: state.auth?.user ?? {},
     screen: state.screens?.[config.status] ?? IDLE,
     list: state.match?.[config.list] ?? [],
   });
-  const mapDispatchToProps = (dispatch: Dispatch): PeopleListDispatchProps => ({
+  const mapDispatchToProps = (dispatch: AppDispatch): PeopleListDispatchProps => ({
     request: (token) => dispatch({ type: config.requestType, payload: { token }, meta: { retry: true } }),
   });
   const Screen = connect(mapStateToProps, mapDispatchToProps)(PeopleList);

@@ -7,7 +7,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import { matchReducer } from '../../core/reducers/matchReducer';
 import { screensReducer } from '../../core/reducers/screensReducer';
-import type { AnyAction } from '../../core/types';
+import { looseReducer, type LooseAction } from '../../core/testing/looseAction';
 import World from '../World';
 import CrushesScreen from './CrushesScreen';
 import Favourites from './Favourites';
@@ -41,13 +41,13 @@ const MEMBERS: Array<[name: string, Screen, request: string, success: string, fa
 ];
 
 function mount(Component: Screen) {
-  const actions: AnyAction[] = [];
+  const actions: LooseAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as AnyAction);
+    actions.push(action as LooseAction);
     return next(action);
   };
   const store = createStore(
-    combineReducers({ auth: (s = { user: { token: 'tok' } }) => s, match: matchReducer, screens: screensReducer }),
+    combineReducers({ auth: (s = { user: { token: 'tok' } }) => s, match: looseReducer(matchReducer), screens: looseReducer(screensReducer) }),
     applyMiddleware(recorder),
   );
   let focus: (() => void) | undefined;
@@ -70,7 +70,7 @@ function mount(Component: Screen) {
     navigation,
     view,
     focus: () => act(() => focus?.()),
-    dispatch: (a: AnyAction) => act(() => void store.dispatch(a)),
+    dispatch: (a: LooseAction) => act(() => void store.dispatch(a)),
   };
 }
 

@@ -1,22 +1,29 @@
 import { ActionTypes as T } from '../../core/ActionTypes';
+import type { RouteParams } from '../../core/navigation/routeParams';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 
 /** A person of the World, favourites, likes, visitors, crush and match lists. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the server's person record, drawn field by field by views that do not narrow them yet
 export type ListEntry = Record<string, any>;
 
 /** What one member of the people-list family differs in. */
 export interface PeopleListConfig {
   route: string;
-  requestType: string;
+  requestType:
+    | typeof T.USER_LIKE_LIST_REQUEST
+    | typeof T.VISITORS_LIST_REQUEST
+    | typeof T.CRUSH_LIST_REQUEST
+    | typeof T.USERS_MATCH_LIST_REQUEST
+    | typeof T.FAVORITE_LIST_REQUEST;
   /** Key of the request status under `screens`. */
-  status: string;
+  status: 'likeList' | 'visitorsList' | 'crushScreen' | 'usersMatchscreen' | 'favoriteList';
   /** Key of the list under `match`. */
-  list: string;
+  list: 'likeList' | 'visitorsList' | 'crushList' | 'userMatchList' | 'favoriteList';
   /** Where a tile's photo is read. */
   photo: 'picUrl' | 'picSz';
   emptyText: string;
   /** Added to `userData` when a tile opens the profile. */
-  params: Record<string, boolean>;
+  params: Partial<Pick<RouteParams['UserProfile'], 'isLike' | 'isMatch' | 'isFavourite'>>;
   /** `focus`: reloads each time the tab comes into focus; `mount`: once per opening. */
   load: 'mount' | 'focus';
   /** Title drawn inside the scrolling content (the screens without a header bar). */

@@ -4,7 +4,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { describe, expect, it, vi } from 'vitest';
-import type { NavigationHandle } from '../../core/navigation/navigationHandle';
+import type { AnyRouteHandle } from '../../core/navigation/navigationHandle';
 import AppUpdate from './index';
 
 const store = createStore((s: object = {}) => s);
@@ -23,7 +23,7 @@ describe('forced update screen', () => {
     const navigation = { state: { key: 'u', routeName: 'AppUpdate', params: updateLink === undefined ? undefined : { updateLink } } };
     render(
       <Provider store={store}>
-        <AppUpdate navigation={navigation as unknown as NavigationHandle} linking={linking} />
+        <AppUpdate navigation={navigation as unknown as AnyRouteHandle} linking={linking} />
       </Provider>,
     );
     fireEvent.click(screen.getByText('Update'));
@@ -35,7 +35,7 @@ describe('forced update screen', () => {
     const navigation = { state: { key: 'u', routeName: 'AppUpdate', params: { updateLink: 'https://x.example' } } };
     render(
       <Provider store={store}>
-        <AppUpdate navigation={navigation as unknown as NavigationHandle} linking={linking} />
+        <AppUpdate navigation={navigation as unknown as AnyRouteHandle} linking={linking} />
       </Provider>,
     );
     fireEvent.click(screen.getByText('Update'));

@@ -9,7 +9,7 @@ interface AppUpdateState {
   updateLink: unknown;
 }
 
-export class AppUpdate extends BaseScreen<AppUpdateProps, AppUpdateState> {
+export class AppUpdate extends BaseScreen<AppUpdateProps, AppUpdateState, 'AppUpdate'> {
   state: AppUpdateState = { updateLink: this.props.navigation?.state.params?.updateLink ?? null };
 
   onUpdateBtnPress = (): void => {

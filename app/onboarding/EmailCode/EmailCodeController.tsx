@@ -40,10 +40,10 @@ export interface EmailCodeState {
 
 const paramText = (v: unknown) => (typeof v === 'string' ? v : '');
 
-export class EmailCode extends BaseScreen<EmailCodeProps, EmailCodeState> {
+export class EmailCode extends BaseScreen<EmailCodeProps, EmailCodeState, 'EmailCode'> {
   private codeFocus = new CodeBoxFocus();
 
-  constructor(props: EmailCodeProps & { navigation?: NavigationHandle }) {
+  constructor(props: EmailCodeProps & { navigation?: NavigationHandle<'EmailCode'> }) {
     super(props);
     this.state = {
       listenerKey: 'emailCode',

@@ -57,12 +57,12 @@ export interface EnterOtpState {
 
 const paramText = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
-export class EnterOtp extends BaseScreen<EnterOtpProps, EnterOtpState> {
+export class EnterOtp extends BaseScreen<EnterOtpProps, EnterOtpState, 'EnterOtp'> {
   private codeFocus = new CodeBoxFocus();
   private tick: ReturnType<typeof setInterval> | null = null;
   private deps: EnterOtpDeps = this.props.deps ?? defaultEnterOtpDeps;
 
-  constructor(props: EnterOtpProps & { navigation?: NavigationHandle }) {
+  constructor(props: EnterOtpProps & { navigation?: NavigationHandle<'EnterOtp'> }) {
     super(props);
     this.state = {
       listenerKey: 'enterOtp',

@@ -1,3 +1,4 @@
+import type { SocialLoginRequest } from '../../api/records';
 import React from 'react';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';
@@ -62,9 +63,9 @@ export interface LoginStateProps {
 }
 
 export interface LoginDispatchProps {
-  makeFBLoginRequest(loginData: unknown): void;
-  verifyVKLoginRequest(object: unknown): void;
-  verifyGoogleLoginRequest(object: unknown): void;
+  makeFBLoginRequest(loginData: SocialLoginRequest): void;
+  verifyVKLoginRequest(object: SocialLoginRequest): void;
+  verifyGoogleLoginRequest(object: SocialLoginRequest): void;
   makeUpdateDeviceIdRequest(deviceId: string, token: string): void;
   sessionEndShown?(): void;
 }

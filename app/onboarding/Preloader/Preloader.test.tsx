@@ -8,7 +8,7 @@ import { ActionTypes as T } from '../../core/ActionTypes';
 import type { NavigationHandle } from '../../core/navigation/navigationHandle';
 import { rootReducer } from '../../core/reducers';
 import { initialAuthState, type AuthState } from '../../core/reducers/authReducer';
-import type { AnyAction } from '../../core/types';
+import { looseStore, type LooseAction } from '../../core/testing/looseAction';
 import type { PushIdsListener } from '../../platform/push';
 import Preloader from './index';
 import type { PreloaderDeps } from './PreloaderController';
@@ -20,16 +20,16 @@ vi.mock('../../platform/storage', () => ({
 const ALL_STEPS = { dob: true, gender: true, location: false, name: true, picture: true, relation: true, lifestyle: true, email: true };
 
 function setup(opts: { session?: AuthState | null; deps?: Partial<PreloaderDeps> } = {}) {
-  const actions: AnyAction[] = [];
+  const actions: LooseAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as AnyAction);
+    actions.push(action as LooseAction);
     return next(action);
   };
-  const store = createStore(rootReducer, applyMiddleware(recorder));
+  const store = looseStore(createStore(rootReducer, applyMiddleware(recorder)));
   const resets: Array<{ route: string; params: unknown }> = [];
   const navigation = {
     state: { key: 'preloader', routeName: 'Preloader' },
-    dispatch: (a: AnyAction) => {
+    dispatch: (a: LooseAction) => {
       if (a.type === T.NAVIGATION_RESET) {
         const [first] = a.actions as Array<{ routeName: string; params: unknown }>;
         resets.push({ route: first.routeName, params: first.params });
@@ -70,7 +70,7 @@ function setup(opts: { session?: AuthState | null; deps?: Partial<PreloaderDeps>
   return { store, actions, resets, view, deps, versionAnswer, ids: (userId: string) => act(() => idsListener?.(({ userId }))) };
 }
 
-const types = (actions: AnyAction[]) => actions.map((a) => a.type);
+const types = (actions: LooseAction[]) => actions.map((a) => a.type);
 const session = (user: Record<string, unknown>): AuthState => ({ ...initialAuthState, isLoggedIn: true, user });
 
 afterEach(() => vi.restoreAllMocks());

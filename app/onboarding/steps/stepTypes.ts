@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 import type { NavigationHandle } from '../../core/navigation/navigationHandle';
+import type { AnyScreen } from '../../core/navigation/routeTypes';
 import type { RootState } from '../../core/reducers';
 import type { AppDispatch } from '../../core/types';
 
@@ -15,7 +16,7 @@ export interface RouteScreenProps {
 export function connectScreen(
   mapState: (state: RootState) => object,
   mapDispatch: ((dispatch: AppDispatch) => object) | null,
-  Controller: ComponentType<any>,
+  Controller: AnyScreen,
 ): ComponentType<RouteScreenProps> {
   const connector = mapDispatch ? connect(mapState, mapDispatch) : connect(mapState);
   return connector(Controller) as unknown as ComponentType<RouteScreenProps>;

@@ -6,9 +6,10 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { vi } from 'vitest';
 import { ActionTypes } from '../../../core/ActionTypes';
-import type { NavigationHandle } from '../../../core/navigation/navigationHandle';
+import type { AnyRouteHandle } from '../../../core/navigation/navigationHandle';
+import type { AnyScreen } from '../../../core/navigation/routeTypes';
 import { rootReducer } from '../../../core/reducers';
-import type { AnyAction } from '../../../core/types';
+import { looseStore, type LooseAction } from '../../../core/testing/looseAction';
 import { addListener } from '../../../kit/eventBus';
 import { modalEventName } from '../../../kit/modal';
 import type { ModalOptions } from '../../../kit/modal';
@@ -36,9 +37,9 @@ export function userUpTo(upTo: keyof typeof ALL_STEPS | null, extra: Record<stri
 }
 
 export interface StepHarness {
-  actions: () => AnyAction[];
-  requests: () => AnyAction[];
-  navigation: NavigationHandle & {
+  actions: () => LooseAction[];
+  requests: () => LooseAction[];
+  navigation: AnyRouteHandle & {
     dispatch: ReturnType<typeof vi.fn>;
     goBack: ReturnType<typeof vi.fn>;
     navigate: ReturnType<typeof vi.fn>;
@@ -47,7 +48,7 @@ export interface StepHarness {
   alerts: () => string[];
   /** Routes the root stack was reset to, in order. */
   resets: () => string[];
-  dispatch: (action: AnyAction) => void;
+  dispatch: (action: LooseAction) => void;
   /** Ends the request of `family` with a success carrying `user`, or a failure with `error`. */
   succeed: (family: string, user: Record<string, unknown>) => void;
   fail: (family: string, error: string) => void;
@@ -56,7 +57,7 @@ export interface StepHarness {
 }
 
 export function renderStep(
-  Screen: React.ComponentType<any>,
+  Screen: AnyScreen,
   options: {
     user: Record<string, unknown>;
     listenerKey: string;
@@ -65,12 +66,12 @@ export function renderStep(
     props?: Record<string, unknown>;
   },
 ): StepHarness {
-  const seen: AnyAction[] = [];
+  const seen: LooseAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
-    seen.push(action as AnyAction);
+    seen.push(action as LooseAction);
     return next(action);
   };
-  const store = createStore(rootReducer, applyMiddleware(recorder));
+  const store = looseStore(createStore(rootReducer, applyMiddleware(recorder)));
   store.dispatch({ type: ActionTypes.USER_INFO_SUCCESS, payload: { data: options.user, msg: '' } });
   seen.length = 0;
 
@@ -94,7 +95,7 @@ export function renderStep(
     sub.remove();
     unmount();
   };
-  const dispatch = (action: AnyAction) => act(() => void store.dispatch(action));
+  const dispatch = (action: LooseAction) => act(() => void store.dispatch(action));
   return {
     actions: () => seen.filter((a) => !a.type.startsWith('@@')),
     requests: () => seen.filter((a) => a.type.endsWith('_REQUEST')),
