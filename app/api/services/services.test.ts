@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { configureApi } from '../ApiClient';
+import { OPERATIONS, type OperationName } from '../operations';
 import { fakeTransport } from '../testing/fakeTransport';
 import {
   authApi, chatApi, countryApi, creditPlanApi, giftsApi, matchApi, mobileAppApi, referralApi, reportsApi, tagsApi, userApi,
@@ -126,6 +127,26 @@ describe('service endpoints', () => {
     expect('authorization' in headers ? headers.authorization : 'absent').toBe(token ? T : 'absent');
     if (http === 'GET') expect(sent.data).toBeUndefined();
     else expect(sent.data).toBe(JSON.stringify(B));
+  });
+
+  it('reaches every operation of the table through one method, sent as the table says', async () => {
+    const reached: string[] = [];
+    for (const [service, method, args] of table) {
+      fake.sent.length = 0;
+      await (service as Record<string, (...a: unknown[]) => Promise<unknown>>)[method](...args);
+      const [sent] = fake.sent;
+      const address = String(sent.url).slice(API.length);
+      const name = (Object.keys(OPERATIONS) as OperationName[]).find((n) => {
+        const op = OPERATIONS[n];
+        const base = `${op.service}${op.path}`;
+        return address === base ? op.param !== 'required' : op.param !== undefined && address.startsWith(`${base}/`);
+      });
+      expect(name, `${method} → ${address}`).toBeDefined();
+      const op = OPERATIONS[name!];
+      expect([sent.method, 'authorization' in (sent.headers as object)], method).toEqual([op.method, op.auth]);
+      reached.push(name!);
+    }
+    expect(reached.sort()).toEqual(Object.keys(OPERATIONS).sort());
   });
 
   it('posts the chat list after a message under its escaped id, and without one at the bare path', async () => {
