@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { configureApi } from '../ApiClient';
+import { ApiClient, configureApi, type ApiResponse } from '../ApiClient';
 import { OPERATIONS, type OperationName } from '../operations';
 import { fakeTransport } from '../testing/fakeTransport';
 import {
@@ -171,3 +171,24 @@ describe('service endpoints', () => {
     ]);
   });
 });
+
+// Checked by the compiler, never run: the table's types reject a wrong call.
+export class TypeProbe extends ApiClient<'/user'> {
+  probe(): void {
+    // @ts-expect-error a name needs both parts
+    void userApi.saveNameAPI({ first_name: 'Ann' }, T);
+    // @ts-expect-error a height is a number
+    void this.request('saveHeight', { body: { height: '170' }, token: T });
+    // @ts-expect-error a POST carries its body
+    void this.request('saveBio', { token: T });
+    // @ts-expect-error a GET carries none
+    void this.request('redeemHistory', { body: { page: 1 }, token: T });
+    // @ts-expect-error the user service cannot send a chat operation
+    void this.request('chatList', { token: T });
+    void chatApi.getChatList(T)?.then((r) => {
+      // @ts-expect-error the answer's expected type is the table's
+      const wrong: ApiResponse<string> = r;
+      return wrong;
+    });
+  }
+}
