@@ -1,39 +1,15 @@
 // Fixed catalogues the server hands out, and the option labels of the profile steps.
+import { OPTION_LABELS, type OptionTableName } from '../app/api/optionLabels.ts';
 
-export const OPTION_LABELS = {
-  rel_status: {
-    no: 'No Answer',
-    committed: 'Committed',
-    single: 'Single',
-    complicated: 'Complicated',
-    divorced: 'Divorced',
-    widowed: 'Widowed',
-    separated: 'Separated',
-    married: 'Married',
-  },
-  rel_looking: {
-    relationship: 'Relationship',
-    casual: 'Something Casual',
-    marriage: 'Marriage',
-    dont_know: "Don't know yet",
-  },
-  hbt_smoking: { non_smoker: 'Non-Smoker', social: 'Social Smoker', smoker: 'Smoker', trying_quit: 'Trying to quit' },
-  hbt_drinking: {
-    non_drinker: "Doesn't Drink",
-    social: 'Social Drinker',
-    frequently: 'Drink Frequently',
-    trying_quit: 'Trying to quit',
-  },
-  hbt_eating: { veg: 'Vegeterian', non_veg: 'Non-Vegeterian', egg: 'Eggiterian', vegan: 'Vegan' },
-} as const;
+// The labels come from the app, so both sides show the same words.
+export { GENDER_LABELS, OPTION_LABELS } from '../app/api/optionLabels.ts';
 
-export type OptionTable = keyof typeof OPTION_LABELS;
+export type OptionTable = OptionTableName;
 
 export function optionLabel(table: OptionTable, key: string): string | undefined {
-  return (OPTION_LABELS[table] as Record<string, string>)[key];
+  const labels: Readonly<Record<string, string>> = OPTION_LABELS[table];
+  return labels[key];
 }
-
-export const GENDER_LABELS: Record<string, string> = { male: 'Male', female: 'Female', other: 'Other', both: 'Both' };
 
 export const TAGS = [
   'Travel', 'Music', 'Movies', 'Cooking', 'Hiking', 'Reading', 'Yoga', 'Dancing', 'Photography', 'Gaming',

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { OPERATIONS } from '../app/api/operations.ts';
 import { unhandled } from './handlers.ts';
-import { ENDPOINTS, endpointKey } from './routes.ts';
+import { ENDPOINTS, endpointKey, matchRoute, type Endpoint } from './routes.ts';
 import { startTestServer, type TestServer } from './testing.ts';
 
 let srv: TestServer;
@@ -19,15 +20,24 @@ const OPEN_CALLS = [
   '/auth/request-otp-email', '/auth/verify-otp-email', '/mobileApp/get-app-info',
 ];
 
+// What the wire of one call is made of, app side or server side.
+const wire = (e: Pick<Endpoint, 'service' | 'path' | 'method' | 'auth' | 'body' | 'param'>) =>
+  `${e.method} ${endpointKey(e)} auth=${e.auth} body=${e.body} param=${e.param ?? 'none'}`;
+const operations = Object.values(OPERATIONS);
+
 describe('endpoint table', () => {
-  it('holds every service with its number of operations, a handler each, and exactly the ten open calls', () => {
-    const perService: Record<string, number> = {};
-    for (const e of ENDPOINTS) perService[e.service] = (perService[e.service] ?? 0) + 1;
-    expect(perService).toEqual({
-      '/auth': 12, '/country': 1, '/mobileApp': 1, '/user': 29, '/match': 14, '/tags': 1,
-      '/gifts': 1, '/creditPlan': 1, '/reports': 1, '/referral': 4, '/chat': 7,
-    });
+  it('routes exactly the operations of the app\'s table, each as the app sends it', () => {
+    expect(ENDPOINTS.map(wire).sort()).toEqual(operations.map(wire).sort());
     expect(new Set(ENDPOINTS.map(endpointKey)).size).toBe(ENDPOINTS.length);
+    // The address the app builds reaches the route of that operation.
+    for (const op of operations) {
+      const sample = op.param === 'required' ? '/x' : '';
+      const match = matchRoute(`${endpointKey(op)}${sample}`);
+      expect(match && wire(match.endpoint), endpointKey(op)).toBe(wire(op));
+    }
+  });
+
+  it('has a handler for every operation, and exactly the ten open calls', () => {
     expect(unhandled()).toEqual([]);
     expect(ENDPOINTS.filter((e) => !e.auth).map(endpointKey).sort()).toEqual([...OPEN_CALLS].sort());
   });

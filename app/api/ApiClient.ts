@@ -4,6 +4,7 @@ import deepmerge from 'deepmerge';
 import { Settings } from '../core/Settings';
 import { fetchTransport } from './fetchTransport';
 import { IDEMPOTENCY_HEADER, idempotencyHeader } from './idempotency';
+import { OPERATIONS, type AnswerOf, type OperationName, type OperationOf, type RequestOf, type Service } from './operations';
 
 /** What a service method hands to `fetchData`. `data` present (even null) means POST. */
 export interface RequestDescription {
@@ -18,14 +19,30 @@ export interface ApiBody<T = unknown> {
   data?: T;
 }
 
+// Only a type: the answer an operation promises rides on the response without a value at run time.
+declare const expected: unique symbol;
+
 /** A completed exchange: any HTTP status counts as an answer; the worker judges it. */
-export interface ApiResponse {
+export interface ApiResponse<Answer = unknown> {
   status: number;
   /** The parsed body, or the raw text when it is not JSON, or null when empty. */
   data: unknown;
+  /** What `data.data` should hold when the call succeeded; unchecked until the worker reads it. */
+  readonly [expected]?: Answer;
 }
 
-export type PendingResponse = Promise<ApiResponse>;
+export type PendingResponse<Answer = unknown> = Promise<ApiResponse<Answer>>;
+/** What a service method returns for one operation: its answer, or null when nothing was sent. */
+export type Sent<N extends OperationName> = PendingResponse<AnswerOf<N>> | null;
+
+type Token = string | undefined;
+
+/** One call of an operation: its body (none for a GET), the token, the path parameter, the idempotency key. */
+export type Call<N extends OperationName> = {
+  token?: Token;
+  idempotencyKey?: unknown;
+  param?: string | number | null;
+} & ([RequestOf<N>] extends [undefined] ? { body?: undefined } : { body: RequestOf<N> });
 
 /** What actually moves bytes; the platform's fetch by default, replaceable in tests. */
 export type Transport = (config: AxiosRequestConfig) => Promise<{ status: number; data: unknown }>;
@@ -86,8 +103,13 @@ function transportError(err: unknown, timedOut: boolean): Error {
   return new Error(message);
 }
 
-export class ApiClient {
-  baseUrl = '';
+export class ApiClient<S extends Service = Service> {
+  /** The service this client calls; it may only call that service's operations. */
+  baseUrl: S | '';
+
+  constructor(baseUrl: S | '' = '') {
+    this.baseUrl = baseUrl;
+  }
 
   /**
    * Sends one request. Resolves with the status and body of whatever answer arrives, rejects on a
@@ -165,35 +187,20 @@ export class ApiClient {
     return deepmerge<AxiosRequestConfig>(defaults, own);
   }
 
-  /** GET with the session token. */
-  protected authGet(path: string, token: string | undefined): PendingResponse | null {
-    return this.send(path, { token, auth: true });
-  }
-
-  /** POST of a JSON body (or a multipart form) with the session token; a given key goes as `Idempotency-Key`. */
-  protected authPost(path: string, body: unknown, token: string | undefined, idempotencyKey?: unknown): PendingResponse | null {
-    return this.send(path, { token, auth: true, body, hasBody: true, idempotencyKey });
-  }
-
-  /** GET without `authorization`. */
-  protected openGet(path: string): PendingResponse | null {
-    return this.send(path, { auth: false });
-  }
-
-  /** POST without `authorization`. */
-  protected openPost(path: string, body: unknown): PendingResponse | null {
-    return this.send(path, { auth: false, body, hasBody: true });
-  }
-
-  private send(
-    path: string,
-    opts: { auth: boolean; token?: string; body?: unknown; hasBody?: boolean; idempotencyKey?: unknown },
-  ): PendingResponse | null {
+  /** Sends one operation of the table; null when it cannot be sent. */
+  protected request<N extends OperationOf<S>>(name: N, call: Call<N>): Sent<N> {
     try {
-      const description: RequestDescription = { url: `${runtime.apiUrl}${this.baseUrl}${path}` };
-      if (opts.hasBody) description.data = opts.body;
-      if (opts.auth) description.headers = { authorization: opts.token, ...idempotencyHeader(opts.idempotencyKey) };
-      return this.fetchData(description);
+      const op = OPERATIONS[name];
+      let url = `${runtime.apiUrl}${op.service}${op.path}`;
+      // Without a value an optional parameter leaves no trailing "/".
+      if (op.param === 'required' || (op.param === 'optional' && call.param !== null && call.param !== undefined)) {
+        url += `/${pathParam(call.param)}`;
+      }
+      const description: RequestDescription = { url };
+      if (op.body !== 'none') description.data = call.body;
+      if (op.auth) description.headers = { authorization: call.token, ...idempotencyHeader(call.idempotencyKey) };
+      // The one place an answer gets its expected type: the table says what this call answers.
+      return this.fetchData(description) as Sent<N>;
     } catch {
       return null;
     }

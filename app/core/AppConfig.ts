@@ -1,6 +1,7 @@
 import { Settings } from './Settings';
 import AppTheme from '../kit/AppTheme';
 import { tabStyle } from './tabStyle';
+import { OPTION_LABELS } from '../api/optionLabels';
 
 /** An option table: key sent to the server → label shown to the user, in display order. */
 export type OptionTable = Readonly<Record<string, string>>;
@@ -12,40 +13,11 @@ export const AppConfig = {
   WEB_URL,
   API_URL: `${WEB_URL}/v1`,
   FACEBOOK_APP_ID: Settings.FACEBOOK_APP_ID,
-  rel_status: {
-    no: 'No Answer',
-    committed: 'Committed',
-    single: 'Single',
-    complicated: 'Complicated',
-    divorced: 'Divorced',
-    widowed: 'Widowed',
-    separated: 'Separated',
-    married: 'Married',
-  },
-  rel_looking: {
-    relationship: 'Relationship',
-    casual: 'Something Casual',
-    marriage: 'Marriage',
-    dont_know: "Don't know yet",
-  },
-  hbt_smoking: {
-    non_smoker: 'Non-Smoker',
-    social: 'Social Smoker',
-    smoker: 'Smoker',
-    trying_quit: 'Trying to quit',
-  },
-  hbt_drinking: {
-    non_drinker: "Doesn't Drink",
-    social: 'Social Drinker',
-    frequently: 'Drink Frequently',
-    trying_quit: 'Trying to quit',
-  },
-  hbt_eating: {
-    veg: 'Vegeterian',
-    non_veg: 'Non-Vegeterian',
-    egg: 'Eggiterian',
-    vegan: 'Vegan',
-  },
+  rel_status: OPTION_LABELS.rel_status,
+  rel_looking: OPTION_LABELS.rel_looking,
+  hbt_smoking: OPTION_LABELS.hbt_smoking,
+  hbt_drinking: OPTION_LABELS.hbt_drinking,
+  hbt_eating: OPTION_LABELS.hbt_eating,
 } as const satisfies Record<string, string | OptionTable>;
 
 const EMAIL_PATTERN = /^([A-Za-z0-9_\-.])+@([A-Za-z0-9_\-.])+\.([A-Za-z]{2,4})$/;

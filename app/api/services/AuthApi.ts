@@ -1,56 +1,49 @@
-import { ApiClient, type PendingResponse } from '../ApiClient';
-import type {
-  DeviceRegistration,
-  EmailCodeCheck,
-  EmailCodeRequest,
-  PhoneCodeCheck,
-  PhoneCodeRequest,
-  SocialLoginRequest,
-} from '../records';
+import { ApiClient, type Sent } from '../ApiClient';
+import type { RequestOf } from '../operations';
 
 type Token = string | undefined;
 
 // Log-ins, codes and the country list go out without a token, also for a signed-in user.
-export class AuthApi extends ApiClient {
+export class AuthApi extends ApiClient<'/auth'> {
   constructor() {
-    super();
-    this.baseUrl = '/auth';
+    super('/auth');
   }
-  userInfoAPI(token: Token): PendingResponse | null {
-    return this.authGet('/get-user-info', token);
+
+  userInfoAPI(token: Token): Sent<'userInfo'> {
+    return this.request('userInfo', { token });
   }
-  registerDeviceAPI(body: DeviceRegistration, token: Token): PendingResponse | null {
-    return this.authPost('/register-device', body, token);
+  registerDeviceAPI(body: RequestOf<'registerDevice'>, token: Token): Sent<'registerDevice'> {
+    return this.request('registerDevice', { body, token });
   }
-  fbLoginAPI(body: SocialLoginRequest): PendingResponse | null {
-    return this.openPost('/fb-login-authentication', body);
+  fbLoginAPI(body: RequestOf<'facebookLogin'>): Sent<'facebookLogin'> {
+    return this.request('facebookLogin', { body });
   }
-  vkLoginAPI(body: SocialLoginRequest): PendingResponse | null {
-    return this.openPost('/vk-login-authentication', body);
+  vkLoginAPI(body: RequestOf<'vkLogin'>): Sent<'vkLogin'> {
+    return this.request('vkLogin', { body });
   }
-  verifyGoogleRequest(body: SocialLoginRequest): PendingResponse | null {
-    return this.openPost('/social-login-authentication', body);
+  verifyGoogleRequest(body: RequestOf<'socialLogin'>): Sent<'socialLogin'> {
+    return this.request('socialLogin', { body });
   }
-  sendOTPAPI(body: PhoneCodeRequest): PendingResponse | null {
-    return this.openPost('/request-otp', body);
+  sendOTPAPI(body: RequestOf<'requestPhoneCode'>): Sent<'requestPhoneCode'> {
+    return this.request('requestPhoneCode', { body });
   }
-  verifyOTPAPI(body: PhoneCodeCheck): PendingResponse | null {
-    return this.openPost('/verify-otp', body);
+  verifyOTPAPI(body: RequestOf<'verifyPhoneCode'>): Sent<'verifyPhoneCode'> {
+    return this.request('verifyPhoneCode', { body });
   }
-  resendOTPAPI(body: PhoneCodeRequest): PendingResponse | null {
-    return this.openPost('/resend-otp', body);
+  resendOTPAPI(body: RequestOf<'resendPhoneCode'>): Sent<'resendPhoneCode'> {
+    return this.request('resendPhoneCode', { body });
   }
-  validateEmailRequest(body: EmailCodeRequest): PendingResponse | null {
-    return this.openPost('/request-otp-email', body);
+  validateEmailRequest(body: RequestOf<'requestEmailCode'>): Sent<'requestEmailCode'> {
+    return this.request('requestEmailCode', { body });
   }
-  verifyEmailRequest(body: EmailCodeCheck): PendingResponse | null {
-    return this.openPost('/verify-otp-email', body);
+  verifyEmailRequest(body: RequestOf<'verifyEmailCode'>): Sent<'verifyEmailCode'> {
+    return this.request('verifyEmailCode', { body });
   }
-  getCountryCodeList(): PendingResponse | null {
-    return this.openGet('/list-country');
+  getCountryCodeList(): Sent<'countryCodes'> {
+    return this.request('countryCodes', {});
   }
-  profilePiceAPI(body: unknown, token: Token): PendingResponse | null {
-    return this.authPost('/save-user-gender-preference', body, token);
+  profilePiceAPI(body: RequestOf<'saveSignUpGender'>, token: Token): Sent<'saveSignUpGender'> {
+    return this.request('saveSignUpGender', { body, token });
   }
 }
 

@@ -1,66 +1,60 @@
 // The small catalogue areas: tags, gifts, credit plans, report reasons and the referral programme.
-import { ApiClient, type PendingResponse } from '../ApiClient';
+import { ApiClient, type Sent } from '../ApiClient';
+import type { RequestOf } from '../operations';
 
 type Token = string | undefined;
-type Pending = PendingResponse | null;
 
-export class TagsApi extends ApiClient {
+export class TagsApi extends ApiClient<'/tags'> {
   constructor() {
-    super();
-    this.baseUrl = '/tags';
+    super('/tags');
   }
-  tagsListAPI(token: Token): Pending {
-    return this.authGet('/list-tags', token);
+  tagsListAPI(token: Token): Sent<'tags'> {
+    return this.request('tags', { token });
   }
 }
 
-export class GiftsApi extends ApiClient {
+export class GiftsApi extends ApiClient<'/gifts'> {
   constructor() {
-    super();
-    this.baseUrl = '/gifts';
+    super('/gifts');
   }
-  giftsAPI(token: Token): Pending {
-    return this.authGet('/list-gifts', token);
+  giftsAPI(token: Token): Sent<'gifts'> {
+    return this.request('gifts', { token });
   }
 }
 
-export class CreditPlanApi extends ApiClient {
+export class CreditPlanApi extends ApiClient<'/creditPlan'> {
   constructor() {
-    super();
-    this.baseUrl = '/creditPlan';
+    super('/creditPlan');
   }
-  creditPlanListAPI(token: Token): Pending {
-    return this.authGet('/list-all-credit-plan', token);
+  creditPlanListAPI(token: Token): Sent<'creditPlans'> {
+    return this.request('creditPlans', { token });
   }
 }
 
-export class ReportsApi extends ApiClient {
+export class ReportsApi extends ApiClient<'/reports'> {
   constructor() {
-    super();
-    this.baseUrl = '/reports';
+    super('/reports');
   }
-  reportsListAPI(token: Token): Pending {
-    return this.authGet('/list-reports', token);
+  reportsListAPI(token: Token): Sent<'reportReasons'> {
+    return this.request('reportReasons', { token });
   }
 }
 
-export class ReferralApi extends ApiClient {
+export class ReferralApi extends ApiClient<'/referral'> {
   constructor() {
-    super();
-    this.baseUrl = '/referral';
+    super('/referral');
   }
-  applyRefferalAPI(body: { referral_code: string }, token: Token): Pending {
-    return this.authPost('/apply-referral-code', body, token);
+  applyRefferalAPI(body: RequestOf<'applyReferralCode'>, token: Token): Sent<'applyReferralCode'> {
+    return this.request('applyReferralCode', { body, token });
   }
-  // The claim is a POST of the empty record, never a GET.
-  addRefferalCreditAPI(body: Record<string, never>, token: Token): Pending {
-    return this.authPost('/add-referral-credits', body, token);
+  addRefferalCreditAPI(body: RequestOf<'claimReferralCredits'>, token: Token): Sent<'claimReferralCredits'> {
+    return this.request('claimReferralCredits', { body, token });
   }
-  howToEarnAPI(token: Token): Pending {
-    return this.authGet('/fetch-how-to-earn', token);
+  howToEarnAPI(token: Token): Sent<'howToEarn'> {
+    return this.request('howToEarn', { token });
   }
-  faqAPI(token: Token): Pending {
-    return this.authGet('/fetch-faq-questions', token);
+  faqAPI(token: Token): Sent<'faq'> {
+    return this.request('faq', { token });
   }
 }
 

@@ -1,36 +1,34 @@
-import { ApiClient, pathParam, type PendingResponse } from '../ApiClient';
-import type { OutgoingMessage } from '../records';
+import { ApiClient, type Sent } from '../ApiClient';
+import type { RequestOf } from '../operations';
 
 type Token = string | undefined;
-type Pending = PendingResponse | null;
 
-export class ChatApi extends ApiClient {
+export class ChatApi extends ApiClient<'/chat'> {
   constructor() {
-    super();
-    this.baseUrl = '/chat';
+    super('/chat');
   }
-  getChatList(token: Token): Pending {
-    return this.authGet('/get-chat-list', token);
+
+  getChatList(token: Token): Sent<'chatList'> {
+    return this.request('chatList', { token });
   }
-  // Without a last message id the path has no trailing "/".
-  getChatDetails(body: { chat_id: unknown }, token: Token, lastMsgId?: string | number | null): Pending {
-    const suffix = lastMsgId === null || lastMsgId === undefined ? '' : `/${pathParam(lastMsgId)}`;
-    return this.authPost(`/get-chat-message-list${suffix}`, body, token);
+  // The last message id, when given, goes after the path.
+  getChatDetails(body: RequestOf<'chatMessages'>, token: Token, lastMsgId?: string | number | null): Sent<'chatMessages'> {
+    return this.request('chatMessages', { body, token, param: lastMsgId });
   }
-  sendMessageAPI(body: OutgoingMessage, token: Token, idempotencyKey?: string): Pending {
-    return this.authPost('/send-message', body, token, idempotencyKey);
+  sendMessageAPI(body: RequestOf<'sendMessage'>, token: Token, idempotencyKey?: string): Sent<'sendMessage'> {
+    return this.request('sendMessage', { body, token, idempotencyKey });
   }
-  updateActivityAPI(body: Record<string, never>, token: Token): Pending {
-    return this.authPost('/update-last-activity', body, token);
+  updateActivityAPI(body: RequestOf<'updateLastActivity'>, token: Token): Sent<'updateLastActivity'> {
+    return this.request('updateLastActivity', { body, token });
   }
-  messageOnScrollAPI(body: { chat_id: unknown; message_id: unknown }, token: Token): Pending {
-    return this.authPost('/get-detail-message-list-on-scroll', body, token);
+  messageOnScrollAPI(body: RequestOf<'olderMessages'>, token: Token): Sent<'olderMessages'> {
+    return this.request('olderMessages', { body, token });
   }
-  startChatApi(body: { sec_user_id: unknown }, token: Token): Pending {
-    return this.authPost('/start-chat', body, token);
+  startChatApi(body: RequestOf<'startChat'>, token: Token): Sent<'startChat'> {
+    return this.request('startChat', { body, token });
   }
-  downloadImageApi(body: { chat_id: unknown; message_id: unknown }, token: Token): Pending {
-    return this.authPost('/unlock-paid-img', body, token);
+  downloadImageApi(body: RequestOf<'unlockPicture'>, token: Token): Sent<'unlockPicture'> {
+    return this.request('unlockPicture', { body, token });
   }
 }
 

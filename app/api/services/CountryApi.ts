@@ -1,12 +1,11 @@
-import { ApiClient, type PendingResponse } from '../ApiClient';
+import { ApiClient, type Sent } from '../ApiClient';
 
-export class CountryApi extends ApiClient {
+export class CountryApi extends ApiClient<'/country'> {
   constructor() {
-    super();
-    this.baseUrl = '/country';
+    super('/country');
   }
-  countryListAPI(token: string | undefined): PendingResponse | null {
-    return this.authGet('/get-nationality-list', token);
+  countryListAPI(token: string | undefined): Sent<'nationalities'> {
+    return this.request('nationalities', { token });
   }
 }
 

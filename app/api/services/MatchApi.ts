@@ -1,54 +1,54 @@
-import { ApiClient, type PendingResponse } from '../ApiClient';
+import { ApiClient, type Sent } from '../ApiClient';
+import type { RequestOf } from '../operations';
 
 type Token = string | undefined;
-type Pending = PendingResponse | null;
 
-export class MatchApi extends ApiClient {
+export class MatchApi extends ApiClient<'/match'> {
   constructor() {
-    super();
-    this.baseUrl = '/match';
+    super('/match');
   }
-  matchingUsersAPI(filter: unknown, token: Token): Pending {
-    return this.authPost('/get-dashboard-users', filter, token);
+
+  matchingUsersAPI(filter: RequestOf<'dashboardUsers'>, token: Token): Sent<'dashboardUsers'> {
+    return this.request('dashboardUsers', { body: filter, token });
   }
-  matchUsersDetails(body: { user_id: unknown }, token: Token): Pending {
-    return this.authPost('/get-user-details', body, token);
+  matchUsersDetails(body: RequestOf<'userDetails'>, token: Token): Sent<'userDetails'> {
+    return this.request('userDetails', { body, token });
   }
-  matchUsersMarkLike(body: { like_id: unknown }, token: Token): Pending {
-    return this.authPost('/users-like', body, token);
+  matchUsersMarkLike(body: RequestOf<'like'>, token: Token): Sent<'like'> {
+    return this.request('like', { body, token });
   }
-  matchUsersMarkDisLike(body: { dis_like_id: unknown }, token: Token): Pending {
-    return this.authPost('/users-dislike', body, token);
+  matchUsersMarkDisLike(body: RequestOf<'dislike'>, token: Token): Sent<'dislike'> {
+    return this.request('dislike', { body, token });
   }
-  matchUsersMarkFavorite(body: { favourite_user_id: unknown }, token: Token): Pending {
-    return this.authPost('/mark-users-favourite', body, token);
+  matchUsersMarkFavorite(body: RequestOf<'favourite'>, token: Token): Sent<'favourite'> {
+    return this.request('favourite', { body, token });
   }
-  matchUsersFavoriteList(token: Token): Pending {
-    return this.authGet('/get-user-favourite-list', token);
+  matchUsersFavoriteList(token: Token): Sent<'favouriteList'> {
+    return this.request('favouriteList', { token });
   }
-  markUserUnfavorite(body: { unfav_id: unknown }, token: Token): Pending {
-    return this.authPost('/mark-users-unfavourite', body, token);
+  markUserUnfavorite(body: RequestOf<'unfavourite'>, token: Token): Sent<'unfavourite'> {
+    return this.request('unfavourite', { body, token });
   }
-  userLikeList(token: Token): Pending {
-    return this.authGet('/get-user-likes-list', token);
+  userLikeList(token: Token): Sent<'likeList'> {
+    return this.request('likeList', { token });
   }
-  userVisitorsList(token: Token): Pending {
-    return this.authGet('/get-user-visitors-list', token);
+  userVisitorsList(token: Token): Sent<'visitorList'> {
+    return this.request('visitorList', { token });
   }
-  userMarkVisitors(body: { visitor_id: unknown }, token: Token): Pending {
-    return this.authPost('/mark-users-visitors', body, token);
+  userMarkVisitors(body: RequestOf<'markVisit'>, token: Token): Sent<'markVisit'> {
+    return this.request('markVisit', { body, token });
   }
-  getGlobalList(token: Token): Pending {
-    return this.authGet('/get-global-users', token);
+  getGlobalList(token: Token): Sent<'globalList'> {
+    return this.request('globalList', { token });
   }
-  markAsCrush(body: { crush_id: unknown }, token: Token): Pending {
-    return this.authPost('/users-crush', body, token);
+  markAsCrush(body: RequestOf<'crush'>, token: Token): Sent<'crush'> {
+    return this.request('crush', { body, token });
   }
-  crushList(token: Token): Pending {
-    return this.authGet('/get-user-crush-list', token);
+  crushList(token: Token): Sent<'crushList'> {
+    return this.request('crushList', { token });
   }
-  usersMatchList(token: Token): Pending {
-    return this.authGet('/get-user-match-list', token);
+  usersMatchList(token: Token): Sent<'matchList'> {
+    return this.request('matchList', { token });
   }
 }
 

@@ -1,13 +1,12 @@
-import { ApiClient, type PendingResponse } from '../ApiClient';
+import { ApiClient, type Sent } from '../ApiClient';
 
-export class MobileAppApi extends ApiClient {
+export class MobileAppApi extends ApiClient<'/mobileApp'> {
   constructor() {
-    super();
-    this.baseUrl = '/mobileApp';
+    super('/mobileApp');
   }
   // Asked before anyone signs in, so it carries no token.
-  getAppVersions(): PendingResponse | null {
-    return this.openGet('/get-app-info');
+  getAppVersions(): Sent<'appInfo'> {
+    return this.request('appInfo', {});
   }
 }
 

@@ -1,104 +1,102 @@
-import { ApiClient, pathParam, type PendingResponse } from '../ApiClient';
-import type { BankDetailsUpdate, PageRequest, PaymentSettle, PaymentStart } from '../records';
+import { ApiClient, type Sent } from '../ApiClient';
+import type { RequestOf } from '../operations';
 
 type Token = string | undefined;
-type Pending = PendingResponse | null;
 
-export class UserApi extends ApiClient {
+export class UserApi extends ApiClient<'/user'> {
   constructor() {
-    super();
-    this.baseUrl = '/user';
+    super('/user');
   }
 
   // Profile fields and pictures: each answers with the whole user record.
-  saveNameAPI(body: { first_name: string; last_name: string }, token: Token): Pending {
-    return this.authPost('/update-name', body, token);
+  saveNameAPI(body: RequestOf<'saveName'>, token: Token): Sent<'saveName'> {
+    return this.request('saveName', { body, token });
   }
-  saveDOBAPI(body: { dob: string; referral_code: string }, token: Token): Pending {
-    return this.authPost('/save-dob', body, token);
+  saveDOBAPI(body: RequestOf<'saveDob'>, token: Token): Sent<'saveDob'> {
+    return this.request('saveDob', { body, token });
   }
-  genderPreferenceAPI(body: { gender: string; interest: string }, token: Token): Pending {
-    return this.authPost('/save-gender-preference', body, token);
+  genderPreferenceAPI(body: RequestOf<'saveGender'>, token: Token): Sent<'saveGender'> {
+    return this.request('saveGender', { body, token });
   }
-  saveNationalityAPI(body: { nationality: string }, token: Token): Pending {
-    return this.authPost('/update-nationality', body, token);
+  saveNationalityAPI(body: RequestOf<'saveNationality'>, token: Token): Sent<'saveNationality'> {
+    return this.request('saveNationality', { body, token });
   }
-  saveRelationshipAPI(body: { status: string; looking_for: string }, token: Token): Pending {
-    return this.authPost('/save-relationship', body, token);
+  saveRelationshipAPI(body: RequestOf<'saveRelationship'>, token: Token): Sent<'saveRelationship'> {
+    return this.request('saveRelationship', { body, token });
   }
-  saveLifestyleAPI(body: { smoking: string; drinking: string; eating: string }, token: Token): Pending {
-    return this.authPost('/save-lifestyle', body, token);
+  saveLifestyleAPI(body: RequestOf<'saveLifestyle'>, token: Token): Sent<'saveLifestyle'> {
+    return this.request('saveLifestyle', { body, token });
   }
-  updateLocation(body: { lat: number; lng: number }, token: Token): Pending {
-    return this.authPost('/update-location', body, token);
+  updateLocation(body: RequestOf<'updateLocation'>, token: Token): Sent<'updateLocation'> {
+    return this.request('updateLocation', { body, token });
   }
-  saveEmailAPI(body: { email_id: string }, token: Token): Pending {
-    return this.authPost('/save-email', body, token);
+  saveEmailAPI(body: RequestOf<'saveEmail'>, token: Token): Sent<'saveEmail'> {
+    return this.request('saveEmail', { body, token });
   }
-  updateProfilePic(form: FormData, token: Token): Pending {
-    return this.authPost('/update-profile-pic', form, token);
+  updateProfilePic(form: RequestOf<'updateProfilePicture'>, token: Token): Sent<'updateProfilePicture'> {
+    return this.request('updateProfilePicture', { body: form, token });
   }
-  saveHeightAPI(body: { height: number }, token: Token): Pending {
-    return this.authPost('/save-height', body, token);
+  saveHeightAPI(body: RequestOf<'saveHeight'>, token: Token): Sent<'saveHeight'> {
+    return this.request('saveHeight', { body, token });
   }
-  saveWeightAPI(body: { weight: number }, token: Token): Pending {
-    return this.authPost('/save-weight', body, token);
+  saveWeightAPI(body: RequestOf<'saveWeight'>, token: Token): Sent<'saveWeight'> {
+    return this.request('saveWeight', { body, token });
   }
-  saveBioAPI(body: { bio: string }, token: Token): Pending {
-    return this.authPost('/update-bio', body, token);
+  saveBioAPI(body: RequestOf<'saveBio'>, token: Token): Sent<'saveBio'> {
+    return this.request('saveBio', { body, token });
   }
-  updateImagesAPI(form: FormData, token: Token): Pending {
-    return this.authPost('/upload-users-pic-seq-wise', form, token);
+  updateImagesAPI(form: RequestOf<'uploadPictures'>, token: Token): Sent<'uploadPictures'> {
+    return this.request('uploadPictures', { body: form, token });
   }
-  saveTagsAPI(body: { tag_id: string[] }, token: Token): Pending {
-    return this.authPost('/save-users-tags', body, token);
+  saveTagsAPI(body: RequestOf<'saveTags'>, token: Token): Sent<'saveTags'> {
+    return this.request('saveTags', { body, token });
   }
-  markUserReport(body: { report_id: unknown; remark: string }, token: Token): Pending {
-    return this.authPost('/mark-user-report', body, token);
+  markUserReport(body: RequestOf<'reportUser'>, token: Token): Sent<'reportUser'> {
+    return this.request('reportUser', { body, token });
   }
 
   // Payments, wallet, payouts, sharing, chat pictures and the referral network.
-  initialPaymentAPI(body: PaymentStart, token: Token, idempotencyKey?: string): Pending {
-    return this.authPost('/inititate-credits-payment', body, token, idempotencyKey);
+  initialPaymentAPI(body: RequestOf<'startPayment'>, token: Token, idempotencyKey?: string): Sent<'startPayment'> {
+    return this.request('startPayment', { body, token, idempotencyKey });
   }
-  settlePaymentAPI(body: PaymentSettle, token: Token): Pending {
-    return this.authPost('/settle-credits-payment', body, token);
+  settlePaymentAPI(body: RequestOf<'settlePayment'>, token: Token): Sent<'settlePayment'> {
+    return this.request('settlePayment', { body, token });
   }
-  getTransactionList(body: PageRequest, token: Token): Pending {
-    return this.authPost('/get-users-credit-history/all', body, token);
+  getTransactionList(body: RequestOf<'creditHistory'>, token: Token): Sent<'creditHistory'> {
+    return this.request('creditHistory', { body, token });
   }
-  getTransactionListRewards(body: PageRequest, token: Token): Pending {
-    return this.authPost('/get-users-credit-history/reward', body, token);
+  getTransactionListRewards(body: RequestOf<'rewardHistory'>, token: Token): Sent<'rewardHistory'> {
+    return this.request('rewardHistory', { body, token });
   }
-  getTransactionListCredits(body: PageRequest, token: Token): Pending {
-    return this.authPost('/get-users-credit-history/credit', body, token);
+  getTransactionListCredits(body: RequestOf<'creditOnlyHistory'>, token: Token): Sent<'creditOnlyHistory'> {
+    return this.request('creditOnlyHistory', { body, token });
   }
-  shareUserProfile(userId: string | number, token: Token): Pending {
-    return this.authGet(`/get-profile-sharing-url/${pathParam(userId)}`, token);
+  shareUserProfile(userId: string | number, token: Token): Sent<'profileShareLink'> {
+    return this.request('profileShareLink', { token, param: userId });
   }
-  shareMyProfile(token: Token): Pending {
-    return this.authGet('/get-self-sharing-url', token);
+  shareMyProfile(token: Token): Sent<'selfShareLink'> {
+    return this.request('selfShareLink', { token });
   }
-  shareMyReferral(token: Token): Pending {
-    return this.authGet('/get-self-refer-url', token);
+  shareMyReferral(token: Token): Sent<'selfReferLink'> {
+    return this.request('selfReferLink', { token });
   }
-  addBankDetails(body: BankDetailsUpdate, token: Token): Pending {
-    return this.authPost('/update-bank-details', body, token);
+  addBankDetails(body: RequestOf<'saveBankDetails'>, token: Token): Sent<'saveBankDetails'> {
+    return this.request('saveBankDetails', { body, token });
   }
-  redeemRewards(body: { reward: string }, token: Token): Pending {
-    return this.authPost('/redeem-rewards', body, token);
+  redeemRewards(body: RequestOf<'redeemRewards'>, token: Token): Sent<'redeemRewards'> {
+    return this.request('redeemRewards', { body, token });
   }
-  redeemHistory(token: Token): Pending {
-    return this.authGet('/redeem-history', token);
+  redeemHistory(token: Token): Sent<'redeemHistory'> {
+    return this.request('redeemHistory', { token });
   }
-  uploadChatImage(form: FormData, token: Token): Pending {
-    return this.authPost('/upload-picture-temp', form, token);
+  uploadChatImage(form: RequestOf<'uploadChatPicture'>, token: Token): Sent<'uploadChatPicture'> {
+    return this.request('uploadChatPicture', { body: form, token });
   }
-  getNetworkListCredit(token: Token): Pending {
-    return this.authGet('/get-user-network-earning-referrals', token);
+  getNetworkListCredit(token: Token): Sent<'networkEarnings'> {
+    return this.request('networkEarnings', { token });
   }
-  getNetworkCreditDetails(id: string | number, token: Token): Pending {
-    return this.authGet(`/get-user-network-details/${pathParam(id)}`, token);
+  getNetworkCreditDetails(id: string | number, token: Token): Sent<'networkMember'> {
+    return this.request('networkMember', { token, param: id });
   }
 }
 

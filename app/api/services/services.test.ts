@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { configureApi } from '../ApiClient';
+import { ApiClient, configureApi, type ApiResponse } from '../ApiClient';
+import { OPERATIONS, type OperationName } from '../operations';
 import { fakeTransport } from '../testing/fakeTransport';
 import {
   authApi, chatApi, countryApi, creditPlanApi, giftsApi, matchApi, mobileAppApi, referralApi, reportsApi, tagsApi, userApi,
@@ -128,6 +129,26 @@ describe('service endpoints', () => {
     else expect(sent.data).toBe(JSON.stringify(B));
   });
 
+  it('reaches every operation of the table through one method, sent as the table says', async () => {
+    const reached: string[] = [];
+    for (const [service, method, args] of table) {
+      fake.sent.length = 0;
+      await (service as Record<string, (...a: unknown[]) => Promise<unknown>>)[method](...args);
+      const [sent] = fake.sent;
+      const address = String(sent.url).slice(API.length);
+      const name = (Object.keys(OPERATIONS) as OperationName[]).find((n) => {
+        const op = OPERATIONS[n];
+        const base = `${op.service}${op.path}`;
+        return address === base ? op.param !== 'required' : op.param !== undefined && address.startsWith(`${base}/`);
+      });
+      expect(name, `${method} → ${address}`).toBeDefined();
+      const op = OPERATIONS[name!];
+      expect([sent.method, 'authorization' in (sent.headers as object)], method).toEqual([op.method, op.auth]);
+      reached.push(name!);
+    }
+    expect(reached.sort()).toEqual(Object.keys(OPERATIONS).sort());
+  });
+
   it('posts the chat list after a message under its escaped id, and without one at the bare path', async () => {
     fake.sent.length = 0;
     await chatApi.getChatDetails({ chat_id: 'c1' }, T, 'm 9');
@@ -150,3 +171,24 @@ describe('service endpoints', () => {
     ]);
   });
 });
+
+// Checked by the compiler, never run: the table's types reject a wrong call.
+export class TypeProbe extends ApiClient<'/user'> {
+  probe(): void {
+    // @ts-expect-error a name needs both parts
+    void userApi.saveNameAPI({ first_name: 'Ann' }, T);
+    // @ts-expect-error a height is a number
+    void this.request('saveHeight', { body: { height: '170' }, token: T });
+    // @ts-expect-error a POST carries its body
+    void this.request('saveBio', { token: T });
+    // @ts-expect-error a GET carries none
+    void this.request('redeemHistory', { body: { page: 1 }, token: T });
+    // @ts-expect-error the user service cannot send a chat operation
+    void this.request('chatList', { token: T });
+    void chatApi.getChatList(T)?.then((r) => {
+      // @ts-expect-error the answer's expected type is the table's
+      const wrong: ApiResponse<string> = r;
+      return wrong;
+    });
+  }
+}
