@@ -77,12 +77,13 @@ export interface GenderChoice {
   gender: string;
   interest: string;
 }
+// The stored discovery filter goes out as it stands; the server checks each number.
 export interface DashboardFilter {
   distance: string | number;
   interested_in: string;
-  lat: number;
-  lng: number;
-  age: readonly number[];
+  lat: unknown;
+  lng: unknown;
+  age: unknown;
 }
 export interface ChatAnswer extends Open {
   chat_message_list: ChatMessage[];
