@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import AppIcon from '../../kit/AppIcon';
 import { colors } from '../../kit/AppTheme';
 import { AppButton, GradientButton } from '../../kit/buttons';
@@ -7,6 +7,7 @@ import Elevated from '../../kit/Elevated';
 import ModalLayer from '../../kit/modal/ModalLayer';
 import { moderateScale } from '../../kit/Scaling';
 import { SfuiTextRegular } from '../../kit/SfuiText';
+import ZoomableImage from '../../kit/widgets/ZoomableImage';
 import { WINDOW } from './conversationLook';
 
 // The picture road's sheets: the credits box that chooses and prices a picture to send, and the
@@ -98,17 +99,7 @@ export function PictureViewer({ visible, images, onClose }: PictureViewerProps) 
       onBackdropPress={onClose}
     >
       <View style={styles.viewer} pointerEvents="box-none" testID="picture-viewer">
-        <ScrollView
-          style={StyleSheet.absoluteFill}
-          contentContainerStyle={styles.viewerContent}
-          maximumZoomScale={4}
-          minimumZoomScale={1}
-          centerContent
-          showsHorizontalScrollIndicator={false}
-          showsVerticalScrollIndicator={false}
-        >
-          {first !== '' ? <Image source={{ uri: first }} style={styles.viewerImage} resizeMode="contain" /> : null}
-        </ScrollView>
+        <ZoomableImage uri={first} imageStyle={styles.viewerImage} contentContainerStyle={styles.viewerContent} />
         <AppIcon name="cross" size={25} color={colors.white} style={styles.viewerClose} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close picture" />
       </View>
     </ModalLayer>
