@@ -5,7 +5,7 @@ import type { RootState } from '../../core/reducers';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import type { AppDispatch } from '../../core/types';
-import { hideLoading, showLoading, statusChange } from '../../onboarding/requestStatus';
+import { hideLoading, showLoading, statusChange } from '../../onboarding';
 import type { EditHandler } from './editProfileRows';
 import EditProfileView from './EditProfileView';
 

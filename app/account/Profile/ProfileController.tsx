@@ -5,7 +5,7 @@ import type { RootState } from '../../core/reducers';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import type { AppDispatch } from '../../core/types';
-import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading } from '../../onboarding/requestStatus';
+import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading } from '../../onboarding';
 import { linking, isWebAddress } from '../../platform/linking';
 import { storeVersion } from '../../platform/storeVersion';
 import type { StoreVersionAnswer } from '../../platform/storeVersion.types';

@@ -5,7 +5,7 @@ import type { RootState } from '../../core/reducers';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import type { AppDispatch } from '../../core/types';
 import { modalHandler } from '../../kit/modal';
-import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../onboarding/requestStatus';
+import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../onboarding';
 import ReportProfileView from './ReportProfileView';
 
 export interface MarkReport {

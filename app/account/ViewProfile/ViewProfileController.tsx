@@ -13,9 +13,9 @@ import {
   photoSeq,
   profilePhotoForm,
   type PhotoEntry,
-} from '../../onboarding/steps/photoUpload';
-import type { SourceRow } from '../../onboarding/steps/PhotoSourceSheet';
-import { reactToStatus } from '../../onboarding/steps/stepFrame';
+} from '../../onboarding';
+import type { SourceRow } from '../../onboarding';
+import { reactToStatus } from '../../onboarding';
 import type { AppDispatch } from '../../core/types';
 import ViewProfileView, { type ViewProfileState as State } from './ViewProfileView';
 

@@ -12,10 +12,9 @@ import Images from '../../kit/Images';
 import { AppModal } from '../../kit/modal';
 import { moderateScale } from '../../kit/Scaling';
 import { SfuiTextMedium, SfuiTextRegular } from '../../kit/SfuiText';
-import { reactToStatus } from '../../onboarding/steps/stepFrame';
-import GradientSliderMarker, { MARKER_SIZE } from '../../discovery/filter/GradientSliderMarker';
-import { labelThumbs } from '../../discovery/filter/thumbLabels';
-import { connectScreen, type AppDispatch } from '../../onboarding/steps/stepTypes';
+import { connectScreen, reactToStatus } from '../../onboarding';
+import { GradientSliderMarker, labelThumbs, MARKER_SIZE } from '../../discovery';
+import type { AppDispatch } from '../../core/types';
 import { startValue, type SliderConfig } from './editorConfig';
 
 interface Props {

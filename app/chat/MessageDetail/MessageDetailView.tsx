@@ -34,7 +34,7 @@ import { INPUT_LINES, LIST_BOTTOM_SPACE } from '../chatPlatform';
 import { useUpsideDownKeys } from '../upsideDownKeys';
 import { isLocked, isOwnMessage } from '../conversation';
 import { SendIcon, SendIconDisabled } from '../SendIcons';
-import { PhotoSourceSheet, type SourceRow } from '../../onboarding/steps/PhotoSourceSheet';
+import { PhotoSourceSheet, type SourceRow } from '../../onboarding';
 
 const WINDOW = Dimensions.get('window');
 const GIFT_WIDTH = WINDOW.width / 2 - moderateScale(20);

@@ -6,7 +6,7 @@ import type { RootState } from '../../core/reducers';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import type { AnyAction } from '../../core/types';
-import { FALLBACK_ERROR, hideLoading, showHeyAlert, statusChange } from '../../onboarding/requestStatus';
+import { FALLBACK_ERROR, hideLoading, showHeyAlert, statusChange } from '../../onboarding';
 import GiftsListView from './GiftsListView';
 
 /** The opening pause: the loader shows this long before the list is asked for. */

@@ -9,7 +9,7 @@ import type { UserRecord } from '../../core/reducers/authReducer';
 import type { ReplyStatus, RequestStatus } from '../../core/reducers/screensReducer';
 import { Settings } from '../../core/Settings';
 import type { AnyAction } from '../../core/types';
-import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../onboarding/requestStatus';
+import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../onboarding';
 import { cardForm, type CardTokenRecord } from '../../platform/cardForm';
 import { linking } from '../../platform/linking';
 import { firstPlanChoice, giftRecipientId, purchaseStartBody } from '../creditsRules';

@@ -5,7 +5,7 @@ import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import type { AnyAction } from '../../core/types';
 import type { RedeemHistoryEntry } from '../../api/records';
-import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../onboarding/requestStatus';
+import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../onboarding';
 import RedeemHistoryView from './RedeemHistoryView';
 
 export interface RedeemHistoryStateProps {

@@ -4,7 +4,7 @@ import BaseScreen from '../../core/BaseScreen';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import type { AnyAction } from '../../core/types';
-import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../onboarding/requestStatus';
+import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../onboarding';
 import RedeemRewardsView from './RedeemRewardsView';
 import { checkRedeem } from './redeemRules';
 

@@ -3,7 +3,7 @@ import type { Dispatch } from 'redux';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
-import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../onboarding/requestStatus';
+import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../onboarding';
 import UserProfileView from './UserProfileView';
 
 const IDLE: RequestStatus = { showLoading: false, hasError: false, error: '', msg: '' };

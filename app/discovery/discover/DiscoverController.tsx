@@ -5,7 +5,7 @@ import BaseScreen from '../../core/BaseScreen';
 import type { RootState } from '../../core/reducers';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import modalHandler from '../../kit/modal/modalHandler';
-import { FALLBACK_ERROR, showHeyAlert } from '../../onboarding/requestStatus';
+import { FALLBACK_ERROR, showHeyAlert } from '../../onboarding';
 import { deviceStorage, type KeyValueStorage } from '../../platform/storage';
 import type SwipeDeck from '../SwipeDeck';
 import { countLaunch, loadDeckFilter, type DiscoverFilter } from './discoverFilter';

@@ -5,7 +5,7 @@ import type { RootState } from '../../../core/reducers';
 import type { UserRecord } from '../../../core/reducers/authReducer';
 import type { RequestStatus } from '../../../core/reducers/screensReducer';
 import type { AppDispatch } from '../../../core/types';
-import { reactToStatus } from '../../../onboarding/steps/stepFrame';
+import { reactToStatus } from '../../../onboarding';
 import EnterBioView from './EnterBioView';
 
 interface Props {
