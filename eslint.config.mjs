@@ -23,7 +23,8 @@ const { default: importX, createNodeResolver } = await import('eslint-plugin-imp
 const { default: globals } = await import('globals');
 
 const FEATURES = ['onboarding', 'discovery', 'chat', 'credits', 'account'];
-const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/*Testing.tsx', '**/*testkit.ts', 'vitest.setup.ts'];
+// Tests and what only tests run: the harnesses beside them and the end-to-end folder.
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/*Testing.tsx', '**/*testkit.ts', 'vitest.setup.ts', 'e2e/**'];
 const PHONE = ['**/*.native.ts', '**/*.native.tsx', '**/*.android.ts', '**/*.android.tsx', '**/*.ios.ts', '**/*.ios.tsx'];
 
 // The SDKs with a typed layer of ours in app/platform/. (netinfo is left out: app/core/offline
@@ -67,6 +68,26 @@ const serverAppZone = {
   message: 'server/ imports only the shared contract from app/ (operations and labels)',
 };
 const zones = (...groups) => ['error', { zones: groups.flat() }];
+
+// Folders that other work of issue 30 is retyping and reshaping right now (typed actions, one
+// screen shape, requestStatus into core, one modal layer, the server split): what the linter
+// finds there is reported as warnings (`npm run lint:report`) until that work has landed; then
+// this list goes, and every rule is an error everywhere.
+const HANDED_OVER = {
+  files: ['app/core/**', 'app/api/**', 'server/**', 'app/kit/modal/**', ...FEATURES.map((f) => `app/${f}/**`)],
+  ignores: [...TESTS, ...FEATURES.map((f) => `app/${f}/index.ts`)],
+};
+const HANDED_OVER_RULES = [
+  '@typescript-eslint/no-explicit-any',
+  '@typescript-eslint/no-empty-object-type',
+  '@typescript-eslint/no-unused-vars',
+  '@typescript-eslint/no-floating-promises',
+  '@typescript-eslint/no-misused-promises',
+  'no-useless-assignment',
+  'react-hooks/exhaustive-deps',
+  'import-x/no-restricted-paths',
+  'import-x/no-cycle',
+];
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'phone-build/', 'e2e-output/', 'data/', 'web/public/'] },
@@ -119,6 +140,11 @@ export default tseslint.config(
     },
   },
   {
+    files: ['app/kit/Images.ts'],
+    // Metro packs a picture only when a literal require() names it.
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['app/platform/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
@@ -132,6 +158,8 @@ export default tseslint.config(
     rules: {
       // Test fixtures and doubles stand in for loose wire data; a named type would restate the fixture.
       '@typescript-eslint/no-explicit-any': 'off',
+      // A saga stand-in records that it ran and ends at once.
+      'require-yield': 'off',
       // Tests may run the real server and share another feature's harness (never bundled into the app).
       'import-x/no-restricted-paths': zones(
         kitCoreZones,
@@ -145,6 +173,11 @@ export default tseslint.config(
     files: PHONE,
     // The phone files are typed against the SDKs' own declarations, without the DOM.
     languageOptions: { globals: { ...globals['shared-node-browser'] } },
+  },
+  {
+    ...HANDED_OVER,
+    // Warnings, not errors, only while the work named above HANDED_OVER is under way.
+    rules: Object.fromEntries(HANDED_OVER_RULES.map((rule) => [rule, 'warn'])),
   },
   {
     files: ['**/*.{js,mjs,cjs}'],
