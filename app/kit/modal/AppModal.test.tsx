@@ -214,8 +214,9 @@ describe('AppModal records and bodies', () => {
     const onSkip = vi.fn();
     render(<AppModal listenerKey="location" />);
     show('location', { type: 'permission', permission: { title, subTitle: 'Please', onPress, onSkip } });
-    // The body's code loads on demand.
-    expect(await screen.findByTestId(testId)).toBeTruthy();
+    // The body's code loads on demand: wait for that load itself, however long a busy machine takes.
+    await act(() => import('./PermissionView').then(() => undefined));
+    expect(screen.getByTestId(testId)).toBeTruthy();
     act(() => fireEvent.click(screen.getByText('Allow access')));
     act(() => fireEvent.click(screen.getByText('Skip')));
     expect(onPress).toHaveBeenCalledTimes(1);
