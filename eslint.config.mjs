@@ -184,7 +184,7 @@ export default tseslint.config(
     ...tseslint.configs.disableTypeChecked,
   },
   {
-    files: ['index.js', 'babel.config.js', 'metro.config.js', 'react-native.config.js', 'scripts/*.js', 'scripts/lint-typescript/*.js'],
+    files: ['index.js', 'babel.config.js', 'metro.config.js', 'react-native.config.js', 'vitest.preload.cjs', 'scripts/*.js', 'scripts/lint-typescript/*.js'],
     languageOptions: { sourceType: 'commonjs' },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
