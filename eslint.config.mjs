@@ -141,12 +141,11 @@ export default tseslint.config(
   },
   {
     files: ['app/kit/Images.ts'],
-    // Metro packs a picture only when a literal require() names it.
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' }, // Metro packs a picture only when a literal require() names it
   },
   {
     files: ['app/platform/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': 'off' }, // the platform layers are where the SDKs are used
   },
   {
     files: ['app/core/navigation/RootRoutes.tsx', 'app/core/navigation/MainNavRoutes.tsx', 'app/core/navigation/MainTabs.tsx'],
@@ -156,10 +155,8 @@ export default tseslint.config(
   {
     files: TESTS,
     rules: {
-      // Test fixtures and doubles stand in for loose wire data; a named type would restate the fixture.
-      '@typescript-eslint/no-explicit-any': 'off',
-      // A saga stand-in records that it ran and ends at once.
-      'require-yield': 'off',
+      '@typescript-eslint/no-explicit-any': 'off', // fixtures and doubles stand in for loose wire data; a named type would restate them
+      'require-yield': 'off', // a saga stand-in records that it ran and ends at once
       // Tests may run the real server and share another feature's harness (never bundled into the app).
       'import-x/no-restricted-paths': zones(
         kitCoreZones,
@@ -176,8 +173,7 @@ export default tseslint.config(
   },
   {
     ...HANDED_OVER,
-    // Warnings, not errors, only while the work named above HANDED_OVER is under way.
-    rules: Object.fromEntries(HANDED_OVER_RULES.map((rule) => [rule, 'warn'])),
+    rules: Object.fromEntries(HANDED_OVER_RULES.map((rule) => [rule, 'warn'])), // only while the work named at HANDED_OVER is under way
   },
   {
     files: ['**/*.{js,mjs,cjs}'],
@@ -186,6 +182,6 @@ export default tseslint.config(
   {
     files: ['index.js', 'babel.config.js', 'metro.config.js', 'react-native.config.js', 'vitest.preload.cjs', 'scripts/*.js', 'scripts/lint-typescript/*.js'],
     languageOptions: { sourceType: 'commonjs' },
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' }, // CommonJS files: Node, Metro and Babel load them with require
   },
 );
