@@ -17,6 +17,7 @@ export default defineConfig((env) =>
       environment: 'node',
       include: ['app/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['./vitest.setup.ts'],
+      execArgv: ['--require', './vitest.preload.cjs'],
       // These ship bundler-style ES builds (extensionless imports, JSX, react-native imports): let Vite transform them.
       server: { deps: { inline: [/@react-native-async-storage/, /react-native-tab-view/, /react-native-paper/, /react-native-safe-area-context/, /react-native-svg/, /@react-native-community/, /@react-native-assets/] } },
     },

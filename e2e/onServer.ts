@@ -1,7 +1,7 @@
 // What most end-to-end files need besides the harness: calls to the server's API, a person with a
 // finished profile, and that person signed in to the tabs.
 import assert from 'node:assert/strict';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { DEFAULT_COMMTEXT } from '../server/index';
 import { emailSignIn, enableTestHooks, waitForFirstScreen, type AppUnderTest, type FreshPage } from './harness';
 

@@ -99,12 +99,12 @@ const INSTRUMENT_PAGE = `
 })();
 `;
 
-async function call(origin: string, path: string, body?: unknown, token?: string): Promise<any> {
+async function call<T>(origin: string, path: string, body?: unknown, token?: string): Promise<T> {
   const headers: Record<string, string> = { Accept: 'application/json', commtext: DEFAULT_COMMTEXT };
   if (body !== undefined) headers['Content-Type'] = 'application/json';
   if (token) headers.authorization = token;
   const res = await fetch(`${origin}${path}`, { method: body === undefined ? 'GET' : 'POST', headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const json = (await res.json()) as { data?: any; msg?: string };
+  const json = (await res.json()) as { data: T; msg?: string };
   if (res.status !== 200) throw new Error(`${path} answered ${res.status}: ${json.msg}`);
   return json.data;
 }
@@ -202,12 +202,12 @@ export async function runChatBenchmark(
   try {
     const email = 'bench.chat@example.com';
     const lastCode = async () =>
-      String(((await (await fetch(`${origin}/__test/last-code?email=${encodeURIComponent(email)}`)).json()) as any).data.code);
+      String(((await (await fetch(`${origin}/__test/last-code?email=${encodeURIComponent(email)}`)).json()) as { data: { code: string } }).data.code);
     const control = (p: string, body: unknown) =>
       fetch(`${origin}/__test/${p}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
     await call(origin, '/v1/auth/request-otp-email', { email });
-    const { user } = await call(origin, '/v1/auth/verify-otp-email', { email, otp: await lastCode() });
+    const { user } = await call<{ user: { token: string } }>(origin, '/v1/auth/verify-otp-email', { email, otp: await lastCode() });
     await control('complete-profile', { userToken: user.token });
     const partner = server.state.demoPeople().find((p) => p.first_name)! as { uid: string; first_name: string };
     await control('seed-conversation', { userToken: user.token, partnerUid: partner.uid, count: MESSAGES, firstPage: MESSAGES });
@@ -257,9 +257,8 @@ async function scrollAndPoll(page: Page, seeded: Seeded) {
   await page.evaluate(`window.__chatBench.counting = true`);
   await page.waitForTimeout(1200); // a poll or two to settle what the counter has seen
   await page.evaluate(`window.__chatBench.commits.length = 0; window.__chatBench.answers.length = 0;`);
-  const chatId = (await call(seeded.origin, '/v1/chat/get-chat-list', undefined, seeded.token)).my_chat.find(
-    (c: { enc_user_id: string }) => c.enc_user_id === seeded.partner.uid,
-  ).enc_chat_id;
+  const chats = await call<{ my_chat: { enc_user_id: string; enc_chat_id: string }[] }>(seeded.origin, '/v1/chat/get-chat-list', undefined, seeded.token);
+  const chatId = chats.my_chat.find((c) => c.enc_user_id === seeded.partner.uid)!.enc_chat_id;
   await call(
     seeded.origin,
     '/v1/chat/send-message',

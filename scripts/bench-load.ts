@@ -28,6 +28,19 @@ interface UserSession {
   partner: string;
 }
 
+// The parts of the server's answers that the simulated users read.
+interface Answer {
+  status: number;
+  json: {
+    msg?: string;
+    data?: {
+      user?: { token: string };
+      my_chat?: { enc_chat_id: string; enc_user_id: string }[];
+      chat_message_list?: { enc_message_id: string }[];
+    };
+  };
+}
+
 interface WorkerResult {
   /** How busy the worker's own loop was (0..1): near 1, the client is what is measured. */
   busy: number;
@@ -59,7 +72,7 @@ function requester(origin: string) {
   const sockets = new WeakSet<object>();
   let opened = 0;
   const call = (op: string, body: unknown, token?: string, headers: Record<string, string> = {}) =>
-    new Promise<{ status: number; json: any }>((resolve, reject) => {
+    new Promise<Answer>((resolve, reject) => {
       const data = body === undefined ? undefined : JSON.stringify(body);
       const req = http.request(
         {
@@ -117,7 +130,7 @@ async function runUsers(origin: string, sessions: UserSession[], seconds: number
   setTimeout(() => loopDelay.enable(), warmup * 1000);
   const measured = Date.now() + warmup * 1000;
   const end = measured + seconds * 1000;
-  const timed = async (kind: (typeof KINDS)[number], run: () => Promise<{ status: number; json: any }>) => {
+  const timed = async (kind: (typeof KINDS)[number], run: () => Promise<Answer>) => {
     const t0 = performance.now();
     const warming = Date.now() < measured;
     try {
@@ -136,10 +149,10 @@ async function runUsers(origin: string, sessions: UserSession[], seconds: number
         if (Date.now() >= end) return done();
         const next = Date.now() + ms;
         await task();
-        setTimeout(tick, Math.max(0, next - Date.now()));
+        setTimeout(() => void tick(), Math.max(0, next - Date.now()));
       };
       // Users start spread over the period, as real ones would.
-      setTimeout(tick, Math.random() * ms);
+      setTimeout(() => void tick(), Math.random() * ms);
     });
 
   await Promise.all(
@@ -154,7 +167,7 @@ async function runUsers(origin: string, sessions: UserSession[], seconds: number
             call(`/chat/get-chat-message-list${last ? `/${encodeURIComponent(last)}` : ''}`, { chat_id: s.chatId }, s.token),
           );
           const list = r?.json?.data?.chat_message_list;
-          if (Array.isArray(list) && list.length) last = list.at(-1).enc_message_id;
+          if (Array.isArray(list) && list.length) last = list.at(-1)!.enc_message_id;
         }),
         every(10_000, async () => {
           const text = `bench ${tag} ${n} ${++sends}`;
@@ -176,7 +189,7 @@ async function runUsers(origin: string, sessions: UserSession[], seconds: number
 
 if (!isMainThread && workerData?.kind === 'amoria-load') {
   const { origin, sessions, seconds, warmup, tag } = workerData as { origin: string; sessions: UserSession[]; seconds: number; warmup: number; tag: string };
-  runUsers(origin, sessions, seconds, warmup, tag).then((r) => parentPort!.postMessage(r));
+  void runUsers(origin, sessions, seconds, warmup, tag).then((r) => parentPort!.postMessage(r));
 }
 
 function percentile(sorted: number[], p: number): number {
@@ -293,8 +306,8 @@ export async function loadBenchmark(settings: LoadSettings) {
       const email = `load${i}@bench.example`;
       await call('/auth/request-otp-email', { email });
       const verified = await call('/auth/verify-otp-email', { email, otp: await server.codeFor(email) });
-      const token = verified.json.data.user.token as string;
-      const chat = (await call('/chat/get-chat-list', undefined, token)).json.data.my_chat[0];
+      const token = verified.json.data!.user!.token;
+      const chat = (await call('/chat/get-chat-list', undefined, token)).json.data!.my_chat![0];
       sessions.push({ token, chatId: chat.enc_chat_id, partner: chat.enc_user_id });
     };
     for (let i = 0; i < settings.users; i += 50) {

@@ -1,6 +1,6 @@
 // The sagas against the project's own local API server: a real sign-in, real uploads, and the
 // server's fault switches on every endpoint.
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Task } from 'redux-saga';
 import type { LooseAction } from '../core/testing/looseAction';
 import { configureApi, TIMEOUT_TEXT } from './ApiClient';

@@ -1,3 +1,3 @@
-export { default as MessageDetail } from './MessageDetail/index';
-export { default as MessageTabs } from './MessageTabs/index';
+// The part of chat that other features use. Screens stay out: the route tables load them on
+// demand, and naming them here would pull them into every chunk that imports this entry.
 export { TabBarTopLabel } from './TabBarTopLabel';

@@ -1,12 +1,49 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import AppTheme, { colors, colorTypes, cropperSize, globalStyle, resolveColor } from './AppTheme';
 
+// Names screens use that the table lacks on purpose: they read as undefined, so the
+// component's or platform's default colour shows.
+const MISSING = ['red', 'white_six', 'black_light', 'cherry_three', 'deep_orange', 'gray_bg', 'medium_black',
+  'denim', 'cyanBlue', 'dodger', 'lightGray', 'greyish_text', 'charcoal_grey', 'pinkFaded', 'coral_pink'];
+
+/** Every `colors.<name>` (or `AppTheme.colors.<name>`) in the app's own code, with where it is. */
+function colourNamesInUse(): Map<string, string> {
+  const appDir = path.resolve(__dirname, '..');
+  const used = new Map<string, string>();
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+        const source = fs.readFileSync(file, 'utf8');
+        if (!/from '[./]*(kit\/)?AppTheme'/.test(source)) continue;
+        for (const [, name] of source.matchAll(/\bcolors\.([A-Za-z_$][\w$]*)/g)) {
+          if (!used.has(name)) used.set(name, path.relative(appDir, file));
+        }
+      }
+    }
+  };
+  walk(appDir);
+  return used;
+}
+
 describe('colours', () => {
-  it('holds the 47 named colours with the brand pair', () => {
-    expect(Object.keys(colors)).toHaveLength(47);
-    expect(colors.bubble_gum_pink).toBe('#ff62a5');
-    expect(colors.melon).toBe('#ff8960');
-    expect(colors.loginColor2).toBe('rgba(0, 0, 0, 0.66)');
+  // The table's index signature lets any name through the type check: a renamed or mistyped
+  // colour would quietly draw the default one.
+  it('every colour a screen names is in the table, or one of the names kept undefined on purpose', () => {
+    const used = colourNamesInUse();
+    expect(used.size).toBeGreaterThan(20);
+    const unknown = [...used].filter(([name]) => !(name in colors) && !MISSING.includes(name));
+    expect(unknown.map(([name, file]) => `${name} (${file})`)).toEqual([]);
+  });
+
+  it('every named colour is one the platforms draw', () => {
+    const channel = '(25[0-5]|2[0-4]\\d|1?\\d?\\d)';
+    const drawable = new RegExp(`^(#[0-9a-fA-F]{6}|rgba\\(${channel}, ${channel}, ${channel}, (0(\\.\\d+)?|1)\\))$`);
+    const bad = Object.entries(colors).filter(([, value]) => !drawable.test(value ?? ''));
+    expect(bad).toEqual([]);
   });
 
   it.each([
@@ -40,9 +77,7 @@ describe('colours', () => {
   });
 
   it('gives no colour for the names screens use that the table lacks', () => {
-    const missing = ['red', 'white_six', 'black_light', 'cherry_three', 'deep_orange', 'gray_bg', 'medium_black',
-      'denim', 'cyanBlue', 'dodger', 'lightGray', 'greyish_text', 'charcoal_grey', 'pinkFaded', 'coral_pink'];
-    for (const name of missing) expect(colors[name]).toBeUndefined();
+    for (const name of MISSING) expect(colors[name]).toBeUndefined();
   });
 });
 

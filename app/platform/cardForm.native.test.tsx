@@ -40,7 +40,7 @@ async function openForm() {
   render(<CardFormHost />);
   // What the plans screen does with the purchase's answer.
   form.setOptions({ publishableKey: 'pk_test_123', androidPayMode: 'test' });
-  let settled: { token?: unknown; error?: { code: string } } = {};
+  const settled: { token?: unknown; error?: { code: string } } = {};
   await act(async () => {
     form.open({}).then((token) => (settled.token = token), (error) => (settled.error = error));
   });

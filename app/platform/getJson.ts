@@ -14,7 +14,7 @@ export async function getJson<T>(url: string, { params, timeoutMs }: { params?: 
     if (res.status < 200 || res.status >= 300) throw new Error(`Request failed with status code ${res.status}`);
     return (await res.json()) as T;
   } catch (err) {
-    if (controller.signal.aborted) throw new Error(`timeout of ${timeoutMs}ms exceeded`);
+    if (controller.signal.aborted) throw new Error(`timeout of ${timeoutMs}ms exceeded`, { cause: err });
     throw err;
   } finally {
     clearTimeout(timer);

@@ -17,7 +17,7 @@ export function createKeychainStorage(keychain: KeychainModule): KeyValueStorage
     const next = (queues.get(key) ?? Promise.resolve()).then(run, run);
     const settled = next.catch(() => undefined);
     queues.set(key, settled);
-    settled.then(() => {
+    void settled.then(() => {
       if (queues.get(key) === settled) queues.delete(key);
     });
     return next;

@@ -68,7 +68,7 @@ export function createOneSignalPush(sdk: OneSignalModule): PushService {
       listeners.add(listener);
       // A late subscriber still hears the ids the SDK already gave.
       const known = ids;
-      if (known) Promise.resolve().then(() => listeners.has(listener) && tell(listener, known));
+      if (known) void Promise.resolve().then(() => listeners.has(listener) && tell(listener, known));
       return () => void listeners.delete(listener);
     },
   };

@@ -52,7 +52,7 @@ export function createSandboxPush(idOf: () => string = browserPushId): PushServi
     addIdsListener(listener) {
       listeners.add(listener);
       // A late subscriber still hears the ids, as the SDK replays them on configure.
-      if (ids) Promise.resolve().then(() => listeners.has(listener) && tell(listener));
+      if (ids) void Promise.resolve().then(() => listeners.has(listener) && tell(listener));
       return () => void listeners.delete(listener);
     },
   };

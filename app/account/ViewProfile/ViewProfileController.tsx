@@ -13,8 +13,8 @@ import {
   photoSeq,
   profilePhotoForm,
   type PhotoEntry,
-} from '../../onboarding/steps/photoUpload';
-import type { SourceRow } from '../../onboarding/steps/PhotoSourceSheet';
+} from '../../onboarding';
+import type { SourceRow } from '../../onboarding';
 import { reactToStatus } from '../../core/requestStatus';
 import type { AppDispatch } from '../../core/types';
 import ViewProfileView, { type ViewProfileState as State } from './ViewProfileView';

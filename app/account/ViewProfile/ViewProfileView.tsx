@@ -5,8 +5,8 @@ import { colors } from '../../kit/AppTheme';
 import { GradientButton } from '../../kit/buttons';
 import { AppModal } from '../../kit/modal';
 import { moderateScale } from '../../kit/Scaling';
-import { slotFilled, type PhotoEntry } from '../../onboarding/steps/photoUpload';
-import { PhotoSourceSheet, type SourceRow } from '../../onboarding/steps/PhotoSourceSheet';
+import { slotFilled, type PhotoEntry } from '../../onboarding';
+import { PhotoSourceSheet, type SourceRow } from '../../onboarding';
 
 export interface ViewProfileState {
   listenerKey: string;

@@ -13,9 +13,9 @@ import { AppModal } from '../../kit/modal';
 import { moderateScale } from '../../kit/Scaling';
 import { SfuiTextMedium, SfuiTextRegular } from '../../kit/SfuiText';
 import { reactToStatus } from '../../core/requestStatus';
-import GradientSliderMarker, { MARKER_SIZE } from '../../discovery/filter/GradientSliderMarker';
-import { labelThumbs } from '../../discovery/filter/thumbLabels';
-import { connectScreen, type AppDispatch } from '../../onboarding/steps/stepTypes';
+import { GradientSliderMarker, labelThumbs, MARKER_SIZE } from '../../discovery';
+import { connectScreen } from '../../onboarding';
+import type { AppDispatch } from '../../core/types';
 import { startValue, type SliderConfig } from './editorConfig';
 
 interface Props {

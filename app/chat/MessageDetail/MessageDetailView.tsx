@@ -3,7 +3,7 @@ import { SafeAreaView, type TextInputContentSizeChangeEvent } from 'react-native
 import AppTheme from '../../kit/AppTheme';
 import { AppModal } from '../../kit/modal';
 import type { ChatMessage, QueuedMessage } from '../../core/reducers/chatReducer';
-import { PhotoSourceSheet, type SourceRow } from '../../onboarding/steps/PhotoSourceSheet';
+import { PhotoSourceSheet, type SourceRow } from '../../onboarding';
 import { AttachSheet } from './AttachSheet';
 import { Composer } from './Composer';
 import { MessageList, type ConversationScroller } from './MessageList';

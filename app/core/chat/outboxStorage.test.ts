@@ -82,6 +82,10 @@ describe('the outbox in device storage', () => {
     expect(firstKeys.size).toBe(1);
     const stored = JSON.parse(dev.items.get(outboxKey('u1')) ?? '[]') as Array<{ message_text: string; key: string }>;
     expect(stored.map((e) => e.message_text)).toEqual(texts);
+    // A missing key would pass every comparison below as `undefined`: each message has its own.
+    expect(stored.every((e) => typeof e.key === 'string' && e.key.length >= 16)).toBe(true);
+    expect(new Set(stored.map((e) => e.key)).size).toBe(texts.length);
+    expect(firstKeys).toEqual(new Set([stored[0].key]));
 
     // The reload: a new store on the same device; the old one's loop is stopped with its timers.
     vi.clearAllTimers();

@@ -317,6 +317,7 @@ describe('focus events', () => {
     useEffect(() => {
       const sub = navigation.addListener('willBlur', () => events.push(`${navigation.state.routeName}:willBlur`));
       return () => sub.remove();
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- subscribed once per screen, as a screen does, however often its handle is rebuilt
     }, [navigation.state.key]);
     return <Text>{`screen ${navigation.state.routeName}`}</Text>;
   }

@@ -10,6 +10,7 @@ import { navReducer } from '../reducers/navReducer';
 import AppNavigator from './AppNavigator';
 import MainNavRoutes from './MainNavRoutes';
 import MainTabs from './MainTabs';
+import { loadHeaders } from './lazyHeaders';
 import { reset } from './NavigationActions';
 import { navigationMiddleware } from './navigationMiddleware';
 import type { NavRoute, NavState } from './navState';
@@ -92,8 +93,10 @@ describe('stack and tab views', () => {
     const { nav, dispatch } = mount([signIn]);
     dispatch(navigate('LikesScreen', { label: 'mine' }));
     expect(screen.getByText('screen LikesScreen mine')).toBeTruthy();
-    // The header bar's code arrives after the screen's first drawing.
-    expect(await screen.findByText('Likes')).toBeTruthy();
+    // The header bar's code arrives after the screen's first drawing: wait for that load itself,
+    // which on a busy machine may take longer than any fixed wait.
+    await act(() => loadHeaders().then(() => undefined));
+    expect(screen.getByText('Likes')).toBeTruthy();
     fireEvent.click(screen.getByLabelText('Back'));
     expect(nav().routes[0].routes!.map((r) => r.routeName)).toEqual(['MainScreen']);
     await waitFor(() => expect(screen.queryByText('screen LikesScreen mine')).toBeNull(), { timeout: 2000 });

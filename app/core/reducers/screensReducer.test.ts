@@ -98,8 +98,6 @@ const NO_KEY = [
 
 const reduce = (actions: LooseAction[], from: ScreensState = initialScreensState()) =>
   actions.reduce(screensReducer, from);
-const at = (state: ScreensState, path: string): any =>
-  path.split('.').reduce((rec: any, k) => rec[k], state);
 const changedKeys = (before: ScreensState, after: ScreensState) =>
   KEY_ORDER.filter((k) => (before as any)[k] !== (after as any)[k]);
 

@@ -10,11 +10,19 @@ import AppModal, { appModalLayer } from './AppModal';
 import { modalHandler } from './modalHandler';
 import { pressBackButton, subscribeBackButton } from '../../platform/backButton';
 
-const show = (key: string, options: Parameters<typeof modalHandler.showModal>[1]) => act(() => modalHandler.showModal(key, options));
-const hide = (key: string, options?: Parameters<typeof modalHandler.hideModal>[1]) => act(() => modalHandler.hideModal(key, options));
+const show = (key: string, options: Parameters<typeof modalHandler.showModal>[1]) => {
+  act(() => modalHandler.showModal(key, options));
+};
+const hide = (key: string, options?: Parameters<typeof modalHandler.hideModal>[1]) => {
+  act(() => modalHandler.hideModal(key, options));
+};
 const backdrop = () => screen.queryAllByTestId('modal-backdrop');
-const pressBackdrop = () => act(() => fireEvent.click(backdrop()[0]));
-const pressBack = () => act(() => fireEvent.keyDown(document, { key: 'Escape' }));
+const pressBackdrop = () => {
+  act(() => fireEvent.click(backdrop()[0]));
+};
+const pressBack = () => {
+  act(() => fireEvent.keyDown(document, { key: 'Escape' }));
+};
 const gone = () => waitFor(() => expect(backdrop()).toHaveLength(0), { timeout: 2000 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -63,7 +71,7 @@ describe('AppModal routing by listener key', () => {
 describe('AppModal dismiss rules', () => {
   it('lets an alert without settings be dismissed by back, backdrop and a bare "Ok"', async () => {
     render(<AppModal listenerKey="login" />);
-    for (const dismiss of [pressBack, pressBackdrop, () => act(() => fireEvent.click(screen.getByText('Ok')))]) {
+    for (const dismiss of [pressBack, pressBackdrop, () => { act(() => fireEvent.click(screen.getByText('Ok'))); }]) {
       show('login', { type: 'alert', alert: { message: 'Wrong code' } });
       expect(screen.getByText('Wrong code')).toBeTruthy();
       dismiss();
@@ -206,8 +214,9 @@ describe('AppModal records and bodies', () => {
     const onSkip = vi.fn();
     render(<AppModal listenerKey="location" />);
     show('location', { type: 'permission', permission: { title, subTitle: 'Please', onPress, onSkip } });
-    // The body's code loads on demand.
-    expect(await screen.findByTestId(testId)).toBeTruthy();
+    // The body's code loads on demand: wait for that load itself, however long a busy machine takes.
+    await act(() => import('./PermissionView').then(() => undefined));
+    expect(screen.getByTestId(testId)).toBeTruthy();
     act(() => fireEvent.click(screen.getByText('Allow access')));
     act(() => fireEvent.click(screen.getByText('Skip')));
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, View } from 'react-native';
 import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
-import TabBarTopLabel from '../../../chat/TabBarTopLabel';
+import { TabBarTopLabel } from '../../../chat';
 import { tabBarOptions } from '../../../core/AppConfig';
 import type { NavigationHandle } from '../../../core/navigation/navigationHandle';
 import { MyCashScreen, MyRewardsScreen, SummaryScreen } from '../screens';
