@@ -20,9 +20,8 @@ import type { AppDispatch } from '../../core/types';
 import ViewProfileView, { type ViewProfileState as State } from './ViewProfileView';
 
 /** The parameters of the photo slots. */
-export interface ViewProfileParams {
-  profileCompletionStep?: boolean;
-}
+import type { ViewProfileParams } from '../../core/navigation/routeParams';
+export type { ViewProfileParams };
 
 interface Props {
   navigation: NavigationHandle<'ViewProfile'>;

@@ -6,30 +6,55 @@ import type { MainNavRouteName, MainTabName, RootRouteName } from './routeNames'
 export type RouteName = RootRouteName | MainNavRouteName | MainTabName;
 
 /** The profile editor opens a set-up step in edit mode, naming the part it edits; every step reads it. */
-type EditMode = { type?: string };
+export type StepEditParams = {
+  type?: 'name' | 'liteStatus' | 'lifeStyle' | 'interest' | string;
+};
+/** Another user's profile, opened from a card, a list, a chat or a shared link. */
+export type UserProfileParams = {
+  userData: unknown;
+  isLike?: boolean;
+  isMatch?: boolean;
+  isFavourite?: boolean;
+};
+export type MessageDetailParams = {
+  chatData: unknown;
+  userMatch?: boolean;
+};
+export type ViewProfileParams = {
+  profileCompletionStep?: boolean;
+};
+export type GiftsListParams = {
+  chatData?: boolean;
+};
+export type PaymentGatwayParams = {
+  sendGift?: boolean;
+  giftItem?: Gift;
+  chatData?: boolean;
+  msg?: string;
+};
 
 type ParamsTable = {
-  UserProfile: { userData: unknown; isLike?: boolean; isMatch?: boolean; isFavourite?: boolean };
-  MessageDetail: { chatData: unknown; userMatch?: boolean };
+  UserProfile: UserProfileParams;
+  MessageDetail: MessageDetailParams;
   Matchpopup: { selectedUser?: unknown };
-  ViewProfile: { profileCompletionStep?: boolean };
+  ViewProfile: ViewProfileParams;
   EnterOtp: { mobile: string };
   EmailCode: { email?: string };
   AppUpdate: { updateLink: unknown };
-  UserName: EditMode;
-  Userdob: EditMode;
-  IdentifyUser: EditMode;
-  Location: EditMode;
-  Camera: EditMode;
-  ProfilePicture: EditMode;
-  LifeStatus: EditMode;
-  LifeStyle: EditMode;
-  UserInterest: EditMode;
-  EnterEmail: EditMode;
-  EnterBio: EditMode;
-  GiftsList: { chatData?: boolean };
+  UserName: StepEditParams;
+  Userdob: StepEditParams;
+  IdentifyUser: StepEditParams;
+  Location: StepEditParams;
+  Camera: StepEditParams;
+  ProfilePicture: StepEditParams;
+  LifeStatus: StepEditParams;
+  LifeStyle: StepEditParams;
+  UserInterest: StepEditParams;
+  EnterEmail: StepEditParams;
+  EnterBio: StepEditParams;
+  GiftsList: GiftsListParams;
   SendGift: { giftItem?: Gift; chatData?: boolean };
-  PaymentGatway: { sendGift?: boolean; giftItem?: Gift; chatData?: boolean; msg?: string };
+  PaymentGatway: PaymentGatwayParams;
   SettlePayment: {
     amount?: number;
     name?: string;

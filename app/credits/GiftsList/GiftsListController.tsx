@@ -13,9 +13,8 @@ import type { NavigationHandle } from '../../core/navigation/navigationHandle';
 /** The opening pause: the loader shows this long before the list is asked for. */
 export const OPENING_PAUSE_MS = 2000;
 
-export interface GiftsListParams {
-  chatData?: boolean;
-}
+import type { GiftsListParams } from '../../core/navigation/routeParams';
+export type { GiftsListParams };
 
 export interface GiftsListStateProps {
   user: UserRecord;

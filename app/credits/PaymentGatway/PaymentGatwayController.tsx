@@ -21,12 +21,8 @@ export const CARD_FORM_DELAY_MS = 1000;
 
 export const TERMS_URL = `${Settings.SITE_URL}/terms-conditions`;
 
-export interface PaymentGatwayParams {
-  sendGift?: boolean;
-  giftItem?: Gift;
-  chatData?: boolean;
-  msg?: string;
-}
+import type { PaymentGatwayParams } from '../../core/navigation/routeParams';
+export type { PaymentGatwayParams };
 
 export interface PaymentGatwayStateProps {
   user: UserRecord;

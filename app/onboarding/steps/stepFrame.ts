@@ -1,9 +1,8 @@
 import { ActionTypes } from '../../core/ActionTypes';
 
 /** The parameters with which the profile editor opens a step to change one answer. */
-export interface StepEditParams {
-  type: 'name' | 'liteStatus' | 'lifeStyle' | 'interest' | string;
-}
+import type { StepEditParams } from '../../core/navigation/routeParams';
+export type { StepEditParams };
 
 export { showHeyAlert } from '../../core/requestStatus';
 
