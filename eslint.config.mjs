@@ -64,30 +64,10 @@ const appServerZone = { target: './app', from: './server', message: 'the app imp
 const serverAppZone = {
   target: './server',
   from: './app/**/*',
-  except: ['**/app/api/operations*', '**/app/core/optionLabels*', '**/app/core/labels*'],
+  except: ['**/app/api/operations*', '**/app/api/optionLabels*'],
   message: 'server/ imports only the shared contract from app/ (operations and labels)',
 };
 const zones = (...groups) => ['error', { zones: groups.flat() }];
-
-// Folders that other work of issue 30 is retyping and reshaping right now (typed actions, one
-// screen shape, requestStatus into core, one modal layer, the server split): what the linter
-// finds there is reported as warnings (`npm run lint:report`) until that work has landed; then
-// this list goes, and every rule is an error everywhere.
-const HANDED_OVER = {
-  files: ['app/core/**', 'app/api/**', 'server/**', 'app/kit/modal/**', ...FEATURES.map((f) => `app/${f}/**`)],
-  ignores: [...TESTS, ...FEATURES.map((f) => `app/${f}/index.ts`)],
-};
-const HANDED_OVER_RULES = [
-  '@typescript-eslint/no-explicit-any',
-  '@typescript-eslint/no-empty-object-type',
-  '@typescript-eslint/no-unused-vars',
-  '@typescript-eslint/no-floating-promises',
-  '@typescript-eslint/no-misused-promises',
-  'no-useless-assignment',
-  'react-hooks/exhaustive-deps',
-  'import-x/no-restricted-paths',
-  'import-x/no-cycle',
-];
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'phone-build/', 'e2e-output/', 'data/', 'web/public/'] },
@@ -170,10 +150,6 @@ export default tseslint.config(
     files: PHONE,
     // The phone files are typed against the SDKs' own declarations, without the DOM.
     languageOptions: { globals: { ...globals['shared-node-browser'] } },
-  },
-  {
-    ...HANDED_OVER,
-    rules: Object.fromEntries(HANDED_OVER_RULES.map((rule) => [rule, 'warn'])), // only while the work named at HANDED_OVER is under way
   },
   {
     files: ['**/*.{js,mjs,cjs}'],

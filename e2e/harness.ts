@@ -6,7 +6,7 @@ import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startServer } from '../server/index';
 import type { Fault } from '../server/faults';
-import type { RequestLogEntry } from '../server/testControls';
+import type { RequestLogEntry } from '../server/runtime';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
 export { CHROMIUM_ARGS, findChromium, launchBrowser } from './chromium';

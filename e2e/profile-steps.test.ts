@@ -5,7 +5,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import type { RequestLogEntry } from '../server/testControls';
+import type { RequestLogEntry } from '../server/runtime';
 import { appPerSuite, emailSignIn, expectAccessible, waitForFirstScreen, type AppUnderTest } from './harness';
 
 const SHOWN = { state: 'visible' as const, timeout: 20_000 };

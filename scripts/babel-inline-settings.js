@@ -4,7 +4,7 @@
 // Xcode's all come through here, so here a release bundle refuses to build without its
 // production settings: the development defaults point at 127.0.0.1 with the development
 // access code.
-const crypto = require('crypto');
+const { createHash } = require('crypto');
 
 /** The settings a release bundle needs, per platform; the others may stay unset. */
 const RELEASE_SETTINGS = {
@@ -36,7 +36,7 @@ function settingsCacheKey(env = process.env) {
     .filter((name) => name.startsWith('AMORIA_'))
     .sort()
     .map((name) => `${name}=${env[name]}`);
-  return crypto.createHash('sha256').update(pairs.join('\n')).digest('hex');
+  return createHash('sha256').update(pairs.join('\n')).digest('hex');
 }
 
 function inlineSettings(api) {

@@ -13,39 +13,15 @@ import { handleCardSandbox } from './cardSandbox.ts';
 import { handleSandbox } from './sandbox.ts';
 import { serveStatic } from './static.ts';
 import { HttpError, State, type StateOptions } from './state.ts';
-import { handleTestControl, type RequestLogEntry } from './testControls.ts';
+import { handleTestControl } from './testControls.ts';
+import type { ServerOptions, ServerRuntime } from './runtime.ts';
+
+export type { ServerOptions, ServerRuntime };
 
 export const DEFAULT_COMMTEXT = 'Am0r1a-dev-Acc3ss!';
 export const DEFAULT_SOCIAL_LOGIN_STATE = '40213';
 const MAX_LOGGED_REQUESTS = 5000;
 const KEEP_ALIVE_MS = 65_000;
-
-export interface ServerOptions extends StateOptions {
-  /** Folder of the database file and the uploads; without it the world lives in memory only. */
-  dataDir?: string;
-  port?: number;
-  host?: string;
-  /** Folder of the built web app served at "/". */
-  staticDir?: string;
-  testControls?: boolean;
-  commtext?: string;
-  socialLoginState?: string;
-  paymentKey?: string;
-  /** Where the e-mail code line goes (the console by default). */
-  log?: (line: string) => void;
-}
-
-/** Everything a request handler can reach; `state` is swapped on reset. */
-export interface ServerRuntime {
-  state: State;
-  faults: Faults;
-  offline: boolean;
-  requests: RequestLogEntry[];
-  /** Closes kept-alive connections that carry no request right now. */
-  closeIdle(): void;
-  options: Required<Pick<ServerOptions, 'commtext' | 'socialLoginState' | 'paymentKey'>> & ServerOptions;
-  reset(): void;
-}
 
 export interface RunningServer {
   url: string;

@@ -3,18 +3,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { parseFault } from './faults.ts';
 import { completeProfile, forgetPeople } from './testProfile.ts';
 import { readJson, sendJson } from './http.ts';
-import type { ServerRuntime } from './index.ts';
+import type { ServerRuntime } from './runtime.ts';
 import { HttpError } from './state.ts';
 import { number, record, text } from './validate.ts';
 
-export interface RequestLogEntry {
-  method: string;
-  path: string;
-  body: unknown;
-  contentType: string | null;
-  hasAuthorization: boolean;
-  at: number;
-}
 
 const ok = (res: ServerResponse, data: unknown = {}) => sendJson(res, 200, { msg: 'OK', data });
 

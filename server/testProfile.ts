@@ -1,6 +1,6 @@
 // Test control: finishes every profile step of an account at once, so an end-to-end test can
 // start from a returning user without walking the steps.
-import type { ServerRuntime } from './index.ts';
+import type { ServerRuntime } from './runtime.ts';
 import { HttpError, STEP_NAMES } from './state.ts';
 import { text } from './validate.ts';
 

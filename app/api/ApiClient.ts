@@ -3,6 +3,9 @@ import type { AxiosRequestConfig } from 'axios';
 import deepmerge from 'deepmerge';
 import { Settings } from '../core/Settings';
 import { fetchTransport } from './fetchTransport';
+import type { Transport } from './transport';
+
+export type { Transport };
 import { IDEMPOTENCY_HEADER, idempotencyHeader } from './idempotency';
 import { OPERATIONS, type AnswerOf, type OperationName, type OperationOf, type RequestOf, type Service } from './operations';
 
@@ -44,8 +47,6 @@ export type Call<N extends OperationName> = {
   param?: string | number | null;
 } & ([RequestOf<N>] extends [undefined] ? { body?: undefined } : { body: RequestOf<N> });
 
-/** What actually moves bytes; the platform's fetch by default, replaceable in tests. */
-export type Transport = (config: AxiosRequestConfig) => Promise<{ status: number; data: unknown }>;
 
 export const TIMEOUT_TEXT = 'The server did not answer in time, try again';
 export const TRANSPORT_TEXT = 'Could not reach the server, try again';

@@ -1,4 +1,4 @@
-import type { Transport } from './ApiClient';
+import type { Transport } from './transport';
 import { sendWithFetch } from './sendWithFetch';
 
 // The phone's networking adds the boundary to a given "multipart/form-data" type.

@@ -1,4 +1,4 @@
-import type { Transport } from './ApiClient';
+import type { Transport } from './transport';
 import { sendWithFetch } from './sendWithFetch';
 
 // A browser writes the multipart boundary itself only when no Content-Type is given.

@@ -33,6 +33,7 @@ import type {
   UploadedPicture,
   UserDetails,
   UserListEntry,
+  UserRecord,
 } from './records';
 
 export type Method = 'GET' | 'POST';
@@ -62,10 +63,6 @@ export interface Operation<S extends Service, Request, Answer> extends Operation
 
 type Open = { [field: string]: unknown };
 
-/** The signed-in user's record as the server sends it; stored whole. */
-export interface UserRecord extends Open {
-  token?: string;
-}
 export interface UserAnswer {
   user: UserRecord;
 }

@@ -280,9 +280,25 @@ export interface ChatMessage extends Open {
 export interface OutgoingMessage extends Open {
   chat_id: string | null;
   sec_user_id: string;
-  gift_id: string;
+  /** Only a gift names one. */
+  gift_id?: string;
   message_text: string;
   msg_type: 'chat' | 'pic' | 'gift';
-  credits?: number | '';
+  credits?: number | string;
   pic_name?: string;
+}
+
+/** The signed-in user's record as the server sends it; stored whole. */
+export interface UserRecord {
+  token?: string;
+  uid?: string;
+  first_name?: string;
+  last_name?: string;
+  credits?: number;
+  // What the deck's filter starts from.
+  age?: unknown;
+  interested_in?: unknown;
+  loc_lat?: unknown;
+  loc_lng?: unknown;
+  [member: string]: unknown;
 }

@@ -40,7 +40,7 @@ export function nextRouteFor(user: UserWithSteps | null | undefined): StepRoute 
  * Base of every screen controller: the root reset and the profile-step routing. `R` names the
  * route(s) the screen serves; a screen that reads params must name them.
  */
-export default class BaseScreen<P = {}, S = {}, R extends RouteName = RouteName> extends Component<P & { navigation?: NavigationHandle<R> }, S> {
+export default class BaseScreen<P = object, S = object, R extends RouteName = RouteName> extends Component<P & { navigation?: NavigationHandle<R> }, S> {
   /** Replaces the whole root stack, wherever the calling screen sits. */
   makeNavigationAction(index: number, actions: NavigateAction[]): void {
     this.props.navigation!.dispatch(reset({ index, actions, key: null }));

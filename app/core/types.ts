@@ -3,7 +3,7 @@ import type { ActionMeta, RequestFamilyAction } from './actions/requestActions';
 import type { OutboxAction } from './chat/outboxActions';
 import type { NavigationAction } from './navigation/NavigationActions';
 import type { NetworkAction } from './offline/actions';
-import type { SessionAction } from './session/sessionBoundary';
+import type { SessionAction } from './session/sessionActions';
 
 export type { ActionMeta } from './actions/requestActions';
 
@@ -24,3 +24,6 @@ export type AnyAction = AppAction;
 
 /** The one dispatch type of screens' `mapDispatchToProps`. */
 export type AppDispatch = (action: AppAction) => unknown;
+
+/** What `mapStateToProps` / `mapDispatchToProps` give a screen that takes nothing from the store. */
+export type NoProps = Record<never, never>;

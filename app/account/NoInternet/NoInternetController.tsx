@@ -2,7 +2,7 @@ import React from 'react';
 import BaseScreen from '../../core/BaseScreen';
 import { AppConfig } from '../../core/AppConfig';
 import { checkReachability, connectionChange } from '../../core/offline';
-import type { AppDispatch } from '../../core/types';
+import type { AppDispatch, NoProps } from '../../core/types';
 import NoInternetView from './NoInternetView';
 
 const CHECK_TIMEOUT_MS = 5000;
@@ -46,7 +46,7 @@ export class NoInternet extends BaseScreen<NoInternetProps> {
   }
 }
 
-export function mapStateToProps(): {} {
+export function mapStateToProps(): NoProps {
   return {};
 }
 

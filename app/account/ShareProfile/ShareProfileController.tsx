@@ -7,6 +7,7 @@ import { linking } from '../../platform/linking';
 import { share } from '../../platform/share';
 import ShareProfileView from './ShareProfileView';
 import type { RootState } from '../../core/reducers';
+import type { NoProps } from '../../core/types';
 
 export interface ShareLink {
   url?: string;
@@ -89,6 +90,6 @@ export class ShareProfile extends BaseScreen<ShareProfileProps> {
 
 export const mapStateToProps = (state: RootState): ShareProfileProps => ({ shareProfileData: state.auth?.shareProfileData ?? {} });
 
-export function mapDispatchToProps(): {} {
+export function mapDispatchToProps(): NoProps {
   return {};
 }

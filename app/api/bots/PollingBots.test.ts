@@ -82,7 +82,7 @@ describe('send body', () => {
     [{ credits: 0, pic_name: '' }, '', ''],
     [{ credits: '', pic_name: undefined }, '', ''],
     [{ credits: undefined }, '', ''],
-    [{ credits: 5, pic_name: 'f.jpg', msg_type: 'pic', message_text: '' }, 5, 'f.jpg'],
+    [{ credits: 5, pic_name: 'f.jpg', msg_type: 'pic' as const, message_text: '' }, 5, 'f.jpg'],
     [{ credits: '7', pic_name: 'g.jpg' }, '7', 'g.jpg'],
   ])('%j goes out with credits %j and pic_name %j, never a gift', (over, credits, pic_name) => {
     const e = entry(over);

@@ -4,7 +4,6 @@ import { loose, type LooseAction } from '../../core/testing/looseAction';
 import type { ApiResponse } from '../ApiClient';
 import { GENERIC_FAILURE, NO_ANSWER_TEXT, NOT_SENT_TEXT, UNREADABLE_TEXT, makeWatcher, makeWorker, type FamilyDefinition } from './makeWorker';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the fixtures build definitions of several families
 type LooseDefinition = FamilyDefinition<any>;
 
 const answer = (status: number, data: unknown): Promise<ApiResponse> => Promise.resolve({ status, data });

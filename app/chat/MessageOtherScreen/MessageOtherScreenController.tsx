@@ -4,6 +4,7 @@ import BaseScreen from '../../core/BaseScreen';
 import type { RootState } from '../../core/reducers';
 import { otherChatRows } from '../chatList';
 import MessageOtherScreenView from './MessageOtherScreenView';
+import type { NoProps } from '../../core/types';
 
 interface Props {
   otherChatList: unknown;
@@ -26,6 +27,6 @@ export class MessageOtherScreen extends BaseScreen<Props> {
 
 export const mapStateToProps = (state: RootState) => ({ otherChatList: state.chat.chatListData?.other_chat });
 
-export function mapDispatchToProps(): {} {
+export function mapDispatchToProps(): NoProps {
   return {};
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import BaseScreen from '../../core/BaseScreen';
 import type { NavigationHandle } from '../../core/navigation/navigationHandle';
 import MessageTabsView from './MessageTabsView';
+import type { NoProps } from '../../core/types';
 
 interface Props {
   navigation: NavigationHandle;
@@ -23,10 +24,10 @@ export class MessageTabs extends BaseScreen<Props, State> {
 }
 
 // Reads nothing from the store: the two lists inside connect themselves.
-export function mapStateToProps(): {} {
+export function mapStateToProps(): NoProps {
   return {};
 }
 
-export function mapDispatchToProps(): {} {
+export function mapDispatchToProps(): NoProps {
   return {};
 }

@@ -27,24 +27,22 @@ export const addUnfavouriteUserId = (user_id: unknown) => ({ type: T.ADD_UNFAVOU
 /** The block list read back from device storage for its owner (app/account/blocking). */
 export const blockedUsersRestored = (owner: string, ids: string[]) => ({ type: 'BLOCKED_USERS_RESTORED' as const, payload: { owner, ids } });
 
-const creators = {
-  blockedUsersRestored,
-  initiateAuthState,
-  saveDeviceId,
-  setCountryCode,
-  logoutUser,
-  logoutUserReset,
-  initiateUserInfo,
-  initiateChatListBot,
-  initiateChatDetailsBot,
-  initiateSendMessageBot,
-  initiateLikeCrushBot,
-  initiateUpdateLastActivityBot,
-  addLikeUserId,
-  addDislikeUserId,
-  addFavouriteUserId,
-  addCrushUserId,
-  addUnfavouriteUserId,
-};
-
-export type PlainAction = ReturnType<(typeof creators)[keyof typeof creators]>;
+export type PlainAction = ReturnType<
+    typeof blockedUsersRestored |
+    typeof initiateAuthState |
+    typeof saveDeviceId |
+    typeof setCountryCode |
+    typeof logoutUser |
+    typeof logoutUserReset |
+    typeof initiateUserInfo |
+    typeof initiateChatListBot |
+    typeof initiateChatDetailsBot |
+    typeof initiateSendMessageBot |
+    typeof initiateLikeCrushBot |
+    typeof initiateUpdateLastActivityBot |
+    typeof addLikeUserId |
+    typeof addDislikeUserId |
+    typeof addFavouriteUserId |
+    typeof addCrushUserId |
+    typeof addUnfavouriteUserId
+>;

@@ -29,8 +29,8 @@ import type {
   UploadedPicture,
   UserDetails,
   UserListEntry,
+  UserRecord,
 } from '../../api/records';
-import type { UserRecord } from '../reducers/authReducer';
 
 type Method = (...args: never[]) => unknown;
 /** The body a service method sends (its first parameter). */

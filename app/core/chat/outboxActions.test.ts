@@ -3,7 +3,7 @@ import { chatReducer, initialChatState, type ChatState } from '../reducers/chatR
 import type { AnyAction } from '../types';
 import { outboxRestored, queueMessage } from './outboxActions';
 
-const text = (message_text: string) => ({ chat_id: 'c1', sec_user_id: 'p1', message_text, msg_type: 'chat' });
+const text = (message_text: string) => ({ chat_id: 'c1', sec_user_id: 'p1', message_text, msg_type: 'chat' as const });
 const run = (actions: AnyAction[], start: ChatState = initialChatState) => actions.reduce(chatReducer, start);
 
 describe('queueMessage', () => {

@@ -1,6 +1,17 @@
 import { newIdempotencyKey } from '../../api/idempotency';
 import { ActionTypes as T } from '../ActionTypes';
-import type { OutgoingMessage, QueuedMessage } from '../reducers/chatReducer';
+import type { OutgoingMessage } from '../../api/records';
+
+export type { OutgoingMessage };
+
+/** An outbox entry: the message as the screen wrote it plus the id that ties its send answer to it. */
+export interface QueuedMessage extends OutgoingMessage {
+  queueId: string;
+  /** Sent as the `Idempotency-Key` of every try, so a send whose answer was lost is stored once. */
+  key?: string;
+  /** The server refused this message (its text); it waits for the user's "Retry" or "Delete". */
+  refused?: string;
+}
 
 // The outbox's own action types; they are not part of ActionTypes.
 export const OUTBOX_RETRY = '@outbox/RETRY' as const;

@@ -28,7 +28,9 @@ export function lazyHeader(name: HeaderName): ComponentType<HeaderProps> {
     useEffect(() => {
       if (bars) return;
       let active = true;
-      const load = () => loadHeaders().then((m) => active && setBars(m), () => undefined);
+      const load = () => {
+        void loadHeaders().then((m) => active && setBars(m), () => undefined);
+      };
       load();
       const stop = store ? whenBackOnline(store, load) : undefined;
       return () => {

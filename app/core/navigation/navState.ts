@@ -195,7 +195,7 @@ export type NavReducer = (state: NavState | undefined, action: AnyAction) => Nav
  */
 export function createNavReducer(registry: () => NavRegistry): NavReducer {
   return (state = initialNavState(), action) => {
-    let next: NavState | null = null;
+    let next: NavState | null;
     switch (action.type) {
       case ActionTypes.NAVIGATION_NAVIGATE: {
         if (typeof action.routeName !== 'string') return state;

@@ -52,7 +52,7 @@ export class FocusEvents {
     const sub: Subscriber = { key, event, fn, seenFocus: 0 };
     this.subs.add(sub);
     if ((event === 'willFocus' || event === 'didFocus') && this.focusSeq.has(key)) {
-      Promise.resolve().then(() => this.tell(sub));
+      void Promise.resolve().then(() => this.tell(sub));
     }
     return { remove: () => void this.subs.delete(sub) };
   }
@@ -140,5 +140,6 @@ export function useWillFocus(navigation: NavigationHandle | undefined, fn: () =>
     if (!navigation) return undefined;
     const sub = navigation.addListener('willFocus', () => latest.current());
     return () => sub.remove();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a screen gets a new handle object on every drawing; its route key is what names the subscription
   }, [navigation?.state.key]);
 }

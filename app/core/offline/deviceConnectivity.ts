@@ -49,7 +49,7 @@ export function makeDeviceConnectivity(load: () => Promise<NetInfoLibrary> = () 
             });
           },
           () => {
-            if (!ended) retry = setTimeout(subscribe, NETINFO_RETRY_MS);
+            if (!ended) retry = setTimeout(() => void subscribe(), NETINFO_RETRY_MS);
           },
         );
       void subscribe();

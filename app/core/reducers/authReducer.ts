@@ -1,22 +1,10 @@
-import type { PaymentOrder } from '../../api/records';
+import type { PaymentOrder, UserRecord } from '../../api/records';
 import { ActionTypes as T } from '../ActionTypes';
 import { typeIn, type ActionOfType } from '../actions/narrow';
 import type { AnyAction } from '../types';
 
 /** The server's user object, kept whole; only the members the app reads are named. */
-export interface UserRecord {
-  token?: string;
-  uid?: string;
-  first_name?: string;
-  last_name?: string;
-  credits?: number;
-  // What the deck's filter starts from.
-  age?: unknown;
-  interested_in?: unknown;
-  loc_lat?: unknown;
-  loc_lng?: unknown;
-  [member: string]: unknown;
-}
+export type { UserRecord };
 
 export interface CountryObject {
   code: string;

@@ -2,7 +2,7 @@ import { ActionTypes as T } from '../ActionTypes';
 import type { SuccessPayloadOf } from '../actions/requestActions';
 import type { AnyAction } from '../types';
 import { navigateTarget } from './matchReducer';
-import { OUTBOX_DELETE, OUTBOX_RESTORED, OUTBOX_RETRY, type QueueMessagePayload } from '../chat/outboxActions';
+import { OUTBOX_DELETE, OUTBOX_RESTORED, OUTBOX_RETRY, type QueuedMessage, type QueueMessagePayload } from '../chat/outboxActions';
 
 export interface ChatMessage {
   enc_message_id: string;
@@ -13,24 +13,7 @@ export interface ChatMessage {
   [member: string]: unknown;
 }
 
-export interface OutgoingMessage {
-  chat_id: string | null;
-  sec_user_id: string;
-  gift_id?: string;
-  message_text: string;
-  msg_type: string;
-  credits?: number | string;
-  pic_name?: string;
-}
-
-/** An outbox entry: the message as the screen wrote it plus the id that ties its send answer to it. */
-export interface QueuedMessage extends OutgoingMessage {
-  queueId: string;
-  /** Sent as the `Idempotency-Key` of every try, so a send whose answer was lost is stored once. */
-  key?: string;
-  /** The server refused this message (its text); it waits for the user's "Retry" or "Delete". */
-  refused?: string;
-}
+export type { OutgoingMessage, QueuedMessage } from '../chat/outboxActions';
 
 export interface ChatState {
   online_chat: ChatMessage[];

@@ -3,6 +3,9 @@
 import { ActionTypes as T } from '../ActionTypes';
 import { logoutUser } from '../actions/plainActions';
 import type { ActionMeta, AnyAction } from '../types';
+import { SESSION_END_SHOWN } from './sessionActions';
+
+export { SESSION_END_SHOWN };
 
 export interface SessionState {
   /** Counts log-outs since start-up; a request belongs to the value current when it was sent. */
@@ -12,10 +15,6 @@ export interface SessionState {
 }
 
 export const initialSessionState: SessionState = { epoch: 0, endedText: '' };
-
-/** The log-in screen has shown `endedText`. */
-export const SESSION_END_SHOWN = '@session/END_SHOWN' as const;
-export type SessionAction = { type: typeof SESSION_END_SHOWN };
 
 /** LOGOUT_USER for a session the server no longer accepts, with the server's text. */
 export function sessionEnded(text: string): AnyAction {

@@ -9,10 +9,8 @@ import type { AppAction } from '../types';
 /** Any action record, as a test writes or reads it. */
 export interface LooseAction {
   type: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- test fixtures read and write payload fields without narrowing
   payload?: any;
   error?: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- test fixtures read and write meta fields without narrowing
   meta?: any;
   [field: string]: unknown;
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import BaseScreen from '../../core/BaseScreen';
 import CancelPaymentView from './CancelPaymentView';
+import type { NoProps } from '../../core/types';
 
 export interface CancelPaymentParams {
   name?: string;
@@ -13,7 +14,7 @@ export function cancelTexts(p: CancelPaymentParams | undefined): { name: string;
   return { name, amount: a === undefined || a === null || a === '' || a === 0 ? 2000 : a };
 }
 
-export class CancelPayment extends BaseScreen<{}, {}, 'CancelPayment'> {
+export class CancelPayment extends BaseScreen<object, object, 'CancelPayment'> {
   onPressContactSupport = (): void => {};
 
   onPressTry = (): void => {
@@ -26,10 +27,10 @@ export class CancelPayment extends BaseScreen<{}, {}, 'CancelPayment'> {
   }
 }
 
-export function mapStateToProps(): {} {
+export function mapStateToProps(): NoProps {
   return {};
 }
 
-export function mapDispatchToProps(): {} {
+export function mapDispatchToProps(): NoProps {
   return {};
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import BaseScreen from '../../core/BaseScreen';
 import CreditsScreenView from './CreditsScreenView';
+import type { NoProps } from '../../core/types';
 
 /** A fixed card about credits; "Click to view" opens the wallet, where the questions about credits are. */
 export class CreditsScreen extends BaseScreen {
@@ -17,10 +18,10 @@ export class CreditsScreen extends BaseScreen {
   }
 }
 
-export function mapStateToProps(): {} {
+export function mapStateToProps(): NoProps {
   return {};
 }
 
-export function mapDispatchToProps(): {} {
+export function mapDispatchToProps(): NoProps {
   return {};
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { CreditPlanItem, Gift, PaymentOrder, PaymentStart } from '../../api/records';
+import type { CreditPlanItem, PaymentOrder, PaymentStart } from '../../api/records';
 import { newIdempotencyKey } from '../../api/idempotency';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import BaseScreen from '../../core/BaseScreen';

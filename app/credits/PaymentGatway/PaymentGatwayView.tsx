@@ -6,7 +6,7 @@ import { colors } from '../../kit/AppTheme';
 import { GradientButton } from '../../kit/buttons';
 import { AppModal } from '../../kit/modal';
 import { moderateScale } from '../../kit/Scaling';
-import { SfuiTextBold, SfuiTextMedium, SfuiTextRegular } from '../../kit/SfuiText';
+import { SfuiTextBold, SfuiTextRegular } from '../../kit/SfuiText';
 import { FetchingLoader } from '../../kit/widgets';
 import { CardFormHost } from '../../platform/cardForm';
 import { Divider } from '../parts';

@@ -2,6 +2,7 @@ import React from 'react';
 import BaseScreen from '../../core/BaseScreen';
 import { navigate } from '../../core/navigation/NavigationActions';
 import ReferAndEarnInfoView from './ReferAndEarnInfoView';
+import type { NoProps } from '../../core/types';
 
 export class ReferAndEarnInfo extends BaseScreen {
   navigateToMainScreen = (): void => {
@@ -13,10 +14,10 @@ export class ReferAndEarnInfo extends BaseScreen {
   }
 }
 
-export function mapStateToProps(): {} {
+export function mapStateToProps(): NoProps {
   return {};
 }
 
-export function mapDispatchToProps(): {} {
+export function mapDispatchToProps(): NoProps {
   return {};
 }

@@ -3,8 +3,9 @@ import BaseScreen from '../../core/BaseScreen';
 import { navigate } from '../../core/navigation/NavigationActions';
 import type { NavigationHandle } from '../../core/navigation/navigationHandle';
 import ThankYouView, { type ThankYouState } from './ThankYouView';
+import type { NoProps } from '../../core/types';
 
-export class ThankYou extends BaseScreen<{}, ThankYouState, 'ThankYou'> {
+export class ThankYou extends BaseScreen<object, ThankYouState, 'ThankYou'> {
   constructor(props: { navigation?: NavigationHandle<'ThankYou'> }) {
     super(props);
     const p = props.navigation?.state?.params ?? {};
@@ -20,10 +21,10 @@ export class ThankYou extends BaseScreen<{}, ThankYouState, 'ThankYou'> {
   }
 }
 
-export function mapStateToProps(): {} {
+export function mapStateToProps(): NoProps {
   return {};
 }
 
-export function mapDispatchToProps(): {} {
+export function mapDispatchToProps(): NoProps {
   return {};
 }

@@ -5,7 +5,6 @@ import { colors } from '../../kit/AppTheme';
 import { AppModal } from '../../kit/modal';
 import { moderateScale } from '../../kit/Scaling';
 import { SfuiTextBold, SfuiTextMedium, SfuiTextRegular } from '../../kit/SfuiText';
-import type { NavigationHandle } from '../../core/navigation/navigationHandle';
 
 export interface ThankYouState {
   name: string;

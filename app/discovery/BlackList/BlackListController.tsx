@@ -1,13 +1,14 @@
 import React from 'react';
 import BaseScreen from '../../core/BaseScreen';
 import BlackListView from './BlackListView';
+import type { NoProps } from '../../core/types';
 
 export interface BlackListState {
   refreshing: boolean;
 }
 
 /** The report list: nothing is loaded, it always reads "No Report List found". */
-export class BlackList extends BaseScreen<{}, BlackListState> {
+export class BlackList extends BaseScreen<object, BlackListState> {
   state: BlackListState = { refreshing: false };
 
   componentDidMount(): void {
@@ -27,10 +28,10 @@ export class BlackList extends BaseScreen<{}, BlackListState> {
   }
 }
 
-export function mapStateToProps(): {} {
+export function mapStateToProps(): NoProps {
   return {};
 }
 
-export function mapDispatchToProps(): {} {
+export function mapDispatchToProps(): NoProps {
   return {};
 }

@@ -3,6 +3,7 @@ import BaseScreen from '../../core/BaseScreen';
 import type { TextInputHandle } from '../../kit/AppTextInput';
 import { location as deviceLocation, POSITION_OPTIONS, type LocationService } from '../../platform/location';
 import EnterLocationView from './EnterLocationView';
+import type { NoProps } from '../../core/types';
 
 export interface EnterLocationProps {
   /** The position source; tests hand in their own. */
@@ -76,10 +77,10 @@ export class EnterLocation extends BaseScreen<EnterLocationProps, EnterLocationS
   }
 }
 
-export function mapStateToProps(): {} {
+export function mapStateToProps(): NoProps {
   return {};
 }
 
-export function mapDispatchToProps(): {} {
+export function mapDispatchToProps(): NoProps {
   return {};
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import BaseScreen from '../../core/BaseScreen';
 import FindSomeoneView from './FindSomeoneView';
+import type { NoProps } from '../../core/types';
 
 export interface FindSomeoneState {
   userArray: number[];
@@ -8,7 +9,7 @@ export interface FindSomeoneState {
 }
 
 /** A placeholder for finding people by interest tags: sample rows only, nothing requested. */
-export class FindSomeone extends BaseScreen<{}, FindSomeoneState> {
+export class FindSomeone extends BaseScreen<object, FindSomeoneState> {
   state: FindSomeoneState = { userArray: [1, 2, 3, 4, 5, 6, 7], hobbyList: ['Guitar', 'Dance', 'Music', 'R&B'] };
 
   render(): React.ReactNode {
@@ -16,10 +17,10 @@ export class FindSomeone extends BaseScreen<{}, FindSomeoneState> {
   }
 }
 
-export function mapStateToProps(): {} {
+export function mapStateToProps(): NoProps {
   return {};
 }
 
-export function mapDispatchToProps(): {} {
+export function mapDispatchToProps(): NoProps {
   return {};
 }

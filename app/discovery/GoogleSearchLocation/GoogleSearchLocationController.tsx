@@ -4,6 +4,7 @@ import { Settings } from '../../core/Settings';
 import { placeSearch } from '../../platform/placeSearch';
 import type { PlaceDetails, PlaceSearch, PlaceSuggestion } from '../../platform/placeSearch.types';
 import GoogleSearchLocationView from './GoogleSearchLocationView';
+import type { NoProps } from '../../core/types';
 
 export interface GoogleSearchLocationProps {
   /** The place service; tests hand in their own. */
@@ -27,10 +28,10 @@ export class GoogleSearchLocation extends BaseScreen<GoogleSearchLocationProps> 
   }
 }
 
-export function mapStateToProps(): {} {
+export function mapStateToProps(): NoProps {
   return {};
 }
 
-export function mapDispatchToProps(): {} {
+export function mapDispatchToProps(): NoProps {
   return {};
 }

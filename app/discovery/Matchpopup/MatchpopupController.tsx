@@ -5,6 +5,7 @@ import type { RootState } from '../../core/reducers';
 import type { UserRecord } from '../../core/reducers/authReducer';
 import type { MatchedPerson } from '../MatchModal';
 import MatchpopupView from './MatchpopupView';
+import type { NoProps } from '../../core/types';
 
 export interface MatchpopupStateProps {
   user: UserRecord;
@@ -53,6 +54,6 @@ export function mapStateToProps(state: RootState): MatchpopupStateProps {
   return { user: state.auth.user };
 }
 
-export function mapDispatchToProps(): {} {
+export function mapDispatchToProps(): NoProps {
   return {};
 }

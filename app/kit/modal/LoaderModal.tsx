@@ -34,7 +34,7 @@ export default function LoaderModal({ listenerKey, visible, message, onDismissed
       setRecord((prev) => ({ ...prev, ...payload }));
     });
     return () => sub.remove();
-    // The key at mount time is the one we listen under.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key at mount time is the one the screen addresses
   }, []);
 
   return (

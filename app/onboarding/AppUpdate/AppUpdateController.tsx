@@ -2,6 +2,7 @@ import React from 'react';
 import BaseScreen from '../../core/BaseScreen';
 import { isWebAddress, linking as deviceLinking, type UrlOpener } from '../../platform/linking';
 import AppUpdateView from './AppUpdateView';
+import type { NoProps } from '../../core/types';
 
 export type AppUpdateProps = { linking?: UrlOpener };
 
@@ -24,10 +25,10 @@ export class AppUpdate extends BaseScreen<AppUpdateProps, AppUpdateState, 'AppUp
   }
 }
 
-export function mapStateToProps(): {} {
+export function mapStateToProps(): NoProps {
   return {};
 }
 
-export function mapDispatchToProps(): {} {
+export function mapDispatchToProps(): NoProps {
   return {};
 }

@@ -1,13 +1,14 @@
 import React from 'react';
 import BaseScreen from '../../../core/BaseScreen';
 import TransactionView from './TransactionView';
+import type { NoProps } from '../../../core/types';
 
 interface State {
   index: number;
 }
 
 /** Holds the history tab shown. */
-export class Transaction extends BaseScreen<{}, State> {
+export class Transaction extends BaseScreen<object, State> {
   state: State = { index: 0 };
 
   onIndexChange = (index: number): void => this.setState({ index });
@@ -17,10 +18,10 @@ export class Transaction extends BaseScreen<{}, State> {
   }
 }
 
-export function mapStateToProps(): {} {
+export function mapStateToProps(): NoProps {
   return {};
 }
 
-export function mapDispatchToProps(): {} {
+export function mapDispatchToProps(): NoProps {
   return {};
 }

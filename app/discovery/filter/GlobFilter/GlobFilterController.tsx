@@ -3,6 +3,7 @@ import BaseScreen from '../../../core/BaseScreen';
 import { deviceStorage, type KeyValueStorage } from '../../../platform/storage';
 import { ageLabel, sliderRange } from '../filterState';
 import GlobFilterView from './GlobFilterView';
+import type { NoProps } from '../../../core/types';
 
 export const GLOB_FILTER_KEY = 'globFilter';
 const DEFAULT_RANGE: [number, number] = [18, 50];
@@ -65,10 +66,10 @@ export class GlobFilter extends BaseScreen<{ storage?: KeyValueStorage }, GlobFi
   }
 }
 
-export function mapStateToProps(): {} {
+export function mapStateToProps(): NoProps {
   return {};
 }
 
-export function mapDispatchToProps(): {} {
+export function mapDispatchToProps(): NoProps {
   return {};
 }

@@ -10,7 +10,7 @@ interface Props extends StepBaseProps {
   makeLogoutUserRequest: () => void;
 }
 
-export class CameraController extends StepController<Props, {}> {
+export class CameraController extends StepController<Props, object> {
   state = {};
 
   protected backRule(): BackRule {

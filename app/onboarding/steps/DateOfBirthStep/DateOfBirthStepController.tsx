@@ -72,7 +72,7 @@ export class DateOfBirthController extends StepController<Props, DateOfBirthStat
   componentDidMount(): void {
     super.componentDidMount();
     this.mounted = true;
-    readReferralData().then((referralData) => {
+    void readReferralData().then((referralData) => {
       if (this.mounted) this.setState({ referralData });
     });
   }

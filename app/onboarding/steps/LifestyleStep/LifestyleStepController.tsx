@@ -1,9 +1,7 @@
 import React from 'react';
 import { ActionTypes } from '../../../core/ActionTypes';
-import { AppConfig } from '../../../core/AppConfig';
 import type { RootState } from '../../../core/reducers';
 import type { RequestStatus } from '../../../core/reducers/screensReducer';
-import { optionsOf } from '../StepParts';
 import { editTypeOf, StepController, type BackRule, type StepBaseProps } from '../StepController';
 import { reactToStatus } from '../../../core/requestStatus';
 import { logoutUser, showHeyAlert, stepFlags, tokenOf } from '../stepFrame';

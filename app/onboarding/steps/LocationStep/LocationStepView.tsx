@@ -6,7 +6,6 @@ import { LocationAccessIllustration } from '../../../kit/icons';
 import { AppModal } from '../../../kit/modal';
 import { moderateScale } from '../../../kit/Scaling';
 import { SfuiTextRegular, SfuiTextSemibold } from '../../../kit/SfuiText';
-import { location } from '../../../platform/location';
 
 /** The explainer layout shared by the location and camera steps. */
 export function AccessExplainer({

@@ -4,7 +4,6 @@ import type { RootState } from '../../../core/reducers';
 import type { RequestStatus } from '../../../core/reducers/screensReducer';
 import { imagePicker, type PickedImage } from '../../../platform/imagePicker';
 import { CAMERA_OPTIONS, LIBRARY_OPTIONS, profilePhotoForm } from '../photoUpload';
-import { type SourceRow } from '../PhotoSourceSheet';
 import { StepController, type StepBaseProps } from '../StepController';
 import { reactToStatus } from '../../../core/requestStatus';
 import { showHeyAlert, tokenOf } from '../stepFrame';

@@ -4,6 +4,7 @@ import type { NavigationHandle } from '../../../core/navigation/navigationHandle
 import type { RootState } from '../../../core/reducers';
 import type { UserRecord } from '../../../core/reducers/authReducer';
 import WalkthroughView from './WalkthroughView';
+import type { NoProps } from '../../../core/types';
 
 interface Props {
   navigation: NavigationHandle;
@@ -26,6 +27,6 @@ export class WalkthroughController extends BaseScreen<Props, { index: number }> 
 
 export const mapStateToProps = (state: RootState) => ({ user: state.auth.user });
 
-export function mapDispatchToProps(): {} {
+export function mapDispatchToProps(): NoProps {
   return {};
 }
