@@ -13,7 +13,8 @@ import { bundleSize, initialScripts, pageScripts, spread } from './measure';
 import { runChatBenchmark } from './bench-chat';
 import { deckBenchmark } from './bench-deck';
 import { coldLoad, SLOW_PHONE } from './bench-cold-load';
-import { loadBenchmark } from './bench-load';
+import { loadBenchmark, stepUp } from './bench-load';
+import { growthBenchmark } from './bench-growth';
 import os from 'node:os';
 
 interface Tree {
@@ -115,16 +116,19 @@ async function deck(t: Tree, browser: Browser, runs: number): Promise<Figures> {
 
 function cell(entry: { unit: string; values: number[] } | undefined): string {
   if (!entry) return '-';
-  const s = spread(entry.values);
+  const raw = spread(entry.values);
+  // A median of an even count is a mean of two: its float noise is not a figure.
+  const s = { ...raw, median: Math.round(raw.median * 1000) / 1000 };
   const u = entry.unit ? ` ${entry.unit}` : '';
   return s.runs === 1 ? `${s.median}${u}` : `${s.median}${u} (min ${s.min}, max ${s.max}, ${s.runs} runs)`;
 }
 
-function print(title: string, trees: Tree[], results: Figures[]): void {
+/** One line per figure, a column for each of `names` (trees, or sizes of the growth run). */
+function print(title: string, names: string[], results: Figures[]): void {
   console.log(`\n== ${title}`);
   const labels = [...new Set(results.flatMap((r) => [...r.keys()]))];
   for (const label of labels) {
-    console.log(`${label}: ${trees.map((t, i) => `${t.name} ${cell(results[i].get(label))}`).join(' | ')}`);
+    console.log(`${label}: ${names.map((name, i) => `${name} ${cell(results[i].get(label))}`).join(' | ')}`);
   }
 }
 
@@ -138,36 +142,75 @@ async function main(): Promise<void> {
   );
   if (wanted('js')) {
     const js = trees.map(initialJs);
-    print('JavaScript', trees, js.map((j) => j.figures));
+    print('JavaScript', trees.map((t) => t.name), js.map((j) => j.figures));
     trees.forEach((t, i) => console.log(`chunks of ${t.name} (* = initial):\n  ${js[i].chunks.join('\n  ')}`));
   }
+  const serverRuns = Math.max(1, Math.ceil(opts.runs / 2));
+  const workers = Math.max(1, Math.min(8, os.cpus().length - 2));
   if (wanted('server')) {
     // Many signed-in users polling this tree's server at once (AMORIA_LOAD_USERS, AMORIA_LOAD_SECONDS, AMORIA_LOAD_WARMUP).
-    console.log('\n== server load (this tree)');
-    const figures = await loadBenchmark({
+    const { runs, stored, fileLimit } = await loadBenchmark({
       users: Number(process.env.AMORIA_LOAD_USERS ?? 2000),
       seconds: Number(process.env.AMORIA_LOAD_SECONDS ?? 30),
       warmup: Number(process.env.AMORIA_LOAD_WARMUP ?? 5),
-      workers: Math.max(1, Math.min(8, os.cpus().length - 2)),
+      workers,
+      runs: serverRuns,
     });
-    for (const m of figures) console.log(`server load | ${m.label}: ${m.value}${m.unit ? ` ${m.unit}` : ''}`);
+    const f: Figures = new Map();
+    for (const run of runs) for (const m of run) add(f, m.label, m.unit, m.value);
+    for (const m of stored) add(f, `over all runs: ${m.label}`, m.unit, m.value);
+    print(`server load, one connection per user (this tree; server file limit ${fileLimit})`, ['this'], [f]);
+  }
+  if (wanted('stepup')) {
+    // AMORIA_STEP_LEVELS (user counts), AMORIA_STEP_SECONDS, AMORIA_STEP_LIMIT_MS (the p99 that breaks).
+    const limitMs = Number(process.env.AMORIA_STEP_LIMIT_MS ?? 100);
+    const levels = (process.env.AMORIA_STEP_LEVELS ?? '1000,2000,4000,8000,16000').split(',').map(Number);
+    const f: Figures = new Map();
+    for (let r = 0; r < serverRuns; r++) {
+      const step = await stepUp({ levels, seconds: Number(process.env.AMORIA_STEP_SECONDS ?? 10), warmup: 3, workers, limitMs });
+      for (const l of step.levels) {
+        add(f, `${l.users} users: p99`, 'ms', l.p99);
+        add(f, `${l.users} users: failed`, '', l.failed);
+        add(f, `${l.users} users: server handling p99`, 'ms', l.handlingP99);
+        add(f, `${l.users} users: server loop busy`, '%', l.busy);
+        add(f, `${l.users} users: busiest client loop`, '%', l.clientBusy);
+      }
+      // A run that never broke counts as breaking above its last level.
+      add(f, 'breaking level (users)', '', step.breaking ?? Infinity);
+      console.log(`step-up run ${r + 1}: ${step.breaking === undefined ? `no break up to ${levels.at(-1)} users` : `breaks at ${step.breaking} users (${step.reason})`}`);
+    }
+    print(`server step-up, one connection per user, breaks at p99 above ${limitMs} ms or any failure (this tree)`, ['this'], [f]);
+  }
+  if (wanted('growth')) {
+    // AMORIA_GROWTH_SIZES (account counts), AMORIA_GROWTH_REQUESTS (per endpoint and run).
+    const sizes = (process.env.AMORIA_GROWTH_SIZES ?? '1000,5000,20000').split(',').map(Number);
+    const figures = await growthBenchmark(
+      { sizes, runs: serverRuns, requests: Number(process.env.AMORIA_GROWTH_REQUESTS ?? 100) },
+      (line) => console.log(line),
+    );
+    const bySize = sizes.map((size) => {
+      const f: Figures = new Map();
+      for (const g of figures.filter((x) => x.size === size)) for (const v of g.values) add(f, g.label, g.unit, v);
+      return f;
+    });
+    print('data growth, one request at a time (this tree)', sizes.map((n) => `${n} accounts`), bySize);
   }
   const browser = await launchBrowser();
   try {
     if (wanted('load')) {
       const r: Figures[] = [];
       for (const t of trees) r.push(await load(t, browser, opts.runs));
-      print('cold load through the project server, slow phone', trees, r);
+      print('cold load through the project server, slow phone', trees.map((t) => t.name), r);
     }
     if (wanted('chat')) {
       const r: Figures[] = [];
       for (const t of trees) r.push(await chat(t, browser, Math.max(1, Math.ceil(opts.runs / 2))));
-      print('conversation', trees, r);
+      print('conversation', trees.map((t) => t.name), r);
     }
     if (wanted('deck')) {
       const r: Figures[] = [];
       for (const t of trees) r.push(await deck(t, browser, Math.max(2, Math.ceil(opts.runs / 2))));
-      print('deck, 4x CPU, main-thread time from a trace', trees, r);
+      print('deck, 4x CPU, main-thread time from a trace', trees.map((t) => t.name), r);
     }
   } finally {
     await browser.close().catch(() => undefined);
