@@ -291,33 +291,47 @@ export interface StepResult {
   reason?: string;
 }
 
-/** Raises the load level by level on one server (users added between levels) until one breaks it. */
-export async function stepUp(settings: StepSettings): Promise<StepResult> {
+/**
+ * Raises the load level by level until one breaks the server, `runs` times on one server: the
+ * users are signed up as the first run reaches their level, and later runs reuse them.
+ */
+export async function stepUp(settings: StepSettings & { runs: number }): Promise<StepResult[]> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'amoria-step-'));
   const server = await startServerProcess(dataDir);
-  const out: StepResult = { levels: [] };
+  const all: StepResult[] = [];
   try {
     const sessions: UserSession[] = [];
-    for (const users of settings.levels) {
-      try {
-        await growSessions(server, sessions, users);
-      } catch (err) {
-        out.breaking = users;
-        out.reason = `sign-up failed: ${err instanceof Error ? err.message : String(err)}`;
-        break;
-      }
-      const level = await runLevel(server, sessions, settings.seconds, settings.warmup, settings.workers, `u${users}`);
-      const all = level.results.flatMap((r) => KINDS.flatMap((k) => r.times[k])).sort((a, b) => a - b);
-      const failed = level.results.reduce((s, r) => s + r.failed, 0);
-      const p99 = round2(percentileOfSorted(all, 99));
-      out.levels.push({ users, p99, failed, handlingP99: round2(level.probe.handlingP99), busy: Math.round(level.probe.busy * 100), clientBusy: Math.round(Math.max(...level.results.map((r) => r.busy)) * 100) });
-      if (failed > 0 || !(p99 <= settings.limitMs)) {
-        out.breaking = users;
-        out.reason = failed > 0 ? `${failed} failed requests` : `p99 ${p99} ms above ${settings.limitMs} ms`;
-        break;
+    for (let r = 0; r < settings.runs; r++) {
+      const out: StepResult = { levels: [] };
+      all.push(out);
+      for (const users of settings.levels) {
+        try {
+          if (sessions.length < users) await growSessions(server, sessions, users);
+        } catch (err) {
+          out.breaking = users;
+          out.reason = `sign-up failed: ${err instanceof Error ? err.message : String(err)}`;
+          break;
+        }
+        const level = await runLevel(server, sessions.slice(0, users), settings.seconds, settings.warmup, settings.workers, `r${r}u${users}`);
+        const times = level.results.flatMap((w) => KINDS.flatMap((k) => w.times[k])).sort((a, b) => a - b);
+        const failed = level.results.reduce((s, w) => s + w.failed, 0);
+        const p99 = round2(percentileOfSorted(times, 99));
+        out.levels.push({
+          users,
+          p99,
+          failed,
+          handlingP99: round2(level.probe.handlingP99),
+          busy: Math.round(level.probe.busy * 100),
+          clientBusy: Math.round(Math.max(...level.results.map((w) => w.busy)) * 100),
+        });
+        if (failed > 0 || !(p99 <= settings.limitMs)) {
+          out.breaking = users;
+          out.reason = failed > 0 ? `${failed} failed requests` : `p99 ${p99} ms above ${settings.limitMs} ms`;
+          break;
+        }
       }
     }
-    return out;
+    return all;
   } finally {
     await server.stop();
     fs.rmSync(dataDir, { recursive: true, force: true });

@@ -166,8 +166,8 @@ async function main(): Promise<void> {
     const limitMs = Number(process.env.AMORIA_STEP_LIMIT_MS ?? 100);
     const levels = (process.env.AMORIA_STEP_LEVELS ?? '1000,2000,4000,8000,16000').split(',').map(Number);
     const f: Figures = new Map();
-    for (let r = 0; r < serverRuns; r++) {
-      const step = await stepUp({ levels, seconds: Number(process.env.AMORIA_STEP_SECONDS ?? 10), warmup: 3, workers, limitMs });
+    const steps = await stepUp({ levels, seconds: Number(process.env.AMORIA_STEP_SECONDS ?? 10), warmup: 3, workers, limitMs, runs: serverRuns });
+    steps.forEach((step, r) => {
       for (const l of step.levels) {
         add(f, `${l.users} users: p99`, 'ms', l.p99);
         add(f, `${l.users} users: failed`, '', l.failed);
@@ -175,10 +175,10 @@ async function main(): Promise<void> {
         add(f, `${l.users} users: server loop busy`, '%', l.busy);
         add(f, `${l.users} users: busiest client loop`, '%', l.clientBusy);
       }
-      // A run that never broke counts as breaking above its last level.
-      add(f, 'breaking level (users)', '', step.breaking ?? Infinity);
+      if (step.breaking !== undefined) add(f, 'breaking level, users', '', step.breaking);
+      else add(f, `runs with no break up to ${levels.at(-1)} users`, '', 1);
       console.log(`step-up run ${r + 1}: ${step.breaking === undefined ? `no break up to ${levels.at(-1)} users` : `breaks at ${step.breaking} users (${step.reason})`}`);
-    }
+    });
     print(`server step-up, one connection per user, breaks at p99 above ${limitMs} ms or any failure (this tree)`, ['this'], [f]);
   }
   if (wanted('growth')) {
