@@ -4,12 +4,11 @@
 // `--only js,load,chat,deck,server` picks benchmarks (server: the local server under many users).
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import zlib from 'node:zlib';
-import fs from 'node:fs';
 import type { Browser } from 'playwright-core';
 import type { startServer as StartServer } from '../server/index';
 import { launchBrowser, requireDist, ROOT } from '../e2e/harness';
-import { bundleSize, initialScripts, pageScripts, spread } from './measure';
+import { bundleSize, pageScripts, spread } from './measure';
+import { gzipBytes, scriptsOfLogin } from './bench-initial-js';
 import { runChatBenchmark } from './bench-chat';
 import { deckBenchmark } from './bench-deck';
 import { coldLoad, SLOW_PHONE } from './bench-cold-load';
@@ -57,17 +56,27 @@ function add(f: Figures, label: string, unit: string, value: number): void {
   f.set(label, entry);
 }
 
-function initialJs(t: Tree): { figures: Figures; chunks: string[] } {
+async function initialJs(t: Tree, browser: Browser, runs: number): Promise<{ figures: Figures; chunks: string[] }> {
   const f: Figures = new Map();
-  const first = initialScripts(t.dist);
   const all = pageScripts(t.dist);
-  const s = bundleSize(first);
-  add(f, 'initial JS, gzipped', 'KB', Math.round(s.gzip / 102.4) / 10);
-  add(f, 'initial JS files', '', s.files);
-  add(f, 'all JS of the app page, gzipped', 'KB', Math.round(bundleSize(all).gzip / 102.4) / 10);
+  const kb = (bytes: number) => Math.round(bytes / 102.4) / 10;
+  const fetched = new Set<string>();
+  const server = await t.startServer({ port: 0, host: '127.0.0.1', staticDir: t.dist, testControls: false, log: () => {} });
+  try {
+    for (let r = 0; r < runs; r++) {
+      const scripts = await scriptsOfLogin(browser, server.url, t.dist);
+      scripts.forEach((s) => fetched.add(s.file));
+      const sum = (list: typeof scripts, bytes: (s: (typeof scripts)[number]) => number) => list.reduce((n, s) => n + bytes(s), 0);
+      add(f, 'initial JS (what the log-in page fetches), gzipped', 'KB', kb(sum(scripts, (s) => gzipBytes(s.file))));
+      add(f, 'initial JS as the server sent it, headers included', 'KB', kb(sum(scripts, (s) => s.transferred)));
+      add(f, 'initial JS files', '', scripts.length);
+    }
+  } finally {
+    await server.close();
+  }
+  add(f, 'all JS of the app page, gzipped', 'KB', kb(bundleSize(all).gzip));
   add(f, 'JS files of the app page', '', all.length);
-  const kb = (file: string) => Math.round(zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length / 102.4) / 10;
-  const chunks = all.map((file) => `${first.includes(file) ? '*' : ' '} ${path.basename(file)} ${kb(file)} KB`);
+  const chunks = all.map((file) => `${fetched.has(file) ? '*' : ' '} ${path.basename(file)} ${kb(gzipBytes(file))} KB`);
   return { figures: f, chunks };
 }
 
@@ -140,11 +149,6 @@ async function main(): Promise<void> {
     `slow phone: ${SLOW_PHONE.cpuSlowdown}x CPU, ${SLOW_PHONE.latencyMs} ms latency, ` +
       `${Math.round((SLOW_PHONE.downBytesPerSecond * 8) / 1024 / 102.4) / 10} Mbps down; ${opts.runs} runs where repeated`,
   );
-  if (wanted('js')) {
-    const js = trees.map(initialJs);
-    print('JavaScript', trees.map((t) => t.name), js.map((j) => j.figures));
-    trees.forEach((t, i) => console.log(`chunks of ${t.name} (* = initial):\n  ${js[i].chunks.join('\n  ')}`));
-  }
   const serverRuns = Math.max(1, Math.ceil(opts.runs / 2));
   const workers = Math.max(1, Math.min(8, os.cpus().length - 2));
   if (wanted('server')) {
@@ -197,6 +201,12 @@ async function main(): Promise<void> {
   }
   const browser = await launchBrowser();
   try {
+    if (wanted('js')) {
+      const js: Array<Awaited<ReturnType<typeof initialJs>>> = [];
+      for (const t of trees) js.push(await initialJs(t, browser, opts.runs));
+      print('JavaScript, from the network log of the log-in page', trees.map((t) => t.name), js.map((j) => j.figures));
+      trees.forEach((t, i) => console.log(`chunks of ${t.name} (* = fetched by the log-in page):\n  ${js[i].chunks.join('\n  ')}`));
+    }
     if (wanted('load')) {
       const r: Figures[] = [];
       for (const t of trees) r.push(await load(t, browser, opts.runs));
