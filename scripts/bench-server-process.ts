@@ -207,10 +207,15 @@ export interface Account {
 }
 
 /** Signs `email` up (or in) through the e-mail code, as the app does. */
-export async function signUp(server: ServerProcess, call: Call, email: string): Promise<Account> {
+export function signUp(server: ServerProcess, call: Call, email: string): Promise<Account> {
+  return signUpWith(call, email, () => server.codeFor(email));
+}
+
+/** Signs `email` up (or in), the code read by `codeOf` once the server has sent it. */
+export async function signUpWith(call: Call, email: string, codeOf: () => Promise<string>): Promise<Account> {
   const asked = await call('/auth/request-otp-email', { email });
   if (asked.status !== 200) throw new Error(`sign-up of ${email}: ${asked.status} ${JSON.stringify(asked.json)}`);
-  const verified = await call('/auth/verify-otp-email', { email, otp: await server.codeFor(email) });
+  const verified = await call('/auth/verify-otp-email', { email, otp: await codeOf() });
   const token = field(verified.json, 'data.user.token');
   const uid = field(verified.json, 'data.user.uid');
   if (typeof token !== 'string' || typeof uid !== 'string') throw new Error(`sign-up of ${email}: ${JSON.stringify(verified.json)}`);

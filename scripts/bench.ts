@@ -11,6 +11,7 @@ import { bundleSize, pageScripts, spread } from './measure';
 import { gzipBytes, scriptsOfLogin } from './bench-initial-js';
 import { runChatBenchmark } from './bench-chat';
 import { deckBenchmark } from './bench-deck';
+import { discoverDeckRun } from './bench-deck-discover';
 import { coldLoad, SLOW_PHONE } from './bench-cold-load';
 import { loadBenchmark, stepUp } from './bench-load';
 import { growthBenchmark } from './bench-growth';
@@ -109,16 +110,24 @@ async function chat(t: Tree, browser: Browser, runs: number): Promise<Figures> {
 
 async function deck(t: Tree, browser: Browser, runs: number): Promise<Figures> {
   const f: Figures = new Map();
-  for (const fig of await deckBenchmark(browser, t.root, runs)) {
-    fig.amoria.forEach((v) => add(f, `deck: ${fig.label} | amoria`, fig.unit, v));
-    fig.deckSwiper.forEach((v) => add(f, `deck: ${fig.label} | deck-swiper`, fig.unit, v));
+  const server = await t.startServer({ port: 0, host: '127.0.0.1', staticDir: t.dist, testControls: true, log: () => {} });
+  try {
+    const origin = server.url.replace(/\/+$/, '');
+    const discover = (r: number) => discoverDeckRun(browser, origin, `deck${r}@example.com`);
     const ratio = (a: number[], b: number[]) => {
       const m = (x: number[]) => spread(x).median;
       return m(b) === 0 ? (m(a) === 0 ? 1 : Infinity) : Math.round((m(a) / m(b)) * 100) / 100;
     };
-    add(f, `deck: ${fig.label} | ratio of medians amoria/deck-swiper`, '', ratio(fig.amoria, fig.deckSwiper));
-    // Run r of each deck ran back to back, under the same load: their ratio is the steadier figure.
-    fig.amoria.forEach((v, r) => add(f, `deck: ${fig.label} | ratio within each run`, '', ratio([v], [fig.deckSwiper[r]])));
+    for (const fig of await deckBenchmark(browser, t.root, runs, discover)) {
+      fig.amoria.forEach((v) => add(f, `deck: ${fig.label} | amoria alone`, fig.unit, v));
+      fig.discover.forEach((v) => add(f, `deck: ${fig.label} | amoria on Discover`, fig.unit, v));
+      fig.deckSwiper.forEach((v) => add(f, `deck: ${fig.label} | deck-swiper`, fig.unit, v));
+      // Run r of each deck ran back to back, under the same load: their ratio is the steadier figure.
+      fig.amoria.forEach((v, r) => add(f, `deck: ${fig.label} | ratio alone/deck-swiper within each run`, '', ratio([v], [fig.deckSwiper[r]])));
+      fig.discover.forEach((v, r) => add(f, `deck: ${fig.label} | ratio Discover/deck-swiper within each run`, '', ratio([v], [fig.deckSwiper[r]])));
+    }
+  } finally {
+    await server.close();
   }
   return f;
 }
