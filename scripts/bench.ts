@@ -1,7 +1,8 @@
 // `npm run bench`: figures about the production web build. No thresholds: the figures are for
 // comparing builds. `npm run bench -- --before DIR` measures another checkout (built, with its
 // own node_modules) the same way and prints both side by side; `--runs N` sets the repeats;
-// `--only js,load,chat,deck,server` picks benchmarks (server: the local server under many users).
+// `--only js,load,chat,deck,server,stepup,growth` picks benchmarks (server: the local server under
+// many users; stepup: that load raised until it breaks; growth: the hot reads as accounts grow).
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Browser } from 'playwright-core';
@@ -33,14 +34,19 @@ interface Options {
   only?: string[];
 }
 
+const PARTS = ['js', 'load', 'chat', 'deck', 'server', 'stepup', 'growth'];
+
 function parseArgs(argv: string[]): Options {
   const opts: Options = { runs: 5 };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--before') opts.before = path.resolve(argv[++i]);
     else if (a === '--runs') opts.runs = Math.max(1, Number(argv[++i]));
-    else if (a === '--only') opts.only = argv[++i].split(',');
-    else throw new Error(`unknown argument ${a} (use --before DIR, --runs N, --only js,load,chat,deck,server)`);
+    else if (a === '--only') {
+      opts.only = argv[++i].split(',');
+      const unknown = opts.only.filter((name) => !PARTS.includes(name));
+      if (unknown.length > 0) throw new Error(`unknown part ${unknown.join(', ')} (parts: ${PARTS.join(',')})`);
+    } else throw new Error(`unknown argument ${a} (use --before DIR, --runs N, --only ${PARTS.join(',')})`);
   }
   return opts;
 }
