@@ -1,8 +1,10 @@
 // The deck benchmark: the same scripted drags against the app's SwipeDeck and against
 // react-native-deck-swiper, both drawing the same cards, in headless Chromium at 4x CPU
 // slowdown. Main-thread time comes from a Chromium trace (every task of the page's main
-// thread, split at animation-frame starts); React commits from a devtools hook installed before
-// the page runs (production React reports every commit to it).
+// thread, split at the compositor's begin-frames, one per screen refresh: the main thread's own
+// animation frames come only when it has work, so a browser keyframe animation stretches one over
+// several refreshes); React commits from a devtools hook installed before the page runs
+// (production React reports every commit to it).
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
