@@ -1,6 +1,7 @@
 // The local server in its own process for the server benches (its loop probed from inside), and
 // API calls over plain HTTP as the app makes them, each user on its own connection.
 import { spawn } from 'node:child_process';
+import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import readline from 'node:readline';
@@ -235,6 +236,15 @@ export async function inBatches(count: number, width: number, task: (i: number) 
 export function percentileOfSorted(sorted: readonly number[], p: number): number {
   if (sorted.length === 0) return NaN;
   return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
+}
+
+/** Files this process may hold open (the server, its child, inherits the same limit). */
+export function fileLimit(): number {
+  try {
+    return Number(/Max open files\s+(\d+)/.exec(fs.readFileSync('/proc/self/limits', 'utf8'))?.[1] ?? NaN);
+  } catch {
+    return NaN;
+  }
 }
 
 export const round2 = (v: number) => Math.round(v * 100) / 100;

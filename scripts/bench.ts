@@ -16,6 +16,7 @@ import { discoverDeckRun } from './bench-deck-discover';
 import { coldLoad, SLOW_PHONE } from './bench-cold-load';
 import { loadBenchmark, stepUp } from './bench-load';
 import { growthBenchmark } from './bench-growth';
+import { fileLimit } from './bench-server-process';
 import os from 'node:os';
 
 interface Tree {
@@ -168,7 +169,7 @@ async function main(): Promise<void> {
   const workers = Math.max(1, Math.min(8, os.cpus().length - 2));
   if (wanted('server')) {
     // Many signed-in users polling this tree's server at once (AMORIA_LOAD_USERS, AMORIA_LOAD_SECONDS, AMORIA_LOAD_WARMUP).
-    const { runs, stored, fileLimit } = await loadBenchmark({
+    const { runs, stored, fileLimit: serverFiles } = await loadBenchmark({
       users: Number(process.env.AMORIA_LOAD_USERS ?? 2000),
       seconds: Number(process.env.AMORIA_LOAD_SECONDS ?? 30),
       warmup: Number(process.env.AMORIA_LOAD_WARMUP ?? 5),
@@ -178,12 +179,17 @@ async function main(): Promise<void> {
     const f: Figures = new Map();
     for (const run of runs) for (const m of run) add(f, m.label, m.unit, m.value);
     for (const m of stored) add(f, `over all runs: ${m.label}`, m.unit, m.value);
-    print(`server load, one connection per user (this tree; server file limit ${fileLimit})`, ['this'], [f]);
+    print(`server load, one connection per user (this tree; server file limit ${serverFiles})`, ['this'], [f]);
   }
   if (wanted('stepup')) {
     // AMORIA_STEP_LEVELS (user counts), AMORIA_STEP_SECONDS, AMORIA_STEP_LIMIT_MS (the p99 that breaks).
     const limitMs = Number(process.env.AMORIA_STEP_LIMIT_MS ?? 100);
-    const levels = (process.env.AMORIA_STEP_LEVELS ?? '1000,2000,4000,8000,16000').split(',').map(Number);
+    const asked = (process.env.AMORIA_STEP_LEVELS ?? '1000,2000,4000,8000,16000').split(',').map(Number);
+    // Each user holds one socket in this process and one in the server's: a level past the file
+    // limit would fail for want of files, not of server.
+    const files = fileLimit();
+    const levels = asked.filter((n) => !(n > files - 500));
+    if (levels.length < asked.length) console.log(`file limit ${files}: the step-up stops at ${levels.at(-1)} users`);
     const f: Figures = new Map();
     const steps = await stepUp({ levels, seconds: Number(process.env.AMORIA_STEP_SECONDS ?? 10), warmup: 3, workers, limitMs, runs: serverRuns });
     steps.forEach((step, r) => {
