@@ -67,12 +67,14 @@ interface WorkerResult {
 const KINDS = ['chat list', 'last activity', 'message poll', 'send'] as const;
 
 /** One worker's share of the users: each polls on its own clock and its own connection. */
-async function runUsers(origin: string, sessions: UserSession[], seconds: number, warmup: number, tag: string): Promise<WorkerResult> {
+async function runUsers(origin: string, sessions: UserSession[], seconds: number, warmup: number, tag: string, ready: () => Promise<void>): Promise<WorkerResult> {
   const phones = sessions.map(() => connection(origin, 1));
-  // Each phone's connection is open before the polling starts, as a running app's is.
+  // Each phone's connection is open before the polling starts, as a running app's is, and no
+  // worker polls while another still opens its users' connections.
   await inBatches(phones.length, 100, async (i) => {
     await phones[i].warm();
   });
+  await ready();
   const openedBefore = phones.reduce((s, p) => s + p.opened(), 0);
   const result: WorkerResult = { busy: 0, delayP99: 0, delayMax: 0, opened: 0, times: Object.fromEntries(KINDS.map((k) => [k, []])), warm: [], failed: 0, confirmed: [], sent: 0 };
   const startLoop = performance.eventLoopUtilization();
@@ -151,7 +153,12 @@ interface WorkerJob {
 
 if (!isMainThread && (workerData as WorkerJob | undefined)?.kind === 'amoria-load') {
   const { origin, sessions, seconds, warmup, tag } = workerData as WorkerJob;
-  void runUsers(origin, sessions, seconds, warmup, tag).then((r) => parentPort!.postMessage(r));
+  const ready = () =>
+    new Promise<void>((go) => {
+      parentPort!.once('message', () => go());
+      parentPort!.postMessage('ready');
+    });
+  void runUsers(origin, sessions, seconds, warmup, tag, ready).then((r) => parentPort!.postMessage(r));
 }
 
 /** Signs users up until `sessions` holds `count`, each with the conversation every new account has. */
@@ -177,8 +184,14 @@ interface LevelResult {
 /** One load of all `sessions` for `seconds`, the server probed after the warm-up. */
 async function runLevel(server: ServerProcess, sessions: UserSession[], seconds: number, warmup: number, workers: number, tag: string): Promise<LevelResult> {
   const share = Math.ceil(sessions.length / workers);
-  // Each worker first opens its users' connections; the probe starts once all are polling.
-  const probeStart = setTimeout(() => server.probe.start(), warmup * 1000);
+  // Each worker first opens its users' connections; all start polling together once every one
+  // is ready, and the probe starts after the warm-up from there.
+  let probeStart: NodeJS.Timeout | undefined;
+  const started: Worker[] = [];
+  const go = () => {
+    started.forEach((w) => w.postMessage('go'));
+    probeStart = setTimeout(() => server.probe.start(), warmup * 1000);
+  };
   const results = await Promise.all(
     Array.from({ length: workers }, (_, w) =>
       new Promise<WorkerResult>((resolve, reject) => {
@@ -186,8 +199,13 @@ async function runLevel(server: ServerProcess, sessions: UserSession[], seconds:
         const boot = `require('tsx/cjs/api').register(); require(${JSON.stringify(__filename)});`;
         const job: WorkerJob = { kind: 'amoria-load', origin: server.origin, sessions: sessions.slice(w * share, (w + 1) * share), seconds, warmup, tag: `${tag}w${w}` };
         const worker = new Worker(boot, { eval: true, workerData: job });
-        worker.once('message', (r: WorkerResult) => {
-          resolve(r);
+        worker.on('message', (m: WorkerResult | 'ready') => {
+          if (m === 'ready') {
+            started.push(worker);
+            if (started.length === workers) go();
+            return;
+          }
+          resolve(m);
           void worker.terminate();
         });
         worker.once('error', reject);
@@ -284,7 +302,7 @@ export async function loadBenchmark(settings: LoadSettings): Promise<{ runs: Fig
 
 export interface StepResult {
   /** Each level tried: users, p99 and failed requests. */
-  levels: Array<{ users: number; p99: number; failed: number; handlingP99: number; busy: number; clientBusy: number }>;
+  levels: Array<{ users: number; p99: number; failed: number; handlingP99: number; busy: number; delayMax: number; clientBusy: number; opened: number }>;
   /** The first level that broke the server, or undefined if none of them did. */
   breaking?: number;
   /** Why it broke. */
@@ -322,6 +340,8 @@ export async function stepUp(settings: StepSettings & { runs: number }): Promise
           failed,
           handlingP99: round2(level.probe.handlingP99),
           busy: Math.round(level.probe.busy * 100),
+          delayMax: round2(level.probe.delayMax),
+          opened: level.results.reduce((s, w) => s + w.opened, 0),
           clientBusy: Math.round(Math.max(...level.results.map((w) => w.busy)) * 100),
         });
         if (failed > 0 || !(p99 <= settings.limitMs)) {

@@ -198,6 +198,8 @@ async function main(): Promise<void> {
         add(f, `${l.users} users: failed`, '', l.failed);
         add(f, `${l.users} users: server handling p99`, 'ms', l.handlingP99);
         add(f, `${l.users} users: server loop busy`, '%', l.busy);
+        add(f, `${l.users} users: server loop delay max`, 'ms', l.delayMax);
+        add(f, `${l.users} users: connections opened while polling`, '', l.opened);
         add(f, `${l.users} users: busiest client loop`, '%', l.clientBusy);
       }
       if (step.breaking !== undefined) add(f, 'breaking level, users', '', step.breaking);
