@@ -1,29 +1,32 @@
 // The deck benchmark: the same scripted drags against the app's SwipeDeck and against
 // react-native-deck-swiper, both drawing the same cards, in headless Chromium at 4x CPU
 // slowdown. Main-thread time comes from a Chromium trace (every task of the page's main
-// thread, split at animation-frame starts); React commits from a devtools hook installed before
-// the page runs (production React reports every commit to it).
+// thread, split at the compositor's begin-frames, one per screen refresh: the main thread's own
+// animation frames come only when it has work, so a browser keyframe animation stretches one over
+// several refreshes); React commits from a devtools hook installed before the page runs
+// (production React reports every commit to it).
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { build, loadConfigFromFile, type UserConfig } from 'vite';
 import { startServer } from '../server/index';
 import { PHONE_VIEWPORT } from '../e2e/harness';
-import { busyIn, frameBusy, median, percentile, type Span } from './measure';
+import { busyIn, median, percentile, refreshBusy, type Span } from './measure';
 
 export interface DeckFigure {
   label: string;
   unit: string;
-  /** One value per run, for each deck. */
+  /** One value per run, for each deck: alone on a page, the peer alone, the app's on Discover. */
   amoria: number[];
   deckSwiper: number[];
+  discover: number[];
 }
 
-const DRAGS = 20;
+export const DRAGS = 20;
 const DRAG_DISTANCE = 200;
 const DRAG_STEPS = 20;
 const FLY_OUT_WINDOW_MS = 1500;
-const CPU_SLOWDOWN = 4;
+export const CPU_SLOWDOWN = 4;
 const CARD_COUNT = DRAGS + 5;
 
 const pageSource = (root: string) => `
@@ -117,7 +120,7 @@ declare global {
 }
 
 // Plain script text: functions compiled by tsx carry helpers that do not exist in the page.
-const PROBES = `
+export const PROBES = `
 (() => {
   window.__commits = 0;
   let renderers = 0;
@@ -145,21 +148,28 @@ interface TraceEvent {
   args?: { name?: string; data?: { message?: string } };
 }
 
-interface DeckRun {
-  /** Main-thread time of each frame, in ms. */
-  dragFrames: number[];
-  flyFrames: number[];
+export interface DeckRun {
+  /** Main-thread time in each screen refresh, in ms. */
+  dragRefreshes: number[];
+  flyRefreshes: number[];
   /** Main-thread time of each whole fly-out window, in ms. */
   flyTotals: number[];
   dragTotals: number[];
-  framesPerFlyOut: number[];
+  /** Frames the compositor drew, and those it dropped, in each fly-out window. */
+  drawnPerFlyOut: number[];
+  droppedPerFlyOut: number[];
+  /** Main-thread animation frames in each fly-out window. */
+  mainFramesPerFlyOut: number[];
   commitsDuringDrag: number;
   swiped: number;
 }
 
 const mark = (page: Page, name: string) => page.evaluate(`console.timeStamp(${JSON.stringify(name)})`);
 
-/** The page's main-thread tasks, frame starts and marked phases, read from the trace. */
+/**
+ * The page's main-thread tasks, its main-thread frame starts, its compositor's begin-frames (one
+ * per screen refresh while anything moves), drawn and dropped frames, and marked phases.
+ */
 export function readTrace(events: TraceEvent[]) {
   const marks = events.filter((e) => e.name === 'TimeStamp' && e.args?.data?.message);
   if (marks.length === 0) throw new Error('no marks in the trace');
@@ -170,12 +180,70 @@ export function readTrace(events: TraceEvent[]) {
     .filter((e) => e.pid === pid && e.tid === tid && e.name === 'RunTask' && e.ph === 'X' && e.dur !== undefined)
     .map((e) => ({ start: e.ts / 1000, end: (e.ts + e.dur!) / 1000 }));
   const frames = events.filter((e) => e.pid === pid && e.name === 'AnimationFrame' && e.ph === 'b').map((e) => e.ts / 1000);
+  const at = (name: string) => events.filter((e) => e.pid === pid && e.name === name).map((e) => e.ts / 1000);
   const phases = (name: string) => {
     const starts = marks.filter((m) => m.args!.data!.message === `${name}:start`).map((m) => m.ts / 1000);
     const ends = marks.filter((m) => m.args!.data!.message === `${name}:end`).map((m) => m.ts / 1000);
     return starts.map((s, i) => ({ from: s, to: ends[i] }));
   };
-  return { tasks, frames, phases };
+  return { tasks, frames, beginFrames: at('BeginFrame'), drawn: at('DrawFrame'), dropped: at('DroppedFrame'), phases };
+}
+
+/** Where a drag starts, and how far it goes (negative: to the left). */
+export interface DragPlan {
+  grab: () => Promise<{ x: number; y: number }>;
+  dx: number;
+}
+
+/** `drags` scripted drags on a page that shows its deck, at 4x CPU, read from one trace. */
+export async function traceDrags(page: Page, plan: DragPlan, drags = DRAGS): Promise<DeckRun> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
+  await cdp.send('Tracing.start', {
+    traceConfig: {
+      includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame'],
+    },
+    transferMode: 'ReportEvents',
+  });
+  let commitsDuringDrag = 0;
+  for (let i = 0; i < drags; i++) {
+    const { x, y } = await plan.grab();
+    const to = (s: number) => x + Math.sign(plan.dx) * (8 + ((Math.abs(plan.dx) - 8) * s) / DRAG_STEPS);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    // The grant may commit; the count starts with the first move after it.
+    await page.mouse.move(to(0), y);
+    await page.evaluate('window.__commits = 0');
+    await mark(page, 'drag:start');
+    for (let s = 1; s <= DRAG_STEPS; s++) await page.mouse.move(to(s), y);
+    await mark(page, 'drag:end');
+    commitsDuringDrag += Number(await page.evaluate('window.__commits'));
+    await mark(page, 'fly:start');
+    await page.mouse.up();
+    await page.waitForTimeout(FLY_OUT_WINDOW_MS);
+    await mark(page, 'fly:end');
+  }
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await done;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const { tasks, frames, beginFrames, drawn, dropped, phases } = readTrace(events);
+  const drags_ = phases('drag');
+  const flies = phases('fly');
+  const count = (list: number[], p: { from: number; to: number }) => list.filter((f) => f >= p.from && f < p.to).length;
+  return {
+    dragRefreshes: drags_.flatMap((p) => refreshBusy(tasks, beginFrames, p.from, p.to)),
+    flyRefreshes: flies.flatMap((p) => refreshBusy(tasks, beginFrames, p.from, p.to)),
+    dragTotals: drags_.map((p) => busyIn(tasks, p.from, p.to)),
+    flyTotals: flies.map((p) => busyIn(tasks, p.from, p.to)),
+    drawnPerFlyOut: flies.map((p) => count(drawn, p)),
+    droppedPerFlyOut: flies.map((p) => count(dropped, p)),
+    mainFramesPerFlyOut: flies.map((p) => count(frames, p)),
+    commitsDuringDrag,
+    swiped: Number(await page.evaluate('window.__swiped || 0')),
+  };
 }
 
 async function runDeck(browser: Browser, url: string): Promise<DeckRun> {
@@ -186,50 +254,9 @@ async function runDeck(browser: Browser, url: string): Promise<DeckRun> {
     await page.goto(url);
     await page.getByText('Person 0', { exact: true }).first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1000);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const events: TraceEvent[] = [];
-    cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
-    await cdp.send('Tracing.start', {
-      traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] },
-      transferMode: 'ReportEvents',
-    } as never);
     const { width, height } = PHONE_VIEWPORT;
-    const x = width / 2 - DRAG_DISTANCE / 2;
-    const y = height * 0.4;
-    let commitsDuringDrag = 0;
-    for (let i = 0; i < DRAGS; i++) {
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      // The grant may commit; the count starts with the first move after it.
-      await page.mouse.move(x + 8, y);
-      await page.evaluate('window.__commits = 0');
-      await mark(page, 'drag:start');
-      for (let s = 1; s <= DRAG_STEPS; s++) {
-        await page.mouse.move(x + 8 + ((DRAG_DISTANCE - 8) * s) / DRAG_STEPS, y);
-      }
-      await mark(page, 'drag:end');
-      commitsDuringDrag += Number(await page.evaluate('window.__commits'));
-      await mark(page, 'fly:start');
-      await page.mouse.up();
-      await page.waitForTimeout(FLY_OUT_WINDOW_MS);
-      await mark(page, 'fly:end');
-    }
-    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-    await cdp.send('Tracing.end');
-    await done;
-    const { tasks, frames, phases } = readTrace(events);
-    const drags = phases('drag');
-    const flies = phases('fly');
-    return {
-      dragFrames: drags.flatMap((p) => frameBusy(tasks, frames, p.from, p.to)),
-      flyFrames: flies.flatMap((p) => frameBusy(tasks, frames, p.from, p.to)),
-      dragTotals: drags.map((p) => busyIn(tasks, p.from, p.to)),
-      flyTotals: flies.map((p) => busyIn(tasks, p.from, p.to)),
-      framesPerFlyOut: flies.map((p) => frames.filter((f) => f >= p.from && f < p.to).length),
-      commitsDuringDrag,
-      swiped: Number(await page.evaluate('window.__swiped || 0')),
-    };
+    const grab = { x: width / 2 - DRAG_DISTANCE / 2, y: height * 0.4 };
+    return await traceDrags(page, { grab: () => Promise.resolve(grab), dx: DRAG_DISTANCE });
   } finally {
     await context.close();
   }
@@ -237,36 +264,45 @@ async function runDeck(browser: Browser, url: string): Promise<DeckRun> {
 
 const round = (v: number) => Math.round(v * 100) / 100;
 
-function figures(run: DeckRun): Array<[string, number, string]> {
+export function figures(run: DeckRun, drags = DRAGS): Array<[string, number, string]> {
   return [
-    ['drag: main-thread time per frame, median', round(median(run.dragFrames)), 'ms'],
-    ['drag: main-thread time per frame, p95', round(percentile(run.dragFrames, 95)), 'ms'],
+    ['drag: main-thread time per screen refresh, median', round(median(run.dragRefreshes)), 'ms'],
+    ['drag: main-thread time per screen refresh, p95', round(percentile(run.dragRefreshes, 95)), 'ms'],
     ['drag: main-thread time per drag, median', round(median(run.dragTotals)), 'ms'],
-    ['fly-out: main-thread time per frame, median', round(median(run.flyFrames)), 'ms'],
-    ['fly-out: main-thread time per frame, p95', round(percentile(run.flyFrames, 95)), 'ms'],
+    ['fly-out: main-thread time per screen refresh, median', round(median(run.flyRefreshes)), 'ms'],
+    ['fly-out: main-thread time per screen refresh, p95', round(percentile(run.flyRefreshes, 95)), 'ms'],
     ['fly-out: main-thread time per fly-out, median', round(median(run.flyTotals)), 'ms'],
-    [`fly-out: frames drawn in its ${FLY_OUT_WINDOW_MS} ms, median`, median(run.framesPerFlyOut), ''],
+    [`fly-out: frames drawn in its ${FLY_OUT_WINDOW_MS} ms, median`, median(run.drawnPerFlyOut), ''],
+    [`fly-out: frames dropped in its ${FLY_OUT_WINDOW_MS} ms, median`, median(run.droppedPerFlyOut), ''],
+    [`fly-out: main-thread frames in its ${FLY_OUT_WINDOW_MS} ms, median`, median(run.mainFramesPerFlyOut), ''],
     ['React commits during drags', run.commitsDuringDrag, ''],
-    ['cards judged', run.swiped, `of ${DRAGS}`],
+    ['cards judged', run.swiped, `of ${drags}`],
   ];
 }
 
+type Deck = 'amoria' | 'deckSwiper' | 'discover';
+
 /**
- * Both decks of the tree at `root`, `runs` times each, alternating which deck goes first. One
- * value per run and deck for each figure.
+ * Both decks of the tree at `root`, and the app's deck on its Discover screen when `discover`
+ * gives a run of it, `runs` times each, rotating which goes first. One value per run and deck for
+ * each figure.
  */
-export async function deckBenchmark(browser: Browser, root: string, runs: number): Promise<DeckFigure[]> {
+export async function deckBenchmark(browser: Browser, root: string, runs: number, discover?: (run: number) => Promise<DeckRun>): Promise<DeckFigure[]> {
   const dist = await buildPage(root);
   const server = await startServer({ port: 0, host: '127.0.0.1', staticDir: dist, testControls: false });
   try {
     const base = server.url.replace(/\/+$/, '');
     const out = new Map<string, DeckFigure>();
+    const decks: Deck[] = discover ? ['amoria', 'deckSwiper', 'discover'] : ['amoria', 'deckSwiper'];
     for (let r = 0; r < runs; r++) {
-      const order: Array<'amoria' | 'deckSwiper'> = r % 2 === 0 ? ['amoria', 'deckSwiper'] : ['deckSwiper', 'amoria'];
+      const order = [...decks.slice(r % decks.length), ...decks.slice(0, r % decks.length)];
       for (const deck of order) {
-        const run = await runDeck(browser, `${base}/?deck=${deck === 'amoria' ? 'amoria' : 'deck-swiper'}`);
+        const run =
+          deck === 'discover' && discover
+            ? await discover(r)
+            : await runDeck(browser, `${base}/?deck=${deck === 'amoria' ? 'amoria' : 'deck-swiper'}`);
         for (const [label, value, unit] of figures(run)) {
-          const f = out.get(label) ?? { label, unit, amoria: [], deckSwiper: [] };
+          const f = out.get(label) ?? { label, unit, amoria: [], deckSwiper: [], discover: [] };
           f[deck].push(value);
           out.set(label, f);
         }

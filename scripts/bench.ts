@@ -1,19 +1,22 @@
 // `npm run bench`: figures about the production web build. No thresholds: the figures are for
 // comparing builds. `npm run bench -- --before DIR` measures another checkout (built, with its
 // own node_modules) the same way and prints both side by side; `--runs N` sets the repeats;
-// `--only js,load,chat,deck,server` picks benchmarks (server: the local server under many users).
+// `--only js,load,chat,deck,server,stepup,growth` picks benchmarks (server: the local server under
+// many users; stepup: that load raised until it breaks; growth: the hot reads as accounts grow).
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import zlib from 'node:zlib';
-import fs from 'node:fs';
 import type { Browser } from 'playwright-core';
 import type { startServer as StartServer } from '../server/index';
 import { launchBrowser, requireDist, ROOT } from '../e2e/harness';
-import { bundleSize, initialScripts, pageScripts, spread } from './measure';
+import { bundleSize, pageScripts, spread } from './measure';
+import { gzipBytes, scriptsOfLogin } from './bench-initial-js';
 import { runChatBenchmark } from './bench-chat';
 import { deckBenchmark } from './bench-deck';
+import { discoverDeckRun } from './bench-deck-discover';
 import { coldLoad, SLOW_PHONE } from './bench-cold-load';
-import { loadBenchmark } from './bench-load';
+import { loadBenchmark, stepUp } from './bench-load';
+import { growthBenchmark } from './bench-growth';
+import { fileLimit } from './bench-server-process';
 import os from 'node:os';
 
 interface Tree {
@@ -32,14 +35,19 @@ interface Options {
   only?: string[];
 }
 
+const PARTS = ['js', 'load', 'chat', 'deck', 'server', 'stepup', 'growth'];
+
 function parseArgs(argv: string[]): Options {
   const opts: Options = { runs: 5 };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--before') opts.before = path.resolve(argv[++i]);
     else if (a === '--runs') opts.runs = Math.max(1, Number(argv[++i]));
-    else if (a === '--only') opts.only = argv[++i].split(',');
-    else throw new Error(`unknown argument ${a} (use --before DIR, --runs N, --only js,load,chat,deck,server)`);
+    else if (a === '--only') {
+      opts.only = argv[++i].split(',');
+      const unknown = opts.only.filter((name) => !PARTS.includes(name));
+      if (unknown.length > 0) throw new Error(`unknown part ${unknown.join(', ')} (parts: ${PARTS.join(',')})`);
+    } else throw new Error(`unknown argument ${a} (use --before DIR, --runs N, --only ${PARTS.join(',')})`);
   }
   return opts;
 }
@@ -56,17 +64,27 @@ function add(f: Figures, label: string, unit: string, value: number): void {
   f.set(label, entry);
 }
 
-function initialJs(t: Tree): { figures: Figures; chunks: string[] } {
+async function initialJs(t: Tree, browser: Browser, runs: number): Promise<{ figures: Figures; chunks: string[] }> {
   const f: Figures = new Map();
-  const first = initialScripts(t.dist);
   const all = pageScripts(t.dist);
-  const s = bundleSize(first);
-  add(f, 'initial JS, gzipped', 'KB', Math.round(s.gzip / 102.4) / 10);
-  add(f, 'initial JS files', '', s.files);
-  add(f, 'all JS of the app page, gzipped', 'KB', Math.round(bundleSize(all).gzip / 102.4) / 10);
+  const kb = (bytes: number) => Math.round(bytes / 102.4) / 10;
+  const fetched = new Set<string>();
+  const server = await t.startServer({ port: 0, host: '127.0.0.1', staticDir: t.dist, testControls: false, log: () => {} });
+  try {
+    for (let r = 0; r < runs; r++) {
+      const scripts = await scriptsOfLogin(browser, server.url, t.dist);
+      scripts.forEach((s) => fetched.add(s.file));
+      const sum = (list: typeof scripts, bytes: (s: (typeof scripts)[number]) => number) => list.reduce((n, s) => n + bytes(s), 0);
+      add(f, 'initial JS (what the log-in page fetches), gzipped', 'KB', kb(sum(scripts, (s) => gzipBytes(s.file))));
+      add(f, 'initial JS as the server sent it, headers included', 'KB', kb(sum(scripts, (s) => s.transferred)));
+      add(f, 'initial JS files', '', scripts.length);
+    }
+  } finally {
+    await server.close();
+  }
+  add(f, 'all JS of the app page, gzipped', 'KB', kb(bundleSize(all).gzip));
   add(f, 'JS files of the app page', '', all.length);
-  const kb = (file: string) => Math.round(zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length / 102.4) / 10;
-  const chunks = all.map((file) => `${first.includes(file) ? '*' : ' '} ${path.basename(file)} ${kb(file)} KB`);
+  const chunks = all.map((file) => `${fetched.has(file) ? '*' : ' '} ${path.basename(file)} ${kb(gzipBytes(file))} KB`);
   return { figures: f, chunks };
 }
 
@@ -99,32 +117,43 @@ async function chat(t: Tree, browser: Browser, runs: number): Promise<Figures> {
 
 async function deck(t: Tree, browser: Browser, runs: number): Promise<Figures> {
   const f: Figures = new Map();
-  for (const fig of await deckBenchmark(browser, t.root, runs)) {
-    fig.amoria.forEach((v) => add(f, `deck: ${fig.label} | amoria`, fig.unit, v));
-    fig.deckSwiper.forEach((v) => add(f, `deck: ${fig.label} | deck-swiper`, fig.unit, v));
+  const server = await t.startServer({ port: 0, host: '127.0.0.1', staticDir: t.dist, testControls: true, log: () => {} });
+  try {
+    const origin = server.url.replace(/\/+$/, '');
+    const discover = (r: number) => discoverDeckRun(browser, origin, `deck${r}@example.com`);
     const ratio = (a: number[], b: number[]) => {
       const m = (x: number[]) => spread(x).median;
       return m(b) === 0 ? (m(a) === 0 ? 1 : Infinity) : Math.round((m(a) / m(b)) * 100) / 100;
     };
-    add(f, `deck: ${fig.label} | ratio of medians amoria/deck-swiper`, '', ratio(fig.amoria, fig.deckSwiper));
-    // Run r of each deck ran back to back, under the same load: their ratio is the steadier figure.
-    fig.amoria.forEach((v, r) => add(f, `deck: ${fig.label} | ratio within each run`, '', ratio([v], [fig.deckSwiper[r]])));
+    for (const fig of await deckBenchmark(browser, t.root, runs, discover)) {
+      fig.amoria.forEach((v) => add(f, `deck: ${fig.label} | amoria alone`, fig.unit, v));
+      fig.discover.forEach((v) => add(f, `deck: ${fig.label} | amoria on Discover`, fig.unit, v));
+      fig.deckSwiper.forEach((v) => add(f, `deck: ${fig.label} | deck-swiper`, fig.unit, v));
+      // Run r of each deck ran back to back, under the same load: their ratio is the steadier figure.
+      fig.amoria.forEach((v, r) => add(f, `deck: ${fig.label} | ratio alone/deck-swiper within each run`, '', ratio([v], [fig.deckSwiper[r]])));
+      fig.discover.forEach((v, r) => add(f, `deck: ${fig.label} | ratio Discover/deck-swiper within each run`, '', ratio([v], [fig.deckSwiper[r]])));
+    }
+  } finally {
+    await server.close();
   }
   return f;
 }
 
 function cell(entry: { unit: string; values: number[] } | undefined): string {
   if (!entry) return '-';
-  const s = spread(entry.values);
+  const raw = spread(entry.values);
+  // A median of an even count is a mean of two: its float noise is not a figure.
+  const s = { ...raw, median: Math.round(raw.median * 1000) / 1000 };
   const u = entry.unit ? ` ${entry.unit}` : '';
   return s.runs === 1 ? `${s.median}${u}` : `${s.median}${u} (min ${s.min}, max ${s.max}, ${s.runs} runs)`;
 }
 
-function print(title: string, trees: Tree[], results: Figures[]): void {
+/** One line per figure, a column for each of `names` (trees, or sizes of the growth run). */
+function print(title: string, names: string[], results: Figures[]): void {
   console.log(`\n== ${title}`);
   const labels = [...new Set(results.flatMap((r) => [...r.keys()]))];
   for (const label of labels) {
-    console.log(`${label}: ${trees.map((t, i) => `${t.name} ${cell(results[i].get(label))}`).join(' | ')}`);
+    console.log(`${label}: ${names.map((name, i) => `${name} ${cell(results[i].get(label))}`).join(' | ')}`);
   }
 }
 
@@ -136,38 +165,85 @@ async function main(): Promise<void> {
     `slow phone: ${SLOW_PHONE.cpuSlowdown}x CPU, ${SLOW_PHONE.latencyMs} ms latency, ` +
       `${Math.round((SLOW_PHONE.downBytesPerSecond * 8) / 1024 / 102.4) / 10} Mbps down; ${opts.runs} runs where repeated`,
   );
-  if (wanted('js')) {
-    const js = trees.map(initialJs);
-    print('JavaScript', trees, js.map((j) => j.figures));
-    trees.forEach((t, i) => console.log(`chunks of ${t.name} (* = initial):\n  ${js[i].chunks.join('\n  ')}`));
-  }
+  const serverRuns = Math.max(1, Math.ceil(opts.runs / 2));
+  const workers = Math.max(1, Math.min(8, os.cpus().length - 2));
   if (wanted('server')) {
     // Many signed-in users polling this tree's server at once (AMORIA_LOAD_USERS, AMORIA_LOAD_SECONDS, AMORIA_LOAD_WARMUP).
-    console.log('\n== server load (this tree)');
-    const figures = await loadBenchmark({
+    const { runs, stored, fileLimit: serverFiles } = await loadBenchmark({
       users: Number(process.env.AMORIA_LOAD_USERS ?? 2000),
       seconds: Number(process.env.AMORIA_LOAD_SECONDS ?? 30),
       warmup: Number(process.env.AMORIA_LOAD_WARMUP ?? 5),
-      workers: Math.max(1, Math.min(8, os.cpus().length - 2)),
+      workers,
+      runs: serverRuns,
     });
-    for (const m of figures) console.log(`server load | ${m.label}: ${m.value}${m.unit ? ` ${m.unit}` : ''}`);
+    const f: Figures = new Map();
+    for (const run of runs) for (const m of run) add(f, m.label, m.unit, m.value);
+    for (const m of stored) add(f, `over all runs: ${m.label}`, m.unit, m.value);
+    print(`server load, one connection per user (this tree; server file limit ${serverFiles})`, ['this'], [f]);
+  }
+  if (wanted('stepup')) {
+    // AMORIA_STEP_LEVELS (user counts), AMORIA_STEP_SECONDS, AMORIA_STEP_LIMIT_MS (the p99 that breaks).
+    const limitMs = Number(process.env.AMORIA_STEP_LIMIT_MS ?? 100);
+    const asked = (process.env.AMORIA_STEP_LEVELS ?? '1000,2000,4000,8000,16000').split(',').map(Number);
+    // Each user holds one socket in this process and one in the server's: a level past the file
+    // limit would fail for want of files, not of server.
+    const files = fileLimit();
+    const levels = asked.filter((n) => !(n > files - 500));
+    if (levels.length < asked.length) console.log(`file limit ${files}: the step-up stops at ${levels.at(-1)} users`);
+    const f: Figures = new Map();
+    const steps = await stepUp({ levels, seconds: Number(process.env.AMORIA_STEP_SECONDS ?? 10), warmup: 3, workers, limitMs, runs: serverRuns });
+    steps.forEach((step, r) => {
+      for (const l of step.levels) {
+        add(f, `${l.users} users: p99`, 'ms', l.p99);
+        add(f, `${l.users} users: failed`, '', l.failed);
+        add(f, `${l.users} users: server handling p99`, 'ms', l.handlingP99);
+        add(f, `${l.users} users: server loop busy`, '%', l.busy);
+        add(f, `${l.users} users: server loop delay max`, 'ms', l.delayMax);
+        add(f, `${l.users} users: connections opened while polling`, '', l.opened);
+        add(f, `${l.users} users: busiest client loop`, '%', l.clientBusy);
+      }
+      if (step.breaking !== undefined) add(f, 'breaking level, users', '', step.breaking);
+      else add(f, `runs with no break up to ${levels.at(-1)} users`, '', 1);
+      console.log(`step-up run ${r + 1}: ${step.breaking === undefined ? `no break up to ${levels.at(-1)} users` : `breaks at ${step.breaking} users (${step.reason})`}`);
+    });
+    print(`server step-up, one connection per user, breaks at p99 above ${limitMs} ms or any failure (this tree)`, ['this'], [f]);
+  }
+  if (wanted('growth')) {
+    // AMORIA_GROWTH_SIZES (account counts), AMORIA_GROWTH_REQUESTS (per endpoint and run).
+    const sizes = (process.env.AMORIA_GROWTH_SIZES ?? '1000,5000,20000').split(',').map(Number);
+    const figures = await growthBenchmark(
+      { sizes, runs: serverRuns, requests: Number(process.env.AMORIA_GROWTH_REQUESTS ?? 100) },
+      (line) => console.log(line),
+    );
+    const bySize = sizes.map((size) => {
+      const f: Figures = new Map();
+      for (const g of figures.filter((x) => x.size === size)) for (const v of g.values) add(f, g.label, g.unit, v);
+      return f;
+    });
+    print('data growth, one request at a time (this tree)', sizes.map((n) => `${n} accounts`), bySize);
   }
   const browser = await launchBrowser();
   try {
+    if (wanted('js')) {
+      const js: Array<Awaited<ReturnType<typeof initialJs>>> = [];
+      for (const t of trees) js.push(await initialJs(t, browser, opts.runs));
+      print('JavaScript, from the network log of the log-in page', trees.map((t) => t.name), js.map((j) => j.figures));
+      trees.forEach((t, i) => console.log(`chunks of ${t.name} (* = fetched by the log-in page):\n  ${js[i].chunks.join('\n  ')}`));
+    }
     if (wanted('load')) {
       const r: Figures[] = [];
       for (const t of trees) r.push(await load(t, browser, opts.runs));
-      print('cold load through the project server, slow phone', trees, r);
+      print('cold load through the project server, slow phone', trees.map((t) => t.name), r);
     }
     if (wanted('chat')) {
       const r: Figures[] = [];
       for (const t of trees) r.push(await chat(t, browser, Math.max(1, Math.ceil(opts.runs / 2))));
-      print('conversation', trees, r);
+      print('conversation', trees.map((t) => t.name), r);
     }
     if (wanted('deck')) {
       const r: Figures[] = [];
       for (const t of trees) r.push(await deck(t, browser, Math.max(2, Math.ceil(opts.runs / 2))));
-      print('deck, 4x CPU, main-thread time from a trace', trees, r);
+      print('deck, 4x CPU, main-thread time from a trace', trees.map((t) => t.name), r);
     }
   } finally {
     await browser.close().catch(() => undefined);

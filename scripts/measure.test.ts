@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
-import { bundleSize, busyIn, frameBusy, initialScripts, median, pageScripts, percentile, spread } from './measure';
+import { bundleSize, busyIn, frameBusy, initialScripts, median, pageScripts, percentile, refreshBusy, spread } from './measure';
 
 describe('median', () => {
   it.each([
@@ -114,6 +114,23 @@ describe('main-thread time', () => {
 
   it('splits the window at frame starts and ignores frames outside it', () => {
     expect(frameBusy(tasks, [-16, 0, 16, 32, 48, 64], 0, 50)).toEqual([4 + 3 + 1, 9, 1, 0]);
+  });
+
+  describe('per screen refresh', () => {
+    // A 60 Hz display: the compositor begins a frame every 16 ms while something moves.
+    it.each([
+      ['a long task is shared by the refreshes it spans', [{ start: 4, end: 28 }], [0, 16, 32], 0, 48, [12, 12, 0]],
+      ['the quiet stretch after the last refresh is no frame', [{ start: 40, end: 45 }], [0, 16], 0, 100, [0, 0]],
+      ['a pause of the compositor holds no frame', [{ start: 50, end: 55 }], [0, 16, 80], 0, 100, [0, 0, 0]],
+      ['a refresh begun for two layer trees counts once', [{ start: 0, end: 40 }], [16, 0, 16, 32], 0, 48, [16, 16, 8]],
+      ['refreshes outside the window are left out', [{ start: 0, end: 100 }], [-16, 0, 16, 32], 0, 20, [16, 4]],
+    ])('%s', (_name, spans, beginFrames, from, to, expected) => {
+      expect(refreshBusy(spans, beginFrames, from, to)).toEqual(expected);
+    });
+
+    it('takes a given period over the gaps it sees', () => {
+      expect(refreshBusy([{ start: 0, end: 30 }], [0, 40], 0, 100, 16)).toEqual([16, 0]);
+    });
   });
 
   it('percentile picks the nearest rank', () => {

@@ -129,3 +129,18 @@ export function frameBusy(tasks: readonly Span[], frameStarts: readonly number[]
   const starts = frameStarts.filter((s) => s >= from && s < to).sort((a, b) => a - b);
   return starts.map((s, i) => busyIn(tasks, s, i + 1 < starts.length ? starts[i + 1] : to));
 }
+
+/**
+ * Main-thread time in each screen refresh that starts in [from, to): a refresh runs from one of
+ * the compositor's begin-frames to the next, but never longer than one refresh period (`period`,
+ * else the shortest gap between begin-frames: every gap is a whole number of refreshes), so a
+ * stretch where the compositor asked for no frame holds none.
+ */
+export function refreshBusy(tasks: readonly Span[], beginFrames: readonly number[], from: number, to: number, period?: number): number[] {
+  // One refresh may be begun for several layer trees at once.
+  const all = [...new Set(beginFrames)].sort((a, b) => a - b);
+  const gaps = all.slice(1).map((t, i) => t - all[i]);
+  const step = period ?? (gaps.length > 0 ? Math.min(...gaps) : Infinity);
+  const starts = all.filter((s) => s >= from && s < to);
+  return starts.map((s, i) => busyIn(tasks, s, Math.min(s + step, i + 1 < starts.length ? starts[i + 1] : to)));
+}
