@@ -1,5 +1,6 @@
 // Every action type the app dispatches or reacts to. Values equal their names, except the
 // navigation types, which are the navigator's own texts. Misspellings are the server-facing names.
+// One list on purpose, a little over 400 lines: the whole vocabulary in one place, as every slice and test names it.
 export const ActionTypes = {
   // USER_INFO
   USER_INFO_REQUEST: 'USER_INFO_REQUEST',
