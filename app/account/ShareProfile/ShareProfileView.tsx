@@ -34,7 +34,7 @@ function Way({ caption, onPress, children }: { caption: string; onPress: () => v
 export default function ShareProfileView(props: ShareProfileViewProps) {
   return (
     <SafeAreaView style={globalStyle.safeArea}>
-      <ImageBackground source={Images.heartBg as never} resizeMode="contain" style={styles.fill}>
+      <ImageBackground source={Images.heartBg} resizeMode="contain" style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
           <Gradient
             colors={[AppTheme.colors.melon, AppTheme.colors.bubble_gum_pink]}
@@ -48,7 +48,7 @@ export default function ShareProfileView(props: ShareProfileViewProps) {
               ) : null}
             </View>
             <View style={styles.logoBox}>
-              <Image source={Images.logo as never} style={styles.logo} resizeMode="contain" accessibilityLabel="Amoria" />
+              <Image source={Images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Amoria" />
             </View>
           </Gradient>
 

@@ -30,8 +30,8 @@ export default function PhotoPager({ uris }: PhotoPagerProps) {
         {uris.map((uri, i) => (
           <ImageBackground
             key={i}
-            source={uri ? { uri } : (Images.defaultImage as never)}
-            defaultSource={Images.defaultImage as never}
+            source={uri ? { uri } : (Images.defaultImage)}
+            defaultSource={Images.defaultImage}
             style={styles.page}
             accessibilityRole="image"
             accessibilityLabel={`Photo ${i + 1} of ${uris.length}`}

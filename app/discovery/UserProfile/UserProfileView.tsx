@@ -153,7 +153,7 @@ export default function UserProfileView(props: UserProfileViewProps) {
               accessibilityRole="button"
               style={({ pressed }) => [styles.giftWrap, pressed && styles.pressed]}
             >
-              <ImageBackground source={Images.send_gift as never} resizeMode="cover" style={styles.gift} imageStyle={styles.giftImage}>
+              <ImageBackground source={Images.send_gift} resizeMode="cover" style={styles.gift} imageStyle={styles.giftImage}>
                 <SfuiTextBold fontSize={17} color={1} style={styles.center}>
                   Send a gift to start chatting
                 </SfuiTextBold>

@@ -13,7 +13,7 @@ const { height: H } = Dimensions.get('window');
 export default function ImageCard({ uri, onPress }: ImageCardProps) {
   return (
     <Pressable onPress={() => onPress?.()} testID="image-card">
-      <ImageBackground source={{ uri }} defaultSource={Images.defaultImage as never} style={styles.photo} />
+      <ImageBackground source={{ uri }} defaultSource={Images.defaultImage} style={styles.photo} />
     </Pressable>
   );
 }
