@@ -14,6 +14,7 @@ import type { ControllerState, ConversationHost, DispatchProps, MessageDetailPro
 import { GiftRoad } from './GiftRoad';
 import MessageDetailView, { type ConversationScroller, type MessageDetailState } from './MessageDetailView';
 import { PictureRoad } from './PictureRoad';
+import { requestEnded, statusChange } from '../../core/requestStatus';
 
 // Read once: the fixed offset the list returns to after older messages came in.
 const WINDOW_HEIGHT = Dimensions.get('window').height;
@@ -76,13 +77,9 @@ export class MessageDetail extends BaseScreen<MessageDetailProps, ControllerStat
 
   componentDidUpdate(prev: MessageDetailProps): void {
     const unlock = this.props.downloadChatImage;
-    if (prev.downloadChatImage.showLoading && !unlock.showLoading && unlock.hasError) {
-      this.gifts.showUnlockFailure(unlock.error);
-    }
+    if (statusChange(prev.downloadChatImage, unlock) === 'failure') this.gifts.showUnlockFailure(unlock.error);
     const upload = this.props.uploadChatImage;
-    if (prev.uploadChatImage.showLoading && !upload.showLoading && this.state.uploadPending) {
-      this.pictures.onUploadAnswered(upload);
-    }
+    if (requestEnded(prev.uploadChatImage, upload) && this.state.uploadPending) this.pictures.onUploadAnswered(upload);
   }
 
   componentWillUnmount(): void {
