@@ -14,9 +14,10 @@ import { ErrorRetryView, FetchingLoader, GenderAgeBadge } from '../../kit/widget
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import MatchModal from '../MatchModal';
 import PhotoPager from './PhotoPager';
+import type { UserDetails } from '../../api/records';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the server's person record, drawn field by field by a view that does not narrow them yet
-export type Profile = Record<string, any>;
+// What a profile screen may hold before or without the full answer: any field can be missing.
+export type Profile = Partial<UserDetails>;
 
 export interface UserProfileState {
   listenerKey: string;

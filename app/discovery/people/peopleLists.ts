@@ -1,10 +1,10 @@
+import type { UserListEntry } from '../../api/records';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import type { RouteParams } from '../../core/navigation/routeParams';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 
-/** A person of the World, favourites, likes, visitors, crush and match lists. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the server's person record, drawn field by field by views that do not narrow them yet
-export type ListEntry = Record<string, any>;
+/** A person of the World, favourites, likes, visitors, crush and match lists; any field may be missing. */
+export type ListEntry = Partial<UserListEntry>;
 
 /** What one member of the people-list family differs in. */
 export interface PeopleListConfig {
