@@ -44,8 +44,8 @@ export {
 // kept elements and the moves between cards, all reading the same fields of the class on every
 // card change; parting them would rewrite the code whose speed the deck's tests and bench hold.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a card is whatever record the caller's `renderCard` draws; the deck only hands it back
-export type DeckRecord = Record<string, any>;
+/** A card is whatever record the caller's `renderCard` draws; the deck only hands it back. */
+export type DeckRecord = object;
 
 export interface SwipeDeckProps<T extends DeckRecord = DeckRecord> extends DeckLabelProps {
   cards: T[];
