@@ -15,12 +15,15 @@ function list(ctx: Ctx, ids: (s: State, u: Person) => Iterable<string>): Answer 
   return { msg: 'Users', data: people.map((p) => s.views.listEntry(p)) };
 }
 
+// Half the earth's circumference: every place is nearer than this.
+const MAX_DISTANCE_KM = 20_040;
+
 export const matchHandlers: Record<string, Handler> = {
   '/match/get-dashboard-users': (ctx) => {
     const o = body(ctx);
     const u = me(ctx);
     // The filter distance counts in whole kilometres, so it cannot probe inside a grid cell.
-    const distance = o.distance === undefined || o.distance === '' ? 50 : Math.floor(number(o, 'distance', { min: 0 }));
+    const distance = o.distance === undefined || o.distance === '' ? 50 : Math.floor(number(o, 'distance', { min: 0, max: MAX_DISTANCE_KM }));
     const wanted = text(o, 'interested_in') || u.interested_in || 'both';
     const [minAge, maxAge] = o.age === undefined || o.age === null || o.age === '' ? [18, 120] : numberPair(o, 'age', [18, 120]);
     // Distances are measured from the place the filter names, else from the user's own.

@@ -135,7 +135,7 @@ function settlePayment(ctx: Ctx): Answer {
 
 function history(ctx: Ctx, wallet: 'credit' | 'reward' | null): Answer {
   const o = body(ctx);
-  const p = number(o, 'page', { min: 1, integer: true });
+  const p = number(o, 'page', { min: 1, max: 1_000_000, integer: true });
   const size = number(o, 'page_size', { min: 1, max: 100, integer: true });
   const rows = ctx.state.wallet.transactionsOf(me(ctx).uid, wallet, (p - 1) * size, size);
   return { msg: 'Credit history', data: rows.map(({ at: _at, ...row }) => row) };
