@@ -21,10 +21,11 @@ import { WalletStore } from './store/wallet.ts';
 
 export * from './store/model.ts';
 export { CODE_REQUESTS_PER_WINDOW, CODE_WRONG_PER_HOUR } from './store/codes.ts';
-export { ageFrom, displayTime, DISPLAY_TIME, snap } from './store/rows.ts';
+export { ageFrom, displayTime, DISPLAY_TIME, isVisible, snap } from './store/rows.ts';
 export { DEMO_PEOPLE } from './store/seed.ts';
 
 export interface StateOptions {
+  /** Makes account, conversation and message ids repeatable (tests); without it they are random. */
   seed?: number;
   /** The database file; ':memory:' (the default) is a fresh seeded world that dies with the process. */
   dbFile?: string;
@@ -70,7 +71,7 @@ export class State {
     this.ownUploadDir = !opts.uploadDir;
     const uploadDir = opts.uploadDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'amoria-uploads-'));
     fs.mkdirSync(uploadDir, { recursive: true });
-    const core = (this.core = new StoreCore(opts.dbFile ?? ':memory:', opts.seed ?? 20260101));
+    const core = (this.core = new StoreCore(opts.dbFile ?? ':memory:', opts.seed ?? 20260101, opts.seed !== undefined));
     this.people = new PeopleStore(core);
     this.accounts = new AccountStore(core, this.people, opts.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS, (user) => seedAccount(this.seeding(), user));
     this.chats = new ChatStore(core, this.people, opts.replyDelayMs ?? 1500);

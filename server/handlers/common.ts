@@ -54,7 +54,7 @@ export function storeUpload(ctx: Ctx, form: MultipartBody | null, field: string,
 }
 
 export function target(ctx: Ctx, o: Rec, key: string): Person {
-  const p = ctx.state.people.person(text(o, key, { required: true }));
+  const p = ctx.state.people.shownTo(me(ctx).uid, text(o, key, { required: true }));
   if (p.uid === me(ctx).uid) throw new HttpError(400, 'You cannot do that to your own profile');
   return p;
 }

@@ -1,6 +1,6 @@
 // Matching: the deck, a person's details, likes, passes, crushes, favourites, visits and the
 // people lists.
-import type { Person, State } from '../state.ts';
+import { isVisible, type Person, type State } from '../state.ts';
 import { number, numberPair, text } from '../validate.ts';
 import { body, me, target, type Answer, type Ctx, type Handler } from './common.ts';
 
@@ -11,7 +11,7 @@ function markAnswer(ctx: Ctx, other: Person, msg: string): Answer {
 
 function list(ctx: Ctx, ids: (s: State, u: Person) => Iterable<string>): Answer {
   const s = ctx.state;
-  const people = [...ids(s, me(ctx))].map((id) => s.people.find(id)).filter((p): p is Person => !!p);
+  const people = [...ids(s, me(ctx))].map((id) => s.people.find(id)).filter((p): p is Person => !!p && isVisible(p));
   return { msg: 'Users', data: people.map((p) => s.views.listEntry(p)) };
 }
 
@@ -45,7 +45,7 @@ export const matchHandlers: Record<string, Handler> = {
     return { msg: 'Dashboard users', data: cards };
   },
   '/match/get-user-details': (ctx) => {
-    const p = ctx.state.people.person(text(body(ctx), 'user_id', { required: true }));
+    const p = ctx.state.people.shownTo(me(ctx).uid, text(body(ctx), 'user_id', { required: true }));
     return { msg: 'User details', data: { user: ctx.state.views.userDetails(me(ctx), p) } };
   },
   '/match/users-like': (ctx) => {

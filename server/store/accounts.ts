@@ -75,14 +75,14 @@ export class AccountStore {
 
   private unusedUid(): string {
     for (;;) {
-      const uid = `usr_${Math.floor(this.core.rng() * 0xffffffff).toString(16).padStart(8, '0')}`;
+      const uid = `usr_${this.core.randomHex(8)}`;
       if (!this.people.find(uid)) return uid;
     }
   }
 
   private unusedCode(): string {
     for (;;) {
-      const code = `AMR${Math.floor(this.core.rng() * 900000 + 100000)}`;
+      const code = `AMR${this.core.randomBelow(900000) + 100000}`;
       if (!this.people.byReferralCode(code)) return code;
     }
   }

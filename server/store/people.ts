@@ -171,6 +171,13 @@ export class PeopleStore {
     return p;
   }
 
+  /** The person of that id as another account may see it: an unfinished profile is nobody yet. */
+  shownTo(viewer: string | undefined, uid: unknown): Person {
+    const p = this.person(uid);
+    if (p.uid !== viewer && !isVisible(p)) throw new HttpError(404, 'User not found');
+    return p;
+  }
+
   byReferralCode(code: string): Person | undefined {
     const row = this.q('SELECT uid, data FROM people WHERE uq_lower = ?').get(code.toLowerCase()) as { uid: string; data: string } | undefined;
     return row ? this.parsePerson(row.uid, row.data) : undefined;
