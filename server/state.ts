@@ -42,6 +42,9 @@ export interface StateOptions {
 
 export const DEFAULT_TOKEN_TTL_MS = 30 * DAY;
 export const DEFAULT_UPLOAD_QUOTA = 256 * 1024 * 1024;
+const SWEEP_EVERY_MS = 5 * 60_000;
+// Rows one sweep removes per table at most, so a sweep never holds the server long.
+const SWEEP_BATCH = 10_000;
 
 export const defaultAppVersion = (): AppVersion => ({
   androidVer: 2,
@@ -65,6 +68,7 @@ export class State {
   readonly views: Views;
   private readonly core: StoreCore;
   private readonly ownUploadDir: boolean;
+  private readonly sweeper: NodeJS.Timeout;
 
   constructor(opts: StateOptions = {}) {
     this.appVersion = { ...defaultAppVersion(), ...opts.appVersion };
@@ -79,7 +83,7 @@ export class State {
     this.earnings = new EarningsStore(core);
     this.codes = new CodeStore(core);
     this.uploads = new UploadStore(core, uploadDir, opts.uploadQuotaBytes ?? DEFAULT_UPLOAD_QUOTA);
-    this.repeats = new RepeatStore(core);
+    this.repeats = new RepeatStore(core, opts.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS);
     this.views = new Views(this.people, this.chats, () => this.publicUrl);
     // The demo world goes into an empty database only; a kept one is used as it is.
     if (!core.meta('seeded')) {
@@ -88,6 +92,19 @@ export class State {
         core.setMeta('seeded', String(Date.now()));
       });
     }
+    this.sweep(Date.now());
+    this.sweeper = setInterval(() => this.sweep(Date.now()), SWEEP_EVERY_MS);
+    this.sweeper.unref();
+  }
+
+  /** Removes what has outlived its use: expired tokens, kept answers and code records past their time. */
+  sweep(now: number): void {
+    if (this.core.closed) return;
+    this.core.tx(() => {
+      this.accounts.sweep(now, SWEEP_BATCH);
+      this.repeats.sweep(now, SWEEP_BATCH);
+      this.codes.sweep(now, SWEEP_BATCH);
+    });
   }
 
   private seeding() {
@@ -97,6 +114,7 @@ export class State {
   /** Stops the partners' pending answers and closes the database. */
   dispose(): void {
     this.chats.stop();
+    clearInterval(this.sweeper);
     if (this.core.closed) return;
     this.core.close();
     if (this.ownUploadDir) fs.rmSync(this.uploads.uploadDir, { recursive: true, force: true });

@@ -14,6 +14,8 @@ export interface Ctx {
   body: unknown;
   form: MultipartBody | null;
   param?: string;
+  /** The caller's network address: sign-in limits count per address and client. */
+  client: string;
   /** The server's log; only the e-mail code line goes here. */
   log: (line: string) => void;
   /** The state `state` of social log-ins, agreed with the app. */

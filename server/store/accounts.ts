@@ -57,6 +57,11 @@ export class AccountStore {
     return this.people.find(row.uid) ?? null;
   }
 
+  /** Drops tokens past their time, a batch at a time (a presented one is dropped as it comes). */
+  sweep(now: number, batch: number): void {
+    this.q('DELETE FROM tokens WHERE token IN (SELECT token FROM tokens WHERE expires <= ? LIMIT ?)').run(now, batch);
+  }
+
   uidOfToken(token: string): string | undefined {
     return this.userByToken(token)?.uid;
   }

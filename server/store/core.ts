@@ -2,7 +2,7 @@
 // ids and settings kept beside the data. Stores that keep records in memory hook into the
 // transaction, so a rollback never leaves a changed record behind.
 import { randomBytes, randomInt } from 'node:crypto';
-import { openDb, startCheckpointer, Statements, type Checkpointer, type Db } from '../db.ts';
+import { keepLogShort, openDb, startCheckpointer, Statements, type Checkpointer, type Db } from '../db.ts';
 import { mulberry32, type Rng } from '../prng.ts';
 
 export type CallKind = 'tx' | 'read';
@@ -24,6 +24,7 @@ export class StoreCore {
   readonly db: Db;
   private readonly sql: Statements;
   private readonly checkpointer: Checkpointer | undefined;
+  private readonly file: string | undefined;
   private readonly hooks: CallHooks[] = [];
   /** Writes that must stay even when their transaction is rolled back (wrong code tries). */
   private kept: (() => void)[] = [];
@@ -37,7 +38,8 @@ export class StoreCore {
     this.rng = mulberry32(seed);
     this.seededIds = seededIds;
     this.db = openDb(dbFile);
-    this.checkpointer = dbFile && dbFile !== ':memory:' ? startCheckpointer(dbFile) : undefined;
+    this.file = dbFile && dbFile !== ':memory:' ? dbFile : undefined;
+    this.checkpointer = this.file ? startCheckpointer(this.file) : undefined;
     this.sql = new Statements(this.db);
   }
 
@@ -82,6 +84,13 @@ export class StoreCore {
       const out = fn();
       for (const h of this.hooks) h.commit?.();
       this.q('COMMIT').run();
+      if (this.file) {
+        try {
+          keepLogShort(this.db, this.file);
+        } catch {
+          // Committed all the same: a busy checkpoint is tried again after the next commit.
+        }
+      }
       return out;
     } catch (err) {
       if (this.db.inTransaction) this.q('ROLLBACK').run();
