@@ -11,7 +11,8 @@ const SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
 CREATE TABLE IF NOT EXISTS people (
   n INTEGER PRIMARY KEY, uid TEXT NOT NULL UNIQUE, demo INTEGER NOT NULL, visible INTEGER NOT NULL,
-  gender TEXT NOT NULL, uq_lower TEXT NOT NULL, data TEXT NOT NULL);
+  gender TEXT NOT NULL, uq_lower TEXT NOT NULL, data TEXT NOT NULL,
+  age INTEGER, cell_lat REAL, cell_lng REAL, fixed_km REAL);
 CREATE INDEX IF NOT EXISTS people_visible ON people (visible, gender);
 CREATE INDEX IF NOT EXISTS people_demo ON people (demo);
 CREATE INDEX IF NOT EXISTS people_uq ON people (uq_lower);
@@ -59,6 +60,8 @@ CREATE TABLE IF NOT EXISTS idempotency (uid TEXT NOT NULL, op TEXT NOT NULL, key
 // Made after the columns a database of an earlier version lacks are added.
 const LATE_INDEXES = `
 CREATE INDEX IF NOT EXISTS idempotency_at ON idempotency (at);
+-- The deck and the global list walk the shown people in join order, filtering on the index alone.
+CREATE INDEX IF NOT EXISTS people_deck ON people (visible, n, gender, age, fixed_km, cell_lat, cell_lng, uid);
 CREATE INDEX IF NOT EXISTS code_events_client ON code_events (key, client, kind, at);
 CREATE INDEX IF NOT EXISTS code_events_at ON code_events (at);
 `;
@@ -69,6 +72,10 @@ function addMissingColumns(db: Db): void {
     (db.pragma(`table_info(${table})`) as { name: string }[]).some((c) => c.name === column);
   for (const [table, column, type] of [
     ['code_events', 'client', "TEXT NOT NULL DEFAULT ''"],
+    ['people', 'age', 'INTEGER'],
+    ['people', 'cell_lat', 'REAL'],
+    ['people', 'cell_lng', 'REAL'],
+    ['people', 'fixed_km', 'REAL'],
     ['codes', 'used_code', 'TEXT'],
     ['codes', 'used_until', 'INTEGER'],
     ['codes', 'used_token', 'TEXT'],

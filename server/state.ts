@@ -21,7 +21,7 @@ import { WalletStore } from './store/wallet.ts';
 
 export * from './store/model.ts';
 export { CODE_REQUESTS_PER_WINDOW, CODE_WRONG_PER_HOUR } from './store/codes.ts';
-export { ageFrom, displayTime, DISPLAY_TIME, isVisible, snap } from './store/rows.ts';
+export { ageFrom, cellOf, displayTime, DISPLAY_TIME, isVisible } from './store/rows.ts';
 export { DEMO_PEOPLE } from './store/seed.ts';
 
 export interface StateOptions {

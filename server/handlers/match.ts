@@ -34,13 +34,9 @@ export const matchHandlers: Record<string, Handler> = {
     };
     const from: Person = place ? { ...u, ...place } : u;
     const s = ctx.state;
-    const liked = new Set([...s.people.marksFrom('likes', u.uid), ...s.people.marksFrom('crushes', u.uid), ...s.people.marksFrom('dislikes', u.uid)]);
-    const cards = s
-      .people.visiblePeople(u, wanted === 'both' ? undefined : wanted)
-      .filter((p) => p.age !== null && p.age >= minAge && p.age <= maxAge)
-      .filter((p) => s.people.distance(from, p) <= distance)
-      .filter((p) => !liked.has(p.uid))
-      .slice(0, 20)
+    const origin = from.loc_lat !== null && from.loc_lng !== null ? { lat: from.loc_lat, lng: from.loc_lng } : null;
+    const cards = s.people
+      .deck(u, { gender: wanted === 'both' ? undefined : wanted, minAge, maxAge, distance, from: origin })
       .map((p) => s.views.matchCard(from, p));
     return { msg: 'Dashboard users', data: cards };
   },
@@ -88,5 +84,5 @@ export const matchHandlers: Record<string, Handler> = {
   '/match/get-user-crush-list': (ctx) => list(ctx, (s, u) => s.people.marksTo('crushes', u.uid)),
   '/match/get-user-visitors-list': (ctx) => list(ctx, (s, u) => s.people.visitorsOf(u.uid)),
   '/match/get-user-match-list': (ctx) => list(ctx, (s, u) => s.people.matchesOf(u.uid)),
-  '/match/get-global-users': (ctx) => list(ctx, (s, u) => s.people.visiblePeople(u).map((p) => p.uid)),
+  '/match/get-global-users': (ctx) => list(ctx, (s, u) => s.people.shownPeople(u).map((p) => p.uid)),
 };
