@@ -196,4 +196,9 @@ export class Statements {
     if (!s) this.cache.set(sql, (s = this.db.prepare(sql)));
     return s;
   }
+
+  /** The texts of every statement made so far (the query plan test reads them). */
+  texts(): string[] {
+    return [...this.cache.keys()];
+  }
 }

@@ -145,6 +145,11 @@ export class State {
     return this.chats.chatMessages(chatId);
   }
 
+  /** The database behind the stores (the query plan test reads it). */
+  get database() {
+    return this.core;
+  }
+
   /** A fresh id, unique across restarts. */
   nextId(prefix: string): string {
     return this.core.nextId(prefix);

@@ -72,6 +72,11 @@ export class StoreCore {
     return this.sql.get(sql);
   }
 
+  /** Every statement run so far, by its text. */
+  statementTexts(): string[] {
+    return this.sql.texts();
+  }
+
   /**
    * Runs `fn` as one transaction: records it reads and changes are written back at the end, and
    * a thrown error leaves the database as it was.

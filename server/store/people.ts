@@ -42,7 +42,7 @@ export class PeopleStore {
     // A database of an earlier version gets its people's new index columns once.
     if (core.meta('people_columns') !== '1') {
       core.tx(() => {
-        for (const r of this.q('SELECT uid, data FROM people').all() as { uid: string; data: string }[]) {
+        for (const r of core.db.prepare('SELECT uid, data FROM people').all() as { uid: string; data: string }[]) {
           this.q(`UPDATE people SET ${COLUMNS} WHERE uid = ?`).run(...indexColumns(JSON.parse(r.data) as Person), r.uid);
         }
         core.setMeta('people_columns', '1');
