@@ -60,8 +60,11 @@ CREATE TABLE IF NOT EXISTS idempotency (uid TEXT NOT NULL, op TEXT NOT NULL, key
 // Made after the columns a database of an earlier version lacks are added.
 const LATE_INDEXES = `
 CREATE INDEX IF NOT EXISTS idempotency_at ON idempotency (at);
--- The deck and the global list walk the shown people in join order, filtering on the index alone.
+-- The deck and the global list walk the shown people in join order, filtering on the index alone;
+-- where few people live near the deck's origin, it reads only them (and those at a fixed distance).
 CREATE INDEX IF NOT EXISTS people_deck ON people (visible, n, gender, age, fixed_km, cell_lat, cell_lng, uid);
+CREATE INDEX IF NOT EXISTS people_box ON people (visible, cell_lat, cell_lng, gender, age, fixed_km, uid);
+CREATE INDEX IF NOT EXISTS people_fixed ON people (visible, fixed_km);
 CREATE INDEX IF NOT EXISTS code_events_client ON code_events (key, client, kind, at);
 CREATE INDEX IF NOT EXISTS code_events_at ON code_events (at);
 `;

@@ -82,6 +82,30 @@ describe('housekeeping', () => {
     }
   });
 
+  it('a database of an earlier version, without the deck\'s columns, still shows its people in the deck', () => {
+    const dir = folder();
+    const file = path.join(dir, 'amoria.sqlite');
+    const opts = { dbFile: file, uploadDir: path.join(dir, 'uploads') };
+    let first = new State(opts);
+    const deck = (s: State) => {
+      const viewer = s.demoPeople()[0];
+      return s.read(() => s.people.deck(viewer, { gender: undefined, minAge: 18, maxAge: 120, distance: 20000, from: { lat: 10, lng: 10 } })).map((p) => p.uid);
+    };
+    const before = deck(first);
+    first.dispose();
+    const old = new Database(file);
+    old.exec(`DROP INDEX people_deck; DROP INDEX people_box; DROP INDEX people_fixed; DELETE FROM meta WHERE key = 'people_columns';
+      ALTER TABLE people DROP COLUMN age; ALTER TABLE people DROP COLUMN cell_lat; ALTER TABLE people DROP COLUMN cell_lng; ALTER TABLE people DROP COLUMN fixed_km;`);
+    old.close();
+    first = new State(opts);
+    try {
+      expect(before.length).toBe(20);
+      expect(deck(first)).toEqual(before);
+    } finally {
+      first.dispose();
+    }
+  });
+
   it('clears the temporary files of uploads a crash cut off, at start', () => {
     const dir = folder();
     const incoming = path.join(dir, 'uploads', '.incoming');

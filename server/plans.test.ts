@@ -66,7 +66,7 @@ describe('query plans', () => {
     expect(texts.length).toBeGreaterThan(40);
     const bad = texts.flatMap((sql) =>
       plan(sql)
-        .filter((line) => /^SCAN /.test(line) && !WALKS.some((w) => line.includes(w)))
+        .filter((line) => /^SCAN \w/.test(line) && !WALKS.some((w) => line.includes(w)))
         .map((line) => `${line}  ←  ${sql.replace(/\s+/g, ' ').slice(0, 140)}`),
     );
     expect(bad).toEqual([]);

@@ -11,6 +11,9 @@ const DECK_CARDS = 20;
 /** The most people one global list answer holds (it is not paged): the first to join. */
 export const GLOBAL_LIST_LIMIT = 500;
 const KM_PER_DEG = 12742 / 2 * (Math.PI / 180);
+// Up to this many people in the latitude band of a deck's distance, the deck reads just them;
+// with more, walking everyone in join order meets its cards sooner.
+const BAND_CANDIDATES = 2000;
 
 /** What the deck asks for. */
 export interface DeckFilter {
@@ -300,15 +303,22 @@ export class PeopleStore {
     const from = f.from ? cellOf(f.from.lat, f.from.lng) : null;
     // Two places are at least their latitudes' difference apart: a box no match lies outside.
     const span = f.distance / KM_PER_DEG + 1e-9;
-    const rows = this.q(
-      `SELECT uid, data FROM people INDEXED BY people_deck
-       WHERE visible = 1 AND uid <> @me AND (@gender IS NULL OR gender = @gender) AND age BETWEEN @minAge AND @maxAge
+    const fits = `visible = 1 AND uid <> @me AND (@gender IS NULL OR gender = @gender) AND age BETWEEN @minAge AND @maxAge
          AND CASE WHEN fixed_km IS NOT NULL THEN fixed_km <= @distance
                   WHEN @lat IS NULL OR cell_lat IS NULL THEN 1
                   ELSE cell_lat BETWEEN @lat - @span AND @lat + @span AND km(@lat, @lng, cell_lat, cell_lng) <= @distance END
-         AND NOT EXISTS (SELECT 1 FROM marks WHERE kind IN ('likes', 'crushes', 'dislikes') AND src = @me AND dst = people.uid)
-       ORDER BY n LIMIT @cards`,
-    ).all({
+         AND NOT EXISTS (SELECT 1 FROM marks WHERE kind IN ('likes', 'crushes', 'dislikes') AND src = @me AND dst = people.uid)`;
+    const band = from !== null && (this.q(
+      'SELECT count(*) AS c FROM (SELECT 1 FROM people INDEXED BY people_box WHERE visible = 1 AND cell_lat BETWEEN @lo AND @hi LIMIT @cap)',
+    ).get({ lo: from[0] - span, hi: from[0] + span, cap: BAND_CANDIDATES + 1 }) as { c: number }).c <= BAND_CANDIDATES;
+    const sql = band
+      ? `SELECT uid, data FROM people WHERE n IN (
+           SELECT n FROM people INDEXED BY people_box WHERE visible = 1 AND cell_lat BETWEEN @lat - @span AND @lat + @span
+           UNION ALL SELECT n FROM people INDEXED BY people_box WHERE visible = 1 AND cell_lat IS NULL
+           UNION ALL SELECT n FROM people INDEXED BY people_fixed WHERE visible = 1 AND fixed_km <= @distance)
+         AND ${fits} ORDER BY n LIMIT @cards`
+      : `SELECT uid, data FROM people INDEXED BY people_deck WHERE ${fits} ORDER BY n LIMIT @cards`;
+    const rows = this.q(sql).all({
       me: viewer.uid, gender: f.gender ?? null, minAge: f.minAge, maxAge: f.maxAge, distance: f.distance,
       lat: from?.[0] ?? null, lng: from?.[1] ?? null, span, cards: DECK_CARDS,
     }) as { uid: string; data: string }[];
