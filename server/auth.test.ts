@@ -41,7 +41,8 @@ describe('e-mail code log-in', () => {
     expect(bad.status).toBe(400);
     expect(bad.json.msg).toBeTruthy();
     expect((await srv.call('/v1/auth/verify-otp-email', { body: { email, otp: code } })).status).toBe(200);
-    expect((await srv.call('/v1/auth/verify-otp-email', { body: { email, otp: code } })).status).toBe(400);
+    // A used code again, soon, is the same sign-in (its answer may have been lost): see codes.test.ts.
+    expect((await srv.call('/v1/auth/verify-otp-email', { body: { email, otp: code } })).status).toBe(200);
     expect((await srv.call('/v1/auth/verify-otp-email', { body: { email: 'never@example.com', otp: '0000' } })).status).toBe(400);
   });
 

@@ -1,4 +1,5 @@
 // The embedded database: one SQLite file (or memory), its tables and a cache of prepared statements.
+import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
@@ -10,12 +11,14 @@ const SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
 CREATE TABLE IF NOT EXISTS people (
   n INTEGER PRIMARY KEY, uid TEXT NOT NULL UNIQUE, demo INTEGER NOT NULL, visible INTEGER NOT NULL,
-  gender TEXT NOT NULL, uq_lower TEXT NOT NULL, data TEXT NOT NULL);
+  gender TEXT NOT NULL, uq_lower TEXT NOT NULL, data TEXT NOT NULL,
+  age INTEGER, cell_lat REAL, cell_lng REAL, fixed_km REAL);
 CREATE INDEX IF NOT EXISTS people_visible ON people (visible, gender);
 CREATE INDEX IF NOT EXISTS people_demo ON people (demo);
 CREATE INDEX IF NOT EXISTS people_uq ON people (uq_lower);
 CREATE TABLE IF NOT EXISTS identities (identity TEXT PRIMARY KEY, uid TEXT NOT NULL) WITHOUT ROWID;
 CREATE TABLE IF NOT EXISTS tokens (token TEXT PRIMARY KEY, uid TEXT NOT NULL, expires INTEGER NOT NULL) WITHOUT ROWID;
+CREATE INDEX IF NOT EXISTS tokens_expires ON tokens (expires);
 CREATE TABLE IF NOT EXISTS marks (n INTEGER PRIMARY KEY, kind TEXT NOT NULL, src TEXT NOT NULL, dst TEXT NOT NULL, UNIQUE (kind, src, dst));
 CREATE INDEX IF NOT EXISTS marks_dst ON marks (kind, dst);
 CREATE TABLE IF NOT EXISTS visits (target TEXT NOT NULL, visitor TEXT NOT NULL, seq INTEGER NOT NULL, PRIMARY KEY (target, visitor)) WITHOUT ROWID;
@@ -45,13 +48,55 @@ CREATE INDEX IF NOT EXISTS earnings_member ON earnings (owner, member);
 CREATE TABLE IF NOT EXISTS uploads (name TEXT PRIMARY KEY, type TEXT NOT NULL, owner TEXT, size INTEGER NOT NULL) WITHOUT ROWID;
 CREATE INDEX IF NOT EXISTS uploads_owner ON uploads (owner);
 CREATE TABLE IF NOT EXISTS orders (pay_id TEXT PRIMARY KEY, owner TEXT NOT NULL, data TEXT NOT NULL) WITHOUT ROWID;
-CREATE TABLE IF NOT EXISTS codes (key TEXT PRIMARY KEY, code TEXT, expires INTEGER, tries INTEGER NOT NULL DEFAULT 0, last_code TEXT) WITHOUT ROWID;
-CREATE TABLE IF NOT EXISTS code_events (n INTEGER PRIMARY KEY, key TEXT NOT NULL, kind TEXT NOT NULL, at INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS codes (
+  key TEXT PRIMARY KEY, code TEXT, expires INTEGER, tries INTEGER NOT NULL DEFAULT 0, last_code TEXT,
+  used_code TEXT, used_until INTEGER, used_token TEXT) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS code_events (n INTEGER PRIMARY KEY, key TEXT NOT NULL, kind TEXT NOT NULL, at INTEGER NOT NULL, client TEXT NOT NULL DEFAULT '');
 CREATE INDEX IF NOT EXISTS code_events_key ON code_events (key, kind, at);
 CREATE TABLE IF NOT EXISTS sandbox (token TEXT PRIMARY KEY, data TEXT NOT NULL) WITHOUT ROWID;
 CREATE TABLE IF NOT EXISTS card_tokens (token TEXT PRIMARY KEY, data TEXT NOT NULL) WITHOUT ROWID;
-CREATE TABLE IF NOT EXISTS idempotency (uid TEXT NOT NULL, op TEXT NOT NULL, key TEXT NOT NULL, answer TEXT NOT NULL, PRIMARY KEY (uid, op, key)) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS idempotency (uid TEXT NOT NULL, op TEXT NOT NULL, key TEXT NOT NULL, answer TEXT NOT NULL, at INTEGER NOT NULL DEFAULT 0, PRIMARY KEY (uid, op, key)) WITHOUT ROWID;
 `;
+// Made after the columns a database of an earlier version lacks are added.
+const LATE_INDEXES = `
+CREATE INDEX IF NOT EXISTS idempotency_at ON idempotency (at);
+-- The deck and the global list walk the shown people in join order, filtering on the index alone;
+-- where few people live near the deck's origin, it reads only them (and those at a fixed distance).
+CREATE INDEX IF NOT EXISTS people_deck ON people (visible, n, gender, age, fixed_km, cell_lat, cell_lng, uid);
+CREATE INDEX IF NOT EXISTS people_box ON people (visible, cell_lat, cell_lng, gender, age, fixed_km, uid);
+CREATE INDEX IF NOT EXISTS people_fixed ON people (visible, fixed_km);
+CREATE INDEX IF NOT EXISTS code_events_client ON code_events (key, client, kind, at);
+CREATE INDEX IF NOT EXISTS code_events_at ON code_events (at);
+`;
+
+/** Brings a database made by an earlier version to the current columns. */
+function addMissingColumns(db: Db): void {
+  const has = (table: string, column: string) =>
+    (db.pragma(`table_info(${table})`) as { name: string }[]).some((c) => c.name === column);
+  for (const [table, column, type] of [
+    ['code_events', 'client', "TEXT NOT NULL DEFAULT ''"],
+    ['people', 'age', 'INTEGER'],
+    ['people', 'cell_lat', 'REAL'],
+    ['people', 'cell_lng', 'REAL'],
+    ['people', 'fixed_km', 'REAL'],
+    ['codes', 'used_code', 'TEXT'],
+    ['codes', 'used_until', 'INTEGER'],
+    ['codes', 'used_token', 'TEXT'],
+  ]) {
+    if (!has(table, column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
+  }
+  if (!has('idempotency', 'at')) {
+    db.exec('ALTER TABLE idempotency ADD COLUMN at INTEGER NOT NULL DEFAULT 0');
+    // Kept answers of before the upgrade start their time now, so a retry in flight still finds its answer.
+    db.prepare('UPDATE idempotency SET at = ?').run(Date.now());
+  }
+}
+
+/** The log is truncated back to this size whenever it starts over. */
+const WAL_KEEP_BYTES = 16 * 1024 * 1024;
+/** Past this a commit makes the log start over (see `keepLogShort`). */
+const WAL_RESTART_BYTES = 24 * 1024 * 1024;
+const BUSY_MS = 5000;
 
 export function openDb(file: string): Db {
   const db = new Database(file);
@@ -62,10 +107,37 @@ export function openDb(file: string): Db {
     // Checkpoints (copying the log into the file, with its fsyncs) run on a thread of their own,
     // not inside whichever request's commit happens to cross the log's size limit.
     db.pragma('wal_autocheckpoint = 0');
+    db.pragma(`journal_size_limit = ${WAL_KEEP_BYTES}`);
+    db.pragma(`busy_timeout = ${BUSY_MS}`);
   }
   db.pragma('foreign_keys = OFF');
   db.exec(SCHEMA);
+  addMissingColumns(db);
+  db.exec(LATE_INDEXES);
   return db;
+}
+
+/**
+ * Called after a commit: the log starts over only once all of it is copied into the file, which
+ * the thread's PASSIVE checkpoints never reach under steady writes (new commits keep arriving
+ * while they copy). Past a size, this connection, the only writer, copies what the thread has
+ * left between two of its own writes (little, so it is quick), and the next write starts the log
+ * over. Should the thread be copying right then, it waits for it a moment, or tries next commit.
+ */
+export function keepLogShort(db: Db, file: string): void {
+  let size = 0;
+  try {
+    size = fs.statSync(`${file}-wal`).size;
+  } catch {
+    return;
+  }
+  if (size <= WAL_RESTART_BYTES) return;
+  db.pragma('busy_timeout = 200');
+  try {
+    db.pragma('wal_checkpoint(RESTART)');
+  } finally {
+    db.pragma(`busy_timeout = ${BUSY_MS}`);
+  }
 }
 
 // Runs in the checkpoint thread: a PASSIVE checkpoint every `everyMs` (it never waits for the
@@ -126,5 +198,10 @@ export class Statements {
     let s = this.cache.get(sql);
     if (!s) this.cache.set(sql, (s = this.db.prepare(sql)));
     return s;
+  }
+
+  /** The texts of every statement made so far (the query plan test reads them). */
+  texts(): string[] {
+    return [...this.cache.keys()];
   }
 }

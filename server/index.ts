@@ -209,6 +209,7 @@ async function answerApi(
       body,
       form,
       param: match.param,
+      client: req.socket.remoteAddress ?? '',
       log: rt.options.log ?? ((line) => console.log(line)),
       socialLoginState: rt.options.socialLoginState,
       paymentKey: rt.options.paymentKey,

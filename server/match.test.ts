@@ -61,6 +61,8 @@ describe('discovery', () => {
   it('keeps the lists consistent with the marks', async () => {
     const { token, user } = await srv.signUp();
     const other = await srv.signUp();
+    // Only finished profiles reach each other.
+    for (const t of [token, other.token]) await srv.control('complete-profile', { userToken: t });
     const likes = (await srv.call('/v1/match/get-user-likes-list', { token })).json.data;
     expect(likes.length).toBeGreaterThan(3);
     expect(likes[0]).toMatchObject({ enc_user_id: expect.any(String), picUrl: expect.stringMatching(/^http/), picSz: { thumb: { url: expect.any(String) } } });

@@ -21,10 +21,11 @@ import { WalletStore } from './store/wallet.ts';
 
 export * from './store/model.ts';
 export { CODE_REQUESTS_PER_WINDOW, CODE_WRONG_PER_HOUR } from './store/codes.ts';
-export { ageFrom, displayTime, DISPLAY_TIME, snap } from './store/rows.ts';
+export { ageFrom, cellOf, displayTime, DISPLAY_TIME, isVisible } from './store/rows.ts';
 export { DEMO_PEOPLE } from './store/seed.ts';
 
 export interface StateOptions {
+  /** Makes account, conversation and message ids repeatable (tests); without it they are random. */
   seed?: number;
   /** The database file; ':memory:' (the default) is a fresh seeded world that dies with the process. */
   dbFile?: string;
@@ -41,6 +42,9 @@ export interface StateOptions {
 
 export const DEFAULT_TOKEN_TTL_MS = 30 * DAY;
 export const DEFAULT_UPLOAD_QUOTA = 256 * 1024 * 1024;
+const SWEEP_EVERY_MS = 5 * 60_000;
+// Rows one sweep removes per table at most, so a sweep never holds the server long.
+const SWEEP_BATCH = 10_000;
 
 export const defaultAppVersion = (): AppVersion => ({
   androidVer: 2,
@@ -64,13 +68,14 @@ export class State {
   readonly views: Views;
   private readonly core: StoreCore;
   private readonly ownUploadDir: boolean;
+  private readonly sweeper: NodeJS.Timeout;
 
   constructor(opts: StateOptions = {}) {
     this.appVersion = { ...defaultAppVersion(), ...opts.appVersion };
     this.ownUploadDir = !opts.uploadDir;
     const uploadDir = opts.uploadDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'amoria-uploads-'));
     fs.mkdirSync(uploadDir, { recursive: true });
-    const core = (this.core = new StoreCore(opts.dbFile ?? ':memory:', opts.seed ?? 20260101));
+    const core = (this.core = new StoreCore(opts.dbFile ?? ':memory:', opts.seed ?? 20260101, opts.seed !== undefined));
     this.people = new PeopleStore(core);
     this.accounts = new AccountStore(core, this.people, opts.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS, (user) => seedAccount(this.seeding(), user));
     this.chats = new ChatStore(core, this.people, opts.replyDelayMs ?? 1500);
@@ -78,7 +83,7 @@ export class State {
     this.earnings = new EarningsStore(core);
     this.codes = new CodeStore(core);
     this.uploads = new UploadStore(core, uploadDir, opts.uploadQuotaBytes ?? DEFAULT_UPLOAD_QUOTA);
-    this.repeats = new RepeatStore(core);
+    this.repeats = new RepeatStore(core, opts.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS);
     this.views = new Views(this.people, this.chats, () => this.publicUrl);
     // The demo world goes into an empty database only; a kept one is used as it is.
     if (!core.meta('seeded')) {
@@ -87,6 +92,19 @@ export class State {
         core.setMeta('seeded', String(Date.now()));
       });
     }
+    this.sweep(Date.now());
+    this.sweeper = setInterval(() => this.sweep(Date.now()), SWEEP_EVERY_MS);
+    this.sweeper.unref();
+  }
+
+  /** Removes what has outlived its use: expired tokens, kept answers and code records past their time. */
+  sweep(now: number): void {
+    if (this.core.closed) return;
+    this.core.tx(() => {
+      this.accounts.sweep(now, SWEEP_BATCH);
+      this.repeats.sweep(now, SWEEP_BATCH);
+      this.codes.sweep(now, SWEEP_BATCH);
+    });
   }
 
   private seeding() {
@@ -96,6 +114,7 @@ export class State {
   /** Stops the partners' pending answers and closes the database. */
   dispose(): void {
     this.chats.stop();
+    clearInterval(this.sweeper);
     if (this.core.closed) return;
     this.core.close();
     if (this.ownUploadDir) fs.rmSync(this.uploads.uploadDir, { recursive: true, force: true });
@@ -124,6 +143,11 @@ export class State {
   /** Every message of a conversation, oldest first (none for an unknown id). */
   chatMessages(chatId: string) {
     return this.chats.chatMessages(chatId);
+  }
+
+  /** The database behind the stores (the query plan test reads it). */
+  get database() {
+    return this.core;
   }
 
   /** A fresh id, unique across restarts. */

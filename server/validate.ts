@@ -28,6 +28,8 @@ export function number(o: Rec, key: string, opts: { min?: number; max?: number; 
   const v = o[key];
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
   if (!Number.isFinite(n)) throw new HttpError(400, `${key} must be a number`);
+  // Past this no field has a meaning, and SQLite and whole-number sums stop being exact.
+  if (Math.abs(n) > Number.MAX_SAFE_INTEGER) throw new HttpError(400, `${key} is out of range`);
   if (opts.integer && !Number.isInteger(n)) throw new HttpError(400, `${key} must be a whole number`);
   if ((opts.min !== undefined && n < opts.min) || (opts.max !== undefined && n > opts.max)) {
     throw new HttpError(400, `${key} is out of range`);

@@ -1,13 +1,28 @@
 // Sign-in: social log-ins through the sandbox providers, phone and e-mail codes, the device and
 // the gender preference saved during sign-up.
 import { COUNTRIES } from '../catalogue.ts';
-import { HttpError } from '../state.ts';
+import { HttpError, type Person } from '../state.ts';
 import { oneOf, text, type Rec } from '../validate.ts';
 import { body, emailOf, me, userAnswer, type Answer, type Ctx, type Handler } from './common.ts';
 
 function signedIn(ctx: Ctx, identity: string, init: { email?: string | null; name?: string | null }, msg: string): Answer {
   const { user, token } = ctx.state.accounts.signIn(identity, init);
   return { msg, data: { user: ctx.state.views.userRecord(user, token) } };
+}
+
+/** Signs in with a one-time code; the same code again, soon, gives the same sign-in (its answer may have been lost). */
+function codeSignIn(ctx: Ctx, key: string, otp: unknown, init: { email?: string | null }): Answer {
+  const s = ctx.state;
+  const answer = (user: Person, token: string): Answer => ({ msg: 'Logged in successfully', data: { user: s.views.userRecord(user, token) } });
+  const check = s.codes.checkCode(key, otp, ctx.client);
+  if (check.ok && check.replayOf) {
+    const again = s.accounts.userByToken(check.replayOf);
+    if (again) return answer(again, check.replayOf);
+  }
+  if (!check.ok || check.replayOf) throw new HttpError(400, 'The code is not valid, please try again');
+  const { user, token } = s.accounts.signIn(key, init);
+  s.codes.noteSignIn(key, token);
+  return answer(user, token);
 }
 
 function checkState(ctx: Ctx, o: Rec): void {
@@ -30,7 +45,7 @@ function phoneKey(o: Rec): string {
 function phoneCode(ctx: Ctx, msg: string): Answer {
   const o = body(ctx);
   const key = phoneKey(o);
-  const code = ctx.state.codes.issueCode(key);
+  const code = ctx.state.codes.issueCode(key, ctx.client);
   ctx.log(`Phone code for ${key.slice('phone:'.length)}: ${code}`);
   return { msg, data: { mobile: text(o, 'mobile') } };
 }
@@ -73,20 +88,18 @@ export const authHandlers: Record<string, Handler> = {
   '/auth/verify-otp': (ctx) => {
     const o = body(ctx);
     const key = phoneKey(o);
-    if (!ctx.state.codes.checkCode(key, o.otp)) throw new HttpError(400, 'The code is not valid, please try again');
-    return signedIn(ctx, key, {}, 'Logged in successfully');
+    return codeSignIn(ctx, key, o.otp, {});
   },
   '/auth/request-otp-email': (ctx) => {
     const email = emailOf(body(ctx), 'email');
-    const code = ctx.state.codes.issueCode(`email:${email}`);
+    const code = ctx.state.codes.issueCode(`email:${email}`, ctx.client);
     ctx.log(`E-mail code for ${email}: ${code}`);
     return { msg: 'A code has been sent to your e-mail', data: { email } };
   },
   '/auth/verify-otp-email': (ctx) => {
     const o = body(ctx);
     const email = emailOf(o, 'email');
-    if (!ctx.state.codes.checkCode(`email:${email}`, o.otp)) throw new HttpError(400, 'The code is not valid, please try again');
-    return signedIn(ctx, `email:${email}`, { email }, 'Logged in successfully');
+    return codeSignIn(ctx, `email:${email}`, o.otp, { email });
   },
   '/auth/list-country': () => ({ msg: 'Country list', data: { country_list: COUNTRIES } }),
   '/auth/save-user-gender-preference': (ctx) => {

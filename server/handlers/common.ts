@@ -14,6 +14,8 @@ export interface Ctx {
   body: unknown;
   form: MultipartBody | null;
   param?: string;
+  /** The caller's network address: sign-in limits count per address and client. */
+  client: string;
   /** The server's log; only the e-mail code line goes here. */
   log: (line: string) => void;
   /** The state `state` of social log-ins, agreed with the app. */
@@ -54,7 +56,7 @@ export function storeUpload(ctx: Ctx, form: MultipartBody | null, field: string,
 }
 
 export function target(ctx: Ctx, o: Rec, key: string): Person {
-  const p = ctx.state.people.person(text(o, key, { required: true }));
+  const p = ctx.state.people.shownTo(me(ctx).uid, text(o, key, { required: true }));
   if (p.uid === me(ctx).uid) throw new HttpError(400, 'You cannot do that to your own profile');
   return p;
 }

@@ -1,6 +1,6 @@
 // Matching: the deck, a person's details, likes, passes, crushes, favourites, visits and the
 // people lists.
-import type { Person, State } from '../state.ts';
+import { isVisible, type Person, type State } from '../state.ts';
 import { number, numberPair, text } from '../validate.ts';
 import { body, me, target, type Answer, type Ctx, type Handler } from './common.ts';
 
@@ -11,16 +11,19 @@ function markAnswer(ctx: Ctx, other: Person, msg: string): Answer {
 
 function list(ctx: Ctx, ids: (s: State, u: Person) => Iterable<string>): Answer {
   const s = ctx.state;
-  const people = [...ids(s, me(ctx))].map((id) => s.people.find(id)).filter((p): p is Person => !!p);
+  const people = [...ids(s, me(ctx))].map((id) => s.people.find(id)).filter((p): p is Person => !!p && isVisible(p));
   return { msg: 'Users', data: people.map((p) => s.views.listEntry(p)) };
 }
+
+// Half the earth's circumference: every place is nearer than this.
+const MAX_DISTANCE_KM = 20_040;
 
 export const matchHandlers: Record<string, Handler> = {
   '/match/get-dashboard-users': (ctx) => {
     const o = body(ctx);
     const u = me(ctx);
     // The filter distance counts in whole kilometres, so it cannot probe inside a grid cell.
-    const distance = o.distance === undefined || o.distance === '' ? 50 : Math.floor(number(o, 'distance', { min: 0 }));
+    const distance = o.distance === undefined || o.distance === '' ? 50 : Math.floor(number(o, 'distance', { min: 0, max: MAX_DISTANCE_KM }));
     const wanted = text(o, 'interested_in') || u.interested_in || 'both';
     const [minAge, maxAge] = o.age === undefined || o.age === null || o.age === '' ? [18, 120] : numberPair(o, 'age', [18, 120]);
     // Distances are measured from the place the filter names, else from the user's own.
@@ -31,18 +34,14 @@ export const matchHandlers: Record<string, Handler> = {
     };
     const from: Person = place ? { ...u, ...place } : u;
     const s = ctx.state;
-    const liked = new Set([...s.people.marksFrom('likes', u.uid), ...s.people.marksFrom('crushes', u.uid), ...s.people.marksFrom('dislikes', u.uid)]);
-    const cards = s
-      .people.visiblePeople(u, wanted === 'both' ? undefined : wanted)
-      .filter((p) => p.age !== null && p.age >= minAge && p.age <= maxAge)
-      .filter((p) => s.people.distance(from, p) <= distance)
-      .filter((p) => !liked.has(p.uid))
-      .slice(0, 20)
+    const origin = from.loc_lat !== null && from.loc_lng !== null ? { lat: from.loc_lat, lng: from.loc_lng } : null;
+    const cards = s.people
+      .deck(u, { gender: wanted === 'both' ? undefined : wanted, minAge, maxAge, distance, from: origin })
       .map((p) => s.views.matchCard(from, p));
     return { msg: 'Dashboard users', data: cards };
   },
   '/match/get-user-details': (ctx) => {
-    const p = ctx.state.people.person(text(body(ctx), 'user_id', { required: true }));
+    const p = ctx.state.people.shownTo(me(ctx).uid, text(body(ctx), 'user_id', { required: true }));
     return { msg: 'User details', data: { user: ctx.state.views.userDetails(me(ctx), p) } };
   },
   '/match/users-like': (ctx) => {
@@ -85,5 +84,5 @@ export const matchHandlers: Record<string, Handler> = {
   '/match/get-user-crush-list': (ctx) => list(ctx, (s, u) => s.people.marksTo('crushes', u.uid)),
   '/match/get-user-visitors-list': (ctx) => list(ctx, (s, u) => s.people.visitorsOf(u.uid)),
   '/match/get-user-match-list': (ctx) => list(ctx, (s, u) => s.people.matchesOf(u.uid)),
-  '/match/get-global-users': (ctx) => list(ctx, (s, u) => s.people.visiblePeople(u).map((p) => p.uid)),
+  '/match/get-global-users': (ctx) => list(ctx, (s, u) => s.people.shownPeople(u).map((p) => p.uid)),
 };

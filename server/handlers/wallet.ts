@@ -18,7 +18,7 @@ export const walletHandlers: Record<string, Handler> = {
     if (giftId && !GIFTS.some((g) => g.enc_gift_id === giftId)) throw new HttpError(404, 'Gift not found');
     const sendUserId = text(o, 'send_user_id') || null;
     if (giftId && !sendUserId) throw new HttpError(400, 'send_user_id is required with a gift');
-    if (sendUserId) ctx.state.people.person(sendUserId);
+    if (sendUserId) ctx.state.people.shownTo(me(ctx).uid, sendUserId);
     const gift = GIFTS.find((g) => g.enc_gift_id === giftId);
     if (gift && me(ctx).credits + plan.credits < gift.credit_disp) {
       throw new HttpError(400, 'This pack does not cover the gift, please choose a bigger one');
@@ -40,7 +40,7 @@ export const walletHandlers: Record<string, Handler> = {
   '/user/get-users-credit-history/all': (ctx) => history(ctx, null),
   '/user/get-users-credit-history/reward': (ctx) => history(ctx, 'reward'),
   '/user/get-users-credit-history/credit': (ctx) => history(ctx, 'credit'),
-  '/user/get-profile-sharing-url': (ctx) => shareLink(ctx, ctx.state.people.person(ctx.param), false),
+  '/user/get-profile-sharing-url': (ctx) => shareLink(ctx, ctx.state.people.shownTo(me(ctx).uid, ctx.param), false),
   '/user/get-self-sharing-url': (ctx) => shareLink(ctx, me(ctx), false),
   '/user/get-self-refer-url': (ctx) => shareLink(ctx, me(ctx), true),
   '/user/update-bank-details': (ctx) => {
@@ -135,7 +135,7 @@ function settlePayment(ctx: Ctx): Answer {
 
 function history(ctx: Ctx, wallet: 'credit' | 'reward' | null): Answer {
   const o = body(ctx);
-  const p = number(o, 'page', { min: 1, integer: true });
+  const p = number(o, 'page', { min: 1, max: 1_000_000, integer: true });
   const size = number(o, 'page_size', { min: 1, max: 100, integer: true });
   const rows = ctx.state.wallet.transactionsOf(me(ctx).uid, wallet, (p - 1) * size, size);
   return { msg: 'Credit history', data: rows.map(({ at: _at, ...row }) => row) };

@@ -57,6 +57,11 @@ export class AccountStore {
     return this.people.find(row.uid) ?? null;
   }
 
+  /** Drops tokens past their time, a batch at a time (a presented one is dropped as it comes). */
+  sweep(now: number, batch: number): void {
+    this.q('DELETE FROM tokens WHERE token IN (SELECT token FROM tokens WHERE expires <= ? LIMIT ?)').run(now, batch);
+  }
+
   uidOfToken(token: string): string | undefined {
     return this.userByToken(token)?.uid;
   }
@@ -75,14 +80,14 @@ export class AccountStore {
 
   private unusedUid(): string {
     for (;;) {
-      const uid = `usr_${Math.floor(this.core.rng() * 0xffffffff).toString(16).padStart(8, '0')}`;
+      const uid = `usr_${this.core.randomHex(8)}`;
       if (!this.people.find(uid)) return uid;
     }
   }
 
   private unusedCode(): string {
     for (;;) {
-      const code = `AMR${Math.floor(this.core.rng() * 900000 + 100000)}`;
+      const code = `AMR${this.core.randomBelow(900000) + 100000}`;
       if (!this.people.byReferralCode(code)) return code;
     }
   }

@@ -1,7 +1,8 @@
 // The database under every store: one transaction per call, read-only calls without one, and the
 // ids and settings kept beside the data. Stores that keep records in memory hook into the
 // transaction, so a rollback never leaves a changed record behind.
-import { openDb, startCheckpointer, Statements, type Checkpointer, type Db } from '../db.ts';
+import { randomBytes, randomInt } from 'node:crypto';
+import { keepLogShort, openDb, startCheckpointer, Statements, type Checkpointer, type Db } from '../db.ts';
 import { mulberry32, type Rng } from '../prng.ts';
 
 export type CallKind = 'tx' | 'read';
@@ -23,16 +24,22 @@ export class StoreCore {
   readonly db: Db;
   private readonly sql: Statements;
   private readonly checkpointer: Checkpointer | undefined;
+  private readonly file: string | undefined;
   private readonly hooks: CallHooks[] = [];
   /** Writes that must stay even when their transaction is rolled back (wrong code tries). */
   private kept: (() => void)[] = [];
   private isReading = false;
   private isClosed = false;
 
-  constructor(dbFile: string, seed: number) {
+  /** Ids drawn from the seed (a test asked for a repeatable world), else from the system's random source. */
+  private readonly seededIds: boolean;
+
+  constructor(dbFile: string, seed: number, seededIds = false) {
     this.rng = mulberry32(seed);
+    this.seededIds = seededIds;
     this.db = openDb(dbFile);
-    this.checkpointer = dbFile && dbFile !== ':memory:' ? startCheckpointer(dbFile) : undefined;
+    this.file = dbFile && dbFile !== ':memory:' ? dbFile : undefined;
+    this.checkpointer = this.file ? startCheckpointer(this.file) : undefined;
     this.sql = new Statements(this.db);
   }
 
@@ -65,6 +72,11 @@ export class StoreCore {
     return this.sql.get(sql);
   }
 
+  /** Every statement run so far, by its text. */
+  statementTexts(): string[] {
+    return this.sql.texts();
+  }
+
   /**
    * Runs `fn` as one transaction: records it reads and changes are written back at the end, and
    * a thrown error leaves the database as it was.
@@ -77,6 +89,13 @@ export class StoreCore {
       const out = fn();
       for (const h of this.hooks) h.commit?.();
       this.q('COMMIT').run();
+      if (this.file) {
+        try {
+          keepLogShort(this.db, this.file);
+        } catch {
+          // Committed all the same: a busy checkpoint is tried again after the next commit.
+        }
+      }
       return out;
     } catch (err) {
       if (this.db.inTransaction) this.q('ROLLBACK').run();
@@ -119,10 +138,20 @@ export class StoreCore {
     this.q('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value').run(key, value);
   }
 
+  /** `bytes` random bytes as hex: unguessable, whatever ids were handed out before or elsewhere. */
+  randomHex(bytes: number): string {
+    if (!this.seededIds) return randomBytes(bytes).toString('hex');
+    let out = '';
+    for (let i = 0; i < bytes; i++) out += Math.floor(this.rng() * 256).toString(16).padStart(2, '0');
+    return out;
+  }
+
+  /** A whole number in [0, below), from the same source as the ids. */
+  randomBelow(below: number): number {
+    return this.seededIds ? Math.floor(this.rng() * below) : randomInt(below);
+  }
+
   nextId(prefix: string): string {
-    // The counter is kept in the database, so ids stay unique across restarts.
-    const seq = Number(this.meta('seq') ?? '0') + 1;
-    this.setMeta('seq', String(seq));
-    return `${prefix}_${seq.toString(36).padStart(5, '0')}${Math.floor(this.rng() * 46656).toString(36).padStart(3, '0')}`;
+    return `${prefix}_${this.randomHex(10)}`;
   }
 }

@@ -3,9 +3,35 @@
 // dislikes), visits, reports, and who may be shown to whom.
 import type { StoreCore } from './core.ts';
 import { HttpError, type MarkKind, type Person } from './model.ts';
-import { allSteps, CACHE_LIMIT, isVisible, km, snap } from './rows.ts';
+import { allSteps, CACHE_LIMIT, cellOf, isVisible, km } from './rows.ts';
 
 const ACTIVE_WRITE_MS = 30_000;
+/** Cards in one deck answer. */
+const DECK_CARDS = 20;
+/** The most people one global list answer holds (it is not paged): the first to join. */
+export const GLOBAL_LIST_LIMIT = 500;
+const KM_PER_DEG = 12742 / 2 * (Math.PI / 180);
+// Up to this many people in the latitude band of a deck's distance, the deck reads just them;
+// with more, walking everyone in join order meets its cards sooner.
+const BAND_CANDIDATES = 2000;
+
+/** What the deck asks for. */
+export interface DeckFilter {
+  gender: string | undefined;
+  minAge: number;
+  maxAge: number;
+  /** Whole kilometres. */
+  distance: number;
+  /** Where distances are measured from (null: nowhere known, every distance counts as 0). */
+  from: { lat: number; lng: number } | null;
+}
+
+/** The people table's index columns of a person, in the order of `COLUMNS`. */
+function indexColumns(p: Person): (string | number | null)[] {
+  const cell = p.loc_lat !== null && p.loc_lng !== null ? cellOf(p.loc_lat, p.loc_lng) : [null, null];
+  return [p.demo ? 1 : 0, isVisible(p) ? 1 : 0, p.gender, p.uq_code.toLowerCase(), p.age, cell[0], cell[1], p.distanceKm];
+}
+const COLUMNS = 'demo = ?, visible = ?, gender = ?, uq_lower = ?, age = ?, cell_lat = ?, cell_lng = ?, fixed_km = ?';
 
 export class PeopleStore {
   /** People read inside the running call, written back when its transaction commits. */
@@ -15,6 +41,16 @@ export class PeopleStore {
   private cache = new Map<string, { p: Person; json: string }>();
 
   constructor(private readonly core: StoreCore) {
+    core.db.function('km', { deterministic: true }, km);
+    // A database of an earlier version gets its people's new index columns once.
+    if (core.meta('people_columns') !== '1') {
+      core.tx(() => {
+        for (const r of core.db.prepare('SELECT uid, data FROM people').all() as { uid: string; data: string }[]) {
+          this.q(`UPDATE people SET ${COLUMNS} WHERE uid = ?`).run(...indexColumns(JSON.parse(r.data) as Person), r.uid);
+        }
+        core.setMeta('people_columns', '1');
+      });
+    }
     core.hook({
       begin: (kind) => {
         if (kind === 'tx' && this.cache.size > CACHE_LIMIT) this.cache.clear();
@@ -66,12 +102,11 @@ export class PeopleStore {
         if (same) continue;
       }
       // Index columns are rewritten only when they change (most writes are a last-active time).
-      if (before.gender === p.gender && before.uq_code === p.uq_code && isVisible(before) === isVisible(p) && before.demo === p.demo) {
+      const columns = indexColumns(p);
+      if (indexColumns(before).every((v, i) => v === columns[i])) {
         this.q('UPDATE people SET data = ? WHERE uid = ?').run(now, p.uid);
       } else {
-        this.q('UPDATE people SET demo = ?, visible = ?, gender = ?, uq_lower = ?, data = ? WHERE uid = ?').run(
-          p.demo ? 1 : 0, isVisible(p) ? 1 : 0, p.gender, p.uq_code.toLowerCase(), now, p.uid,
-        );
+        this.q(`UPDATE people SET ${COLUMNS}, data = ? WHERE uid = ?`).run(...columns, now, p.uid);
       }
       entry.json = now;
     }
@@ -125,8 +160,8 @@ export class PeopleStore {
 
   insertPerson(p: Person): void {
     const json = JSON.stringify(p);
-    this.q('INSERT INTO people (uid, demo, visible, gender, uq_lower, data) VALUES (?, ?, ?, ?, ?, ?)').run(
-      p.uid, p.demo ? 1 : 0, isVisible(p) ? 1 : 0, p.gender, p.uq_code.toLowerCase(), json,
+    this.q('INSERT INTO people (demo, visible, gender, uq_lower, age, cell_lat, cell_lng, fixed_km, uid, data) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)').run(
+      ...indexColumns(p), p.uid, json,
     );
     for (const identity of p.identities) this.q('INSERT INTO identities (identity, uid) VALUES (?, ?)').run(identity, p.uid);
     if (this.core.inTransaction) {
@@ -168,6 +203,13 @@ export class PeopleStore {
   person(uid: unknown): Person {
     const p = typeof uid === 'string' || typeof uid === 'number' ? this.find(String(uid)) : undefined;
     if (!p) throw new HttpError(404, 'User not found');
+    return p;
+  }
+
+  /** The person of that id as another account may see it: an unfinished profile is nobody yet. */
+  shownTo(viewer: string | undefined, uid: unknown): Person {
+    const p = this.person(uid);
+    if (p.uid !== viewer && !isVisible(p)) throw new HttpError(404, 'User not found');
     return p;
   }
 
@@ -246,19 +288,49 @@ export class PeopleStore {
     this.q('INSERT INTO reports (by_uid, about, remark, at) VALUES (?, ?, ?, ?)').run(by, about, remark, Date.now());
   }
 
-  /** Distance between two people as the server may tell it: both positions snapped to the grid. */
+  /** Distance between two people as the server may tell it: between the centres of their grid cells. */
   distance(viewer: Person, p: Person): number {
     if (p.distanceKm !== null) return p.distanceKm;
     if (viewer.loc_lat === null || viewer.loc_lng === null || p.loc_lat === null || p.loc_lng === null) return 0;
-    return km(snap(viewer.loc_lat), snap(viewer.loc_lng), snap(p.loc_lat), snap(p.loc_lng));
+    return km(...cellOf(viewer.loc_lat, viewer.loc_lng), ...cellOf(p.loc_lat, p.loc_lng));
   }
 
-  /** People who can be shown to others: demo people and accounts that finished their profile. */
-  visiblePeople(viewer: Person, gender?: string): Person[] {
-    const rows = (gender
-      ? this.q('SELECT uid, data FROM people WHERE visible = 1 AND gender = ? ORDER BY n').all(gender)
-      : this.q('SELECT uid, data FROM people WHERE visible = 1 ORDER BY n').all()) as { uid: string; data: string }[];
-    return rows.filter((r) => r.uid !== viewer.uid).map((r) => this.parsePerson(r.uid, r.data));
+  /**
+   * One deck: shown people in join order that fit the filter and that the viewer has not liked,
+   * crushed or passed. The query walks the deck index, so only the cards it returns are read.
+   */
+  deck(viewer: Person, f: DeckFilter): Person[] {
+    const from = f.from ? cellOf(f.from.lat, f.from.lng) : null;
+    // Two places are at least their latitudes' difference apart: a box no match lies outside.
+    const span = f.distance / KM_PER_DEG + 1e-9;
+    const fits = `visible = 1 AND uid <> @me AND (@gender IS NULL OR gender = @gender) AND age BETWEEN @minAge AND @maxAge
+         AND CASE WHEN fixed_km IS NOT NULL THEN fixed_km <= @distance
+                  WHEN @lat IS NULL OR cell_lat IS NULL THEN 1
+                  ELSE cell_lat BETWEEN @lat - @span AND @lat + @span AND km(@lat, @lng, cell_lat, cell_lng) <= @distance END
+         AND NOT EXISTS (SELECT 1 FROM marks WHERE kind IN ('likes', 'crushes', 'dislikes') AND src = @me AND dst = people.uid)`;
+    const band = from !== null && (this.q(
+      'SELECT count(*) AS c FROM (SELECT 1 FROM people INDEXED BY people_box WHERE visible = 1 AND cell_lat BETWEEN @lo AND @hi LIMIT @cap)',
+    ).get({ lo: from[0] - span, hi: from[0] + span, cap: BAND_CANDIDATES + 1 }) as { c: number }).c <= BAND_CANDIDATES;
+    const sql = band
+      ? `SELECT uid, data FROM people WHERE n IN (
+           SELECT n FROM people INDEXED BY people_box WHERE visible = 1 AND cell_lat BETWEEN @lat - @span AND @lat + @span
+           UNION ALL SELECT n FROM people INDEXED BY people_box WHERE visible = 1 AND cell_lat IS NULL
+           UNION ALL SELECT n FROM people INDEXED BY people_fixed WHERE visible = 1 AND fixed_km <= @distance)
+         AND ${fits} ORDER BY n LIMIT @cards`
+      : `SELECT uid, data FROM people INDEXED BY people_deck WHERE ${fits} ORDER BY n LIMIT @cards`;
+    const rows = this.q(sql).all({
+      me: viewer.uid, gender: f.gender ?? null, minAge: f.minAge, maxAge: f.maxAge, distance: f.distance,
+      lat: from?.[0] ?? null, lng: from?.[1] ?? null, span, cards: DECK_CARDS,
+    }) as { uid: string; data: string }[];
+    return rows.map((r) => this.parsePerson(r.uid, r.data));
+  }
+
+  /** People who can be shown to others (demo people and finished profiles), in join order, at most `GLOBAL_LIST_LIMIT`. */
+  shownPeople(viewer: Person): Person[] {
+    const rows = this.q('SELECT uid, data FROM people INDEXED BY people_deck WHERE visible = 1 AND uid <> ? ORDER BY n LIMIT ?').all(
+      viewer.uid, GLOBAL_LIST_LIMIT,
+    ) as { uid: string; data: string }[];
+    return rows.map((r) => this.parsePerson(r.uid, r.data));
   }
 
   /** An account with nobody in its people lists: no admirers, crushes, favourites, visitors or matches. */

@@ -6,8 +6,12 @@ export const DAY = 86_400_000;
 export const HOUR = 3_600_000;
 /** How many people or tokens memory keeps before it starts afresh. */
 export const CACHE_LIMIT = 20_000;
-// Positions are compared on a grid of about a kilometre, so no answer narrows a person down further.
-const GRID_DEG = 0.01;
+// Positions are compared as the centres of grid cells about 4 km across (0.036° of latitude, and
+// of longitude as many degrees as make the same width there): every answer is the same for all
+// places in one cell, so no number of requests places a person closer than about 2 km.
+const CELL_LAT_DEG = 0.036;
+// Near the poles a cell's longitude span is capped (and the cells there are wider than 4 km).
+const MIN_COS = 0.05;
 export const DISPLAY_TIME = 'DD MMM, YYYY hh:mm A';
 
 // Message times are shown to the minute; formatting each one anew is the busiest part of a poll.
@@ -31,7 +35,12 @@ export function ageFrom(dob: string, now = Date.now()): number {
   return dayjs(now).diff(d, 'year');
 }
 
-export const snap = (deg: number) => Math.round(deg / GRID_DEG) * GRID_DEG;
+/** The centre of the grid cell a place lies in. */
+export function cellOf(lat: number, lng: number): [number, number] {
+  const cellLat = Math.round(lat / CELL_LAT_DEG) * CELL_LAT_DEG;
+  const lngDeg = CELL_LAT_DEG / Math.max(Math.cos((cellLat * Math.PI) / 180), MIN_COS);
+  return [cellLat, Math.round(lng / lngDeg) * lngDeg];
+}
 
 export function km(aLat: number, aLng: number, bLat: number, bLng: number): number {
   const r = Math.PI / 180;

@@ -11,7 +11,10 @@ export class UploadStore {
     readonly uploadDir: string,
     /** How many bytes of uploads one account may keep. */
     readonly uploadQuotaBytes: number,
-  ) {}
+  ) {
+    // Files still being received when the last run stopped (a crash) belong to no upload.
+    fs.rmSync(path.join(uploadDir, '.incoming'), { recursive: true, force: true });
+  }
 
   private q(sql: string) {
     return this.core.q(sql);
