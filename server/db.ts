@@ -125,7 +125,7 @@ export function openDb(file: string): Db {
  * over. Should the thread be copying right then, it waits for it a moment, or tries next commit.
  */
 export function keepLogShort(db: Db, file: string): void {
-  let size = 0;
+  let size: number;
   try {
     size = fs.statSync(`${file}-wal`).size;
   } catch {
