@@ -169,6 +169,16 @@ describe('MessageDetail', () => {
       expect(column()).toEqual([expect.stringMatching(/^loaded:text m1/), expect.stringMatching(/^loaded:Hello/)]);
     });
 
+    it('the input grows with its text and is back to 45 high after a send', () => {
+      setup();
+      const input = screen.getByPlaceholderText('Type a message...');
+      Object.defineProperty(input, 'scrollHeight', { configurable: true, get: () => ((input as HTMLTextAreaElement).value ? 90 : 20) });
+      act(() => void fireEvent.change(input, { target: { value: 'one\ntwo\nthree' } }));
+      expect(getComputedStyle(input).height).toBe('90px');
+      press(screen.getByLabelText('Send'));
+      expect(getComputedStyle(input).height).toBe('45px');
+    });
+
     it.each([
       ['an empty input sends nothing', '', false],
       ['spaces only are sent as typed', '   ', true],
