@@ -359,7 +359,10 @@ describe('MessageDetail', () => {
       put({ type: T.DOWNLOAD_CHAT_IMAGE_FAILURE, error: 'You do not have enough credits to unlock this picture' });
       expect(screen.getByText('Hey!')).toBeTruthy();
       expect(screen.getByText('You do not have enough credits to unlock this picture')).toBeTruthy();
-      expect(screen.getByText('Cancel')).toBeTruthy();
+      // "Cancel" is the outline button: a transparent body, where "Add Credits" is filled.
+      const fill = (label: string) => (screen.getByText(label).parentElement as HTMLElement).style.backgroundColor;
+      expect(fill('Cancel')).toBe('rgba(0, 0, 0, 0)');
+      expect(fill('Add Credits')).not.toBe('rgba(0, 0, 0, 0)');
       press(screen.getByText('Add Credits'));
       expect(navigation.navigate).toHaveBeenCalledWith('PaymentGatway', { sendGift: true });
       expect(screen.getByTestId('picture-locked')).toBeTruthy();
