@@ -174,6 +174,19 @@ describe('UserProfile', () => {
     expect(screen.queryByTestId('match-modal') !== null).toBe(is_match);
   });
 
+  it('the About text shows 3 lines, 10 after a tap, 3 again after another', () => {
+    const { answerDetails } = mount();
+    const bio = 'A long story. '.repeat(20);
+    answerDetails({ artificial_bio: bio, bio: null });
+    const about = () => screen.getByText(bio.trimEnd(), { normalizer: (t) => t.trim() });
+    const lines = () => about().style.getPropertyValue('-webkit-line-clamp') || (about().style as unknown as Record<string, string>).WebkitLineClamp;
+    expect(String(lines())).toBe('3');
+    fireEvent.click(about());
+    expect(String(lines())).toBe('10');
+    fireEvent.click(about());
+    expect(String(lines())).toBe('3');
+  });
+
   it('opens the pop-up at once for a profile already marked as a match', () => {
     const { answerDetails } = mount();
     answerDetails({ is_match: true });
