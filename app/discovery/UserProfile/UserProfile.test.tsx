@@ -179,12 +179,12 @@ describe('UserProfile', () => {
     const bio = 'A long story. '.repeat(20);
     answerDetails({ artificial_bio: bio, bio: null });
     const about = () => screen.getByText(bio.trimEnd(), { normalizer: (t) => t.trim() });
-    const lines = () => about().style.getPropertyValue('-webkit-line-clamp') || (about().style as unknown as Record<string, string>).WebkitLineClamp;
-    expect(String(lines())).toBe('3');
+    const lines = () => about().style.getPropertyValue('-webkit-line-clamp');
+    expect(lines()).toBe('3');
     fireEvent.click(about());
-    expect(String(lines())).toBe('10');
+    expect(lines()).toBe('10');
     fireEvent.click(about());
-    expect(String(lines())).toBe('3');
+    expect(lines()).toBe('3');
   });
 
   it('opens the pop-up at once for a profile already marked as a match', () => {
