@@ -276,7 +276,7 @@ describe('chat', () => {
     assert.deepEqual(pageErrors.map((e) => e.message), []);
   });
 
-  it('a picture kept after "Cancel" can still be replaced from the credits box', async () => {
+  it('an uploaded picture is kept after "Cancel", and the credits box shows it as no button', async () => {
     const { page, token, pageErrors } = await signedIn(app);
     const chat = await seededConversation(app, token);
     await openConversation(page, chat.first_name);
@@ -291,6 +291,7 @@ describe('chat', () => {
     await page.getByRole('button', { name: 'Add a picture' }).click();
     await chooseFromLibrary(page, 'app/images/login.jpg');
     await page.getByTestId('chosen-picture').waitFor(SHOWN);
+    await page.getByTestId('upload-spinner').waitFor({ state: 'detached', timeout: 5000 });
     const first = await chosen();
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await page.getByTestId('credits-box').waitFor({ state: 'detached', timeout: 5000 });
@@ -298,16 +299,10 @@ describe('chat', () => {
     await openCreditsBox();
     await page.getByTestId('chosen-picture').waitFor(SHOWN);
     assert.equal(await chosen(), first);
-    await page.getByRole('button', { name: 'Change the picture' }).click();
-    await chooseFromLibrary(page, 'app/images/send_gift.jpg');
-    await page.waitForFunction((was) => {
-      const img = document.querySelector('[data-testid="chosen-picture"] img');
-      return !!img && img.getAttribute('src') !== was;
-    }, first);
-    await page.getByTestId('source-sheet').waitFor({ state: 'detached', timeout: 5000 });
+    assert.equal(await page.getByRole('button', { name: 'Add a picture' }).count(), 0);
     const uploads = (await app.requests()).filter((r) => r.path === '/v1/user/upload-picture-temp');
-    assert.equal(uploads.length, 2);
-    await app.screenshot(page, 'chat-credits-box-changed-picture');
+    assert.equal(uploads.length, 1);
+    await app.screenshot(page, 'chat-credits-box-kept-picture');
     assert.deepEqual(pageErrors.map((e) => e.message), []);
   });
 

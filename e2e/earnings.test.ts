@@ -155,10 +155,10 @@ describe('earnings', () => {
     const amount = page.getByPlaceholder('Enter rewards to Redeem');
     const redeem = page.getByRole('button', { name: 'Redeem Rewards' });
 
-    // Over the balance: refused on the device.
+    // Over the balance: sent as typed, refused by the server.
     await amount.fill('2401');
     await redeem.click();
-    await alertSays(page, 'Insufficient rewards');
+    await alertSays(page, 'You do not have enough rewards');
     // Below the server's minimum: the server's message.
     await amount.fill('1999');
     await redeem.click();
@@ -170,7 +170,7 @@ describe('earnings', () => {
     await page.getByText('You have: 2400 Rewards').waitFor(GONE);
     assert.equal((await api(app, '/auth/get-user-info', undefined, token)).user.rewards, 400);
     const sent = (await app.requests()).filter((r) => r.path === '/v1/user/redeem-rewards');
-    assert.deepEqual(sent.map((r) => r.body), [{ reward: '1999' }, { reward: '2000' }]);
+    assert.deepEqual(sent.map((r) => r.body), [{ reward: '2401' }, { reward: '1999' }, { reward: '2000' }]);
 
     await fromProfileMenu(page, 'Redeem Credits');
     await page.getByText('You have: 400 Rewards').waitFor(SHOWN);

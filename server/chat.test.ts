@@ -66,6 +66,17 @@ describe('conversations', () => {
     expect(lists.my_chat[0].enc_chat_id).toBe(chatId);
   });
 
+  it('keeps a message of spaces as typed and refuses an empty one', async () => {
+    const { token } = await newcomer();
+    const partner = srv.state.demoPeople()[4].uid;
+    const chatId = (await srv.call('/v1/chat/start-chat', { token, body: { sec_user_id: partner } })).json.data.enc_chat_id;
+    const spaces = await srv.call('/v1/chat/send-message', { token, body: textMsg(chatId, partner, '   ') });
+    expect(spaces.status).toBe(200);
+    expect(spaces.json.data.chat_message_list.at(-1).message_text).toBe('   ');
+    const empty = await srv.call('/v1/chat/send-message', { token, body: textMsg(chatId, partner, '') });
+    expect(empty.status).toBe(400);
+  });
+
   it('a reset drops partner answers still on their way', async () => {
     const own = await startTestServer({ replyDelayMs: 100 });
     try {

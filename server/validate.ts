@@ -10,7 +10,8 @@ export function record(body: unknown): Rec {
   return body as Rec;
 }
 
-export function text(o: Rec, key: string, opts: { required?: boolean; max?: number } = {}): string {
+/** `spaces`: a required text of spaces only counts as given (a chat message is sent as typed). */
+export function text(o: Rec, key: string, opts: { required?: boolean; max?: number; spaces?: boolean } = {}): string {
   const v = o[key];
   if (v === undefined || v === null) {
     if (opts.required) throw new HttpError(400, `${key} is required`);
@@ -18,7 +19,7 @@ export function text(o: Rec, key: string, opts: { required?: boolean; max?: numb
   }
   if (typeof v !== 'string' && typeof v !== 'number') throw new HttpError(400, `${key} must be text`);
   const s = String(v);
-  if (opts.required && s.trim() === '') throw new HttpError(400, `${key} is required`);
+  if (opts.required && (opts.spaces ? s : s.trim()) === '') throw new HttpError(400, `${key} is required`);
   if (s.length > (opts.max ?? 2000)) throw new HttpError(400, `${key} is too long`);
   return s;
 }

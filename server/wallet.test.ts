@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import dayjs from 'dayjs';
 import { startTestServer, type TestServer } from './testing.ts';
 
 let srv: TestServer;
@@ -158,6 +159,19 @@ describe('payouts', () => {
     expect(history[0]).toMatchObject({ credits: 2000, trans_status: 'pending', cur_code: expect.any(String) });
   });
 
+  it('"Last withdrawal on" names the newest payout, before and after a new one', async () => {
+    const { token } = await srv.signUp();
+    const lastOn = async () => (await srv.call('/v1/user/get-user-network-earning-referrals', { token })).json.data.last_redeem_date_txt;
+    const dates = async () => (await srv.call('/v1/user/redeem-history', { token })).json.data.history.map((h: any) => h.trans_updated_disp);
+    const seeded = await dates();
+    expect(seeded.length).toBeGreaterThan(1);
+    expect(await lastOn()).toBe(seeded[0]);
+    const bank = { account_name: 'A', account_iban: 'DE00123', bank_name: 'Bank', bank_swift: 'BANKDEFF', bank_country: 'US' };
+    await srv.call('/v1/user/update-bank-details', { token, body: bank });
+    await srv.call('/v1/user/redeem-rewards', { token, body: { reward: '2000' } });
+    expect(await lastOn()).toBe(dayjs().format('DD MMM, YYYY'));
+  });
+
   it('refuses every amount that is not a whole number the balance covers, and moves nothing', async () => {
     const { token } = await srv.signUp();
     const bank = { account_name: 'A', account_iban: 'DE00123', bank_name: 'Bank', bank_swift: 'BANKDEFF', bank_country: 'US' };
@@ -213,6 +227,15 @@ describe('referral', () => {
     const details = await srv.call(`/v1/user/get-user-network-details/${a.user.uid}`, { token: b.token });
     expect(details.json.data).toMatchObject({ earning_lifetime: 50, transcations: [{ credits: 50 }] });
     expect((await srv.call(`/v1/user/get-user-network-details/${b.user.uid}`, { token: a.token })).status).toBe(404);
+  });
+
+  it('a claim before any code is applied adds nothing and leaves the bonus for later', async () => {
+    const a = await srv.signUp();
+    const b = await srv.signUp();
+    const claim = async () => (await srv.call('/v1/referral/add-referral-credits', { token: a.token, body: {} })).json.data.user;
+    expect(await claim()).toMatchObject({ is_referral_credit: false, credits: a.user.credits });
+    await srv.call('/v1/referral/apply-referral-code', { token: a.token, body: { referral_code: b.user.uq_code } });
+    expect(await claim()).toMatchObject({ is_referral_credit: true, credits: a.user.credits + 50 });
   });
 
   it('a new account starts with a referral network and texts to share', async () => {

@@ -13,16 +13,14 @@ describe('redeem rules', () => {
     [undefined, '10', refuse('Insufficient rewards')],
     ['lots', '10', refuse('Insufficient rewards')],
     [2000, '', refuse('Please enter rewards')],
-    [2000, '   ', refuse('Please enter rewards')],
-    [2400, '0', refuse('Please enter a whole number of rewards')],
-    [2400, '-5', refuse('Please enter a whole number of rewards')],
-    [2400, '12.5', refuse('Please enter a whole number of rewards')],
-    [2400, '2e3', refuse('Please enter a whole number of rewards')],
-    [2400, '1 000', refuse('Please enter a whole number of rewards')],
-    [2400, '2401', refuse('Insufficient rewards')],
+    // Anything typed goes out as it stands: the server judges the amount.
+    [2000, '   ', send('   ')],
+    [2400, '0', send('0')],
+    [2400, '12.5', send('12.5')],
+    [2400, '2401', send('2401')],
     [2400, '2400', send('2400')],
     [2000, '2000', send('2000')],
-    ['2400', ' 0150 ', send('150')],
+    ['2400', ' 0150 ', send(' 0150 ')],
     // Small amounts are the server's to judge.
     [2400, '5', send('5')],
   ];

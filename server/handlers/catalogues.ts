@@ -28,12 +28,11 @@ export const catalogueHandlers: Record<string, Handler> = {
   '/referral/add-referral-credits': (ctx) => {
     record(ctx.body);
     const u = me(ctx);
-    if (!u.is_referral_credit) {
+    // Discover claims on every opening: a claim before any code is applied must not use the bonus up.
+    if (!u.is_referral_credit && u.is_referral_applied) {
       u.is_referral_credit = true;
-      if (u.is_referral_applied) {
-        u.credits += 50;
-        ctx.state.wallet.addTransaction(u.uid, { oper: 'credit', source_wallet: 'credit', label: 'Referral bonus', credits: 50 });
-      }
+      u.credits += 50;
+      ctx.state.wallet.addTransaction(u.uid, { oper: 'credit', source_wallet: 'credit', label: 'Referral bonus', credits: 50 });
     }
     return userAnswer(ctx, 'Referral credits');
   },

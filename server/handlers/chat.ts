@@ -64,7 +64,7 @@ export const chatHandlers: Record<string, Handler> = {
     } else {
       if (!chat) throw new HttpError(400, 'chat_id is required');
       if (kind === 'chat') {
-        const msgText = text(o, 'message_text', { required: true, max: 5000 });
+        const msgText = text(o, 'message_text', { required: true, max: 5000, spaces: true });
         sent = { chat, msg: s.chats.addMessage(chat, { sender: u.uid, kind, text: msgText }) };
       } else {
         const fileName = text(o, 'pic_name', { required: true, max: 200 });

@@ -119,7 +119,7 @@ describe('Profile tab', () => {
     h.view.unmount();
   });
 
-  it('after a good code refreshes the user first and claims the credits once that answer is in', () => {
+  it('after a good code sends the refresh and the credits claim at once, whatever the refresh answers', () => {
     const { h } = setup();
     press('Apply Referral Code');
     fireEvent.change(screen.getByPlaceholderText('Enter Referral Code'), { target: { value: 'AB12' } });
@@ -127,27 +127,25 @@ describe('Profile tab', () => {
     h.dispatch({ type: T.APPLY_REFFERAL_CODE_SUCCESS, payload: { data: {}, msg: 'Referral code applied' } });
     expect(h.alerts().at(-1)).toBe('Hey!|Referral code applied');
     const after = () => h.requests().slice(1).map((a) => [a.type, a.payload, a.meta]);
-    expect(after()).toEqual([[T.USER_INFO_REQUEST, { token: 'tok-1' }, { retry: true, dismiss: ['NAVIGATE_BACK'] }]]);
-    h.succeed('USER_INFO', userUpTo(null, { token: 'tok-1', credits: 10 }));
-    expect(after()).toEqual([
+    const both = [
       [T.USER_INFO_REQUEST, { token: 'tok-1' }, { retry: true, dismiss: ['NAVIGATE_BACK'] }],
       [T.ADD_REFFERAL_CREDITS_REQUEST, { object: {}, token: 'tok-1' }, undefined],
-    ]);
+    ];
+    expect(after()).toEqual(both);
+    h.dispatch({ type: T.USER_INFO_FAILURE, error: 'Network Error' });
     h.succeed('USER_INFO', userUpTo(null, { token: 'tok-1' }));
-    expect(h.requests().filter((a) => a.type === T.ADD_REFFERAL_CREDITS_REQUEST)).toHaveLength(1);
+    expect(after()).toEqual(both);
+    expect(h.alerts()).toEqual(['Hey!|Referral code applied']);
     h.view.unmount();
   });
 
-  it('a success without a message shows the alert with no message line; a refresh answered after log-out claims nothing', () => {
+  it('a success without a message shows the alert with no message line', () => {
     const { h } = setup();
     press('Apply Referral Code');
     fireEvent.change(screen.getByPlaceholderText('Enter Referral Code'), { target: { value: 'AB12' } });
     fireEvent.click(screen.getByText('Apply'));
     h.dispatch({ type: T.APPLY_REFFERAL_CODE_SUCCESS, payload: { data: {} } });
     expect(lastAlert(h).alert).toMatchObject({ title: 'Hey!', message: '', buttons: [{ title: 'Ok' }] });
-    h.dispatch({ type: T.LOGOUT_USER });
-    h.dispatch({ type: T.USER_INFO_FAILURE, error: 'x' });
-    expect(h.requests().map((a) => a.type)).not.toContain(T.ADD_REFFERAL_CREDITS_REQUEST);
     h.view.unmount();
   });
 

@@ -18,7 +18,6 @@ export interface ProfileStateProps {
   screen: RequestStatus;
   referScreen: RequestStatus;
   /** Whether the last user-info read has answered (it goes false while one runs). */
-  infoLoaded: boolean;
 }
 
 export interface ProfileDispatchProps {
@@ -45,7 +44,6 @@ export class Profile extends BaseScreen<ProfileProps, ProfileState> {
   /** Set while this screen's own share request runs: only the asker opens the share screen. */
   private askedShare = false;
   /** After a good code: the user refresh runs first, then the credits claim with this token. */
-  private claimAfterInfo: { token: string; infoStarted: boolean } | null = null;
   private focusSub: { remove: () => void } | null = null;
   private mounted = false;
   private checkSeq = 0;
@@ -78,7 +76,6 @@ export class Profile extends BaseScreen<ProfileProps, ProfileState> {
   componentDidUpdate(prev: ProfileProps): void {
     try {
       this.react(prev);
-      this.followUpClaim(prev);
     } catch (e) {
       console.log('profile reaction', e);
     }
@@ -109,26 +106,11 @@ export class Profile extends BaseScreen<ProfileProps, ProfileState> {
       }
       const token = tokenOf(this.props.user);
       if (token) {
-        this.claimAfterInfo = { token, infoStarted: false };
         this.props.validateGetUserInfo(token);
+        this.props.addRefferalCredit({}, token);
       }
       showHeyAlert(key, typeof referScreen.msg === 'string' ? referScreen.msg : '');
     }
-  }
-
-  // The claim goes out once the refresh has answered, so its answer (with the new balance) lands last.
-  private followUpClaim(prev: ProfileProps): void {
-    const pending = this.claimAfterInfo;
-    if (!pending) return;
-    if (!this.props.infoLoaded) {
-      pending.infoStarted = true;
-      return;
-    }
-    if (!pending.infoStarted || prev.infoLoaded) return;
-    this.claimAfterInfo = null;
-    // A claim for an account that has since signed out is dropped.
-    if (tokenOf(this.props.user) !== pending.token) return;
-    this.props.addRefferalCredit({}, pending.token);
   }
 
   private navigate(route: BareRoute): void {
@@ -196,7 +178,6 @@ export class Profile extends BaseScreen<ProfileProps, ProfileState> {
 
   onConfirmLogout = (): void => {
     hideLoading(this.state.listenerKey);
-    this.claimAfterInfo = null;
     this.props.makeLogoutUserRequest();
   };
 
@@ -224,7 +205,6 @@ export function mapStateToProps(state: RootState): ProfileStateProps {
     user: state.auth.user,
     screen: state.screens.shareMyProfile,
     referScreen: state.screens.applyCode,
-    infoLoaded: (state.screens.preloader as { infoLoaded?: boolean } | undefined)?.infoLoaded !== false,
   };
 }
 

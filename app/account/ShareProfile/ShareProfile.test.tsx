@@ -75,9 +75,12 @@ describe('ShareProfile', () => {
 
   it('a failed share shows nothing and the screen stays; "Cancel" goes back', async () => {
     platform.shareSheet.mockRejectedValueOnce(new Error('dismissed'));
+    platform.openURL.mockRejectedValueOnce(new Error('no handler'));
     const { toasts, navigation, done } = mount({ url: 'https://a.test/p' });
     expect(screen.queryByTestId('share-picture')).toBeNull();
     await tap('Other');
+    await tap('Messenger');
+    expect(platform.openURL).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual([]);
     expect(navigation.goBack).not.toHaveBeenCalled();
     await tap('Cancel');

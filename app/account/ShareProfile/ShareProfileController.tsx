@@ -39,8 +39,8 @@ export class ShareProfile extends BaseScreen<ShareProfileProps> {
       if (await linking.canOpenURL(address)) await linking.openURL(address);
       else showToast('Install Facebook Messanger App.');
     } catch (e) {
+      // Only a Messenger that cannot be opened earns the toast; a failed opening shows nothing.
       console.log('messenger', e);
-      showToast('Install Facebook Messanger App.');
     }
   };
 

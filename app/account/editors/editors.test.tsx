@@ -94,6 +94,14 @@ describe('bio editor', () => {
     h.view.unmount();
   });
 
+  it('a bio of spaces alone counts as text and is sent with its spaces', () => {
+    const h = renderStep(EnterBio, { user: userUpTo(null), listenerKey: 'enterBio' });
+    fireEvent.change(screen.getByPlaceholderText('About me...'), { target: { value: '   ' } });
+    fireEvent.click(screen.getByText('Submit'));
+    expect(h.requests().map((a) => a.payload)).toEqual([{ bioInfo: { bio: '   ' }, token: 'tok-1' }]);
+    h.view.unmount();
+  });
+
   it('shows the stored bio, sends it unchanged and goes back on success', () => {
     const h = renderStep(EnterBio, { user: userUpTo(null, { bio: 'Hello' }), listenerKey: 'enterBio' });
     expect((screen.getByPlaceholderText('About me...') as HTMLTextAreaElement).value).toBe('Hello');

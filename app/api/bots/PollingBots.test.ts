@@ -142,6 +142,17 @@ describe('loops on fake time', () => {
     expect(polls(T.CHAT_MESSAGE_DETAILS_REQUEST)[1].payload.last_msg_id).toBe('m1');
   });
 
+  it('the message loop asks for what came after the newest loaded message, not the oldest', async () => {
+    const { store, polls } = makeStore({ token: 'tok', chat: { current_chat_id: 'c1' } });
+    store.dispatch({ type: T.INITIATE_CHAT_DETAILS_BOT });
+    const three = [{ enc_message_id: 'm1' }, { enc_message_id: 'm2' }, { enc_message_id: 'm3' }];
+    store.dispatch({ type: T.CHAT_MESSAGE_DETAILS_SUCCESS, payload: { data: three, chatId: 'c1' } });
+    store.dispatch(queueMessage({ chat_id: 'c1', sec_user_id: 'p1', message_text: 'A', msg_type: 'chat' }));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(polls(T.CHAT_MESSAGE_DETAILS_REQUEST)[1].payload.last_msg_id).toBe('m3');
+    expect(polls(T.SEND_MESSAGE_REQUEST)[0].payload.last_msg_id).toBe('m3');
+  });
+
   it('a failed send goes out again first on the next attempt', async () => {
     const { store, polls } = makeStore({ token: 'tok' });
     for (const text of ['A', 'B']) {

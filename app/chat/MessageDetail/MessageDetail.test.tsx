@@ -169,6 +169,16 @@ describe('MessageDetail', () => {
       expect(column()).toEqual([expect.stringMatching(/^loaded:text m1/), expect.stringMatching(/^loaded:Hello/)]);
     });
 
+    it('the input grows with its text and is back to 45 high after a send', () => {
+      setup();
+      const input = screen.getByPlaceholderText('Type a message...');
+      Object.defineProperty(input, 'scrollHeight', { configurable: true, get: () => ((input as HTMLTextAreaElement).value ? 90 : 20) });
+      act(() => void fireEvent.change(input, { target: { value: 'one\ntwo\nthree' } }));
+      expect(getComputedStyle(input).height).toBe('90px');
+      press(screen.getByLabelText('Send'));
+      expect(getComputedStyle(input).height).toBe('45px');
+    });
+
     it.each([
       ['an empty input sends nothing', '', false],
       ['spaces only are sent as typed', '   ', true],
@@ -249,55 +259,49 @@ describe('MessageDetail', () => {
       expect(screen.queryByTestId('credits-box')).toBeNull();
     });
 
-    it('a failed upload says "Hey!" and lets another picture be chosen', async () => {
+    const chosen = () => screen.queryByTestId('chosen-picture')?.querySelector('img')?.getAttribute('src') ?? null;
+
+    it.each([
+      ['a failed upload', false],
+      ['an upload dropped offline', true],
+    ])('%s keeps the chosen picture in the box with Submit inert; "Cancel" empties the area for another', async (_name, offline) => {
       const { put, seen, clear } = setup({}, { fileName: 'earlier.jpg' });
+      if (offline) put({ type: CONNECTION_CHANGE, payload: false });
       await openCreditsBox();
       await choosePicture('blob:new');
-      put({ type: T.UPDATE_CHAT_IMAGE_FAILURE, error: 'Uploads must be pictures' });
-      expect(screen.getByText('Hey!')).toBeTruthy();
-      expect(screen.getByText('Uploads must be pictures')).toBeTruthy();
-      press(screen.getByText('Ok'));
+      expect(seen.map((a) => a.type)).toContain(T.UPDATE_CHAT_IMAGE_REQUEST);
+      if (!offline) {
+        put({ type: T.UPDATE_CHAT_IMAGE_FAILURE, error: 'Uploads must be pictures' });
+        expect(screen.getByText('Uploads must be pictures')).toBeTruthy();
+        press(screen.getByText('Ok'));
+      }
       act(() => void vi.advanceTimersByTime(1000));
-
+      expect(chosen()).toBe('blob:new');
+      expect(screen.queryByTestId('upload-spinner')).toBeNull();
       typeCredits('20');
       clear();
       press(screen.getByText('Submit'));
       expect(seen).toEqual([]);
-      expect(screen.getByLabelText('Add a picture')).toBeTruthy();
-    });
 
-    it('offline, a chosen picture is let go at once instead of waiting for an answer that never comes', async () => {
-      const { put, types } = setup();
-      put({ type: CONNECTION_CHANGE, payload: false });
+      press(screen.getByText('Cancel'));
       await openCreditsBox();
-      await choosePicture('blob:offline');
-      act(() => void vi.advanceTimersByTime(1000));
-      expect(types()).toContain(T.UPDATE_CHAT_IMAGE_REQUEST);
-      expect(screen.queryByTestId('chosen-picture')).toBeNull();
+      expect(chosen()).toBeNull();
       expect(screen.getByLabelText('Add a picture')).toBeTruthy();
     });
 
-    it('a kept picture can be changed after "Cancel", and "Cancel" right after a pick stays closed', async () => {
-      const { types, put } = setup();
-      const uploaded = (name: string) =>
-        put({ type: T.UPDATE_CHAT_IMAGE_SUCCESS, payload: { data: { fileName: `${name}.jpg`, url: `http://x/${name}.jpg` }, msg: '' } });
+    it('an uploaded picture stays after "Cancel" and its area is no button; "Cancel" right after a pick stays closed', async () => {
+      const { put } = setup();
       await openCreditsBox();
       await choosePicture('blob:first');
-      uploaded('first');
+      put({ type: T.UPDATE_CHAT_IMAGE_SUCCESS, payload: { data: { fileName: 'first.jpg', url: 'http://x/first.jpg' }, msg: '' } });
       press(screen.getByText('Cancel'));
       act(() => void vi.advanceTimersByTime(1000));
       expect(screen.queryByTestId('credits-box')).toBeNull();
 
       await openCreditsBox();
-      expect(screen.getByTestId('chosen-picture').querySelector('img')?.getAttribute('src')).toBe('blob:first');
-      picker.pickPicture.mockResolvedValueOnce({ path: 'blob:second', mime: 'image/jpeg' });
-      press(screen.getByLabelText('Change the picture'));
-      act(() => void vi.advanceTimersByTime(1000));
-      await act(async () => void fireEvent.click(screen.getByText('Choose from library')));
-      uploaded('second');
-      act(() => void vi.advanceTimersByTime(1000));
-      expect(screen.getByTestId('chosen-picture').querySelector('img')?.getAttribute('src')).toBe('blob:second');
-      expect(types().filter((t) => t === T.UPDATE_CHAT_IMAGE_REQUEST)).toHaveLength(2);
+      expect(chosen()).toBe('blob:first');
+      expect(screen.queryByLabelText('Add a picture')).toBeNull();
+      expect(screen.getByTestId('chosen-picture').closest('[role="button"]')).toBeNull();
     });
 
     it.each(['Cancel', 'Submit'])('the box closed by %s within a second of a pick stays closed', async (button) => {
@@ -355,7 +359,10 @@ describe('MessageDetail', () => {
       put({ type: T.DOWNLOAD_CHAT_IMAGE_FAILURE, error: 'You do not have enough credits to unlock this picture' });
       expect(screen.getByText('Hey!')).toBeTruthy();
       expect(screen.getByText('You do not have enough credits to unlock this picture')).toBeTruthy();
-      expect(screen.getByText('Cancel')).toBeTruthy();
+      // "Cancel" is the outline button: a transparent body, where "Add Credits" is filled.
+      const fill = (label: string) => (screen.getByText(label).parentElement as HTMLElement).style.backgroundColor;
+      expect(fill('Cancel')).toBe('rgba(0, 0, 0, 0)');
+      expect(fill('Add Credits')).not.toBe('rgba(0, 0, 0, 0)');
       press(screen.getByText('Add Credits'));
       expect(navigation.navigate).toHaveBeenCalledWith('PaymentGatway', { sendGift: true });
       expect(screen.getByTestId('picture-locked')).toBeTruthy();

@@ -139,14 +139,14 @@ export function MessageList(props: MessageListProps) {
     afterChange();
   };
   // The content also changes size while rows are drawn and let go near the view; towards the
-  // newest end only a change that follows new or removed rows is a change of the conversation.
-  // The fixed place from the top is taken again on every change: older rows come in over
-  // several drawings, and each moves that place.
-  const rowsSeen = useRef(-1);
+  // newest end only a change that follows a change of the rows (added, removed or replaced) is a
+  // change of the conversation. The fixed place from the top is taken again on every change:
+  // older rows come in over several drawings, and each moves that place.
+  const rowsSeen = useRef<ListRow[] | null>(null);
   const onContentSizeChange = (_w: number, h: number) => {
     size.current.content = h;
-    if (!stopBottomScrolling && rowsSeen.current === rows.length) return;
-    rowsSeen.current = rows.length;
+    if (!stopBottomScrolling && rowsSeen.current === rows) return;
+    rowsSeen.current = rows;
     afterChange();
   };
 

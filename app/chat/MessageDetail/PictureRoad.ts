@@ -20,10 +20,15 @@ export class PictureRoad {
     this.host.later(() => this.host.setState((s) => ({ showPictureModal: !s.showPictureModal })));
   };
 
-  /** The box closes by Cancel; typed credits go with it, the chosen picture stays. */
+  /**
+   * The box closes by Cancel; typed credits go with it. An uploaded picture stays; one whose upload
+   * failed or was dropped offline goes, since the area that picks another is tappable only empty.
+   */
   hidePictureModal = (): void => {
     this.boxCloses += 1;
+    const { uploaded, uploadPending } = this.host.state;
     this.host.setState((s) => ({ showPictureModal: !s.showPictureModal, imageCredits: '' }));
+    if (!uploaded && !uploadPending) this.host.setState({ imageUrl: '', imageObj: {} });
   };
 
   /** Counts closings by "Cancel" or Submit, so a reopening timer set before one no longer reopens the box. */
@@ -73,9 +78,8 @@ export class PictureRoad {
     try {
       const form = new FormData();
       appendPicture(form, 'picture', picked);
-      // Offline the upload is dropped unanswered: let the picture go so another try is possible.
-      if (this.host.props.isConnected) this.host.setState({ uploadPending: true, uploaded: null });
-      else this.host.setState({ uploadPending: false, uploaded: null, imageUrl: '', imageObj: {} });
+      // Offline the upload is dropped unanswered: the picture stays, Submit stays inert.
+      this.host.setState({ uploadPending: !!this.host.props.isConnected, uploaded: null });
       this.host.props.updateChatImage(form, this.host.props.user?.token);
     } catch (e) {
       console.log('clickingOnContinue', e);
@@ -86,8 +90,8 @@ export class PictureRoad {
   onUploadAnswered(upload: RequestStatus): void {
     const data = this.host.props.uploadImagedata;
     if (upload.hasError || !data || typeof data.fileName !== 'string') {
-      // The picture is let go so another one can be chosen.
-      this.host.setState({ uploadPending: false, uploaded: null, imageUrl: '', imageObj: {} });
+      // The chosen picture stays in the box; Submit stays inert without an upload.
+      this.host.setState({ uploadPending: false, uploaded: null });
       this.host.showAlert(upload.error || 'Something went wrong, try again', [{ title: 'Ok' }]);
       return;
     }

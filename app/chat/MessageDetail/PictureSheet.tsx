@@ -49,10 +49,7 @@ export function CreditsBox({ visible, uploading, imageUrl, canSubmit, onPickArea
               </Elevated>
             </Pressable>
           ) : (
-            // The kept picture can be replaced: a tap offers the source sheet again.
-            <Pressable onPress={onPickArea} style={styles.pictureAreaTap} accessibilityRole="button" accessibilityLabel="Change the picture">
-              <Image source={{ uri: imageUrl }} style={styles.pictureAreaImage} resizeMode="cover" testID="chosen-picture" />
-            </Pressable>
+            <Image source={{ uri: imageUrl }} style={styles.pictureAreaImage} resizeMode="cover" testID="chosen-picture" />
           )}
         </Elevated>
         <TextInput

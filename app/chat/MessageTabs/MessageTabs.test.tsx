@@ -68,6 +68,7 @@ describe('Message tab', () => {
   it.each([
     ['before any list answer', {}, 'No Chats', 'No Chats'],
     ['an answer without other_chat', { my_chat: [entry('a')] }, 'Name a', 'No Chats'],
+    ['an answer without my_chat', { other_chat: [entry('b')] }, 'No Chats', 'Name b'],
     ['an answer with empty lists', { my_chat: [], other_chat: [] }, 'No Chats', 'No Chats'],
     ['both lists filled', { my_chat: [entry('a')], other_chat: [entry('b')] }, 'Name a', 'Name b'],
   ])('%s', (_name, data, mine, other) => {

@@ -262,8 +262,8 @@ describe('screens: messageDetails', () => {
     ['a send releases the scroll hold', [req(older), ok(older, { msg: 'm' }), req('SEND_MESSAGE')], { ...initialList, msg: 'm' }],
     ['send answers leave it', [req(older), ok('SEND_MESSAGE', { msg: 'x' }), fail('SEND_MESSAGE', 'y')], { ...initialList, showLoading: true, stopBottomScrolling: true }],
     ['opening a conversation resets every field', [req(older), fail(older, 'none'), openChat], initialList],
-    ['the older answer after a send sets the hold again', [req(older), req('SEND_MESSAGE'), ok(older, {})], { ...initialList, stopBottomScrolling: true }],
-    ['a late answer after reopening is applied as usual', [req(older), openChat, fail(older, 'late')], { ...initialList, hasError: true, error: 'late', isMsgLoadedStop: true, stopBottomScrolling: true }],
+    ['the older answer after a send leaves the hold released', [req(older), req('SEND_MESSAGE'), ok(older, {})], { ...initialList }],
+    ['a late answer after reopening is applied as usual', [req(older), openChat, fail(older, 'late')], { ...initialList, hasError: true, error: 'late', isMsgLoadedStop: true }],
   ])('%s', (_name, actions, expected) => {
     expect(reduce(actions as LooseAction[]).messageDetails.appendList).toEqual(expected);
   });

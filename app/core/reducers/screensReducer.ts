@@ -132,11 +132,11 @@ const messageDetails: KeyRules<MessageDetailsStatus> = {
       hasError: false,
       stopBottomScrolling: true,
     })),
+    // The answers leave the scroll hold as it stands: a message sent meanwhile has released it.
     [ActionTypes.GET_CHAT_LIST_ONSCROLL_SUCCESS]: appendList((_l, a) => ({
       showLoading: false,
       hasError: false,
       msg: msgOf(a),
-      stopBottomScrolling: true,
     })),
     // Any failure here is taken as "no older messages": the screen stops asking until reopened.
     [ActionTypes.GET_CHAT_LIST_ONSCROLL_FAILURE]: appendList((_l, a) => ({
@@ -144,7 +144,6 @@ const messageDetails: KeyRules<MessageDetailsStatus> = {
       hasError: true,
       error: a.error ?? '',
       isMsgLoadedStop: true,
-      stopBottomScrolling: true,
     })),
     [ActionTypes.SEND_MESSAGE_REQUEST]: appendList(() => ({ stopBottomScrolling: false })),
     [ActionTypes.NAVIGATION_NAVIGATE]: (r, a) =>

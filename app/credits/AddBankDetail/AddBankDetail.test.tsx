@@ -38,6 +38,14 @@ describe('bank details form', () => {
     t.stop();
   });
 
+  it('the name fields keep the keyboard\'s own capitals, not a capital for every word', () => {
+    const t = renderEarningsScreen(AddBankDetail, 'addbankdetails', { user: { bank_details: null } });
+    for (const label of ['Account Name', 'Bank Name']) {
+      expect(input(label).getAttribute('autocapitalize'), label).toBe('sentences');
+    }
+    t.stop();
+  });
+
   it('starts from the saved details and sends them unchanged, SWIFT under bank_swift; success goes back', () => {
     const t = renderEarningsScreen(AddBankDetail, 'addbankdetails', { user: { bank_details: SAVED } });
     expect(input('Bank SWIFT code').value).toBe('BANKDEFF');

@@ -28,14 +28,15 @@ type TextField = {
   key: Exclude<keyof BankForm, 'bankCountry'>;
   placeholder: string;
   keyboardType: KeyboardTypeOptions;
-  autoCapitalize: 'none' | 'words' | 'characters';
+  /** Absent: the keyboard's own default. */
+  autoCapitalize?: 'characters';
 };
 
 const FIELDS: readonly TextField[] = [
-  { label: 'Account Name', key: 'accountName', placeholder: 'Enter your account name as per bank', keyboardType: 'default', autoCapitalize: 'words' },
+  { label: 'Account Name', key: 'accountName', placeholder: 'Enter your account name as per bank', keyboardType: 'default' },
   // IBANs hold letters: a number pad could not type them.
   { label: 'Account IBAN', key: 'accountIBAN', placeholder: 'Enter your international bank account number', keyboardType: 'default', autoCapitalize: 'characters' },
-  { label: 'Bank Name', key: 'bankName', placeholder: 'Enter name of your bank', keyboardType: 'default', autoCapitalize: 'words' },
+  { label: 'Bank Name', key: 'bankName', placeholder: 'Enter name of your bank', keyboardType: 'default' },
   { label: 'Bank SWIFT code', key: 'swiftCode', placeholder: 'Enter SWIFT code of your bank', keyboardType: 'default', autoCapitalize: 'characters' },
 ];
 

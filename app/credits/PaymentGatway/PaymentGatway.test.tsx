@@ -67,6 +67,18 @@ describe('credit plans and card payment', () => {
     t.stop();
   });
 
+  it('a purchase started once gets a new key the next time, even for the same plan', () => {
+    const t = setup();
+    fireEvent.click(screen.getByText('Continue'));
+    t.dispatch({ type: T.INITIATE_PAYMENT_SUCCESS, payload: { data: ORDER, msg: '' } });
+    fireEvent.click(screen.getByText('Continue'));
+    const [first, second] = t.requests(T.INITIATE_PAYMENT_REQUEST).map((a) => a.payload.idempotencyKey);
+    expect(startBodies(t)[1]).toEqual(startBodies(t)[0]);
+    expect(typeof second).toBe('string');
+    expect(second).not.toEqual(first);
+    t.stop();
+  });
+
   it.each([
     ['a viewed profile', [{ type: T.NAVIGATION_NAVIGATE, routeName: 'UserProfile', params: { userData: { enc_user_id: 'usr_profile' } } }], false, 'usr_profile'],
     ['a conversation', [{ type: T.START_CHAT_SUCCESS, payload: { data: { enc_chat_id: 'c1', sec_user_id: 'usr_partner' }, msg: '' } }], true, 'usr_partner'],

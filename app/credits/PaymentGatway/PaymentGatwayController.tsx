@@ -51,8 +51,12 @@ export class PaymentGatway extends BaseScreen<Props, State, 'PaymentGatway'> {
   private gone = false;
   /** Set while this screen's own purchase start is out, so an answer to an earlier visit's start opens nothing. */
   private awaitingStart = false;
-  /** One key per purchase this screen starts (plan, gift and message): a repeated start gets the same order. */
-  private startKeys = new Map<string, string>();
+  /**
+   * The key of the purchase whose start has not been answered with an order yet: a retry of that
+   * same start (plan, gift and message) after a failure reuses it, and a started purchase ends it,
+   * so the next "Continue" gets an order of its own.
+   */
+  private openStart: { what: string; key: string } | null = null;
 
   constructor(props: Props & { navigation?: NavigationHandle<'PaymentGatway'> }) {
     super(props);
@@ -98,6 +102,7 @@ export class PaymentGatway extends BaseScreen<Props, State, 'PaymentGatway'> {
       if (!this.awaitingStart) return;
       if (start === 'success') {
         this.awaitingStart = false;
+        this.openStart = null;
         this.cardStep(now.initiatePayment.rs as PaymentOrder | undefined, this.props.user);
       } else if (start === 'failure') {
         this.awaitingStart = false;
@@ -142,12 +147,8 @@ export class PaymentGatway extends BaseScreen<Props, State, 'PaymentGatway'> {
     this.awaitingStart = true;
     const body = purchaseStartBody(credit_id, giftItem, msg, to);
     const what = JSON.stringify(body);
-    let key = this.startKeys.get(what);
-    if (!key) {
-      key = newIdempotencyKey();
-      this.startKeys.set(what, key);
-    }
-    this.props.initiatePaymentRq(body, this.props.user?.token, key);
+    if (this.openStart?.what !== what) this.openStart = { what, key: newIdempotencyKey() };
+    this.props.initiatePaymentRq(body, this.props.user?.token, this.openStart.key);
   };
 
   showTermsAndConditions = (): void => {

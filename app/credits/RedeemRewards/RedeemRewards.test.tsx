@@ -26,19 +26,17 @@ describe('redeeming rewards', () => {
     t.stop();
   });
 
-  it('refuses on its own key only and sends an accepted amount as its digits', () => {
+  it('refuses an empty field on its own key only and sends any amount exactly as typed', () => {
     const t = open(2400);
-    amount('2401');
-    redeem();
     amount('');
     redeem();
-    expect(t.alerts()).toEqual(['Hey!|Insufficient rewards', 'Hey!|Please enter rewards']);
+    expect(t.alerts()).toEqual(['Hey!|Please enter rewards']);
     // The bank form's key stays silent: its host would otherwise show this alert too.
     expect(t.alerts('addbankdetails')).toEqual([]);
     expect(t.requests(T.REDEEM_REWARDS_REQUEST)).toEqual([]);
-    amount('2000');
+    amount(' 2401 ');
     redeem();
-    expect(t.requests(T.REDEEM_REWARDS_REQUEST).map((a) => a.payload)).toEqual([{ object: { reward: '2000' }, token: 'tok' }]);
+    expect(t.requests(T.REDEEM_REWARDS_REQUEST).map((a) => a.payload)).toEqual([{ object: { reward: ' 2401 ' }, token: 'tok' }]);
     expect(t.loadingShown()).toBe(1);
     t.stop();
   });

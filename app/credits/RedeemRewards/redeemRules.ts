@@ -10,15 +10,11 @@ export function rewardBalance(rewards: unknown): number {
 }
 
 /**
- * Whether `typed` may be redeemed from `rewards`: the balance test first, whatever was typed,
- * then a positive whole number that the balance covers. The reward goes out as its digits.
+ * Whether `typed` may be redeemed from `rewards`: the balance test first, whatever was typed, then
+ * an empty field. The amount goes out exactly as typed: the server judges it, not the device.
  */
 export function checkRedeem(rewards: unknown, typed: string): RedeemCheck {
-  const balance = rewardBalance(rewards);
-  if (balance < MINIMUM_BALANCE) return { ok: false, message: 'Insufficient rewards' };
-  const text = typed.trim();
-  if (text === '') return { ok: false, message: 'Please enter rewards' };
-  if (!/^[0-9]+$/.test(text) || Number(text) === 0) return { ok: false, message: 'Please enter a whole number of rewards' };
-  if (Number(text) > balance) return { ok: false, message: 'Insufficient rewards' };
-  return { ok: true, reward: String(Number(text)) };
+  if (rewardBalance(rewards) < MINIMUM_BALANCE) return { ok: false, message: 'Insufficient rewards' };
+  if (typed.length === 0) return { ok: false, message: 'Please enter rewards' };
+  return { ok: true, reward: typed };
 }

@@ -1,7 +1,11 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
 import React from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+
+vi.mock('react-native', async (original) => (await import('../../core/testing/pullToRefresh')).withPullButton(await original()));
+
+import { refreshTurning } from '../../core/testing/pullToRefresh';
 import { renderCredits, signedInAs } from '../creditsTesting';
 import { MyCashScreen, SummaryScreen } from './screens';
 
@@ -46,6 +50,26 @@ describe.each([
     expect(shown()).toBe(10);
     expect(more()).toBeNull();
     expect(t.alerts()).toEqual([]);
+    t.stop();
+  });
+
+  it('a pull after several pages asks for page 1 again; its indicator stops with a failure as with a success', () => {
+    const t = setup();
+    const pull = () => screen.getByRole('button', { name: 'Pull to refresh' });
+    t.dispatch(answer(1, rows(1, 10)));
+    fireEvent.click(more()!);
+    t.dispatch(answer(2, rows(11, 10)));
+    fireEvent.click(pull());
+    expect(refreshTurning(pull())).toBe(true);
+    t.dispatch({ type: `${family}_FAILURE`, error: 'down' });
+    expect(refreshTurning(pull())).toBe(false);
+    fireEvent.click(pull());
+    t.dispatch(answer(1, rows(1, 10)));
+    expect(refreshTurning(pull())).toBe(false);
+    expect(pagesAsked(t)).toEqual([1, 2, 1, 1]);
+    expect(shown()).toBe(10);
+    fireEvent.click(more()!);
+    expect(pagesAsked(t).at(-1)).toBe(2);
     t.stop();
   });
 });

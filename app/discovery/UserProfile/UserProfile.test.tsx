@@ -162,13 +162,29 @@ describe('UserProfile', () => {
     expect(sent(T.MATCH_MARK_LIKE_REQUEST).filter((a) => a.payload?.object)).toHaveLength(2);
   });
 
-  it('a like answered as a match opens the pop-up', () => {
+  it.each([
+    ['answered as a match opens the pop-up', true],
+    ['answered as no match opens none', false],
+  ])('a like %s', (_name, is_match) => {
     const first = mount();
     first.answerDetails();
     press('Like');
     expect(screen.queryByText('Send Message')).toBeNull();
-    first.dispatch({ type: T.MATCH_MARK_LIKE_SUCCESS, payload: { data: { is_match: true }, markedUserId: 'u1' } });
-    expect(screen.getByTestId('match-modal')).toBeTruthy();
+    first.dispatch({ type: T.MATCH_MARK_LIKE_SUCCESS, payload: { data: { is_match }, markedUserId: 'u1' } });
+    expect(screen.queryByTestId('match-modal') !== null).toBe(is_match);
+  });
+
+  it('the About text shows 3 lines, 10 after a tap, 3 again after another', () => {
+    const { answerDetails } = mount();
+    const bio = 'A long story. '.repeat(20);
+    answerDetails({ artificial_bio: bio, bio: null });
+    const about = () => screen.getByText(bio.trimEnd(), { normalizer: (t) => t.trim() });
+    const lines = () => about().style.getPropertyValue('-webkit-line-clamp');
+    expect(lines()).toBe('3');
+    fireEvent.click(about());
+    expect(lines()).toBe('10');
+    fireEvent.click(about());
+    expect(lines()).toBe('3');
   });
 
   it('opens the pop-up at once for a profile already marked as a match', () => {

@@ -112,6 +112,11 @@ describe('Filter', () => {
     expect(JSON.parse(data.get('matchFilter')!)).toMatchObject({ interested_in: 'other', age: [15, 25], distance: 50 });
   });
 
+  it('a stored filter without a gender preselects no option, not "Both"', async () => {
+    await mount({ distance: 50, lat: 1, lng: 2, age: [20, 30] });
+    expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'false', 'false']);
+  });
+
   it('"Done" before the stored record was read sends the Discover defaults', async () => {
     const { actions } = await mount({ distance: '900', interested_in: 'male', age: [40, 60] }, { hold: true });
     expect(text('Distance-value')).toBe('50 Km');

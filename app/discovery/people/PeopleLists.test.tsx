@@ -4,6 +4,10 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
 import { describe, expect, it, vi } from 'vitest';
+
+vi.mock('react-native', async (original) => (await import('../../core/testing/pullToRefresh')).withPullButton(await original()));
+
+import { refreshTurning } from '../../core/testing/pullToRefresh';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import { matchReducer } from '../../core/reducers/matchReducer';
 import { screensReducer } from '../../core/reducers/screensReducer';
@@ -106,6 +110,21 @@ describe('people lists', () => {
     expect(screen.getByText('Something Went Wrong, Please try Again!!')).toBeTruthy();
     fireEvent.click(screen.getByText('Try Again'));
     expect(actions.filter((a) => a.type === request)).toHaveLength(2);
+  });
+
+  it.each(MEMBERS)('%s: a pull asks again and its indicator stops with the answer, a failure too', (name, Component, request, success, failure) => {
+    const { actions, dispatch, focus } = mount(Component);
+    if (name === 'Favourite') focus();
+    dispatch({ type: success, payload: { data: [entry('a')], msg: '' } });
+    const pull = screen.getByRole('button', { name: 'Pull to refresh' });
+    expect(refreshTurning(pull)).toBe(false);
+    for (const answer of [{ type: success, payload: { data: [entry('a')], msg: '' } }, { type: failure, error: 'down' }]) {
+      fireEvent.click(screen.getByRole('button', { name: 'Pull to refresh' }));
+      expect(refreshTurning(screen.getByRole('button', { name: 'Pull to refresh' }))).toBe(true);
+      dispatch(answer);
+      expect(refreshTurning(screen.getByRole('button', { name: 'Pull to refresh' })), answer.type).toBe(false);
+    }
+    expect(actions.filter((a) => a.type === request)).toHaveLength(3);
   });
 
   it('Favourites asks again on every focus; the other members do not', () => {

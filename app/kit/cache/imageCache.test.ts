@@ -117,6 +117,17 @@ describe('picture lookups over the local server', () => {
     expect(hits).toEqual(['/pics/my%20photo.png', '/pics/your%20photo.png']);
   });
 
+  it('names the file after the encoded address, and tells addresses apart by case', async () => {
+    const spaced = `${base}/pics/my photo.png`;
+    const path = await lookupImage(spaced);
+    expect(path).toBe(`/caches/image-cache/${sha1(`${base}/pics/my%20photo.png`)}.png`);
+    expect(await lookupImage(`${base}/pics/my%20photo.png`)).toBe(path);
+    const upper = await lookupImage(`${base}/pics/Photo.png`);
+    const lower = await lookupImage(`${base}/pics/photo.png`);
+    expect(upper).not.toBe(lower);
+    expect(hits).toEqual(['/pics/my%20photo.png', '/pics/Photo.png', '/pics/photo.png']);
+  });
+
   it.each([
     ['a 404 answer', '/missing/x.png'],
     ['a body that breaks off', '/broken/x.png'],

@@ -83,6 +83,15 @@ describe('GenderAgeBadge', () => {
     expect(badge.textContent).toBe((hasGlyph ? glyphFor(gender) : '') + '31');
   });
 
+  it.each([
+    ['other', 1],
+    ['female', 2],
+    ['', 2],
+  ])('"%s" draws %i item(s) in its row: no glyph at all for "other", an empty one without a gender', (gender, items) => {
+    render(<GenderAgeBadge genderIcon={gender} age={31} />);
+    expect(screen.getByText('31').parentElement!.children).toHaveLength(items);
+  });
+
   it('shows 18 when given nothing', () => {
     render(<GenderAgeBadge />);
     expect(screen.getByTestId('gender-age-badge').textContent).toBe('18');
