@@ -324,7 +324,7 @@ const styles = StyleSheet.create({
   },
   giftImage: { borderRadius: moderateScale(16) },
   // The picture's gift drawings lie under the white texts: a veil keeps them readable.
-  giftVeil: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.45)', borderRadius: moderateScale(16) },
+  giftVeil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)', borderRadius: moderateScale(16) },
   center: { textAlign: 'center' },
   giftBox: {
     marginTop: moderateScale(10),
