@@ -5,7 +5,12 @@ export type Rec = Record<string, unknown>;
 
 // The app shows these texts as they come ("Hey!" alert): a field is named in the user's words.
 const FIELD_WORDS: Readonly<Record<string, string>> = {
+  account_iban: 'the IBAN',
+  account_name: 'the account name',
   age: 'the age range',
+  bank_country: 'the bank country',
+  bank_name: 'the bank name',
+  bank_swift: 'the SWIFT code',
   chat_id: 'the conversation',
   credit_id: 'the credit plan',
   credits: 'the credits',

@@ -1,5 +1,4 @@
-import { useEffect, type RefObject } from 'react';
-import type { ComponentRef } from 'react';
+import { useEffect, type ComponentRef, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
 export type PagerRef = RefObject<ComponentRef<typeof ScrollView> | null>;
@@ -54,8 +53,14 @@ export function useMouseDragPaging(pager: PagerRef, pageWidth: number, pageCount
       const turn = Math.abs(dx) > pageWidth * TURN_SHARE ? (dx < 0 ? 1 : -1) : 0;
       const page = Math.min(pageCount - 1, Math.max(0, from + turn));
       node.style.userSelect = '';
-      node.scrollTo({ left: page * pageWidth, behavior: 'smooth' });
-      node.style.scrollSnapType = '';
+      // Snapping back on at once would stop the glide at the page it started from.
+      const snapAgain = () => {
+        node.removeEventListener('scrollend', snapAgain);
+        node.style.scrollSnapType = '';
+      };
+      node.addEventListener('scrollend', snapAgain);
+      // The web library puts the scroll view's own scrollTo ({x, animated}) on the node.
+      pager.current?.scrollTo({ x: page * pageWidth, y: 0, animated: true });
       // The release of a drag is no press of the button under it.
       window.addEventListener('click', swallowClick, { capture: true, once: true });
       setTimeout(() => window.removeEventListener('click', swallowClick, { capture: true }), 0);
