@@ -221,15 +221,16 @@ describe('earnings', () => {
 
     await page.getByRole('button', { name: 'WhatsApp' }).click();
     await page.getByRole('button', { name: 'Facebook' }).click();
+    await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length === 2);
+    // A browser cannot open Messenger's app address: the toast says so and nothing opens.
     await page.getByRole('button', { name: 'Messenger' }).click();
-    await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length === 3);
-    const [wa, fb, messenger] = (await opened()).map((u) => new URL(u));
+    await page.getByText('Install Facebook Messanger App.').waitFor(SHOWN);
+    const [wa, fb, ...more] = (await opened()).map((u) => new URL(u));
+    assert.deepEqual(more, []);
     const message = me.referral_message.sharing_message as string;
     assert.equal(wa.searchParams.get('text'), `${message} ${link}`);
     assert.equal(fb.searchParams.get('u'), link);
     assert.equal(fb.searchParams.get('quote'), message);
-    assert.equal(messenger.protocol, 'fb-messenger:');
-    assert.equal(new URLSearchParams(messenger.search).get('link'), message);
 
     // The Profile tab's "Refer & Earn" opens the same screen.
     await back(page).click();

@@ -145,8 +145,10 @@ describe('layout', () => {
       const status = (await page.getByText(/^Last seen|^Online$/).boundingBox())!;
       for (const [what, box] of [['title', title], ['status line', status]] as const) {
         assert.ok(!overlaps(box, photo) && box.x >= photo.x + photo.width, `${what} ${JSON.stringify(box)} runs under the photo ${JSON.stringify(photo)}`);
-        assert.ok(box.x + box.width <= vp.width - (photo.x + photo.width) + 0.5, `${what} ${JSON.stringify(box)} is not kept as clear on the right`);
+        // Beside a photo the two lines centre in the room right of it, which the status line needs.
+        assert.ok(box.x + box.width <= vp.width, `${what} ${JSON.stringify(box)} runs off the bar`);
       }
+      assert.ok(Math.abs(title.x + title.width / 2 - (status.x + status.width / 2)) < 1, 'the title and the status line are not centred on one axis');
       assert.ok(await endsInEllipsis(page, LONG_NAME), 'the long name does not end in an ellipsis');
 
       const input = page.getByPlaceholder('Type a message...');

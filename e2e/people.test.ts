@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appPerSuite, expectAccessible, restingBox, waitForFirstScreen, type AppUnderTest } from './harness';
-import { api, apiData, deckAsSent, finishedPerson, SHOWN, signIn } from './onServer';
+import { appPerSuite, emailSignIn, expectAccessible, restingBox, waitForFirstScreen, type AppUnderTest } from './harness';
+import { api, apiData, deckAsSent, finishedPerson, openAtLogin, SHOWN, signIn } from './onServer';
 
 async function waitForRequest(app: AppUnderTest, path: string, match: (body: any) => boolean = () => true): Promise<{ body: any }> {
   const deadline = Date.now() + 15_000;
@@ -127,6 +127,40 @@ describe('people', () => {
     await page.getByRole('button', { name: 'Cancel' }).click();
     await profileOpen(page);
     assert.deepEqual(pageErrors.map((e) => e.message), []);
+  });
+
+  it('a copied profile link opens the profile in a fresh page: signed in at a cold start, and signed out once signed in', { timeout: 120_000 }, async () => {
+    const email = 'link-opener@example.com';
+    const { token } = await finishedPerson(app, email);
+    const { page, context, pageErrors } = await app.newPage();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signIn(app, page, email);
+    const [card] = await deckAsSent(app, token);
+    await page.getByTestId('deck-top-card').getByText(card.public_name).click();
+    await profileOpen(page);
+    await page.getByRole('button', { name: 'Share Profile' }).click();
+    await page.getByRole('button', { name: 'Copy Link' }).click();
+    await page.getByText('Copied to Clipboard.').waitFor(SHOWN);
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    assert.match(link, /\/profile\?enc_user_id=/);
+
+    // Signed in: a new tab of the same browser starts the app cold on the link.
+    const tab = await context.newPage();
+    await tab.goto(link);
+    await waitForFirstScreen(tab);
+    await profileOpen(tab);
+    await tab.getByText(card.public_name).first().waitFor(SHOWN);
+    await waitForRequest(app, '/v1/match/get-user-details', (b) => b?.user_id === card.enc_user_id);
+    await app.screenshot(tab, 'people-shared-link-signed-in');
+    await expectAccessible(tab, 'the profile opened by a link', { skipContrast: true });
+
+    // Signed out: a fresh browser shows the log-in; the profile opens once signed in.
+    const fresh = await openAtLogin(app, { start: link });
+    await emailSignIn(app, fresh.page, email);
+    await profileOpen(fresh.page);
+    await fresh.page.getByText(card.public_name).first().waitFor(SHOWN);
+    await app.screenshot(fresh.page, 'people-shared-link-after-sign-in');
+    assert.deepEqual([...pageErrors, ...fresh.pageErrors].map((e) => e.message), []);
   });
 
   it('a failed share shows "Hey!" with the server\'s text and stays on the profile', { timeout: 90_000 }, async () => {

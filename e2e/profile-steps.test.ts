@@ -64,7 +64,7 @@ describe('profile set-up steps', () => {
     await typeBirthDate(page, '31', '02', year);
     await tapTop(page, 'Continue');
     await page.getByText('Hey!').waitFor(SHOWN);
-    await page.getByText(/just to ensure that you are above 18/).waitFor(SHOWN);
+    await page.getByText('This date does not exist. Please check the day and the month.').waitFor(SHOWN);
     await app.screenshot(page, 'profile-steps-dob');
     await expectAccessible(page, 'date of birth with its alert', FIXED_COLOURS);
     await page.getByText('Ok', { exact: true }).click();

@@ -19,8 +19,9 @@ describe('request bodies', () => {
     ['not JSON', '{"first_name": "Ann"', /malformed/i],
     ['JSON but not a record', '[1,2,3]', /object/i],
     ['the text null', 'null', /object/i],
-    ['a field of the wrong type', '{"first_name": {"x": 1}, "last_name": "B"}', /first_name/],
-    ['a required field left empty', '{"first_name": "  ", "last_name": "B"}', /first_name/],
+    // Shown to the user as it comes: the field in words, never its wire name.
+    ['a field of the wrong type', '{"first_name": {"x": 1}, "last_name": "B"}', /^Your first name must be written as text\.$/],
+    ['a required field left empty', '{"first_name": "  ", "last_name": "B"}', /^Please give your first name\.$/],
   ])('%s → 400 with a msg', async (_n, raw, msg) => {
     const r = await srv.call('/v1/user/update-name', { token, rawBody: raw });
     expect(r.status).toBe(400);

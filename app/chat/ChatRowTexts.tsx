@@ -18,8 +18,9 @@ export default function ChatRowTexts({ entry, style }: { entry: ChatListEntry; s
   );
 }
 
+// The column takes the row's free width, so a line is cut only when it is longer than the row.
 const styles = StyleSheet.create({
-  texts: { marginLeft: moderateScale(20) },
-  name: { width: moderateScale(200) },
-  last: { width: moderateScale(190) },
+  texts: { flex: 1, minWidth: 0, marginLeft: moderateScale(20) },
+  name: { alignSelf: 'stretch' },
+  last: { alignSelf: 'stretch' },
 });

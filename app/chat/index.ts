@@ -1,3 +1,3 @@
 // The part of chat that other features use. Screens stay out: the route tables load them on
 // demand, and naming them here would pull them into every chunk that imports this entry.
-export { TabBarTopLabel } from './TabBarTopLabel';
+export { renderTopTabItem } from './TopTabItem';

@@ -56,6 +56,9 @@ export function HeaderBar({
   const fill = backColor ? { backgroundColor: backColor } : null;
   // The title is centred on the whole bar, so it keeps the left group's width clear on both sides.
   const sideRoom = hideBack ? SIDE_GAP : LEFT_INSET + BACK_BOX_WIDTH + (hasUserImage ? PHOTO_SIZE : 0) + SIDE_GAP;
+  // A status line ("Last seen 26 Dec, 2026 10:00 AM") is longer than the room a bar-centred
+  // column leaves beside a photo: with one, the column centres in the room right of the group.
+  const columnRoom = hasOnlineStatus ? { marginLeft: sideRoom, marginRight: SIDE_GAP } : { marginHorizontal: sideRoom };
   return (
     <SafeAreaView style={[fill, statusBarInset ? styles.iosStatusBar : null]}>
       <Elevated elevation={4}>
@@ -73,7 +76,7 @@ export function HeaderBar({
             </View>
           )}
           {text.length > 0 ? (
-            <View style={[styles.titleColumn, { marginHorizontal: sideRoom }]}>
+            <View style={[styles.titleColumn, columnRoom]}>
               <SfuiTextSemibold fontSize={17} numberOfLines={1} color={titleColor}>
                 {text}
               </SfuiTextSemibold>

@@ -1,22 +1,9 @@
 import { Linking } from 'react-native';
+import type { UrlOpener } from './urlOpener';
 
-export interface UrlOpener {
-  canOpenURL(url: string): Promise<boolean>;
-  openURL(url: string): Promise<unknown>;
-}
+export { isWebAddress, type UrlOpener } from './urlOpener';
 
-/** Only web pages leave the app: a server-sent link of another scheme could start anything. */
-export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  try {
-    const u = new URL(url);
-    return (u.protocol === 'http:' || u.protocol === 'https:') && u.hostname !== '';
-  } catch {
-    return false;
-  }
-}
-
-// react-native-web's Linking opens pages in a new browser tab.
+// The phone asks its apps: a scheme no installed app handles is answered false.
 export const linking: UrlOpener = {
   canOpenURL: (url) => Linking.canOpenURL(url),
   openURL: (url) => Linking.openURL(url),

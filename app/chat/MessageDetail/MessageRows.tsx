@@ -75,10 +75,10 @@ function MessageRowBody({ message, index, own, busy, onOwnPicture, onPartnerPict
               {busy ? (
                 <ActivityIndicator size="large" color={colors.white} testID="picture-unlocking" accessibilityLabel="Unlocking" />
               ) : (
-                <>
+                <View style={styles.priceTag} testID="picture-price">
                   <AppIcon name="download" size={40} color={colors.white} />
                   <SfuiTextRegular color={1}>{`${String(message.gift_credit ?? '')} Credits`}</SfuiTextRegular>
-                </>
+                </View>
               )}
             </View>
           ) : null}
@@ -94,6 +94,9 @@ MessageRowBody.displayName = 'MessageRow';
 
 /** One loaded message; drawn again only when its own inputs change. */
 export const MessageRow = memo(MessageRowBody);
+
+// White text on it passes the contrast rule whatever the picture under it.
+const PRICE_TAG_GROUND = 'rgba(0, 0, 0, 0.6)';
 
 // Dark enough to read at 12 px on white.
 const NOT_SENT_RED = '#b00020';
@@ -176,6 +179,14 @@ const styles = StyleSheet.create({
   gift: { width: GIFT_WIDTH, height: (GIFT_WIDTH * 4) / 3, borderRadius: 3, marginBottom: 4 },
   picture: { width: moderateScale(230), height: moderateScale(190), borderRadius: 5, marginBottom: 4 },
   pictureOverlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // White on a blurred picture is unreadable where the picture is light: a dark tag carries it.
+  priceTag: {
+    alignItems: 'center',
+    backgroundColor: PRICE_TAG_GROUND,
+    borderRadius: moderateScale(10),
+    paddingHorizontal: moderateScale(12),
+    paddingVertical: moderateScale(6),
+  },
   right: { textAlign: 'right' },
   left: { textAlign: 'left' },
 });

@@ -57,8 +57,8 @@ afterEach(() => vi.useRealTimers());
 describe('Message tab', () => {
   it('shows My Chats first and builds Other Chats only when it is selected', () => {
     setup({ my_chat: [entry('a')], other_chat: [entry('b')] });
-    // The tab bar draws each label twice (one copy for the focus cross-fade).
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['My ChatsMy Chats', 'Other ChatsOther Chats']);
+    // One label per tab: a second, cross-faded copy showed on top of the first while switching.
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['My Chats', 'Other Chats']);
     expect(tab('My Chats').getAttribute('aria-selected')).toBe('true');
     expect(screen.queryByTestId('other-chats')).toBeNull();
     openTab('Other Chats');

@@ -1,11 +1,11 @@
 import React from 'react';
-import { Dimensions, View } from 'react-native';
-import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
+import { Dimensions } from 'react-native';
+import { TabBar, TabView } from 'react-native-tab-view';
 import { tabBarOptions } from '../../core/AppConfig';
 import type { NavigationHandle } from '../../core/navigation/navigationHandle';
 import MessageOtherScreen from '../MessageOtherScreen';
 import MessageScreen from '../MessageScreen';
-import { TabBarTopLabel } from '../TabBarTopLabel';
+import { renderTopTabItem } from '../TopTabItem';
 
 type TabRoute = { key: 'MessageScreen' | 'MessageOtherScreen'; title: string };
 
@@ -16,22 +16,6 @@ const ROUTES: TabRoute[] = [
 
 const INITIAL_LAYOUT = { width: Dimensions.get('window').width };
 
-const TAB_OPTIONS: TabDescriptor<TabRoute> = {
-  labelStyle: tabBarOptions.labelStyle,
-  // The bar draws each label twice and cross-fades them; the inactive copy is hidden from
-  // assistive technology and the tab takes its name from the other, so name and text agree
-  // whichever copy is showing.
-  accessibilityLabel: '',
-  label: ({ route, focused }) =>
-    focused ? (
-      <TabBarTopLabel focused label={route.title} />
-    ) : (
-      <View aria-hidden>
-        <TabBarTopLabel focused={false} label={route.title} />
-      </View>
-    ),
-};
-
 function renderTabBar(props: React.ComponentProps<typeof TabBar<TabRoute>>) {
   return (
     <TabBar
@@ -39,6 +23,7 @@ function renderTabBar(props: React.ComponentProps<typeof TabBar<TabRoute>>) {
       style={tabBarOptions.style}
       tabStyle={tabBarOptions.tabStyle}
       indicatorStyle={tabBarOptions.indicatorStyle}
+      renderTabBarItem={renderTopTabItem}
     />
   );
 }
@@ -58,7 +43,6 @@ export default function MessageTabsView({
       navigationState={{ index, routes: ROUTES }}
       onIndexChange={onIndexChange}
       lazy
-      commonOptions={TAB_OPTIONS}
       initialLayout={INITIAL_LAYOUT}
       renderTabBar={renderTabBar}
       renderScene={({ route }) =>

@@ -170,16 +170,32 @@ describe('deep links', () => {
     expect(names(nav())).toEqual(['Preloader']);
   });
 
-  it.each<[string, LooseAction[], (nav: NavState) => NavRoute | undefined]>([
-    ['on the splash it opens on the root stack', [loadUser({ uid: 'me1' }, false)], (nav) => nav.routes[1]],
-    ['with the tabs showing it opens in the signed-in stack', [loadUser({ uid: 'me1' }), signIn], (nav) => nav.routes[0].routes![1]],
-  ])('a link naming someone else %s with the link as userData', async (_name, prepare, opened) => {
-    const { nav } = await openWith('?enc_user_id=u2&%24og_image_url=http%3A%2F%2Fimg%2Fa.png', prepare);
+  // The splash and the sign-in screens leave by a reset of the root stack, which would drop a
+  // profile pushed there: the link waits for the signed-in stack.
+  it.each<[string, LooseAction[], LooseAction[]]>([
+    ['with the tabs showing', [loadUser({ uid: 'me1' }), signIn], []],
+    ['on the splash, restored, once the splash hands over', [loadUser({ uid: 'me1' }, false)], [signIn]],
+    ['signed out, once signed in', [], [loadUser({ uid: 'me1' }), signIn]],
+    ['signed out, through a profile step, once the tabs show', [navigate('Login')], [loadUser({ uid: 'me1' }), reset({ index: 0, actions: [navigate('AddName')] }), signIn]],
+  ])('a link naming someone else opens in the signed-in stack %s, with the link as userData', async (_name, prepare, after) => {
+    const { nav, dispatch } = await openWith('?enc_user_id=u2&%24og_image_url=http%3A%2F%2Fimg%2Fa.png', prepare);
     const params = { enc_user_id: 'u2', $og_image_url: 'http://img/a.png' };
     expect(JSON.parse(stored.get('referralData')!)).toEqual(params);
-    const route = opened(nav());
+    after.forEach(dispatch);
+    expect(names(nav())).toEqual(['MainNav']);
+    const route = nav().routes[0].routes![1];
     expect(route?.routeName).toBe('UserProfile');
     expect(route?.params).toEqual({ userData: params });
+    // Opened once: a later return to the tabs opens nothing more.
+    dispatch(signIn);
+    expect(names(nav().routes[0])).toEqual(['MainScreen']);
+  });
+
+  it('a link opened signed out names the account that then signs in: nothing opens', async () => {
+    const { nav, dispatch } = await openWith('?enc_user_id=me1', []);
+    dispatch(loadUser({ uid: 'me1' }));
+    dispatch(signIn);
+    expect(names(nav().routes[0])).toEqual(['MainScreen']);
   });
 
   it.each([['no enc_user_id', '?is_referral=true&uq_code=AB12'], ['an empty enc_user_id', '?enc_user_id=&uq_code=AB12']])(

@@ -14,7 +14,7 @@ import type { AppDispatch } from '../types';
 import { addNavigationListener } from './navigationMiddleware';
 import { back, navigate, reset } from './NavigationActions';
 import { FocusEvents, NavigationRuntimeContext, type NavigationRuntime } from './navigationHandle';
-import type { NavState } from './navState';
+import { MAIN_NAV_ROUTE, type NavState } from './navState';
 import RootRoutes, { NavOptions } from './RootRoutes';
 import StackView from './StackView';
 import UpdateProgressOverlay from './UpdateProgressOverlay';
@@ -80,6 +80,8 @@ export class AppNavigator extends Component<Props, State> {
   private endDeepLinks: (() => void) | null = null;
   private stopNavListener: (() => void) | null = null;
   private unmounted = false;
+  /** A link naming someone, opened before the signed-in stack showed: the splash's or a sign-in's reset would drop it. */
+  private pendingLink: DeepLinkParams | null = null;
 
   componentDidMount() {
     this.unsubscribeBack = subscribeBackButton(this.onBackPress);
@@ -94,6 +96,7 @@ export class AppNavigator extends Component<Props, State> {
     this.events.update(this.props.navigation);
     this.applyReconnectRule(prevProps);
     this.applyLogoutRule(prevProps);
+    this.openPendingLink();
   }
 
   componentWillUnmount() {
@@ -149,11 +152,20 @@ export class AppNavigator extends Component<Props, State> {
     } catch {
       // a failed write is not reported
     }
-    const user = this.props.user;
-    if (user && typeof user === 'object' && Object.keys(user).length > 0 && id !== user.uid) {
-      this.showAboutUser(params);
-    }
+    this.pendingLink = params;
+    this.openPendingLink();
   };
+
+  private openPendingLink() {
+    const params = this.pendingLink;
+    if (!params) return;
+    const user = this.props.user;
+    const loaded = user && typeof user === 'object' && Object.keys(user).length > 0;
+    const nav = this.props.navigation;
+    if (!loaded || nav.routes[nav.index]?.routeName !== MAIN_NAV_ROUTE) return;
+    this.pendingLink = null;
+    if (params.enc_user_id !== user.uid) this.showAboutUser(params);
+  }
 
   private takeDeepLinks() {
     try {

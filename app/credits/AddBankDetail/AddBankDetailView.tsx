@@ -54,7 +54,8 @@ export default function AddBankDetailView(props: AddBankDetailViewProps) {
                 accessibilityLabel={f.label}
                 placeholder={f.placeholder}
                 placeholderColor={colors.warm_grey}
-                fontSize={15}
+                // At 15 the IBAN's placeholder is wider than a 360-pixel window and was cut.
+                fontSize={13}
                 keyboardType={f.keyboardType}
                 autoCapitalize={f.autoCapitalize}
                 autoCorrect={false}

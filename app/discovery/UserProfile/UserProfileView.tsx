@@ -155,6 +155,7 @@ export default function UserProfileView(props: UserProfileViewProps) {
               style={({ pressed }) => [styles.giftWrap, pressed && styles.pressed]}
             >
               <ImageBackground source={Images.send_gift} resizeMode="cover" style={styles.gift} imageStyle={styles.giftImage}>
+                <View style={styles.giftVeil} pointerEvents="none" />
                 <SfuiTextBold fontSize={17} color={1} style={styles.center}>
                   Send a gift to start chatting
                 </SfuiTextBold>
@@ -323,6 +324,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   giftImage: { borderRadius: moderateScale(16) },
+  // The picture's gift drawings lie under the white texts: a veil keeps them readable.
+  giftVeil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)', borderRadius: moderateScale(16) },
   center: { textAlign: 'center' },
   giftBox: {
     marginTop: moderateScale(10),

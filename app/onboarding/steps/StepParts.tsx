@@ -176,6 +176,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipChosen: {},
+  // The border stays, without colour: dropping it moved the chip and its neighbours by 2 px.
+  chipChosen: { borderWidth: 1, borderColor: 'transparent' },
   chipPlain: { borderWidth: 1, borderColor: colors.pale_grey_two, backgroundColor: colors.white },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, View } from 'react-native';
-import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
-import { TabBarTopLabel } from '../../../chat';
+import { TabBar, TabView } from 'react-native-tab-view';
+import { renderTopTabItem } from '../../../chat';
 import { tabBarOptions } from '../../../core/AppConfig';
 import type { NavigationHandle } from '../../../core/navigation/navigationHandle';
 import { MyCashScreen, MyRewardsScreen, SummaryScreen } from '../screens';
@@ -16,13 +16,8 @@ const ROUTES: TabRoute[] = [
 
 const OPTIONS = { ...tabBarOptions };
 
-const TAB_OPTIONS: TabDescriptor<TabRoute> = {
-  labelStyle: OPTIONS.labelStyle,
-  label: ({ route, focused }) => <TabBarTopLabel focused={focused} label={route.title} />,
-};
-
 function renderTabBar(props: React.ComponentProps<typeof TabBar<TabRoute>>) {
-  return <TabBar {...props} style={OPTIONS.style} tabStyle={OPTIONS.tabStyle} indicatorStyle={OPTIONS.indicatorStyle} />;
+  return <TabBar {...props} style={OPTIONS.style} tabStyle={OPTIONS.tabStyle} indicatorStyle={OPTIONS.indicatorStyle} renderTabBarItem={renderTopTabItem} />;
 }
 
 export interface TransactionViewProps {
@@ -39,7 +34,6 @@ export default function TransactionView({ navigation, index, onIndexChange }: Tr
         navigationState={{ index, routes: ROUTES }}
         onIndexChange={onIndexChange}
         lazy
-        commonOptions={TAB_OPTIONS}
         initialLayout={{ width: Dimensions.get('window').width }}
         renderTabBar={renderTabBar}
         renderScene={({ route }) => {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../../core/ActionTypes';
 import { pressBackButton } from '../../../platform/backButton';
 import DateOfBirthStep from './index';
-import { INCOMPLETE_DATE_TEXT, UNDER_AGE_TEXT } from './DateOfBirthStepController';
+import { IMPOSSIBLE_DATE_TEXT, INCOMPLETE_DATE_TEXT, UNDER_AGE_TEXT } from './DateOfBirthStepController';
 import { loadingShown, renderStep, userUpTo, type StepHarness } from '../testing/stepHarness';
 import { memory } from '../../../core/testing/memoryStorage';
 import { isGradientButton, press, type } from '../testing/viewQueries';
@@ -41,11 +41,11 @@ describe('date-of-birth step', () => {
   it.each<[string, [string?, string?, string?], string]>([
     ['nothing typed', [], INCOMPLETE_DATE_TEXT],
     ['no year', ['12', '03'], INCOMPLETE_DATE_TEXT],
-    ['31 February', ['31', '02', '1990'], INCOMPLETE_DATE_TEXT],
-    ['month 13', ['10', '13', '1990'], INCOMPLETE_DATE_TEXT],
-    ['month 00', ['10', '00', '1990'], INCOMPLETE_DATE_TEXT],
-    ['29 February of a common year', ['29', '2', '2001'], INCOMPLETE_DATE_TEXT],
-    ['letters', ['1a', '02', '1990'], INCOMPLETE_DATE_TEXT],
+    ['31 February', ['31', '02', '1990'], IMPOSSIBLE_DATE_TEXT],
+    ['month 13', ['10', '13', '1990'], IMPOSSIBLE_DATE_TEXT],
+    ['month 00', ['10', '00', '1990'], IMPOSSIBLE_DATE_TEXT],
+    ['29 February of a common year', ['29', '2', '2001'], IMPOSSIBLE_DATE_TEXT],
+    ['letters', ['1a', '02', '1990'], IMPOSSIBLE_DATE_TEXT],
     ['17 years back', ['05', '05', Y(17)], UNDER_AGE_TEXT],
     ['18th birthday tomorrow', ['16', '6', Y(18)], UNDER_AGE_TEXT],
   ])('refuses %s with its alert and sends nothing', async (_name, parts, message) => {

@@ -14,6 +14,10 @@ import DateOfBirthView, { type DateOfBirthState, type DateParts, type Part } fro
 export const INCOMPLETE_DATE_TEXT =
   'We will not use your date of birth but, it is just to ensure that you are above 18 or not.';
 export const UNDER_AGE_TEXT = 'To use this app you must be at least 18 year old.';
+// Three typed parts that name no calendar day: the incomplete-date text would send the user looking for an empty box.
+export const IMPOSSIBLE_DATE_TEXT = 'This date does not exist. Please check the day and the month.';
+
+const isComplete = ({ first, second, third }: DateParts): boolean => !!first && !!second && !!third;
 
 
 export interface DobRecord {
@@ -109,7 +113,7 @@ export class DateOfBirthController extends StepController<Props, DateOfBirthStat
       const { dateArr, listenerKey, referralData } = this.state;
       const birth = birthDate(dateArr);
       if (!birth) {
-        showHeyAlert(listenerKey, INCOMPLETE_DATE_TEXT);
+        showHeyAlert(listenerKey, isComplete(dateArr) ? IMPOSSIBLE_DATE_TEXT : INCOMPLETE_DATE_TEXT);
         return;
       }
       if (ageOn(birth) < 18) {

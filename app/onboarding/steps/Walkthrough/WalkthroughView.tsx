@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef, type ComponentRef } from 'react';
 import {
   Dimensions,
   ScrollView,
@@ -12,6 +12,7 @@ import { AppButton } from '../../../kit/buttons';
 import Gradient from '../../../kit/Gradient';
 import { moderateScale, scale } from '../../../kit/Scaling';
 import { SfuiTextMedium, SfuiTextRegular } from '../../../kit/SfuiText';
+import { useMouseDragPaging } from './mouseDrag';
 
 export interface Slide {
   key: string;
@@ -41,6 +42,8 @@ export default function WalkthroughView({
   seeMatch: () => void;
 }) {
   const { width } = Dimensions.get('window');
+  const pager = useRef<ComponentRef<typeof ScrollView>>(null);
+  useMouseDragPaging(pager, width, SLIDES.length);
   // The page in view once the scroll settles on it; paging stops at the first and last page.
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
@@ -74,6 +77,7 @@ export default function WalkthroughView({
       style={styles.screen}
     >
       <ScrollView
+        ref={pager}
         testID="walkthrough-pager"
         horizontal
         pagingEnabled
