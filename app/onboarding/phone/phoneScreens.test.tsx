@@ -13,19 +13,22 @@ const boxes = () => screen.getAllByLabelText(/Code character \d of 4/) as HTMLIn
 const typeInto = (el: HTMLElement, value: string) => fireEvent.change(el, { target: { value } });
 
 describe('phone-number entry', () => {
-  it('sends a number its country accepts and opens the code screen with it', () => {
+  it('refuses a blank or unreadable number, sends one its country refuses, and opens the code screen with it', () => {
     const h = renderStep(EnterMobile, { user: SIGNED_OUT, listenerKey: 'enter_Mobile' });
     const field = screen.getByLabelText('Phone number') as HTMLInputElement;
+    expect(field.maxLength).toBe(10);
     typeInto(field, '98a');
     expect(field.value).toBe('');
+    fireEvent.click(screen.getByText('Continue'));
+    typeInto(field, '98765.321');
+    fireEvent.click(screen.getByText('Continue'));
+    expect(h.alerts()).toEqual(['Hey!|Phone number field is empty.', 'Hey!|Enter your number properly.']);
+    expect(h.requests()).toEqual([]);
     typeInto(field, '5876543210');
     fireEvent.click(screen.getByText('Continue'));
-    expect(h.alerts()).toEqual(['Hey!|Enter your number properly.']);
-    typeInto(field, '9876543210');
-    fireEvent.click(screen.getByText('Continue'));
-    expect(h.requests().map((a) => a.payload)).toEqual([{ mobile: { tel_code: '+91', mobile: '9876543210' } }]);
+    expect(h.requests().map((a) => a.payload)).toEqual([{ mobile: { tel_code: '+91', mobile: '5876543210' } }]);
     h.dispatch({ type: T.SEND_OTP_SUCCESS, payload: { msg: 'Code sent' } });
-    expect(h.navigation.navigate).toHaveBeenCalledWith('EnterOtp', { mobile: '9876543210' });
+    expect(h.navigation.navigate).toHaveBeenCalledWith('EnterOtp', { mobile: '5876543210' });
     h.dispatch({ type: T.USER_INFO_SUCCESS, payload: { data: SIGNED_OUT, msg: '' } });
     expect(h.navigation.navigate).toHaveBeenCalledTimes(1);
     h.view.unmount();
