@@ -33,8 +33,6 @@ export interface FamilyDefinition<F extends RequestFamily = RequestFamily> {
   dropData?: boolean;
   /** Fields copied from the request into the success payload. */
   extra?: (payload: RequestPayload<F>) => SuccessExtraOf<F>;
-  /** The success must carry a signed-in user record; an answer without one is a failure. */
-  needsUser?: boolean;
   /** Fields copied from the request into the failure's `meta` (a failure has no payload). */
   failureMeta?: (payload: RequestPayload<F>) => ActionMeta;
   /** A newer request drops the answer of the one still out (lists: the latest answer wins). */
@@ -83,9 +81,6 @@ export function resultFor<F extends RequestFamily>(
     data = data[definition.pick];
   }
   if (definition.dropData) data = undefined;
-  if (definition.needsUser && !(isRecord(data) && typeof data.token === 'string' && data.token !== '')) {
-    return actions.failure(GENERIC_FAILURE);
-  }
   const extra = definition.extra ? definition.extra(payload) : {};
   // The wire's answer is taken as the family's answer type here; the reducers still check each field they keep.
   const success = Object.assign({ data: data as AnswerOf<F>, msg: body.msg }, extra) as SuccessActionOf<F>['payload'];
