@@ -257,8 +257,9 @@ describe('people', () => {
     const all = (await app.requests()).filter((r) => r.path === '/v1/match/get-dashboard-users');
     assert.equal(all.length, before + 1);
     assert.deepEqual(
+      // "Done" stores and sends the distance as text.
       { distance: sent.body.distance, interested_in: sent.body.interested_in, age: sent.body.age },
-      { distance, interested_in: 'both', age: ages },
+      { distance: String(distance), interested_in: 'both', age: ages },
     );
 
     const sentBefore = all.length;
@@ -272,7 +273,7 @@ describe('people', () => {
       again = (await app.requests()).filter((r) => r.path === '/v1/match/get-dashboard-users')[sentBefore];
     }
     assert.ok(again, 'no deck request after the reload');
-    assert.deepEqual({ distance: again.body.distance, interested_in: again.body.interested_in, age: again.body.age }, { distance, interested_in: 'both', age: ages });
+    assert.deepEqual({ distance: again.body.distance, interested_in: again.body.interested_in, age: again.body.age }, { distance: String(distance), interested_in: 'both', age: ages });
     await page.getByLabel('Filter', { exact: true }).click();
     await page.getByText(`${distance} Km`).waitFor(SHOWN);
     await page.getByText(`${ages[0]} - ${ages[1]}`).waitFor(SHOWN);
