@@ -7,6 +7,7 @@ import { renderStep } from '../steps/testing/stepHarness';
 import CountryCode from '../CountryCode';
 import EnterMobile from '../EnterMobile';
 import EnterOtp from '../EnterOtp';
+import LanguageList from '../LanguageList';
 
 const SIGNED_OUT = { step: {} };
 const boxes = () => screen.getAllByLabelText(/Code character \d of 4/) as HTMLInputElement[];
@@ -73,6 +74,23 @@ describe('country picker', () => {
   });
 });
 
+describe('the country list request', () => {
+  const HELD = [{ country_name: 'India', code: 'IN', tel_code: '+91', nationality: 'Indian' }];
+
+  // The picker fetches only an empty list; the nationality step fetches on every opening.
+  it.each([
+    ['the picker, nothing held', CountryCode, 'countryCode', false, 1],
+    ['the picker, a list held', CountryCode, 'countryCode', true, 0],
+    ['the nationality step, nothing held', LanguageList, 'languageList', false, 1],
+    ['the nationality step, a list held', LanguageList, 'languageList', true, 1],
+  ] as const)('%s', (_n, Screen, listenerKey, held, fetched) => {
+    const h = renderStep(Screen, { user: SIGNED_OUT, listenerKey, before: held ? [{ type: T.COUNTRY_CODE_LIST_SUCCESS, payload: { data: HELD, msg: '' } }] : [] });
+    expect(h.requests().filter((a) => a.type === T.COUNTRY_CODE_LIST_REQUEST)).toHaveLength(fetched);
+    if (held) expect(screen.getAllByText(/India|Indian/).length).toBeGreaterThan(0);
+    h.view.unmount();
+  });
+});
+
 describe('phone code screen', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -100,6 +118,18 @@ describe('phone code screen', () => {
     h.view.unmount();
     // the tick dies with the screen
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('counts the last seconds one by one down to "00:01", then offers RESEND', () => {
+    const h = renderStep(EnterOtp, { user: SIGNED_OUT, listenerKey: 'enterOtp', params: { mobile: '9876543210' } });
+    act(() => void vi.advanceTimersByTime(57_000));
+    const shown: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      shown.push(screen.queryByText(/^00:/)?.textContent ?? (screen.queryByText('RESEND') ? 'RESEND' : '?'));
+      act(() => void vi.advanceTimersByTime(1000));
+    }
+    expect(shown).toEqual(['00:03', '00:02', '00:01', 'RESEND']);
+    h.view.unmount();
   });
 
   it('sends the boxes in order only when all four hold a character', () => {
