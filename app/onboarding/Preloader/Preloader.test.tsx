@@ -268,6 +268,16 @@ describe('splash start-up', () => {
     }
   });
 
+  it('grows the progress bar by ten for the missing session and for the version answer: 90, 100, 110', async () => {
+    const { resets, versionAnswer, view } = setup();
+    const bar = () => (view.getByRole('progressbar', { name: 'Start-up progress' }) as HTMLElement).style.width;
+    expect(bar()).toBe('90%');
+    await waitFor(() => expect(resets).toEqual([{ route: 'Login', params: {} }]));
+    expect(bar()).toBe('100%');
+    versionAnswer({ androidVer: 2, androidUpdateLink: 'https://store.test' });
+    expect(bar()).toBe('110%');
+  });
+
   it('counts a stored session that cannot be read as none', async () => {
     const { actions, resets } = setup({ deps: { readSession: () => Promise.reject(new SyntaxError('Unexpected token')) } });
     await waitFor(() => expect(resets).toEqual([{ route: 'Login', params: {} }]));

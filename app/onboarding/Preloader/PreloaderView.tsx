@@ -24,7 +24,12 @@ export default function PreloaderView({ loadedPercent }: PreloaderViewProps) {
           Please wait...
         </SfuiTextRegular>
         <View style={styles.frame}>
-          <View style={[styles.bar, { width: `${loadedPercent}%` }]} testID="preloader-progress" />
+          <View
+            style={[styles.bar, { width: `${loadedPercent}%` }]}
+            testID="preloader-progress"
+            role="progressbar"
+            aria-label="Start-up progress"
+          />
         </View>
       </View>
     </View>
