@@ -10,6 +10,7 @@ import { NEW_USER_STEPS, renderScreen } from '../signInTesting';
 import Login from './index';
 import type { LoginDeps } from './LoginController';
 import { callValidatePhone } from './socialLoginRecord';
+import * as IOS from '../signInPlatform.ios';
 
 vi.mock('../../platform/storage', () => ({
   deviceStorage: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
@@ -172,7 +173,8 @@ describe('social log-in screen', () => {
 
   it('shows the iOS spinner only for a request still loading after 200 ms', async () => {
     vi.useFakeTimers();
-    const t = setup(fakeDeps({ platform: 'ios', loadingDelayMs: 200 }));
+    // The iOS build's own values, as Metro picks the .ios file.
+    const t = setup(fakeDeps({ platform: IOS.PLATFORM, loadingDelayMs: IOS.LOGIN_LOADING_DELAY_MS }));
     t.dispatch({ type: T.FACEBOOK_LOGIN_REQUEST, payload: {} });
     t.dispatch({ type: T.FACEBOOK_LOGIN_FAILURE, error: 'fast failure' });
     await act(async () => {
@@ -182,7 +184,11 @@ describe('social log-in screen', () => {
     expect(t.alerts()).toEqual(['Hey!|fast failure']);
     t.dispatch({ type: T.FACEBOOK_LOGIN_REQUEST, payload: {} });
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(200);
+      await vi.advanceTimersByTimeAsync(199);
+    });
+    expect(t.loadingShown()).toBe(0);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
     });
     expect(t.loadingShown()).toBe(1);
     t.stop();
