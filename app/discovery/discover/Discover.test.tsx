@@ -149,6 +149,20 @@ describe('opening the screen', () => {
     });
   });
 
+  // The claim goes out while the user record does not say the credit was granted.
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['false', { ...USER, is_referral_credit: false }, true],
+    ['0', { ...USER, is_referral_credit: 0 }, true],
+    ['missing', (({ is_referral_credit: _granted, ...rest }) => rest)(USER), true],
+    ['true', USER, false],
+    ['1', { ...USER, is_referral_credit: 1 }, false],
+  ])('a user record whose is_referral_credit is %s gets the claim: %s', async (_n, user, claimed) => {
+    const { actions } = await mount({ user });
+    expect(actions.filter((a) => a.type === T.ADD_REFFERAL_CREDITS_REQUEST).map((a) => a.payload)).toEqual(
+      claimed ? [{ object: {}, token: 'tok-1' }] : [],
+    );
+  });
+
   it('sends a stored filter as stored, never its position, and claims nothing once the credit is granted', async () => {
     const stored = { distance: '120', interested_in: 'both', lat: 1, lng: 2, age: [40, 60] };
     const { actions, data } = await mount({ stored: { matchFilter: JSON.stringify(stored) } });
