@@ -59,7 +59,8 @@ describe('routes no control opens yet', () => {
     await page.getByText('United Kingdom(GB)').click();
     await page.getByRole('button', { name: /Country code GB \+44/ }).waitFor(SHOWN);
 
-    await page.getByLabel('Phone number').fill('71234');
+    // A decimal point is refused on the spot (a number the country's pattern refuses would be sent).
+    await page.getByLabel('Phone number').fill('71.234');
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
     await page.getByText('Enter your number properly.').waitFor(SHOWN);
     await page.getByText('Ok', { exact: true }).click();
