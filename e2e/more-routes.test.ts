@@ -169,10 +169,11 @@ describe('routes no control opens yet', () => {
     const page = await signedInOnTabs(app, 'place.search@example.com');
     await navigateInPage(page, 'GoogleSearchLocation');
     await page.getByLabel('Search').fill('new');
-    await page.getByText('New York', { exact: true }).waitFor(SHOWN);
-    await page.getByText('Newark', { exact: true }).waitFor(SHOWN);
+    // Each row shows the place's description.
+    await page.getByText('New York, NY, USA', { exact: true }).waitFor(SHOWN);
+    await page.getByText('Newark, NJ, USA', { exact: true }).waitFor(SHOWN);
     const logged = page.waitForEvent('console', (m) => m.text().startsWith('details'));
-    await page.getByText('New York', { exact: true }).click();
+    await page.getByText('New York, NY, USA', { exact: true }).click();
     await logged;
     // the screen stays
     await page.getByLabel('Search').waitFor(SHOWN);
