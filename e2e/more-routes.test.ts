@@ -59,7 +59,8 @@ describe('routes no control opens yet', () => {
     await page.getByText('United Kingdom(GB)').click();
     await page.getByRole('button', { name: /Country code GB \+44/ }).waitFor(SHOWN);
 
-    await page.getByLabel('Phone number').fill('71234');
+    // A decimal point is refused on the spot (a number the country's pattern refuses would be sent).
+    await page.getByLabel('Phone number').fill('71.234');
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
     await page.getByText('Enter your number properly.').waitFor(SHOWN);
     await page.getByText('Ok', { exact: true }).click();
@@ -168,10 +169,11 @@ describe('routes no control opens yet', () => {
     const page = await signedInOnTabs(app, 'place.search@example.com');
     await navigateInPage(page, 'GoogleSearchLocation');
     await page.getByLabel('Search').fill('new');
-    await page.getByText('New York', { exact: true }).waitFor(SHOWN);
-    await page.getByText('Newark', { exact: true }).waitFor(SHOWN);
+    // Each row shows the place's description.
+    await page.getByText('New York, NY, USA', { exact: true }).waitFor(SHOWN);
+    await page.getByText('Newark, NJ, USA', { exact: true }).waitFor(SHOWN);
     const logged = page.waitForEvent('console', (m) => m.text().startsWith('details'));
-    await page.getByText('New York', { exact: true }).click();
+    await page.getByText('New York, NY, USA', { exact: true }).click();
     await logged;
     // the screen stays
     await page.getByLabel('Search').waitFor(SHOWN);

@@ -163,21 +163,23 @@ describe('people', () => {
     assert.deepEqual([...pageErrors, ...fresh.pageErrors].map((e) => e.message), []);
   });
 
-  it('a failed share shows "Hey!" with the server\'s text and stays on the profile', { timeout: 90_000 }, async () => {
+  it('a failed share shows nothing and stays on the profile, where sharing works again', { timeout: 90_000 }, async () => {
     const email = 'share-refused@example.com';
     const { token } = await finishedPerson(app, email);
     const { page, pageErrors } = await app.newPage();
     await signIn(app, page, email);
     const [card] = await deckAsSent(app, token);
-    await app.addFaults({ path: '/v1/user/get-profile-sharing-url', status: 503, msg: 'Sharing is paused' });
+    await app.addFaults({ path: '/v1/user/get-profile-sharing-url', status: 503, msg: 'Sharing is paused', times: 1 });
     await page.getByTestId('deck-top-card').getByText(card.public_name).click();
     await profileOpen(page);
     await page.getByRole('button', { name: 'Share Profile' }).click();
-    await page.getByText('Sharing is paused').waitFor(SHOWN);
-    await page.getByText('Hey!').waitFor(SHOWN);
-    await page.getByText('Ok', { exact: true }).click();
-    assert.equal(await page.getByText('Share With Friends').count(), 0);
-    await profileOpen(page);
+    await waitForRequest(app, `/v1/user/get-profile-sharing-url/${card.enc_user_id}`);
+    // The second tap reaches the button only once the first answer's loading layer is gone.
+    await page.getByRole('button', { name: 'Share Profile' }).click();
+    await page.getByText('Share With Friends').waitFor(SHOWN);
+    assert.equal(await page.getByText('Sharing is paused').count(), 0);
+    assert.equal(await page.getByText('Hey!').count(), 0);
+    await app.clearFaults();
     assert.deepEqual(pageErrors.map((e) => e.message), []);
   });
 
@@ -291,8 +293,9 @@ describe('people', () => {
     const all = (await app.requests()).filter((r) => r.path === '/v1/match/get-dashboard-users');
     assert.equal(all.length, before + 1);
     assert.deepEqual(
+      // "Done" stores and sends the distance as text.
       { distance: sent.body.distance, interested_in: sent.body.interested_in, age: sent.body.age },
-      { distance, interested_in: 'both', age: ages },
+      { distance: String(distance), interested_in: 'both', age: ages },
     );
 
     const sentBefore = all.length;
@@ -306,7 +309,7 @@ describe('people', () => {
       again = (await app.requests()).filter((r) => r.path === '/v1/match/get-dashboard-users')[sentBefore];
     }
     assert.ok(again, 'no deck request after the reload');
-    assert.deepEqual({ distance: again.body.distance, interested_in: again.body.interested_in, age: again.body.age }, { distance, interested_in: 'both', age: ages });
+    assert.deepEqual({ distance: again.body.distance, interested_in: again.body.interested_in, age: again.body.age }, { distance: String(distance), interested_in: 'both', age: ages });
     await page.getByLabel('Filter', { exact: true }).click();
     await page.getByText(`${distance} Km`).waitFor(SHOWN);
     await page.getByText(`${ages[0]} - ${ages[1]}`).waitFor(SHOWN);

@@ -9,8 +9,8 @@ const { createHash } = require('crypto');
 /** The settings a release bundle needs, per platform; the others may stay unset. */
 const RELEASE_SETTINGS = {
   common: ['WEB_URL', 'COMMTEXT', 'SOCIAL_LOGIN_STATE', 'GRAPH_API_URL', 'SITE_URL', 'FACEBOOK_APP_ID', 'VK_APP_ID'],
-  android: ['ONESIGNAL_APP_ID_ANDROID', 'GOOGLE_WEB_CLIENT_ID_ANDROID'],
-  ios: ['ONESIGNAL_APP_ID_IOS', 'GOOGLE_WEB_CLIENT_ID_IOS', 'GOOGLE_IOS_CLIENT_ID'],
+  android: ['ONESIGNAL_APP_ID_ANDROID', 'ONESIGNAL_LOGIN_APP_ID_ANDROID', 'GOOGLE_WEB_CLIENT_ID_ANDROID'],
+  ios: ['ONESIGNAL_APP_ID_IOS', 'ONESIGNAL_LOGIN_APP_ID_IOS', 'GOOGLE_WEB_CLIENT_ID_IOS', 'GOOGLE_IOS_CLIENT_ID'],
 };
 
 /** Set to 1 to build a release bundle on the development defaults on purpose (the CI check). */

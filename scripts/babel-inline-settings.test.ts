@@ -49,8 +49,10 @@ const PRODUCTION = {
   AMORIA_FACEBOOK_APP_ID: 'f',
   AMORIA_VK_APP_ID: 'v',
   AMORIA_ONESIGNAL_APP_ID_ANDROID: 'oa',
+  AMORIA_ONESIGNAL_LOGIN_APP_ID_ANDROID: 'ola',
   AMORIA_GOOGLE_WEB_CLIENT_ID_ANDROID: 'ga',
   AMORIA_ONESIGNAL_APP_ID_IOS: 'oi',
+  AMORIA_ONESIGNAL_LOGIN_APP_ID_IOS: 'oli',
   AMORIA_GOOGLE_WEB_CLIENT_ID_IOS: 'gi',
   AMORIA_GOOGLE_IOS_CLIENT_ID: 'gic',
 };
@@ -60,7 +62,7 @@ describe('release bundles and their settings', () => {
   it.each([
     ['android', without('AMORIA_WEB_URL'), ['AMORIA_WEB_URL']],
     ['ios', without('AMORIA_COMMTEXT', 'AMORIA_GOOGLE_IOS_CLIENT_ID'), ['AMORIA_COMMTEXT', 'AMORIA_GOOGLE_IOS_CLIENT_ID']],
-    ['android', {}, Object.keys(without('AMORIA_ONESIGNAL_APP_ID_IOS', 'AMORIA_GOOGLE_WEB_CLIENT_ID_IOS', 'AMORIA_GOOGLE_IOS_CLIENT_ID'))],
+    ['android', {}, Object.keys(without('AMORIA_ONESIGNAL_APP_ID_IOS', 'AMORIA_ONESIGNAL_LOGIN_APP_ID_IOS', 'AMORIA_GOOGLE_WEB_CLIENT_ID_IOS', 'AMORIA_GOOGLE_IOS_CLIENT_ID'))],
   ] as const)('a release %s bundle missing settings refuses to build and names each one', (platform, env, missing) => {
     let message = '';
     try {
@@ -76,7 +78,7 @@ describe('release bundles and their settings', () => {
   it('builds with the production settings, or on the defaults when asked to; development bundles need none', () => {
     expect(release('ios', PRODUCTION)).toContain('a = "https://api.example.org"');
     // Android does not need the iOS ids.
-    expect(release('android', without('AMORIA_GOOGLE_IOS_CLIENT_ID', 'AMORIA_ONESIGNAL_APP_ID_IOS'))).toContain('https://api.example.org');
+    expect(release('android', without('AMORIA_GOOGLE_IOS_CLIENT_ID', 'AMORIA_ONESIGNAL_APP_ID_IOS', 'AMORIA_ONESIGNAL_LOGIN_APP_ID_IOS'))).toContain('https://api.example.org');
     expect(release('android', { AMORIA_ALLOW_DEVELOPMENT_SETTINGS: '1' })).toContain('a = undefined');
     expect(transformSync('a = process.env.AMORIA_WEB_URL;', { plugins: [plugin], babelrc: false, configFile: false, envName: 'development' })!.code).toContain('a = ');
   });

@@ -170,17 +170,21 @@ describe('RootTask', () => {
 });
 
 describe('profile saves', () => {
-  it.each([
-    ['SAVE_NAME_REQUEST', 'name', '/user/update-name'],
-    ['SAVE_RELATIONSHIP_STATUS_REQUEST', 'relationship', '/user/save-relationship'],
-    ['SAVE_LIFESTYLE_REQUEST', 'lifestyle', '/user/save-lifestyle'],
-    ['SAVE_TAGS_REQUEST', 'selectedTags', '/user/save-users-tags'],
-    ['SAVE_HEIGHT_REQUEST', 'height', '/user/save-height'],
-  ])('%s answered 200 without the user record is a failure, not a silent success', async (type, key, path) => {
+  const PROFILE_SAVES = [
+    'SAVE_NAME_REQUEST', 'SAVE_DOB_REQUEST', 'SAVE_GENDER_REQUEST', 'SAVE_NATIONALITY_REQUEST', 'UPDATE_LOCATION_REQUEST',
+    'SAVE_RELATIONSHIP_STATUS_REQUEST', 'SAVE_LIFESTYLE_REQUEST', 'SAVE_EMAIL_REQUEST', 'UPDATE_PROFILE_PICTURE_REQUEST',
+    'SAVE_HEIGHT_REQUEST', 'SAVE_WEIGHT_REQUEST', 'SAVE_BIO_REQUEST', 'UPADATE_PICTURES_REQUEST', 'SAVE_TAGS_REQUEST',
+  ];
+  const saves = routes.filter(([type]) => PROFILE_SAVES.includes(type));
+
+  it('covers all fourteen', () => expect(saves.map(([type]) => type).sort()).toEqual([...PROFILE_SAVES].sort()));
+
+  // The session slice keeps its user when the success brings none (its own tests).
+  it.each(saves)('%s answered 200 without the user record is a success without data', async (type, key, path) => {
     answers[`${API}${path}`] = { msg: 'Saved', data: { saved: true } };
     try {
-      const results = await send({ type, payload: { [key]: {}, token: 'tk' } });
-      expect(results.map((a) => a.type)).toEqual([type.replace(/_REQUEST$/, '_FAILURE')]);
+      const results = await send({ type, payload: { [key!]: {}, token: 'tk' } });
+      expect(results.map((a) => [a.type, a.payload?.data])).toEqual([[type.replace(/_REQUEST$/, '_SUCCESS'), undefined]]);
     } finally {
       delete answers[`${API}${path}`];
     }

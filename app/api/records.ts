@@ -10,15 +10,18 @@ export interface PhotoSizes extends Open {
 
 // ---- /auth, /country, /mobileApp
 
+/** A provider's value as it came (VK's `user_id` is a number), or the empty text. */
+export type ProviderValue = string | number;
+
 export interface SocialLoginRequest {
-  fb_access_token: string;
-  fb_user_id: string;
-  vk_access_token: string;
-  vk_user_id: string;
-  fb_name: string;
-  email: string;
+  fb_access_token: ProviderValue;
+  fb_user_id: ProviderValue;
+  vk_access_token: ProviderValue;
+  vk_user_id: ProviderValue;
+  fb_name: ProviderValue;
+  email: ProviderValue;
   type: 'fb' | 'vk' | 'google';
-  google_access_token: string;
+  google_access_token: ProviderValue;
   state: string;
 }
 

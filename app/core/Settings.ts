@@ -21,6 +21,9 @@ export const Settings = {
   GRAPH_API_URL: setting('GRAPH_API_URL', `${defaultServerOrigin()}/sandbox/graph`).replace(/\/+$/, ''),
   ONESIGNAL_APP_ID_ANDROID: setting('ONESIGNAL_APP_ID_ANDROID', 'sandbox-android-app'),
   ONESIGNAL_APP_ID_IOS: setting('ONESIGNAL_APP_ID_IOS', 'sandbox-ios-app'),
+  /** The log-in screen's own push application ids, distinct from the splash's. */
+  ONESIGNAL_LOGIN_APP_ID_ANDROID: setting('ONESIGNAL_LOGIN_APP_ID_ANDROID', 'sandbox-android-login-app'),
+  ONESIGNAL_LOGIN_APP_ID_IOS: setting('ONESIGNAL_LOGIN_APP_ID_IOS', 'sandbox-ios-login-app'),
   /** VK application id (a number on the VK side). */
   VK_APP_ID: setting('VK_APP_ID', '7000001'),
   /** Google sign-in: the web client id per platform, and the iOS client id. */

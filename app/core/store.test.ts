@@ -2,6 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { take, select } from 'redux-saga/effects';
 import { ActionTypes as T } from './ActionTypes';
 import { connectionChange } from './offline/actions';
+import { navigate, reset } from './navigation/NavigationActions';
+import { addNavigationListener } from './navigation/navigationMiddleware';
+import { registerRouteTable } from './navigation/routeRegistry';
 import { looseStore, type LooseAction } from './testing/looseAction';
 
 // What the root task sees, recorded so the assembly order can be checked.
@@ -60,4 +63,47 @@ describe('createAppStore', () => {
     expect(store.getState().screens.preloader.infoLoaded).toBe(false);
   });
 
+
+  it('releases the offline queue 200 ms apart once the connection is back: at 0, 200 and 400 ms', () => {
+    vi.useFakeTimers();
+    try {
+      sagaSaw.length = 0;
+      const store = looseStore(createAppStore().store);
+      store.dispatch(connectionChange(false));
+      for (const type of [T.USER_INFO_REQUEST, T.GLOBAL_LIST_REQUEST, T.FAVORITE_LIST_REQUEST]) {
+        store.dispatch({ type, payload: { token: 't' }, meta: { retry: true } });
+      }
+      store.dispatch(connectionChange(true));
+      const released = () => sagaSaw.map((s) => s.type).filter((t) => t.endsWith('_REQUEST'));
+      const at: number[] = [];
+      for (let ms = 0; ms <= 400; ms += 10) {
+        if (released().length > at.length) at.push(ms);
+        vi.advanceTimersByTime(10);
+      }
+      expect(at).toEqual([0, 200, 400]);
+      expect(released()).toEqual([T.USER_INFO_REQUEST, T.GLOBAL_LIST_REQUEST, T.FAVORITE_LIST_REQUEST]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  // connectivity → navigation → saga runner → device writer
+  it('chains its middleware in order: the offline queue first, the navigation listener around the saga runner', () => {
+    sagaSaw.length = 0;
+    const store = looseStore(createAppStore().store);
+    const seenBySagaWhenTold: string[][] = [];
+    registerRouteTable('root', () => ['Preloader', 'Login']);
+    const stop = addNavigationListener('root', () => void seenBySagaWhenTold.push(sagaSaw.map((s) => s.type)));
+    try {
+      store.dispatch(connectionChange(false));
+      store.dispatch({ type: T.SAVE_NAME_REQUEST, payload: { name: {} } });
+      store.dispatch(reset({ index: 0, actions: [navigate('Login', {})] }));
+      // Withheld before any other part sees it; the navigation is told after the root task saw the action.
+      expect(sagaSaw.map((s) => s.type)).not.toContain(T.SAVE_NAME_REQUEST);
+      expect(seenBySagaWhenTold).toHaveLength(1);
+      expect(seenBySagaWhenTold[0]).toContain(T.NAVIGATION_RESET);
+    } finally {
+      stop();
+    }
+  });
 });

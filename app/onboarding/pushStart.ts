@@ -1,13 +1,13 @@
 import { push, type PushService } from '../platform/push';
 import { PUSH_APP_ID } from './signInPlatform';
 
-let started: PushService | null = null;
+let started: { service: PushService; appId: string } | null = null;
 
-/** Starts the push service once per app run, with this platform's application id. */
-export function startPushService(service: PushService = push): PushService {
-  if (started === service) return service;
-  started = service;
-  service.init(PUSH_APP_ID);
+/** Starts the push service with an application id; again only when the service or the id changes. */
+export function startPushService(service: PushService = push, appId: string = PUSH_APP_ID): PushService {
+  if (started?.service === service && started.appId === appId) return service;
+  started = { service, appId };
+  service.init(appId);
   service.configure();
   service.inFocusDisplaying(0);
   return service;

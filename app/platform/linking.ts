@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import type { UrlOpener } from './urlOpener';
 
-export { isWebAddress, type UrlOpener } from './urlOpener';
+export { isStoreAddress, isWebAddress, type UrlOpener } from './urlOpener';
 
 // The phone asks its apps: a scheme no installed app handles is answered false.
 export const linking: UrlOpener = {

@@ -2,12 +2,12 @@ import { mobileAppApi } from '../api/services/MobileAppApi';
 import { AppInfo } from '../core/AppInfo';
 import { checkVersion } from '../onboarding/Preloader/versionRule';
 import type { SignInPlatform } from '../onboarding/signInPlatform';
-import { isWebAddress } from './linking';
+import { isStoreAddress } from './linking';
 import type { StoreVersionAnswer } from './storeVersion.types';
 
 /**
  * Reads the server's app-info and compares this platform's published version number with the
- * installed one. Only a web address counts as a store page.
+ * installed one. Only a store address (a web page or a store's own scheme) counts as a store page.
  */
 export async function checkStoreVersion(platform: SignInPlatform): Promise<StoreVersionAnswer> {
   try {
@@ -18,7 +18,7 @@ export async function checkStoreVersion(platform: SignInPlatform): Promise<Store
     const body = res.data as { data?: { version?: unknown } } | null;
     const verdict = checkVersion(body?.data?.version, platform, AppInfo.appVersion);
     if (!verdict) return {};
-    return { isNeeded: verdict.needed && isWebAddress(verdict.link), storeUrl: isWebAddress(verdict.link) ? verdict.link : undefined };
+    return { isNeeded: verdict.needed && isStoreAddress(verdict.link), storeUrl: isStoreAddress(verdict.link) ? verdict.link : undefined };
   } catch {
     return {};
   }

@@ -13,3 +13,18 @@ export function isWebAddress(url: unknown): url is string {
     return false;
   }
 }
+
+// The stores' own schemes: the Play Store app and the App Store app open from these.
+const STORE_SCHEMES = ['market:', 'itms-apps:'];
+
+/** A store page: a web page, or an address of a store's own scheme; nothing else is opened. */
+export function isStoreAddress(url: unknown): url is string {
+  if (isWebAddress(url)) return true;
+  if (typeof url !== 'string') return false;
+  try {
+    const u = new URL(url);
+    return STORE_SCHEMES.includes(u.protocol.toLowerCase()) && url.slice(u.protocol.length).replace(/^\/\//, '') !== '';
+  } catch {
+    return false;
+  }
+}

@@ -6,7 +6,7 @@ import type { UserRecord } from '../../core/reducers/authReducer';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import type { AppDispatch } from '../../core/types';
 import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../core/requestStatus';
-import { linking, isWebAddress } from '../../platform/linking';
+import { linking, isStoreAddress } from '../../platform/linking';
 import { storeVersion } from '../../platform/storeVersion';
 import type { StoreVersionAnswer } from '../../platform/storeVersion.types';
 import { showConfirm } from '../accountStatus';
@@ -131,7 +131,7 @@ export class Profile extends BaseScreen<ProfileProps, ProfileState> {
 
   clickOnCheckUpdate = (): void => {
     const { updateObj } = this.state;
-    if (updateObj.isNeeded === true && isWebAddress(updateObj.storeUrl)) {
+    if (updateObj.isNeeded === true && isStoreAddress(updateObj.storeUrl)) {
       linking.openURL(updateObj.storeUrl).catch((e) => console.log('store page', e));
     }
   };

@@ -8,6 +8,7 @@ import { loose, looseReducer, type LooseAction } from '../../core/testing/looseA
 import { authReducer, initialAuthState } from '../../core/reducers/authReducer';
 import { botReducer } from '../../core/reducers/botReducer';
 import { chatReducer, initialChatState, type ChatState, type QueuedMessage } from '../../core/reducers/chatReducer';
+import type { NavState } from '../../core/navigation/navState';
 import {
   chatDetailsBot,
   chatListBot,
@@ -19,7 +20,7 @@ import {
 
 const POLLS: string[] = [T.GET_CHAT_LIST_REQUEST, T.UPDATE_LAST_ACTIVITY_REQUEST, T.CHAT_MESSAGE_DETAILS_REQUEST, T.SEND_MESSAGE_REQUEST];
 
-function makeStore(opts: { token?: string; chat?: Partial<ChatState> } = {}) {
+function makeStore(opts: { token?: string; chat?: Partial<ChatState>; nav?: NavState } = {}) {
   const seen: LooseAction[] = [];
   const times: number[] = [];
   const record: Middleware = () => (next) => (action) => {
@@ -29,7 +30,12 @@ function makeStore(opts: { token?: string; chat?: Partial<ChatState> } = {}) {
   };
   const saga = createSagaMiddleware();
   const store = createStore(
-    combineReducers({ auth: looseReducer(authReducer), chat: looseReducer(chatReducer), bot: looseReducer(botReducer) }),
+    combineReducers({
+      auth: looseReducer(authReducer),
+      chat: looseReducer(chatReducer),
+      bot: looseReducer(botReducer),
+      ...(opts.nav ? { nav: (state: NavState = opts.nav!) => state } : {}),
+    }),
     {
       auth: { ...initialAuthState, user: opts.token ? { token: opts.token } : {} },
       chat: { ...initialChatState, ...opts.chat },
@@ -151,6 +157,42 @@ describe('loops on fake time', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(polls(T.CHAT_MESSAGE_DETAILS_REQUEST)[1].payload.last_msg_id).toBe('m3');
     expect(polls(T.SEND_MESSAGE_REQUEST)[0].payload.last_msg_id).toBe('m3');
+  });
+
+  it('takes last_msg_id from the newest of the loaded messages, for the poll and the send', () => {
+    const online_chat = ['m1', 'm2', 'm3'].map((id) => ({ enc_message_id: id })) as ChatState['online_chat'];
+    const { store, polls } = makeStore({ token: 'tok', chat: { current_chat_id: 'c1', online_chat } });
+    store.dispatch(queueMessage({ chat_id: 'c1', sec_user_id: 'p1', message_text: 'A', msg_type: 'chat' }));
+    store.dispatch({ type: T.INITIATE_CHAT_DETAILS_BOT });
+    expect(polls().map((a) => [a.type, a.payload.last_msg_id])).toEqual([
+      [T.CHAT_MESSAGE_DETAILS_REQUEST, 'm3'],
+      [T.SEND_MESSAGE_REQUEST, 'm3'],
+    ]);
+  });
+
+  it('a refused first entry steps out of the line: the one behind it is sent', () => {
+    const entry = (queueId: string, message_text: string, refused?: string): QueuedMessage => ({
+      queueId, chat_id: 'c1', sec_user_id: 'p1', message_text, msg_type: 'chat', ...(refused ? { refused } : {}),
+    });
+    const { store, polls } = makeStore({ token: 'tok', chat: { offline_chat: [entry('q1', 'A', 'Message is too long'), entry('q2', 'B')] } });
+    store.dispatch({ type: T.INITIATE_CHAT_DETAILS_BOT });
+    expect(polls(T.SEND_MESSAGE_REQUEST).map((a) => [a.payload.queueId, a.payload.msgDetail.message_text])).toEqual([['q2', 'B']]);
+  });
+
+  // The conversation screen sits in the signed-in stack; the chosen chat id outlives it.
+  const stackOf = (...names: string[]): NavState => ({
+    index: 0,
+    routes: [{ key: 'main', routeName: 'MainNav', index: names.length - 1, routes: names.map((routeName) => ({ key: routeName, routeName })) }],
+  }) as NavState;
+  it.each([
+    ['open', stackOf('MainScreen', 'MessageDetail'), 1],
+    ['under a profile opened from it', stackOf('MainScreen', 'MessageDetail', 'UserProfile'), 1],
+    ['left', stackOf('MainScreen', 'UserProfile'), 0],
+    ['left for the tabs', stackOf('MainScreen'), 0],
+  ] as const)('a conversation %s is polled %s time(s)', (_n, nav, times) => {
+    const { store, polls } = makeStore({ token: 'tok', chat: { current_chat_id: 'c1' }, nav });
+    store.dispatch({ type: T.INITIATE_CHAT_DETAILS_BOT });
+    expect(polls(T.CHAT_MESSAGE_DETAILS_REQUEST)).toHaveLength(times);
   });
 
   it('a failed send goes out again first on the next attempt', async () => {

@@ -19,7 +19,7 @@ function addFamily<F extends RequestFamily>(tasks: ServiceTasks, entry: FamilyEn
   if (!requestType) throw new Error(`unknown request family ${entry.family}`);
   const worker = makeWorker(entry);
   tasks.workers[entry.worker] = worker;
-  tasks.watchers[entry.watcher] = makeWatcher(requestType, worker, entry.latest === true);
+  tasks.watchers[entry.watcher] = makeWatcher(requestType, worker);
 }
 
 /** Builds the worker and watcher of every family of one service, keeping the given order. */

@@ -2,10 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { runSaga, stdChannel } from 'redux-saga';
 import type { LooseAction } from '../../core/testing/looseAction';
 import { configureApi } from '../ApiClient';
+import { initialMatchState, matchReducer as typedMatchReducer } from '../../core/reducers/matchReducer';
+import { looseReducer } from '../../core/testing/looseAction';
 import { MatchWatchers } from './matchTasks';
 
-// Every people list keeps only the answer of its latest request: a slow earlier answer that
-// lands after a newer one must not put the older list back.
+// Every request of a people list gets its one result, but only the answer of the latest request
+// may replace the list: a slow earlier answer that lands after a newer one must not put the older
+// list back.
 const LISTS: Array<[watcher: string, family: string, path: string]> = [
   ['getGlobalListWatcher', 'GLOBAL_LIST', '/get-global-users'],
   ['matchFavoriteListWatcher', 'FAVORITE_LIST', '/get-user-favourite-list'],
@@ -35,10 +38,11 @@ function holdAnswers(): Held[] {
   return held;
 }
 
+const matchReducer = looseReducer(typedMatchReducer);
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('people-list answers', () => {
-  it.each(LISTS)('%s: an older answer arriving after a newer one is dropped', async (watcher, family, path) => {
+  it.each(LISTS)('%s: an older answer arriving after a newer one gets its result but keeps the newer list', async (watcher, family, path) => {
     const held = holdAnswers();
     const channel = stdChannel();
     const out: LooseAction[] = [];
@@ -56,7 +60,12 @@ describe('people-list answers', () => {
     await flush();
     held[0].answer([{ user_id: 'old' }]);
     await flush();
-    expect(out).toEqual([{ type: `${family}_SUCCESS`, payload: { data: [{ user_id: 'new' }], msg: 'ok' } }]);
+    expect(out).toEqual([
+      { type: `${family}_SUCCESS`, payload: { data: [{ user_id: 'new' }], msg: 'ok' } },
+      { type: `${family}_SUCCESS`, payload: { data: [{ user_id: 'old' }], msg: 'ok' }, meta: { superseded: true } },
+    ]);
+    const lists = out.reduce((s, a) => matchReducer(s, a), initialMatchState);
+    expect(Object.values(lists).filter((v) => Array.isArray(v) && v.length > 0)).toEqual([[{ user_id: 'new' }]]);
     task.cancel();
   });
 

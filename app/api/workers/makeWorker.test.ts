@@ -19,7 +19,7 @@ async function runOnce(definition: LooseDefinition, payload: unknown = {}): Prom
 
 const named: Omit<LooseDefinition, 'request'> = { family: 'SAVE_NAME', pick: 'user' };
 const whole: Omit<LooseDefinition, 'request'> = { family: 'GLOBAL_LIST' };
-const editor: Omit<LooseDefinition, 'request'> = { family: 'SAVE_HEIGHT', pick: 'user', needsUser: true };
+const editor: Omit<LooseDefinition, 'request'> = { family: 'SAVE_HEIGHT', pick: 'user' };
 
 describe('request-worker contract', () => {
   it.each<[string, Omit<LooseDefinition, 'request'>, () => Promise<ApiResponse> | null, LooseAction]>([
@@ -57,12 +57,12 @@ describe('request-worker contract', () => {
     ['a request that cannot be built', named, () => null, { type: 'SAVE_NAME_FAILURE', error: NOT_SENT_TEXT }],
     ['an exchange that completes without an answer', named, () => Promise.resolve(undefined as never),
       { type: 'SAVE_NAME_FAILURE', error: NO_ANSWER_TEXT }],
-    ['200 with a signed-in user, for a family that needs one', editor, () => answer(200, { msg: 'Height saved', data: { user: { token: 't' } } }),
+    ['200 with a signed-in user, for a profile save', editor, () => answer(200, { msg: 'Height saved', data: { user: { token: 't' } } }),
       { type: 'SAVE_HEIGHT_SUCCESS', payload: { data: { token: 't' }, msg: 'Height saved' } }],
-    ['200 without the user record, for a family that needs one, is a failure', editor, () => answer(200, { msg: 'Height saved', data: {} }),
-      { type: 'SAVE_HEIGHT_FAILURE', error: GENERIC_FAILURE }],
-    ['200 with a user record without token, for a family that needs one, is a failure', editor,
-      () => answer(200, { msg: 'Height saved', data: { user: { token: '', height: 170 } } }), { type: 'SAVE_HEIGHT_FAILURE', error: GENERIC_FAILURE }],
+    // The session slice, not the worker, decides whether a user record without token is taken.
+    ['200 with a user record without token, for a profile save, is a success with that record', editor,
+      () => answer(200, { msg: 'Height saved', data: { user: { token: '', height: 170 } } }),
+      { type: 'SAVE_HEIGHT_SUCCESS', payload: { data: { token: '', height: 170 }, msg: 'Height saved' } }],
     ['a service method that throws', named, () => { throw new TypeError('bad payload'); },
       { type: 'SAVE_NAME_FAILURE', error: 'bad payload' }],
   ])('%s', async (_name, definition, request, expected) => {

@@ -1,5 +1,5 @@
 // The one request-worker contract: one service call, exactly one result action, nothing retried.
-import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, put, select, takeEvery } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { RequestFamily } from '../../core/ActionTypes';
 import {
@@ -33,11 +33,9 @@ export interface FamilyDefinition<F extends RequestFamily = RequestFamily> {
   dropData?: boolean;
   /** Fields copied from the request into the success payload. */
   extra?: (payload: RequestPayload<F>) => SuccessExtraOf<F>;
-  /** The success must carry a signed-in user record; an answer without one is a failure. */
-  needsUser?: boolean;
   /** Fields copied from the request into the failure's `meta` (a failure has no payload). */
   failureMeta?: (payload: RequestPayload<F>) => ActionMeta;
-  /** A newer request drops the answer of the one still out (lists: the latest answer wins). */
+  /** Lists: an answer whose request a newer one followed is marked `superseded`, so it cannot put an older list back. */
   latest?: boolean;
 }
 
@@ -83,9 +81,6 @@ export function resultFor<F extends RequestFamily>(
     data = data[definition.pick];
   }
   if (definition.dropData) data = undefined;
-  if (definition.needsUser && !(isRecord(data) && typeof data.token === 'string' && data.token !== '')) {
-    return actions.failure(GENERIC_FAILURE);
-  }
   const extra = definition.extra ? definition.extra(payload) : {};
   // The wire's answer is taken as the family's answer type here; the reducers still check each field they keep.
   const success = Object.assign({ data: data as AnswerOf<F>, msg: body.msg }, extra) as SuccessActionOf<F>['payload'];
@@ -98,7 +93,9 @@ function awaitPending(pending: PendingResponse): PendingResponse {
 
 export function makeWorker<F extends RequestFamily>(definition: FamilyDefinition<F>): Worker {
   const actions = requestActions(definition.family);
+  let newest = 0;
   return function* worker(action: AppAction): SagaIterator {
+    const seq = (newest += 1);
     // The watcher takes only this family's request; a payload that is no record is read as empty.
     const payload = (isRecord(action.payload) ? action.payload : {}) as RequestPayload<F>;
     // The session the request belongs to: its answer must not reach a later one.
@@ -116,6 +113,8 @@ export function makeWorker<F extends RequestFamily>(definition: FamilyDefinition
       const meta = definition.failureMeta(payload);
       if (Object.keys(meta).length) result = actions.failure(result.error ?? GENERIC_FAILURE, Object.assign({}, result.meta, meta));
     }
+    // Every request still gets its one result; only the list it carries is held back.
+    if (definition.latest && seq !== newest) result = { ...result, meta: { ...result.meta, superseded: true } };
     result = stampSession(result, session);
     try {
       yield put(result);
@@ -125,9 +124,9 @@ export function makeWorker<F extends RequestFamily>(definition: FamilyDefinition
   };
 }
 
-export function makeWatcher(requestType: string, worker: Worker, latest = false): Watcher {
+export function makeWatcher(requestType: string, worker: Worker): Watcher {
   const watcher = function* watcher(): SagaIterator {
-    yield (latest ? takeLatest : takeEvery)(requestType, worker);
+    yield takeEvery(requestType, worker);
   };
   return Object.assign(watcher, { requestType });
 }

@@ -14,6 +14,8 @@ export interface ActionMeta {
   status?: number;
   /** The session a result's request was sent under. */
   session?: number;
+  /** A newer request of the same list went out before this answer came: its data must not replace the list. */
+  superseded?: boolean;
 }
 
 export type RequestPayloadOf<F extends RequestFamily> = RequestShapes[F]['payload'];

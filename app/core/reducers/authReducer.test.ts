@@ -99,8 +99,11 @@ describe('paged histories', () => {
     expect(s[all]).toEqual(rows(2, 100));
     expect(s[last]).toEqual(rows(2, 100));
 
-    // A page without rows keeps what is there instead of breaking the list.
-    expect(authReducer(s, { type, payload: { rq: { page: 2 } } })).toBe(s);
+    // A page that is no list counts as an empty page: page 1 empties the rows, a later page adds none.
+    const later = authReducer(s, { type, payload: { data: { rows: [] }, rq: { page: 2 } } });
+    expect([later[all], later[last]]).toEqual([rows(2, 100), []]);
+    const first = authReducer(s, { type, payload: { rq: { page: 1 } } });
+    expect([first[all], first[last]]).toEqual([[], []]);
   });
 });
 

@@ -132,9 +132,8 @@ function restore(state: AuthState, stored: unknown): AuthState {
 }
 
 function page(state: AuthState, [all, last]: PagedPair, payload: PagedAnswer['payload']): AuthState {
-  const rows = payload?.data;
-  // A page without rows would otherwise break the list screens; keep what is there.
-  if (!Array.isArray(rows)) return state;
+  // A page that is no list counts as an empty page (a list screen cannot draw anything else).
+  const rows: unknown[] = Array.isArray(payload?.data) ? payload.data : [];
   const pageNo = Number(payload?.rq?.page);
   const earlier = state[all] as unknown[];
   return {

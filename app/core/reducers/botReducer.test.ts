@@ -34,6 +34,16 @@ describe('polling gate', () => {
     },
   );
 
+  // Written out, not read from the gate's own list: dropping or adding a type there must fail here.
+  const HOLDING = ['USER_LIKE_LIST_REQUEST', 'CRUSH_LIST_REQUEST', 'GET_CHAT_LIST_REQUEST', 'CHAT_MESSAGE_DETAILS_REQUEST', 'SEND_MESSAGE_REQUEST'];
+  it.each(
+    Object.values(T as Record<string, string>)
+      .filter((type) => type.endsWith('_REQUEST'))
+      .map((type) => [type, HOLDING.includes(type)] as const),
+  )('%s holds the polling back: %s', (type, holds) => {
+    expect(run([type]).requestQueue).toEqual(holds ? [type] : []);
+  });
+
   it('releases only the family that answered', () => {
     const s = run([T.CHAT_MESSAGE_DETAILS_REQUEST, T.SEND_MESSAGE_REQUEST]);
     expect(s.requestQueue).toEqual([T.CHAT_MESSAGE_DETAILS_REQUEST, T.SEND_MESSAGE_REQUEST]);

@@ -43,7 +43,6 @@ describe('catalogue slices', () => {
     ['creditPlan', 'payment_Obj', T.INITIATE_PAYMENT_SUCCESS, { orderId: 'o', pg_obj: record }, record],
     ['reports', 'list', T.REPORTS_LIST_SUCCESS, list, list],
     ['refferel', 'howEarn', T.HOW_TO_EARN_SUCCESS, record, record],
-    ['refferel', 'faq', T.FAQ_LIST_SUCCESS, { faq: list, extra: true }, list],
     ['refferel', 'networkCreditList', T.NETWORK_LIST_CREDIT_SUCCESS, record, record],
     ['refferel', 'networkCreditDetails', T.NETWORK_DREDIT_DETAILS_SUCCESS, record, record],
   ])('%s.%s takes %s and keeps the other fields', (slice, field, type, data, expected) => {
@@ -53,6 +52,16 @@ describe('catalogue slices', () => {
     // Failures and answers without the value leave the slice as it was.
     expect(reducers[slice](next, { type: type.replace('_SUCCESS', '_FAILURE'), error: 'x' })).toBe(next);
     expect(reducers[slice](next, { type, payload: {} })).toBe(next);
+  });
+
+  it('refferel.faq takes the answer\'s faq list, an empty one for an answer without it, and keeps it on a failure', () => {
+    const start = init('refferel');
+    const next = reducers.refferel(start, { type: T.FAQ_LIST_SUCCESS, payload: { data: { faq: list, extra: true }, msg: 'ok' } });
+    expect(next).toEqual({ ...start, faq: list });
+    expect(reducers.refferel(next, { type: T.FAQ_LIST_FAILURE, error: 'x' })).toBe(next);
+    for (const data of [undefined, {}, { faq: {} }, list]) {
+      expect(reducers.refferel(next, { type: T.FAQ_LIST_SUCCESS, payload: { data } })).toEqual({ ...start, faq: [] });
+    }
   });
 
   it('takes the version of an app-version answer and keeps checkUpdate true', () => {

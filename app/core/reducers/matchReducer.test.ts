@@ -11,18 +11,25 @@ const run = (actions: object[], start: MatchState = initialMatchState) =>
 
 describe('people lists', () => {
   it.each([
-    [T.SHOW_MATCH_LIST_SUCCESS, 'matchList'],
     [T.GLOBAL_LIST_SUCCESS, 'globalList'],
     [T.FAVORITE_LIST_SUCCESS, 'favoriteList'],
     [T.USER_LIKE_LIST_SUCCESS, 'likeList'],
     [T.VISITORS_LIST_SUCCESS, 'visitorsList'],
     [T.CRUSH_LIST_SUCCESS, 'crushList'],
     [T.USERS_MATCH_LIST_SUCCESS, 'userMatchList'],
-  ] as const)('%s replaces %s, keeping it on an answer without a list', (type, field) => {
+  ] as const)('%s replaces %s, with an empty list on an answer without one; a failure or a superseded answer keeps it', (type, field) => {
     const s = run([{ type, payload: { data: [{ enc_user_id: 'a' }] } }, { type, payload: { data: [{ enc_user_id: 'b' }] } }]);
     expect(s[field]).toEqual([{ enc_user_id: 'b' }]);
     expect(run([{ type, payload: { data: [] } }], s)[field]).toEqual([]);
-    expect(run([{ type, payload: {} }, { type: type.replace('_SUCCESS', '_FAILURE'), error: 'x' }], s)).toBe(s);
+    for (const data of [undefined, { list: [] }, 'none', null]) expect(run([{ type, payload: { data } }], s)[field]).toEqual([]);
+    expect(run([{ type: type.replace('_SUCCESS', '_FAILURE'), error: 'x' }], s)).toBe(s);
+    expect(run([{ type, payload: { data: [{ enc_user_id: 'old' }] }, meta: { superseded: true } }], s)).toBe(s);
+  });
+
+  it('keeps the deck on a deck answer without a list', () => {
+    const s = run([{ type: T.SHOW_MATCH_LIST_SUCCESS, payload: { data: [{ user_id: 'a' }] } }]);
+    expect(s.matchList).toEqual([{ user_id: 'a' }]);
+    expect(run([{ type: T.SHOW_MATCH_LIST_SUCCESS, payload: { data: { list: [] } } }], s)).toBe(s);
   });
 });
 

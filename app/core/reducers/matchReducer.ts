@@ -118,7 +118,11 @@ function flag(state: MatchState, action: MarkAnswer, [name, value]: [string, boo
 
 export function matchReducer(state: MatchState = initialMatchState, action: AnyAction): MatchState {
   if (isListAnswer(action)) {
-    return Array.isArray(action.payload?.data) ? { ...state, [listFields[action.type]]: action.payload.data } : state;
+    if (action.meta?.superseded) return state;
+    const data = action.payload?.data;
+    if (Array.isArray(data)) return { ...state, [listFields[action.type]]: data };
+    // The people lists take every answer whole: one without a list shows the list's empty text.
+    return action.type === T.SHOW_MATCH_LIST_SUCCESS ? state : { ...state, [listFields[action.type]]: [] };
   }
   if (isMarkAnswer(action)) return flag(state, action, markFlags[action.type]);
 

@@ -30,7 +30,8 @@ export function refferelReducer(state: RefferelState = initialRefferelState, act
     case T.HOW_TO_EARN_SUCCESS:
       return isRecord(data) ? { ...state, howEarn: data } : state;
     case T.FAQ_LIST_SUCCESS:
-      return isRecord(data) && Array.isArray(data.faq) ? { ...state, faq: data.faq } : state;
+      // An answer without a `faq` list counts as an empty one.
+      return { ...state, faq: isRecord(data) && Array.isArray(data.faq) ? data.faq : [] };
     case T.NETWORK_LIST_CREDIT_SUCCESS:
       return isRecord(data) ? { ...state, networkCreditList: data } : state;
     case T.NETWORK_DREDIT_DETAILS_SUCCESS:

@@ -231,11 +231,11 @@ describe('screens: preloader', () => {
     expect(reduce(actions as LooseAction[]).preloader).toEqual({ infoLoaded });
   });
 
-  // Only a refused token ends the wait at the splash; any other failure keeps the session for a retry.
+  // Every failure ends the wait at the splash; only a refused token carries a text for the log-in screen.
   it.each([
     [{ ...fail('USER_INFO', 'Your session has expired'), meta: { status: 401 } }, { infoLoaded: true, refusedText: 'Your session has expired' }],
-    [{ ...fail('USER_INFO', 'Injected failure (503)'), meta: { status: 503 } }, { infoLoaded: false, failedText: 'Injected failure (503)' }],
-    [fail('USER_INFO', 'socket hang up'), { infoLoaded: false, failedText: 'socket hang up' }],
+    [{ ...fail('USER_INFO', 'Injected failure (503)'), meta: { status: 503 } }, { infoLoaded: true }],
+    [fail('USER_INFO', 'socket hang up'), { infoLoaded: true }],
     [{ ...fail('USER_INFO', 'x'), meta: { status: 401 } }, { infoLoaded: false }, req('USER_INFO')],
   ])('a user-info failure %j leaves %j', (failure, expected, then?: LooseAction) => {
     const actions = [req('USER_INFO'), failure as LooseAction, ...(then ? [then] : [])];

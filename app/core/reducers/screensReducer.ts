@@ -18,8 +18,6 @@ export interface PreloaderStatus {
   infoLoaded: boolean;
   /** The server refused the stored token: its text, for the log-in screen. */
   refusedText?: string;
-  /** The read failed otherwise (no answer, 5xx, unreadable): the session stays, the splash offers a retry. */
-  failedText?: string;
 }
 
 export interface AppendListStatus extends RequestStatus {
@@ -110,7 +108,7 @@ const preloader: KeyRules<PreloaderStatus> = {
     [ActionTypes.USER_INFO_FAILURE]: (_r, a) =>
       a.meta?.status === 401
         ? { infoLoaded: true, refusedText: a.error ?? '' }
-        : { infoLoaded: false, failedText: a.error ?? '' },
+        : { infoLoaded: true },
   },
 };
 

@@ -127,6 +127,20 @@ describe('an answer of an earlier session', () => {
   });
 });
 
+describe('a refused token at start-up', () => {
+  it('does not end a restored session that is not signed in yet: the splash, which waits on that answer, does', async () => {
+    const a = app();
+    undo = a.undo;
+    const restored = { ...a.store.getState().auth, isLoggedIn: false, user: { token: 'tok-r', uid: 'r', step: {} } };
+    a.store.dispatch({ type: T.INITIATE_AUTH_STATE, payload: { auth: restored } });
+    a.store.dispatch(a.userInfo('tok-r'));
+    await a.held[0].answer(401, { msg: 'Your session has expired, please log in again' });
+    expect(a.store.getState().auth).toMatchObject({ isLoggedIn: false, isLogoutOper: false, user: { token: 'tok-r' } });
+    expect(a.store.getState().session.endedText).toBe('');
+    expect(a.store.getState().screens.preloader).toEqual({ infoLoaded: true, refusedText: 'Your session has expired, please log in again' });
+  });
+});
+
 describe('a navigation the navigator refuses', () => {
   it('reaches no other slice: the open conversation stays open', () => {
     const a = app();

@@ -4,6 +4,7 @@ import { ActionTypes as T } from '../ActionTypes';
 import { authReducer, initialAuthState } from '../reducers/authReducer';
 import { createSessionPersistence, readStoredSession, SESSION_KEY, type SessionStorage } from './sessionStorage';
 import { looseReducer } from '../testing/looseAction';
+import { rejecting, watchUnhandledRejections } from '../testing/rejections';
 
 vi.mock('../../platform/protectedStorage', () => ({
   protectedStorage: {
@@ -77,10 +78,14 @@ describe('session persistence', () => {
   });
 
   it('carries on when the storage refuses the write', async () => {
-    storage.setItem.mockRejectedValue(new Error('full'));
-    const store = storeWith(storage);
+    const rejections = watchUnhandledRejections();
+    const setItem = rejecting<[string, string]>(new Error('full'));
+    const store = storeWith({ ...storage, setItem });
     store.dispatch({ type: T.USER_INFO_SUCCESS, payload: { data: user } });
-    await flush();
+    const unhandled = await rejections.settled();
+    rejections.stop();
+    expect(setItem.calls.map(([key]) => key)).toEqual([SESSION_KEY]);
+    expect(unhandled).toEqual([]);
     expect(store.getState().auth.user).toEqual(user);
   });
 });

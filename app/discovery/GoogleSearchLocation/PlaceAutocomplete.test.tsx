@@ -44,4 +44,27 @@ describe('place autocomplete', () => {
     expect(service.details).toHaveBeenCalledWith('2', { key: 'k', language: 'en' });
     expect(onPress).toHaveBeenCalledWith(place('2', 'Pune, India'), { place_id: '2', name: 'Pune' });
   });
+
+  it('a suggestion row shows the place\'s description', async () => {
+    const { calls, service } = held();
+    render(
+      <PlaceAutocomplete
+        service={service}
+        query={{ key: 'k', language: 'en' }}
+        placeholder="Search"
+        autoFocus
+        returnKeyType="search"
+        keyboardAppearance="light"
+        listViewDisplayed="auto"
+        fetchDetails={false}
+        getDefaultValue={() => ''}
+        onPress={() => undefined}
+      />,
+    );
+    fireEvent.change(screen.getByLabelText('Search'), { target: { value: 'pu' } });
+    const pune = { ...place('2', 'Pune, Maharashtra, India'), structured_formatting: { main_text: 'Pune', secondary_text: 'Maharashtra, India' } };
+    await act(async () => calls[0].resolve([pune]));
+    expect(screen.getByRole('button', { name: 'Pune, Maharashtra, India' }).textContent).toBe('Pune, Maharashtra, India');
+    expect(screen.queryByText('Maharashtra, India')).toBeNull();
+  });
 });

@@ -3,7 +3,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import AppTextInput from '../../kit/AppTextInput';
 import AppTheme from '../../kit/AppTheme';
 import { moderateScale } from '../../kit/Scaling';
-import { SfuiTextBold, SfuiTextRegular } from '../../kit/SfuiText';
+import { SfuiTextBold } from '../../kit/SfuiText';
 import type { PlaceDetails, PlaceQuery, PlaceSearch, PlaceSuggestion } from '../../platform/placeSearch.types';
 
 export interface PlaceAutocompleteProps {
@@ -75,13 +75,8 @@ export default function PlaceAutocomplete(props: PlaceAutocompleteProps) {
           renderItem={({ item }) => (
             <Pressable accessibilityRole="button" accessibilityLabel={item.description} onPress={() => void choose(item)} style={styles.row}>
               <SfuiTextBold fontSize={14} color={2} numberOfLines={1}>
-                {item.structured_formatting?.main_text ?? item.description}
+                {item.description}
               </SfuiTextBold>
-              {item.structured_formatting?.secondary_text ? (
-                <SfuiTextRegular fontSize={13} color={4} numberOfLines={1}>
-                  {item.structured_formatting.secondary_text}
-                </SfuiTextRegular>
-              ) : null}
             </Pressable>
           )}
         />

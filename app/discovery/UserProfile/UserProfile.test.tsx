@@ -133,23 +133,27 @@ describe('UserProfile', () => {
     ['like', 'Like', T.MATCH_MARK_LIKE_REQUEST, T.MATCH_MARK_LIKE_FAILURE, { object: { like_id: 'u1' }, token: 'tok' }],
     ['crush', 'Crush', T.MARK_AS_CRUSH_REQUEST, T.MARK_AS_CRUSH_FAILURE, { crushObj: { crush_id: 'u1' }, token: 'tok' }],
     ['favourite', 'Add to favourites', T.MATCH_MARK_FAVORITE_REQUEST, T.MATCH_MARK_FAVORITE_FAILURE, { object: { favourite_user_id: 'u1' }, token: 'tok' }],
-  ])('a second %s tap while the first is out sends nothing; after the answer it sends again', (_n, button, request, failure, payload) => {
-    const { answerDetails, dispatch, sent } = mount();
+  ])('a second %s tap while the first is out sends a second request; a failure shows nothing', (_n, button, request, failure, payload) => {
+    const { answerDetails, dispatch, sent, modal } = mount();
     answerDetails();
     press(button);
     press(button);
-    expect(sent(request).map((a) => a.payload)).toEqual([payload]);
+    expect(sent(request).map((a) => a.payload)).toEqual([payload, payload]);
     dispatch({ type: failure, error: 'no' });
+    expect(modal).toEqual([]);
     press(button);
-    expect(sent(request)).toHaveLength(2);
+    expect(sent(request)).toHaveLength(3);
   });
 
-  it('unfavourite names the profile\'s uid and ignores a second tap while out', () => {
+  it('unfavourite names the profile\'s uid and sends again on a second tap while out', () => {
     const { answerDetails, sent } = mount();
     answerDetails({ is_favourite: true, uid: 'u1' });
     press('Remove from favourites');
     press('Remove from favourites');
-    expect(sent(T.MARK_UNFAVORITE_USER_REQUEST).map((a) => a.payload)).toEqual([{ object: { unfav_id: 'u1' }, token: 'tok' }]);
+    expect(sent(T.MARK_UNFAVORITE_USER_REQUEST).map((a) => a.payload)).toEqual([
+      { object: { unfav_id: 'u1' }, token: 'tok' },
+      { object: { unfav_id: 'u1' }, token: 'tok' },
+    ]);
   });
 
   it('taps while offline are dropped and do not block the taps after reconnecting', () => {
@@ -194,7 +198,7 @@ describe('UserProfile', () => {
     expect(screen.getByTestId('match-modal')).toBeTruthy();
   });
 
-  it('reacts only to the start-chat answers of its own requests; a failure shows "Hey!"', () => {
+  it('reacts only to the start-chat answers of its own requests; a failure only hides the loading modal', () => {
     const { answerDetails, dispatch, navigation, modal, sent } = mount();
     answerDetails({ is_match: true });
     // A start sent by the deck beneath answers while the profile is open.
@@ -207,7 +211,8 @@ describe('UserProfile', () => {
     expect(sent(T.START_CHAT_REQUEST).at(-1)?.payload).toEqual({ object: { sec_user_id: 'u1' }, token: 'tok' });
     expect(modal.at(-1)).toMatchObject({ type: 'loading' });
     dispatch({ type: T.START_CHAT_FAILURE, error: 'Chat is closed' });
-    expect(modal.at(-1)).toMatchObject({ type: 'alert', alert: { title: 'Hey!', message: 'Chat is closed', buttons: [{ title: 'Ok' }] } });
+    expect(modal.at(-1)).toMatchObject({ type: 'loading', modal: { visible: false } });
+    expect(modal.filter((m) => (m as { type?: string }).type === 'alert')).toEqual([]);
     expect(navigation.navigate).not.toHaveBeenCalled();
 
     press('Message');
@@ -224,13 +229,14 @@ describe('UserProfile', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('MessageDetail', { chatData: expect.objectContaining({ enc_chat_id: 'c1' }), userMatch: true });
   });
 
-  it('"Share Profile" opens the sharing screen on success and shows "Hey!" on failure', () => {
+  it('"Share Profile" opens the sharing screen on success; a failure only hides the loading modal', () => {
     const { answerDetails, dispatch, navigation, modal, sent } = mount();
     answerDetails();
     press('Share Profile');
     expect(sent(T.SHARE_PROFILE_REQUEST).map((a) => a.payload)).toEqual([{ userId: 'u1', token: 'tok' }]);
     dispatch({ type: T.SHARE_PROFILE_FAILURE, error: 'Sharing is paused' });
-    expect(modal.at(-1)).toMatchObject({ type: 'alert', alert: { title: 'Hey!', message: 'Sharing is paused' } });
+    expect(modal.at(-1)).toMatchObject({ type: 'loading', modal: { visible: false } });
+    expect(modal.filter((m) => (m as { type?: string }).type === 'alert')).toEqual([]);
     press('Share Profile');
     dispatch({ type: T.SHARE_PROFILE_SUCCESS, payload: { data: { url: 'http://x/profile' } } });
     expect(navigation.navigate).toHaveBeenCalledWith('ShareProfile');

@@ -3,7 +3,7 @@ import { ActionTypes as T, type RequestFamily } from '../../core/ActionTypes';
 import type { RequestPayloadOf } from '../../core/actions/requestActions';
 import BaseScreen from '../../core/BaseScreen';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
-import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../core/requestStatus';
+import { hideLoading, showLoading, statusChange } from '../../core/requestStatus';
 import UserProfileView, { type Profile, type UserProfileState } from './UserProfileView';
 import type { AppDispatch } from '../../core/types';
 import type { RootState } from '../../core/reducers';
@@ -41,7 +41,7 @@ export interface UserProfileDispatchProps {
 
 export type UserProfileProps = UserProfileStoreProps & UserProfileDispatchProps;
 
-/** The marks that ignore a second tap while their request is out, with their status prop. */
+/** The marks sent from this screen, with their status prop: a like's answer opens the pop-up only for a like sent here. */
 type Mark = 'like' | 'crush' | 'favourite' | 'unfavourite';
 const MARK_STATUS: Record<Mark, keyof UserProfileStoreProps> = {
   like: 'matchMarkLike',
@@ -122,9 +122,9 @@ export class UserProfile extends BaseScreen<UserProfileProps, UserProfileState> 
         return;
       }
       if (change === 'failure') {
+        // No message: the modal closes and the screen stays.
         this.sharePending = false;
         hideLoading(key);
-        showHeyAlert(key, this.props.shareScreen.error || FALLBACK_ERROR);
         return;
       }
     }
@@ -140,7 +140,6 @@ export class UserProfile extends BaseScreen<UserProfileProps, UserProfileState> 
       if (change === 'failure') {
         this.chatPending = false;
         hideLoading(key);
-        showHeyAlert(key, this.props.startScreen.error || FALLBACK_ERROR);
         return;
       }
     }
@@ -157,14 +156,11 @@ export class UserProfile extends BaseScreen<UserProfileProps, UserProfileState> 
     }
   };
 
-  /** Runs `send` unless the same mark is still out; true when it was sent. */
-  private sendMark(mark: Mark, send: () => void): boolean {
-    const status = this.props[MARK_STATUS[mark]] as RequestStatus | undefined;
-    if (this.sending.has(mark) || status?.showLoading) return false;
+  /** Sends the mark; a second press while the first is out sends a second request. */
+  private sendMark(mark: Mark, send: () => void): void {
     // Offline the request is withheld and no answer will come to end the wait.
     if (this.props.isConnected) this.sending.add(mark);
     send();
-    return true;
   }
 
   navigateBack = (): void => {
@@ -209,8 +205,6 @@ export class UserProfile extends BaseScreen<UserProfileProps, UserProfileState> 
 
   clickOnCrush = (): void => {
     try {
-      const busy = this.sending.has('crush') || this.props.matchMarkCrush?.showLoading;
-      if (busy) return;
       if (this.profile.is_match) this.showMatchModel();
       this.sendMark('crush', () => this.props.markAsCrushRequest({ crush_id: this.profileId }, this.token));
     } catch (e) {
@@ -220,8 +214,6 @@ export class UserProfile extends BaseScreen<UserProfileProps, UserProfileState> 
 
   clickOnLike = (): void => {
     try {
-      const busy = this.sending.has('like') || this.props.matchMarkLike?.showLoading;
-      if (busy) return;
       if (this.profile.is_match) this.showMatchModel();
       this.sendMark('like', () => this.props.markMatchLikeRequest({ like_id: this.profileId }, this.token));
     } catch (e) {

@@ -149,6 +149,20 @@ describe('opening the screen', () => {
     });
   });
 
+  // The claim goes out while the user record does not say the credit was granted.
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['false', { ...USER, is_referral_credit: false }, true],
+    ['0', { ...USER, is_referral_credit: 0 }, true],
+    ['missing', (({ is_referral_credit: _granted, ...rest }) => rest)(USER), true],
+    ['true', USER, false],
+    ['1', { ...USER, is_referral_credit: 1 }, false],
+  ])('a user record whose is_referral_credit is %s gets the claim: %s', async (_n, user, claimed) => {
+    const { actions } = await mount({ user });
+    expect(actions.filter((a) => a.type === T.ADD_REFFERAL_CREDITS_REQUEST).map((a) => a.payload)).toEqual(
+      claimed ? [{ object: {}, token: 'tok-1' }] : [],
+    );
+  });
+
   it('sends a stored filter as stored, never its position, and claims nothing once the credit is granted', async () => {
     const stored = { distance: '120', interested_in: 'both', lat: 1, lng: 2, age: [40, 60] };
     const { actions, data } = await mount({ stored: { matchFilter: JSON.stringify(stored) } });
@@ -166,11 +180,13 @@ describe('opening the screen', () => {
 
   it.each([
     [30, [25, 35]],
-    [20, [18, 25]],
-    [18, [18, 23]],
-    [72, [67, 75]],
-    [90, [75, 75]],
+    [20, [15, 25]],
+    [18, [13, 23]],
+    [72, [67, 77]],
+    ['40', [35, 45]],
     [undefined, [18, 75]],
+    ['', [18, 75]],
+    ['old', [18, 75]],
   ])('the default ages for a user aged %s are %j', (age, range) => {
     expect(defaultAgeRange(age)).toEqual(range);
   });
@@ -292,7 +308,7 @@ describe('undo', () => {
     expect(m.sent()).toEqual([]);
   });
 
-  it('brings back only the disliked card when cards were liked after it', async () => {
+  it('dislike, like, undo: the liked card comes back and nothing is sent', async () => {
     const D = person('d');
     const m = await mount({ cards: [A, B, C, D] });
     await drag(m.deck(), -80);
@@ -300,13 +316,12 @@ describe('undo', () => {
     await drag(m.deck(), 80);
     await flush(2000);
     expect(topCardName()).toBe('Name c');
+    m.clear();
     fireEvent.click(screen.getByLabelText('Undo'));
     await flush(1000);
-    expect(topCardName()).toBe('Name a');
-    await drag(m.deck(), 80);
-    await flush(2000);
-    // The liked card stays gone; the deck goes on with the cards not judged yet.
-    expect(topCardName()).toBe('Name c');
+    expect(topCardName()).toBe('Name b');
+    expect(m.sent()).toEqual([]);
+    expect(screen.queryByLabelText('Undo')).toBeNull();
   });
 
   it('after a dislike of the last card shows the end card with undo, and undo brings that card back', async () => {
@@ -420,14 +435,16 @@ describe('match pop-up and the start of a chat', () => {
     sub.remove();
   });
 
-  it('a failed start closes the loading modal, says why and stays; a start sent by another screen is not followed', async () => {
+  it('a failed start closes the loading modal without a message and stays; a start sent by another screen is not followed', async () => {
     const m = await openPopUp();
     await flush(400);
-    const modal: unknown[] = [];
-    const sub = addListener('appModalManage_discover', (p) => modal.push(p));
+    const modal: Array<{ type?: string; modal?: { visible?: boolean } }> = [];
+    const sub = addListener<{ type?: string; modal?: { visible?: boolean } }>('appModalManage_discover', (p) => modal.push(p));
     fireEvent.click(screen.getByText('Send Message'));
     m.dispatch({ type: T.START_CHAT_FAILURE, error: 'nope' });
-    expect(modal.at(-1)).toMatchObject({ type: 'alert', alert: { title: 'Hey!', message: 'nope', buttons: [{ title: 'Ok' }] } });
+    expect(modal.map((p) => p.type)).not.toContain('alert');
+    expect(modal.at(-1)).toMatchObject({ type: 'loading', modal: { visible: false } });
+    expect(screen.queryByText('Hey!')).toBeNull();
     sub.remove();
     m.dispatch({ type: T.START_CHAT_REQUEST, payload: {} });
     m.dispatch({ type: T.START_CHAT_SUCCESS, payload: { data: {}, msg: '' } });

@@ -5,7 +5,7 @@ import BaseScreen from '../../core/BaseScreen';
 import type { RootState } from '../../core/reducers';
 import type { RequestStatus } from '../../core/reducers/screensReducer';
 import modalHandler from '../../kit/modal/modalHandler';
-import { FALLBACK_ERROR, showHeyAlert, statusChange } from '../../core/requestStatus';
+import { statusChange } from '../../core/requestStatus';
 import { deviceStorage, type KeyValueStorage } from '../../platform/storage';
 import type SwipeDeck from '../SwipeDeck';
 import { countLaunch, loadDeckFilter, type DiscoverFilter } from './discoverFilter';
@@ -115,11 +115,8 @@ export class DiscoverScreen extends BaseScreen<DiscoverProps, DiscoverState> {
     }
     modalHandler.hideModal(this.state.listenerKey, {});
     this.chatStartPending = false;
-    if (change === 'success') {
-      this.props.navigation?.navigate('MessageDetail', { chatData: this.state.selectedUser });
-    } else if (change === 'failure') {
-      showHeyAlert(this.state.listenerKey, status.error || FALLBACK_ERROR);
-    }
+    // A failed start ends with the modal hidden: no alert, no navigation.
+    if (change === 'success') this.props.navigation?.navigate('MessageDetail', { chatData: this.state.selectedUser });
   }
 
   private countOpening(): void {
@@ -230,25 +227,21 @@ export class DiscoverScreen extends BaseScreen<DiscoverProps, DiscoverState> {
     this.setState({ swipeData: n + 1 });
   };
 
-  /**
-   * Brings back the card of the last dislike, and only that one: when cards were liked after
-   * it, the deck goes on from the disliked card to the cards not judged yet.
-   */
+  /** Steps the deck back one card, whatever verdict that card had. */
   undoSwiperStackData = (): void => {
     const mark = this.lastDislike;
     this.lastDislike = null;
     this.setState({ swipeData: 0 }, () => {
       const swiper = this.swiper;
-      if (!swiper || !mark) return;
+      if (!swiper) return;
       try {
-        if (mark.cards === this.state.deckCards && swiper.index === mark.index + 1) {
+        if (!mark || mark.cards === this.state.deckCards) {
           swiper._goToPrevCard();
           return;
         }
-        // Cards judged after the dislike (or still flying out) stay gone; a list that has come
-        // since goes on from where the deck stands in it.
-        const from = mark.cards === this.state.deckCards ? Math.max(swiper.index, mark.index + 1) : swiper.index;
-        this.setState({ deckCards: [mark.card, ...(this.state.deckCards ?? []).slice(from)] });
+        // A list that has come since the dislike starts afresh, with no card behind the top one:
+        // the disliked card goes back ahead of where the deck stands in it.
+        this.setState({ deckCards: [mark.card, ...(this.state.deckCards ?? []).slice(swiper.index)] });
       } catch (e) {
         console.log('undo', e);
       }

@@ -23,13 +23,11 @@ export interface FilterUser {
 export const MIN_AGE = 18;
 export const MAX_AGE = 75;
 
-const clampAge = (n: number) => Math.min(MAX_AGE, Math.max(MIN_AGE, n));
-
-/** Five years either side of the user's age, kept within the ages the app serves. */
+/** Five years either side of the user's age; without a usable age, the ages the app serves (not NaN). */
 export function defaultAgeRange(age: unknown): [number, number] {
   const n = typeof age === 'number' ? age : Number(age);
   if (age === null || age === undefined || age === '' || !Number.isFinite(n)) return [MIN_AGE, MAX_AGE];
-  return [clampAge(n - 5), clampAge(n + 5)];
+  return [n - 5, n + 5];
 }
 
 export function defaultFilter(user: FilterUser): DiscoverFilter {

@@ -88,13 +88,13 @@ describe('Filter', () => {
     expect(text('Distance-value')).toBe(label);
   });
 
-  it('"Done" stores the choice with the distance as a number, then asks for a new deck and goes back', async () => {
+  it('"Done" stores the choice with the distance as text, then asks for a new deck and goes back', async () => {
     const { actions, data, storage, navigation } = await mount({ distance: '120', interested_in: 'male', lat: 1, lng: 2, age: [22, 32] });
     fireEvent.click(screen.getByRole('radio', { name: 'Girls' }));
     keys('Distance', 'ArrowRight', 2);
     fireEvent.click(screen.getByText('Done'));
     await settle();
-    const record = { distance: 122, interested_in: 'female', lat: 48.1, lng: 11.5, age: [22, 32] };
+    const record = { distance: '122', interested_in: 'female', lat: 48.1, lng: 11.5, age: [22, 32] };
     expect(JSON.parse(data.get('matchFilter')!)).toEqual(record);
     expect(Object.keys(JSON.parse(data.get('matchFilter')!))).toEqual(['distance', 'interested_in', 'lat', 'lng', 'age']);
     expect(requests(actions)).toEqual([{ type: T.SHOW_MATCH_LIST_REQUEST, payload: { userData: record, token: 'tok' } }]);
@@ -109,7 +109,8 @@ describe('Filter', () => {
     expect(text('Age range-value')).toBe('15 - 25');
     fireEvent.click(screen.getByText('Done'));
     await settle();
-    expect(JSON.parse(data.get('matchFilter')!)).toMatchObject({ interested_in: 'other', age: [15, 25], distance: 50 });
+    // A stored number 50 comes back as the text 50.
+    expect(JSON.parse(data.get('matchFilter')!)).toMatchObject({ interested_in: 'other', age: [15, 25], distance: '50' });
   });
 
   it('a stored filter without a gender preselects no option, not "Both"', async () => {
@@ -122,7 +123,7 @@ describe('Filter', () => {
     expect(text('Distance-value')).toBe('50 Km');
     fireEvent.click(screen.getByText('Done'));
     await settle();
-    expect(requests(actions)[0].payload.userData).toEqual({ distance: 50, interested_in: 'female', lat: 48.1, lng: 11.5, age: [25, 35] });
+    expect(requests(actions)[0].payload.userData).toEqual({ distance: '50', interested_in: 'female', lat: 48.1, lng: 11.5, age: [25, 35] });
   });
 
   it('a refused write still sends the request and goes back', async () => {

@@ -45,7 +45,7 @@ export function storedChoice(text: string | null | undefined): Partial<FilterCho
   return choice;
 }
 
-/** The distance as the number that is stored and sent. */
+/** The distance as a number (the slider's value); a held value that is no number reads as the default. */
 export function distanceNumber(distance: unknown[]): number {
   const n = Number(distance?.[0]);
   return Number.isFinite(n) && distance?.[0] !== '' && distance?.[0] !== null ? n : DEFAULT_DISTANCE;
@@ -55,7 +55,8 @@ export function distanceNumber(distance: unknown[]): number {
 export function filterRecord(choice: FilterChoice, user: { loc_lat?: unknown; loc_lng?: unknown }): DiscoverFilter {
   if (!user || typeof user !== 'object') throw new TypeError('no signed-in user');
   return {
-    distance: distanceNumber(choice.distance),
+    // Stored and sent as text, even when the slider was left alone.
+    distance: String(distanceNumber(choice.distance)),
     interested_in: choice.selectedGender,
     lat: user.loc_lat,
     lng: user.loc_lng,

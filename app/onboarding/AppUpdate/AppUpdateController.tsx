@@ -1,6 +1,6 @@
 import React from 'react';
 import BaseScreen from '../../core/BaseScreen';
-import { isWebAddress, linking as deviceLinking, type UrlOpener } from '../../platform/linking';
+import { isStoreAddress, linking as deviceLinking, type UrlOpener } from '../../platform/linking';
 import AppUpdateView from './AppUpdateView';
 import type { NoProps } from '../../core/types';
 
@@ -15,8 +15,8 @@ export class AppUpdate extends BaseScreen<AppUpdateProps, AppUpdateState, 'AppUp
 
   onUpdateBtnPress = (): void => {
     const link = this.state.updateLink;
-    // The link comes from the server: only a store page on the web is opened.
-    if (!isWebAddress(link)) return;
+    // The link comes from the server: only a store page is opened.
+    if (!isStoreAddress(link)) return;
     (this.props.linking ?? deviceLinking).openURL(link).catch(() => undefined);
   };
 

@@ -44,4 +44,19 @@ describe('e-mail code screen', () => {
     expect(boxes().map((b) => b.value)).toEqual(['0', '1', '2', '3']);
     h.view.unmount();
   });
+
+  it('keeps the gradient button and no RESEND once the fourth character is deleted; its loading layer can be dismissed', () => {
+    const h = renderStep(EmailCode, { user: { step: {} }, listenerKey: 'emailCode', params: { email: 'ana@amoria.test' } });
+    const [a, b, c, d] = boxes();
+    typeInto(d, '4');
+    typeInto(d, '');
+    expect(screen.queryByText('RESEND')).toBeNull();
+    // The gradient button answers an incomplete code; the flat one would do nothing.
+    fireEvent.click(screen.getByText('Continue'));
+    expect(h.alerts()).toEqual(['Please!|Enter OTP send on your mobile number']);
+    [a, b, c, d].forEach((box, i) => typeInto(box, String(i + 1)));
+    fireEvent.click(screen.getByText('Continue'));
+    expect(h.modals.filter((m) => m.type === 'loading')).toEqual([{ type: 'loading', modal: { isDismissable: true, visible: true } }]);
+    h.view.unmount();
+  });
 });

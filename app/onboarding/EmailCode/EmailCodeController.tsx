@@ -66,6 +66,7 @@ export class EmailCode extends BaseScreen<EmailCodeProps, EmailCodeState, 'Email
       }
       if (verify === 'success') {
         hideLoading(key);
+        // A plain navigation to "Discover" is refused from the root stack; "MainNav" opens on that tab.
         if (signedInUser(this.props.auth)) this.makeNavigationAction(0, [navigate('MainNav', {})]);
         else showHeyAlert(key, this.props.screen.msg || FALLBACK_ERROR);
       } else if (verify === 'failure') {

@@ -59,7 +59,7 @@ export class EnterMobile extends BaseScreen<EnterMobileProps, EnterMobileState> 
   clickingOnContinue = (): void => {
     try {
       const { mobile, listenerKey } = this.state;
-      const problem = phoneNumberProblem(this.props.countryObj, mobile);
+      const problem = phoneNumberProblem(mobile);
       if (problem) {
         showHeyAlert(listenerKey, problem);
         return;

@@ -29,11 +29,16 @@ describe('nationality step', () => {
     h.view.unmount();
   });
 
-  it('shows the error panel when the list fails, and Try Again asks again', () => {
+  it('shows nothing but the title, the heading and the flat button when the list fails', () => {
     const h = renderStep(LanguageList, { user: userUpTo(null), listenerKey: 'languageList' });
     h.dispatch({ type: T.COUNTRY_CODE_LIST_FAILURE, error: 'down' });
-    fireEvent.click(screen.getByText('Try Again'));
-    expect(h.requests().map((a) => a.type)).toEqual([T.COUNTRY_CODE_LIST_REQUEST, T.COUNTRY_CODE_LIST_REQUEST]);
+    expect(screen.queryByText('Try Again')).toBeNull();
+    expect(screen.queryByText('down')).toBeNull();
+    expect(screen.queryAllByRole('radio')).toEqual([]);
+    screen.getByText('Your Nationality');
+    fireEvent.click(screen.getByText('Continue'));
+    expect(h.alerts()).toEqual([]);
+    expect(h.requests().map((a) => a.type)).toEqual([T.COUNTRY_CODE_LIST_REQUEST]);
     h.view.unmount();
   });
 

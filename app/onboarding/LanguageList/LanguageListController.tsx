@@ -13,7 +13,6 @@ import LanguageListView from './LanguageListView';
 export interface LanguageListStateProps {
   user: UserRecord;
   countryList: CountryEntry[];
-  listScreen: RequestStatus;
   saveNationalityList: RequestStatus;
 }
 
@@ -49,10 +48,6 @@ export class LanguageList extends BaseScreen<LanguageListProps, LanguageListStat
     }
   }
 
-  clickOnTryAgain = (): void => {
-    this.props.getCountryCodeList();
-  };
-
   setNationality = (entry: CountryEntry): void => {
     this.setState({ userNation: text(entry.nationality), userNationCode: text(entry.code) });
   };
@@ -79,8 +74,6 @@ export class LanguageList extends BaseScreen<LanguageListProps, LanguageListStat
       <LanguageListView
         {...this.state}
         countryList={this.props.countryList}
-        listFailed={!!this.props.listScreen?.hasError && !this.props.listScreen?.showLoading}
-        clickOnTryAgain={this.clickOnTryAgain}
         setNationality={this.setNationality}
         onContinuing={this.onContinuing}
       />
@@ -92,7 +85,6 @@ export function mapStateToProps(state: RootState): LanguageListStateProps {
   return {
     user: state.auth.user,
     countryList: Array.isArray(state.auth.countryList) ? (state.auth.countryList as CountryEntry[]) : [],
-    listScreen: state.screens.countryList,
     saveNationalityList: state.screens.nationalityScreen.saveList,
   };
 }

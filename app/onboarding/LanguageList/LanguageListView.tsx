@@ -5,7 +5,6 @@ import { AppButton, GradientButton } from '../../kit/buttons';
 import { AppModal } from '../../kit/modal';
 import { moderateScale } from '../../kit/Scaling';
 import { SfuiTextRegular } from '../../kit/SfuiText';
-import { ErrorRetryView } from '../../kit/widgets';
 import type { CountryEntry } from '../phone/countrySearch';
 import { HeartBackground, OptionChip, StepTitle } from '../steps/StepParts';
 
@@ -13,8 +12,6 @@ export interface LanguageListViewProps {
   listenerKey: string;
   userNation: string;
   countryList: CountryEntry[];
-  listFailed: boolean;
-  clickOnTryAgain(): void;
   setNationality(entry: CountryEntry): void;
   onContinuing(): void;
 }
@@ -30,22 +27,16 @@ export default function LanguageListView(props: LanguageListViewProps) {
         <SfuiTextRegular fontSize={20} color={12} style={styles.heading}>
           Your Nationality
         </SfuiTextRegular>
-        {props.listFailed && props.countryList.length === 0 ? (
-          <View style={styles.error}>
-            <ErrorRetryView onButtonPress={props.clickOnTryAgain} />
-          </View>
-        ) : (
-          <View style={styles.chips} role="radiogroup" aria-label="Your Nationality">
-            {props.countryList.map((entry, i) => (
-              <OptionChip
-                key={`${text(entry.code)}-${i}`}
-                label={text(entry.nationality)}
-                selected={props.userNation !== '' && text(entry.nationality) === props.userNation}
-                onPress={() => props.setNationality(entry)}
-              />
-            ))}
-          </View>
-        )}
+        <View style={styles.chips} role="radiogroup" aria-label="Your Nationality">
+          {props.countryList.map((entry, i) => (
+            <OptionChip
+              key={`${text(entry.code)}-${i}`}
+              label={text(entry.nationality)}
+              selected={props.userNation !== '' && text(entry.nationality) === props.userNation}
+              onPress={() => props.setNationality(entry)}
+            />
+          ))}
+        </View>
       </ScrollView>
       <View style={styles.footer}>
         {props.userNation !== '' ? (
@@ -64,6 +55,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: moderateScale(20), paddingBottom: moderateScale(90) },
   heading: { marginBottom: moderateScale(15) },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  error: { height: moderateScale(200) },
   footer: { position: 'absolute', left: moderateScale(16), right: moderateScale(16), bottom: moderateScale(16) },
 });

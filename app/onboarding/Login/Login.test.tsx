@@ -4,10 +4,13 @@ import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import { sessionEnded } from '../../core/session/sessionBoundary';
+import { Settings } from '../../core/Settings';
+import { rejecting, watchUnhandledRejections } from '../../core/testing/rejections';
 import { NEW_USER_STEPS, renderScreen } from '../signInTesting';
 import Login from './index';
 import type { LoginDeps } from './LoginController';
 import { callValidatePhone } from './socialLoginRecord';
+import * as IOS from '../signInPlatform.ios';
 
 vi.mock('../../platform/storage', () => ({
   deviceStorage: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
@@ -46,7 +49,8 @@ describe('social log-in record', () => {
   it.each([
     ['fb', { token: 'T', id: '9', name: 'Anna', email: 'a@x.test' }, { fb_access_token: 'T', fb_user_id: '9', fb_name: 'Anna', email: 'a@x.test' }],
     ['fb', { token: 'T', id: '9', name: 'Anna' }, { fb_access_token: 'T', fb_user_id: '9', fb_name: 'Anna' }],
-    ['vk', { access_token: 'V', user_id: 42, email: null }, { vk_access_token: 'V', vk_user_id: '42' }],
+    ['vk', { access_token: 'V', user_id: 42, email: null }, { vk_access_token: 'V', vk_user_id: 42 }],
+    ['vk', { access_token: 'V', user_id: '42', email: '' }, { vk_access_token: 'V', vk_user_id: '42' }],
     ['google', { serverAuthCode: 'G', user: { email: 'g@x.test', name: 'G' } }, { google_access_token: 'G' }],
   ] as const)('%s %j', (type, result, filled) => {
     expect(callValidatePhone(result as Record<string, unknown>, type, '40213')).toEqual({ ...EMPTY, ...filled, type, state: '40213' });
@@ -54,6 +58,15 @@ describe('social log-in record', () => {
 });
 
 describe('social log-in screen', () => {
+  it("starts the push service with the log-in screen's own id, not the splash's", () => {
+    const t = setup();
+    expect(t.deps.push.init).toHaveBeenCalledWith(Settings.ONESIGNAL_LOGIN_APP_ID_ANDROID);
+    expect(Settings.ONESIGNAL_LOGIN_APP_ID_ANDROID).not.toBe(Settings.ONESIGNAL_APP_ID_ANDROID);
+    expect(t.deps.push.configure).toHaveBeenCalled();
+    expect(t.deps.push.inFocusDisplaying).toHaveBeenCalledWith(0);
+    t.stop();
+  });
+
   it('reads the Graph profile, waits a second, then sends the Facebook log-in', async () => {
     vi.useFakeTimers();
     const t = setup();
@@ -84,7 +97,7 @@ describe('social log-in screen', () => {
       await vi.advanceTimersByTimeAsync(1001);
     });
     expect(t.deps.vk.login).toHaveBeenCalledWith(['email', 'photos']);
-    expect(t.requests(T.VK_LOGIN_REQUEST).map((a) => a.payload.object.vk_user_id)).toEqual(['77']);
+    expect(t.requests(T.VK_LOGIN_REQUEST).map((a) => a.payload.object.vk_user_id)).toEqual([77]);
     await act(async () => {
       fireEvent.click(screen.getByLabelText('Google'));
       await Promise.resolve();
@@ -98,13 +111,19 @@ describe('social log-in screen', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const deps = fakeDeps();
     deps.facebook.logInWithPermissions = vi.fn(async () => ({ isCancelled: true }));
-    deps.google.signIn = vi.fn(async () => Promise.reject(new Error('SIGN_IN_CANCELLED')));
+    const rejections = watchUnhandledRejections();
+    const signIn = rejecting(new Error('SIGN_IN_CANCELLED'));
+    deps.google.signIn = signIn;
     const t = setup(deps);
     await act(async () => {
       fireEvent.click(screen.getByLabelText('Facebook'));
       fireEvent.click(screen.getByLabelText('Google'));
     });
+    const unhandled = await rejections.settled();
+    rejections.stop();
     log.mockRestore();
+    expect(signIn.calls).toHaveLength(1);
+    expect(unhandled).toEqual([]);
     expect(deps.readGraphMe).not.toHaveBeenCalled();
     expect(t.actions.filter((a) => a.type.endsWith('_REQUEST'))).toEqual([]);
     expect(t.alerts()).toEqual([]);
@@ -154,7 +173,8 @@ describe('social log-in screen', () => {
 
   it('shows the iOS spinner only for a request still loading after 200 ms', async () => {
     vi.useFakeTimers();
-    const t = setup(fakeDeps({ platform: 'ios', loadingDelayMs: 200 }));
+    // The iOS build's own values, as Metro picks the .ios file.
+    const t = setup(fakeDeps({ platform: IOS.PLATFORM, loadingDelayMs: IOS.LOGIN_LOADING_DELAY_MS }));
     t.dispatch({ type: T.FACEBOOK_LOGIN_REQUEST, payload: {} });
     t.dispatch({ type: T.FACEBOOK_LOGIN_FAILURE, error: 'fast failure' });
     await act(async () => {
@@ -164,7 +184,11 @@ describe('social log-in screen', () => {
     expect(t.alerts()).toEqual(['Hey!|fast failure']);
     t.dispatch({ type: T.FACEBOOK_LOGIN_REQUEST, payload: {} });
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(200);
+      await vi.advanceTimersByTimeAsync(199);
+    });
+    expect(t.loadingShown()).toBe(0);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
     });
     expect(t.loadingShown()).toBe(1);
     t.stop();

@@ -18,7 +18,7 @@ import { startPushService } from '../pushStart';
 import { readReferralData, type ReferralLinkParams } from '../referralData';
 import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, signedInUser, statusChange } from '../../core/requestStatus';
 import { completeSignIn } from '../signInCompletion';
-import { GOOGLE_WEB_CLIENT_ID, LOGIN_LOADING_DELAY_MS, PLATFORM, type SignInPlatform } from '../signInPlatform';
+import { GOOGLE_WEB_CLIENT_ID, LOGIN_LOADING_DELAY_MS, LOGIN_PUSH_APP_ID, PLATFORM, type SignInPlatform } from '../signInPlatform';
 import { SESSION_END_SHOWN } from '../../core/session/sessionBoundary';
 import type { RootState } from '../../core/reducers';
 import LoginView from './LoginView';
@@ -90,7 +90,7 @@ export class Login extends BaseScreen<LoginProps, LoginState> {
   componentDidMount(): void {
     const d = this.deps;
     try {
-      startPushService(d.push);
+      startPushService(d.push, LOGIN_PUSH_APP_ID);
       this.stopIds = d.push.addIdsListener(this.onOneSignalDeviceId);
       d.google.configure({ webClientId: GOOGLE_WEB_CLIENT_ID, offlineAccess: true, iosClientId: Settings.GOOGLE_IOS_CLIENT_ID });
       d.vk.initialize(Number(Settings.VK_APP_ID));

@@ -1,4 +1,4 @@
-import type { SocialLoginRequest } from '../../api/records';
+import type { ProviderValue, SocialLoginRequest } from '../../api/records';
 import { Settings } from '../../core/Settings';
 
 export type SocialType = SocialLoginRequest['type'];
@@ -14,15 +14,16 @@ const SOURCES: ReadonlyArray<readonly [keyof SocialLoginRequest, string]> = [
   ['google_access_token', 'serverAuthCode'],
 ];
 
-function textOf(v: unknown): string {
+// The value goes out unchanged: a number stays a number.
+function valueOf(v: unknown): ProviderValue {
   if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
   return '';
 }
 
 /** The one log-in body of the three providers, built from a provider's result. */
 export function callValidatePhone(result: Record<string, unknown>, type: SocialType, state: string = Settings.SOCIAL_LOGIN_STATE): SocialLoginRequest {
   const record = { type, state } as SocialLoginRequest;
-  for (const [field, source] of SOURCES) (record as unknown as Record<string, string>)[field] = textOf(result?.[source]);
+  for (const [field, source] of SOURCES) (record as unknown as Record<string, ProviderValue>)[field] = valueOf(result?.[source]);
   return record;
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ActionTypes as T } from '../../core/ActionTypes';
+import { modalLog } from '../../core/testing/screenHarness';
 import { NEW_USER_STEPS, renderScreen } from '../signInTesting';
 import LoginEmail from './index';
 import type { LoginEmailDeps } from './LoginEmailController';
@@ -47,6 +48,21 @@ describe('e-mail log-in', () => {
     login();
     expect(t.requests(T.LOGIN_EMAIL_REQUEST).map((a) => a.payload)).toEqual(sent ? [{ object: { email } }] : []);
     expect(t.alerts()).toEqual(sent ? [] : ['Hey!|Enter valid email id']);
+    t.stop();
+  });
+
+  it('sends and verifies the address exactly as typed; the loading layer shows while each request is out, then hides', async () => {
+    const log = modalLog(['email_login_popup']);
+    const loaders = () => log.modals.filter(([, m]) => m.type === 'loading').map(([, m]) => m.modal?.visible);
+    const t = setup();
+    await toCodeStage(t, 'Anna.Smith@Example.COM');
+    expect(t.requests(T.LOGIN_EMAIL_REQUEST).map((a) => a.payload)).toEqual([{ object: { email: 'Anna.Smith@Example.COM' } }]);
+    expect(loaders()).toEqual([true, false]);
+    typeOtp('4821');
+    login();
+    expect(t.requests(T.VERIFY_EMAIL_LOGIN_REQUEST).map((a) => a.payload)).toEqual([{ object: { email: 'Anna.Smith@Example.COM', otp: '4821' } }]);
+    expect(loaders()).toEqual([true, false, true]);
+    log.stop();
     t.stop();
   });
 

@@ -200,34 +200,48 @@ describe('splash start-up', () => {
     expect(store.getState().session.endedText).toBe('Your session has expired');
   });
 
-  // 5xx, a reset connection, an unreadable answer, a time-out: the session stays, the splash offers a retry.
+  // 5xx, a reset connection, an unreadable answer, a time-out: Login without a message; the session is not ended.
   it.each([
     [{ type: T.USER_INFO_FAILURE, error: 'Injected failure (503)', meta: { status: 503 } }],
     [{ type: T.USER_INFO_FAILURE, error: 'socket hang up' }],
     [{ type: T.USER_INFO_FAILURE, error: 'The server did not answer in time, try again' }],
-  ])('a user-info failure %j keeps the user signed in and offers "Try Again"', async (failure) => {
+  ])('a user-info failure %j goes to Login without a message and keeps the session', async (failure) => {
     const user = { token: 'tok', step: ALL_STEPS, uid: 'u1' };
     const { actions, resets, store, view } = setup({ session: session(user) });
     await waitFor(() => expect(types(actions)).toContain(T.USER_INFO_REQUEST));
     act(() => {
       store.dispatch(failure);
     });
-    const again = await view.findByRole('button', { name: 'Try Again' });
-    expect(resets).toEqual([]);
-    expect(types(actions)).not.toContain(T.LOGOUT_USER);
-    expect(store.getState().auth.user).toEqual(user);
-
-    act(() => {
-      again.click();
-    });
-    expect(actions.filter((a) => a.type === T.USER_INFO_REQUEST).map((a) => a.payload)).toEqual([{ token: 'tok' }, { token: 'tok' }]);
+    await waitFor(() => expect(resets).toEqual([{ route: 'Login', params: {} }]));
     expect(view.queryByRole('button', { name: 'Try Again' })).toBeNull();
-    act(() => {
-      store.dispatch({ type: T.USER_INFO_SUCCESS, payload: { data: user, msg: '' } });
-    });
-    // The first unfinished step of ALL_STEPS.
-    await waitFor(() => expect(resets.map((r) => r.route)).toEqual(['Location']));
+    expect(types(actions)).not.toContain(T.LOGOUT_USER);
+    expect(types(actions)).not.toContain(T.INITIATE_CHAT_LIST_BOT);
+    expect(store.getState().session.endedText).toBe('');
+    expect(store.getState().auth.user).toEqual(user);
     view.unmount();
+  });
+
+  it('starts the reachability check and the push service before the first drawing', () => {
+    const drawnAt: Record<string, boolean> = {};
+    const drawn = () => document.body.textContent?.includes('Please wait...') ?? false;
+    setup({
+      deps: {
+        reachable: async () => {
+          drawnAt.reachable = drawn();
+          return true;
+        },
+        push: {
+          init: () => {
+            drawnAt.push = drawn();
+          },
+          configure: () => undefined,
+          inFocusDisplaying: () => undefined,
+          addIdsListener: () => () => undefined,
+        },
+      },
+    });
+    expect(drawnAt).toEqual({ reachable: false, push: false });
+    expect(drawn()).toBe(true);
   });
 
   it('sends the position of a user who has shared a location, and nothing for a zero or refused one', async () => {
@@ -252,6 +266,16 @@ describe('splash start-up', () => {
       expect({ prompted: location.promptEnable.mock.calls.length > 0, read: location.getCurrentPosition.mock.calls.length > 0 }, label).toEqual({ prompted, read });
       view.unmount();
     }
+  });
+
+  it('grows the progress bar by ten for the missing session and for the version answer: 90, 100, 110', async () => {
+    const { resets, versionAnswer, view } = setup();
+    const bar = () => (view.getByRole('progressbar', { name: 'Start-up progress' }) as HTMLElement).style.width;
+    expect(bar()).toBe('90%');
+    await waitFor(() => expect(resets).toEqual([{ route: 'Login', params: {} }]));
+    expect(bar()).toBe('100%');
+    versionAnswer({ androidVer: 2, androidUpdateLink: 'https://store.test' });
+    expect(bar()).toBe('110%');
   });
 
   it('counts a stored session that cannot be read as none', async () => {

@@ -92,7 +92,9 @@ export class Preloader extends BaseScreen<PreloaderProps, PreloaderState> {
   private sentToUpdate = false;
   private registeredId: string | null = null;
 
-  componentDidMount(): void {
+  constructor(props: PreloaderProps) {
+    super(props);
+    // Both start before the first drawing, so the reachability answer is not held up by it.
     try {
       startPushService(this.deps.push);
       this.stopIds = this.deps.push.addIdsListener(this.onIds);
@@ -100,6 +102,9 @@ export class Preloader extends BaseScreen<PreloaderProps, PreloaderState> {
       console.log('preloader push', e);
     }
     this.checkNetworkConnection();
+  }
+
+  componentDidMount(): void {
     try {
       this.props.getAppVersionRq();
     } catch (e) {
@@ -268,16 +273,8 @@ export class Preloader extends BaseScreen<PreloaderProps, PreloaderState> {
     }
   }
 
-  tryUserInfoAgain = (): void => {
-    const token = (this.props.auth.user as { token?: unknown } | undefined)?.token;
-    if (typeof token === 'string' && token !== '') this.props.validateGetUserInfo(token);
-  };
-
   render(): React.ReactNode {
-    const failed = this.props.preloader.failedText !== undefined;
-    return (
-      <PreloaderView loadedPercent={this.state.loadedPercent} failed={failed} onTryAgain={this.tryUserInfoAgain} />
-    );
+    return <PreloaderView loadedPercent={this.state.loadedPercent} />;
   }
 }
 

@@ -5,38 +5,33 @@ import Gradient from '../../kit/Gradient';
 import Images from '../../kit/Images';
 import { moderateScale, scale } from '../../kit/Scaling';
 import { SfuiTextRegular } from '../../kit/SfuiText';
-import ErrorRetryView from '../../kit/widgets/ErrorRetryView';
 
 export interface PreloaderViewProps {
   loadedPercent: number;
-  /** The user-info read failed for a reason other than a refused token: offer to repeat it. */
-  failed?: boolean;
-  onTryAgain?: () => void;
 }
 
 const { width } = Dimensions.get('window');
 
-export default function PreloaderView({ loadedPercent, failed, onTryAgain }: PreloaderViewProps) {
+export default function PreloaderView({ loadedPercent }: PreloaderViewProps) {
   return (
     <View style={[globalStyle.safeArea, styles.root]} testID="preloader">
       <Image source={Images.loginBg} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <Gradient colors={[colors.loginColor1, colors.loginColor2]} style={StyleSheet.absoluteFill} />
       <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
-      {failed ? (
-        <View style={styles.retry} testID="preloader-retry">
-          <ErrorRetryView onButtonPress={onTryAgain} />
+      <View style={styles.bottom}>
+        <ActivityIndicator size="small" color={colors.melon} accessibilityLabel="Loading" />
+        <SfuiTextRegular color={12} fontSize={14} style={styles.wait}>
+          Please wait...
+        </SfuiTextRegular>
+        <View style={styles.frame}>
+          <View
+            style={[styles.bar, { width: `${loadedPercent}%` }]}
+            testID="preloader-progress"
+            role="progressbar"
+            aria-label="Start-up progress"
+          />
         </View>
-      ) : (
-        <View style={styles.bottom}>
-          <ActivityIndicator size="small" color={colors.melon} accessibilityLabel="Loading" />
-          <SfuiTextRegular color={12} fontSize={14} style={styles.wait}>
-            Please wait...
-          </SfuiTextRegular>
-          <View style={styles.frame}>
-            <View style={[styles.bar, { width: `${loadedPercent}%` }]} testID="preloader-progress" />
-          </View>
-        </View>
-      )}
+      </View>
     </View>
   );
 }
@@ -51,13 +46,6 @@ const styles = StyleSheet.create({
   },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: moderateScale(20), width: '100%' },
   wait: { textAlign: 'center' },
-  retry: {
-    marginTop: scale(40),
-    marginHorizontal: scale(24),
-    paddingVertical: scale(20),
-    backgroundColor: colors.white,
-    borderRadius: 10,
-  },
   frame: {
     width: width * 0.6,
     marginLeft: width * 0.2,

@@ -47,13 +47,13 @@ describe('what Continue refuses', () => {
     [INDIA, '-987654321', IMPROPER_NUMBER],
     [INDIA, ' 987654321', IMPROPER_NUMBER],
     [INDIA, '98765,3210', IMPROPER_NUMBER],
-    // the country's pattern is checked before anything is sent
-    [INDIA, '5876543210', IMPROPER_NUMBER],
-    [INDIA, '987654321', IMPROPER_NUMBER],
+    // the country's pattern only decides the button's look: a number it refuses is sent too
+    [INDIA, '5876543210', null],
+    [INDIA, '987654321', null],
     [INDIA, '9876543210', null],
     [{ code: 'XX', tel_code: '+0' }, '12', null],
-  ])('%j %j → %j', (country, mobile, problem) => {
-    expect(phoneNumberProblem(country, mobile)).toBe(problem);
+  ])('%j %j → %j', (_country, mobile, problem) => {
+    expect(phoneNumberProblem(mobile)).toBe(problem);
   });
 
   it('shows the chosen country in the box, or nothing before one is chosen', () => {

@@ -27,11 +27,10 @@ export const EMPTY_NUMBER = 'Phone number field is empty.';
 export const IMPROPER_NUMBER = 'Enter your number properly.';
 
 /** The alert Continue shows instead of sending, or null when the number goes out. */
-export function phoneNumberProblem(country: DiallingCountry | null | undefined, mobile: string): string | null {
+export function phoneNumberProblem(mobile: string): string | null {
   if (mobile === '') return EMPTY_NUMBER;
+  // The country's pattern only sets the button's look: a number it refuses is still sent.
   if (/[.,\- ]/.test(mobile)) return IMPROPER_NUMBER;
-  // A number its country's pattern refuses would only be refused again by the code service.
-  if (!numberValidaion(country, mobile)) return IMPROPER_NUMBER;
   return null;
 }
 

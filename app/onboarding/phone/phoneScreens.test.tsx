@@ -6,25 +6,29 @@ import { renderStep } from '../steps/testing/stepHarness';
 import CountryCode from '../CountryCode';
 import EnterMobile from '../EnterMobile';
 import EnterOtp from '../EnterOtp';
+import LanguageList from '../LanguageList';
 
 const SIGNED_OUT = { step: {} };
 const boxes = () => screen.getAllByLabelText(/Code character \d of 4/) as HTMLInputElement[];
 const typeInto = (el: HTMLElement, value: string) => fireEvent.change(el, { target: { value } });
 
 describe('phone-number entry', () => {
-  it('sends a number its country accepts and opens the code screen with it', () => {
+  it('refuses a blank or unreadable number, sends one its country refuses, and opens the code screen with it', () => {
     const h = renderStep(EnterMobile, { user: SIGNED_OUT, listenerKey: 'enter_Mobile' });
     const field = screen.getByLabelText('Phone number') as HTMLInputElement;
+    expect(field.maxLength).toBe(10);
     typeInto(field, '98a');
     expect(field.value).toBe('');
+    fireEvent.click(screen.getByText('Continue'));
+    typeInto(field, '98765.321');
+    fireEvent.click(screen.getByText('Continue'));
+    expect(h.alerts()).toEqual(['Hey!|Phone number field is empty.', 'Hey!|Enter your number properly.']);
+    expect(h.requests()).toEqual([]);
     typeInto(field, '5876543210');
     fireEvent.click(screen.getByText('Continue'));
-    expect(h.alerts()).toEqual(['Hey!|Enter your number properly.']);
-    typeInto(field, '9876543210');
-    fireEvent.click(screen.getByText('Continue'));
-    expect(h.requests().map((a) => a.payload)).toEqual([{ mobile: { tel_code: '+91', mobile: '9876543210' } }]);
+    expect(h.requests().map((a) => a.payload)).toEqual([{ mobile: { tel_code: '+91', mobile: '5876543210' } }]);
     h.dispatch({ type: T.SEND_OTP_SUCCESS, payload: { msg: 'Code sent' } });
-    expect(h.navigation.navigate).toHaveBeenCalledWith('EnterOtp', { mobile: '9876543210' });
+    expect(h.navigation.navigate).toHaveBeenCalledWith('EnterOtp', { mobile: '5876543210' });
     h.dispatch({ type: T.USER_INFO_SUCCESS, payload: { data: SIGNED_OUT, msg: '' } });
     expect(h.navigation.navigate).toHaveBeenCalledTimes(1);
     h.view.unmount();
@@ -69,6 +73,23 @@ describe('country picker', () => {
   });
 });
 
+describe('the country list request', () => {
+  const HELD = [{ country_name: 'India', code: 'IN', tel_code: '+91', nationality: 'Indian' }];
+
+  // The picker fetches only an empty list; the nationality step fetches on every opening.
+  it.each([
+    ['the picker, nothing held', CountryCode, 'countryCode', false, 1],
+    ['the picker, a list held', CountryCode, 'countryCode', true, 0],
+    ['the nationality step, nothing held', LanguageList, 'languageList', false, 1],
+    ['the nationality step, a list held', LanguageList, 'languageList', true, 1],
+  ] as const)('%s', (_n, Screen, listenerKey, held, fetched) => {
+    const h = renderStep(Screen, { user: SIGNED_OUT, listenerKey, before: held ? [{ type: T.COUNTRY_CODE_LIST_SUCCESS, payload: { data: HELD, msg: '' } }] : [] });
+    expect(h.requests().filter((a) => a.type === T.COUNTRY_CODE_LIST_REQUEST)).toHaveLength(fetched);
+    if (held) expect(screen.getAllByText(/India|Indian/).length).toBeGreaterThan(0);
+    h.view.unmount();
+  });
+});
+
 describe('phone code screen', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -96,6 +117,18 @@ describe('phone code screen', () => {
     h.view.unmount();
     // the tick dies with the screen
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('counts the last seconds one by one down to "00:01", then offers RESEND', () => {
+    const h = renderStep(EnterOtp, { user: SIGNED_OUT, listenerKey: 'enterOtp', params: { mobile: '9876543210' } });
+    act(() => void vi.advanceTimersByTime(57_000));
+    const shown: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      shown.push(screen.queryByText(/^00:/)?.textContent ?? (screen.queryByText('RESEND') ? 'RESEND' : '?'));
+      act(() => void vi.advanceTimersByTime(1000));
+    }
+    expect(shown).toEqual(['00:03', '00:02', '00:01', 'RESEND']);
+    h.view.unmount();
   });
 
   it('sends the boxes in order only when all four hold a character', () => {

@@ -38,6 +38,16 @@ describe('e-mail step', () => {
     expect(h.resets()).toEqual(['MainNav', 'EnterEmail']);
   });
 
+  it('shows the loading layer at once without a dismissable setting of its own, then not dismissable once the request starts', () => {
+    const h = open();
+    type(h.view.getByTestId('email-input'), 'anna@mail.com');
+    press(h.view, 'Continue');
+    const layers = h.modals.filter((m) => m.type === 'loading').map((m) => m.modal);
+    expect(layers).toEqual([{ visible: true }, { isDismissable: false, visible: true }]);
+    h.succeed('SAVE_EMAIL', userUpTo(null, { step: ALL_STEPS }));
+    expect(h.modals.filter((m) => m.type === 'loading').at(-1)?.modal?.visible).toBe(false);
+  });
+
   it('keeps the address after a refusal', () => {
     const h = open();
     type(h.view.getByTestId('email-input'), 'anna@mail.com');

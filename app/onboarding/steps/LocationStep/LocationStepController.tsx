@@ -15,11 +15,12 @@ export interface LocationRecord {
   lng: number;
 }
 
-/** The position as the request record, or null when it carries no usable coordinates (0 is usable). */
+/** The position as the request record, or null when it carries no usable coordinates (a 0, as on the splash, counts as none). */
 export function locationRecord(position: Position | null | undefined): LocationRecord | null {
   const lat = position?.coords?.latitude;
   const lng = position?.coords?.longitude;
   if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lng)) return null;
+  if (lat === 0 || lng === 0) return null;
   return { lat, lng };
 }
 

@@ -53,6 +53,16 @@ describe('relationship step', () => {
     expect(h.resets()).toEqual(['LifeStyle']);
   });
 
+  it('in the first run goes back without a reset when the answer has every flag set', () => {
+    const h = open();
+    chip(h, "Don't know yet");
+    chip(h, 'Committed');
+    press(h.view, 'Continue');
+    h.succeed('SAVE_RELATIONSHIP_STATUS', userUpTo(null, { step: ALL_STEPS }));
+    expect(h.navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(h.resets()).toEqual([]);
+  });
+
   it('in edit mode starts from the saved answers and sends them again with the gender sought', () => {
     const h = open({}, true);
     expect(chosen(h)).toEqual(['Marriage', 'Single', 'Man']);

@@ -64,6 +64,8 @@ export function renderStep(
     params?: Record<string, unknown>;
     routeName?: string;
     props?: Record<string, unknown>;
+    /** Actions the store takes before the screen is drawn (and that are not recorded). */
+    before?: LooseAction[];
   },
 ): StepHarness {
   const seen: LooseAction[] = [];
@@ -73,6 +75,7 @@ export function renderStep(
   };
   const store = looseStore(createStore(rootReducer, applyMiddleware(recorder)));
   store.dispatch({ type: ActionTypes.USER_INFO_SUCCESS, payload: { data: options.user, msg: '' } });
+  for (const action of options.before ?? []) store.dispatch(action);
   seen.length = 0;
 
   const modals: ModalOptions[] = [];
