@@ -132,6 +132,26 @@ export async function startApp(opts: StartAppOptions = {}): Promise<AppUnderTest
           { timeout: 5_000 },
         )
         .catch(() => undefined);
+      // Animated's moves (a dialog fading in) write inline styles frame by frame: wait for a
+      // short quiet spell, never longer than a moment (a loader may turn for ever).
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            const finish = () => {
+              observer.disconnect();
+              clearTimeout(quiet);
+              clearTimeout(cap);
+              resolve();
+            };
+            let quiet = setTimeout(finish, 150);
+            const cap = setTimeout(finish, 1500);
+            const observer = new MutationObserver(() => {
+              clearTimeout(quiet);
+              quiet = setTimeout(finish, 150);
+            });
+            observer.observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
+          }),
+      );
       await page.screenshot({ path: file, fullPage: true });
       return file;
     },
