@@ -133,25 +133,16 @@ export async function startApp(opts: StartAppOptions = {}): Promise<AppUnderTest
         )
         .catch(() => undefined);
       // Animated's moves (a dialog fading in) write inline styles frame by frame: wait for a
-      // short quiet spell, never longer than a moment (a loader may turn for ever).
-      await page.evaluate(
-        () =>
-          new Promise<void>((resolve) => {
-            const finish = () => {
-              observer.disconnect();
-              clearTimeout(quiet);
-              clearTimeout(cap);
-              resolve();
-            };
-            let quiet = setTimeout(finish, 150);
-            const cap = setTimeout(finish, 1500);
-            const observer = new MutationObserver(() => {
-              clearTimeout(quiet);
-              quiet = setTimeout(finish, 150);
-            });
-            observer.observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
-          }),
-      );
+      // short quiet spell, never longer than a moment (a loader may turn for ever). Passed as
+      // text: the test runner's compiler would name the helpers with a function the page lacks.
+      await page.evaluate(`new Promise((resolve) => {
+        let quiet;
+        const observer = new MutationObserver(() => { clearTimeout(quiet); quiet = setTimeout(finish, 150); });
+        const cap = setTimeout(finish, 1500);
+        function finish() { observer.disconnect(); clearTimeout(quiet); clearTimeout(cap); resolve(); }
+        quiet = setTimeout(finish, 150);
+        observer.observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
+      })`);
       await page.screenshot({ path: file, fullPage: true });
       return file;
     },
