@@ -267,6 +267,29 @@ describe('first look', () => {
     await page.context().close();
   });
 
+  it("a refusal of the server names the missing answer in words, not by its field", async () => {
+    const page = await pageAt(app, PHONE);
+    await emailSignIn(app, page, 'first-look-gender@example.com');
+    await page.getByText('SKIP', { exact: true }).click();
+    await page.getByText('What is your date of birth?').waitFor(SHOWN);
+    await page.getByTestId('dob-first').fill('21');
+    await page.getByTestId('dob-second').fill('05');
+    await page.getByTestId('dob-third').fill(String(new Date().getFullYear() - 30));
+    await page.getByText('Continue', { exact: true }).last().click();
+    await page.getByText('I identify as a...').waitFor(SHOWN);
+    // Nothing chosen: the step sends what it has and shows the server's answer.
+    await page.getByText('Continue', { exact: true }).last().click();
+    await page.getByText('Hey!').waitFor(SHOWN);
+    const message = page.getByText('Please give your gender.', { exact: true });
+    await message.waitFor(SHOWN);
+    assert.equal(await page.getByText(/gender is required/).count(), 0);
+    const box = await boxOf(message);
+    assert.ok(box.x >= 0 && box.x + box.width <= PHONE.width);
+    await app.screenshot(page, 'first-look-server-refusal');
+    await expectAccessible(page, 'the gender step with the server refusal', { skipContrast: true });
+    await page.context().close();
+  });
+
   it('a chosen option chip keeps its size and place', async () => {
     const { page } = await onTabs(app, PHONE);
     await navigateInPage(page, 'LifeStatus');
