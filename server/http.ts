@@ -1,9 +1,10 @@
-// Reading request bodies within limits, and writing JSON answers.
+// Reading request bodies within limits, and writing JSON answers (compressed when the client accepts it).
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { PassThrough } from 'node:stream';
+import zlib from 'node:zlib';
 import busboy from 'busboy';
 import { HttpError } from './state.ts';
 
@@ -222,10 +223,47 @@ export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Max-Age': '600',
 };
 
+export type Encoding = 'br' | 'gzip';
+
+/** The best encoding the client names without refusing it (q=0), brotli first. */
+export function pickEncoding(acceptEncoding: string | undefined): Encoding | null {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)).find(Boolean);
+    accepted.set(name, q ? Number(q[1]) : 1);
+  }
+  const ok = (name: string) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  if (ok('br')) return 'br';
+  if (ok('gzip')) return 'gzip';
+  return null;
+}
+
+// Below this a compressed answer saves less than its headers cost.
+export const MIN_COMPRESS_BYTES = 1024;
+
+// Fast settings: an answer is compressed once, while the client waits for it.
+function compressAnswer(encoding: Encoding, data: Buffer): Buffer {
+  return encoding === 'br'
+    ? zlib.brotliCompressSync(data, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length } })
+    : zlib.gzipSync(data, { level: 6 });
+}
+
 export function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8'): void {
   if (res.headersSent || res.destroyed) return;
-  res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': type, 'Content-Length': Buffer.byteLength(body), 'Cache-Control': 'no-store' });
-  res.end(body);
+  let data = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
+  const compressible = /^(application\/json|text\/)/.test(type) && data.length >= MIN_COMPRESS_BYTES;
+  const encoding = compressible ? pickEncoding(res.req?.headers['accept-encoding']) : null;
+  const headers: Record<string, string | number> = { ...CORS_HEADERS, 'Content-Type': type, 'Cache-Control': 'no-store' };
+  if (compressible) headers.Vary = 'Accept-Encoding';
+  if (encoding) {
+    data = compressAnswer(encoding, data);
+    headers['Content-Encoding'] = encoding;
+  }
+  headers['Content-Length'] = data.length;
+  res.writeHead(status, headers);
+  res.end(data);
 }
 
 export function sendJson(res: ServerResponse, status: number, payload: unknown): void {

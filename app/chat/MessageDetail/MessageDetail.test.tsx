@@ -440,6 +440,19 @@ describe('MessageDetail', () => {
       expect(screen.getByTestId('credits-box')).toBeTruthy();
     });
 
+    it('lets go of the back button when closed, however often it is opened', () => {
+      for (let i = 0; i < 20; i++) {
+        const { unmount } = setup();
+        // Closed with the credits box shown: while it is, the screen takes every press.
+        press(screen.getByLabelText('Attach'));
+        press(screen.getByLabelText('Send a picture'));
+        act(() => void vi.advanceTimersByTime(1000));
+        expect(screen.getByTestId('credits-box')).toBeTruthy();
+        unmount();
+      }
+      expect(back()).toBe(false);
+    });
+
     it('closes the viewer and the alert before leaving', () => {
       const { put } = setup({
         online_chat: [

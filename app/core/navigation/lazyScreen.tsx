@@ -134,6 +134,12 @@ function useBackOnline(then: () => void) {
   useEffect(() => (store ? whenBackOnline(store, then, drawnOnline) : undefined), [store, then, drawnOnline]);
 }
 
+/** Loads a route's screen code when it is a lazy one; other screens are here already. */
+export function preloadScreen(screen: unknown): Promise<unknown> {
+  const lazy = all.find((x) => x === screen);
+  return lazy ? lazy.preload() : Promise.resolve();
+}
+
 /** Loads every lazy screen's code, a few at a time, while the app has nothing else to do. */
 export function preloadAllScreens(): Promise<void> {
   const queue = [...all];

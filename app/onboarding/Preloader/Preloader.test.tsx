@@ -56,6 +56,7 @@ function setup(opts: { session?: AuthState | null; deps?: Partial<PreloaderDeps>
     },
     location: { getCurrentPosition: vi.fn(async () => ({ coords: { latitude: 52.5, longitude: 13.4 } })), promptEnable: vi.fn(async () => 'already-enabled' as const) },
     platform: 'android',
+    prefetchSignedIn: () => undefined,
     ...opts.deps,
   };
   const view = render(
@@ -138,6 +139,22 @@ describe('splash version rule', () => {
 });
 
 describe('splash start-up', () => {
+  it.each([
+    ['a stored session with a token fetches the signed-in screens before asking for the user', session({ token: 'tok', step: ALL_STEPS }), true],
+    ['a stored session without a token fetches none', session({ token: '', step: ALL_STEPS }), false],
+    ['no stored session fetches none', null, false],
+  ])('%s', async (_label, stored, fetched) => {
+    // How many user requests had gone out at each prefetch.
+    const prefetches: number[] = [];
+    const { actions, resets } = setup({
+      session: stored,
+      deps: { prefetchSignedIn: () => void prefetches.push(types(actions).filter((t) => t === T.USER_INFO_REQUEST).length) },
+    });
+    if (fetched) await waitFor(() => expect(types(actions)).toContain(T.USER_INFO_REQUEST));
+    else await waitFor(() => expect(resets).toEqual([{ route: 'Login', params: {} }]));
+    expect(prefetches).toEqual(fetched ? [0] : []);
+  });
+
   it('restores a session, asks for the user and hands over with the polling loops', async () => {
     const user = { token: 'tok', device_id: 'old', step: ALL_STEPS, is_referral_applied: true };
     const { actions, resets, store, ids } = setup({ session: session(user) });

@@ -4,6 +4,7 @@ import { AppConfig } from '../../core/AppConfig';
 import { AppInfo } from '../../core/AppInfo';
 import BaseScreen from '../../core/BaseScreen';
 import { navigate } from '../../core/navigation/NavigationActions';
+import { prefetchSignedInStart } from '../../core/navigation/signedInStart';
 import { checkReachability, connectionChange } from '../../core/offline';
 import type { AuthState } from '../../core/reducers/authReducer';
 import type { PreloaderStatus } from '../../core/reducers/screensReducer';
@@ -31,6 +32,8 @@ export interface PreloaderDeps {
   push: PushService;
   location: LocationService;
   platform: SignInPlatform;
+  /** Starts fetching the signed-in screens' code while the user record is still on its way. */
+  prefetchSignedIn(): void;
 }
 
 export const defaultPreloaderDeps: PreloaderDeps = {
@@ -40,6 +43,7 @@ export const defaultPreloaderDeps: PreloaderDeps = {
   push: devicePush,
   location: deviceLocation,
   platform: PLATFORM,
+  prefetchSignedIn: () => void prefetchSignedInStart(),
 };
 
 export interface PreloaderStateProps {
@@ -180,6 +184,11 @@ export class Preloader extends BaseScreen<PreloaderProps, PreloaderState> {
     if (token === '') {
       this.noSession();
       return;
+    }
+    try {
+      this.deps.prefetchSignedIn();
+    } catch (e) {
+      console.log('preloader prefetch', e);
     }
     if (user.step?.location) await this.callApiWithNearLocation(token);
     else this.props.validateGetUserInfo(token);
