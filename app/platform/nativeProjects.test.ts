@@ -217,8 +217,8 @@ describe('the iOS deployment target', () => {
     const deps = Object.keys(JSON.parse(read('package.json')).dependencies as Record<string, string>);
     for (const dep of deps) {
       const dir = path.join(root, 'node_modules', dep);
-      for (const spec of readdirSync(dir).filter((f) => f.endsWith('.podspec'))) {
-        const text = read(path.join('node_modules', dep, spec));
+      for (const podFile of readdirSync(dir).filter((f) => f.endsWith('.podspec'))) {
+        const text = read(path.join('node_modules', dep, podFile));
         const wanted = [...text.matchAll(/ios\.deployment_target\s*=\s*['"]([\d.]+)['"]|:?ios(?::|\s*=>)\s*['"]([\d.]+)['"]/g)].map((m) => m[1] ?? m[2]);
         for (const w of wanted) expect(version(podfile!), `${dep} needs iOS ${w}`).toBeGreaterThanOrEqual(version(w));
       }
