@@ -34,20 +34,20 @@ describe('bank fields', () => {
     accountName: 'A Person', accountIBAN: 'DE89370400440532013000', bankName: 'Bank', swiftCode: 'BANKDEFF', bankCountry: 'US', ...over,
   });
 
-  it('trims every field and upper-cases the IBAN', () => {
+  it('sends every field exactly as typed: spaces and case kept', () => {
     expect(bankUpdateBody(form({ accountName: '  A Person ', accountIBAN: ' de89 3704 ', swiftCode: 'BANKDEFF\t' }))).toEqual({
-      account_name: 'A Person', account_iban: 'DE89 3704', bank_name: 'Bank', bank_swift: 'BANKDEFF', bank_country: 'US',
+      account_name: '  A Person ', account_iban: ' de89 3704 ', bank_name: 'Bank', bank_swift: 'BANKDEFF\t', bank_country: 'US',
     });
   });
 
-  it.each(['accountName', 'accountIBAN', 'bankName', 'swiftCode', 'bankCountry'] as const)('refuses an empty or blank %s', (key) => {
+  it.each(['accountName', 'accountIBAN', 'bankName', 'swiftCode', 'bankCountry'] as const)('refuses an empty %s; only spaces count as filled', (key) => {
     expect(bankUpdateBody(form({ [key]: '' }))).toBeNull();
-    expect(bankUpdateBody(form({ [key]: '   ' }))).toBeNull();
+    expect(bankUpdateBody(form({ [key]: '   ' }))?.[({ accountName: 'account_name', accountIBAN: 'account_iban', bankName: 'bank_name', swiftCode: 'bank_swift', bankCountry: 'bank_country' } as const)[key]]).toBe('   ');
   });
 
   it('prefills from the saved record, SWIFT from bank_swift_code, and leaves missing values empty', () => {
     expect(bankFormFrom({ account_name: 'A', account_iban: 'gb29nwbk', bank_name: null, bank_swift_code: 'NWBKGB2L', bank_country: 'India' })).toEqual({
-      accountName: 'A', accountIBAN: 'GB29NWBK', bankName: '', swiftCode: 'NWBKGB2L', bankCountry: 'India',
+      accountName: 'A', accountIBAN: 'gb29nwbk', bankName: '', swiftCode: 'NWBKGB2L', bankCountry: 'India',
     });
     expect(bankFormFrom(null)).toEqual({ accountName: '', accountIBAN: '', bankName: '', swiftCode: '', bankCountry: '' });
   });

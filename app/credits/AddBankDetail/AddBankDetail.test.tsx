@@ -17,23 +17,23 @@ describe('bank details form', () => {
     expect(['Account Name', 'Account IBAN', 'Bank Name', 'Bank SWIFT code'].map((l) => input(l).value)).toEqual(['', '', '', '']);
     expect(screen.getByText('Select Country')).toBeTruthy();
     update();
+    expect(t.alerts()).toEqual(['Hey!|Please fill the all details']);
     type('Account Name', '   ');
     type('Account IBAN', 'de89 3704');
     type('Bank Name', 'Bank');
     type('Bank SWIFT code', 'BANKDEFF');
+    update();
+    // No country chosen yet: still refused.
+    expect(t.alerts()).toEqual(['Hey!|Please fill the all details', 'Hey!|Please fill the all details']);
+    expect(t.requests(T.ADD_BANK_DETAILS_REQUEST)).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Bank Country: Select Country' }));
     fireEvent.click(screen.getByRole('radio', { name: 'US' }));
     expect(screen.getByText('US')).toBeTruthy();
-    // Only spaces in the name: still empty.
-    update();
-    expect(t.alerts()).toEqual(['Hey!|Please fill the all details', 'Hey!|Please fill the all details']);
-    expect(t.requests(T.ADD_BANK_DETAILS_REQUEST)).toEqual([]);
-    // The IBAN is upper-cased as it is typed.
-    expect(input('Account IBAN').value).toBe('DE89 3704');
-    type('Account Name', ' A Person ');
+    // A name of spaces counts as filled; every value goes out as typed.
+    expect(input('Account IBAN').value).toBe('de89 3704');
     update();
     expect(t.requests(T.ADD_BANK_DETAILS_REQUEST).map((a) => a.payload)).toEqual([
-      { object: { account_name: 'A Person', account_iban: 'DE89 3704', bank_name: 'Bank', bank_swift: 'BANKDEFF', bank_country: 'US' }, token: 'tok' },
+      { object: { account_name: '   ', account_iban: 'de89 3704', bank_name: 'Bank', bank_swift: 'BANKDEFF', bank_country: 'US' }, token: 'tok' },
     ]);
     t.stop();
   });

@@ -7,7 +7,7 @@ import type { AppDispatch } from '../../core/types';
 import type { BankDetailsUpdate } from '../../api/records';
 import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../core/requestStatus';
 import AddBankDetailView, { type AddBankDetailState } from './AddBankDetailView';
-import { BANK_COUNTRIES, bankFormFrom, bankUpdateBody, ibanAsTyped, type BankForm } from './bankFields';
+import { BANK_COUNTRIES, bankFormFrom, bankUpdateBody, type BankForm } from './bankFields';
 import type { RootState } from '../../core/reducers';
 
 export interface AddBankDetailStateProps {
@@ -49,7 +49,7 @@ export class AddBankDetail extends BaseScreen<AddBankDetailProps, AddBankDetailS
   }
 
   updateField = <K extends keyof BankForm>(key: K, value: string): void => {
-    this.setState({ [key]: key === 'accountIBAN' ? ibanAsTyped(value) : value } as Pick<BankForm, K>);
+    this.setState({ [key]: value } as Pick<BankForm, K>);
   };
 
   openCountryModal = (): void => this.setState({ showCountryModal: true });

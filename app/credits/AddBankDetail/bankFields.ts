@@ -17,26 +17,21 @@ export function bankFormFrom(details: unknown): BankForm {
   const d = typeof details === 'object' && details !== null ? (details as Record<string, unknown>) : {};
   return {
     accountName: asText(d.account_name),
-    accountIBAN: ibanAsTyped(asText(d.account_iban)),
+    accountIBAN: asText(d.account_iban),
     bankName: asText(d.bank_name),
     swiftCode: asText(d.bank_swift_code),
     bankCountry: asText(d.bank_country),
   };
 }
 
-/** IBANs hold capital letters only; what is typed is shown and kept upper-cased. */
-export function ibanAsTyped(text: string): string {
-  return text.toUpperCase();
-}
-
-/** The update body with every field trimmed, or null when a field is empty or only spaces. */
+/** The update body exactly as typed (spaces count as filled), or null when a field is empty. */
 export function bankUpdateBody(form: BankForm): BankDetailsUpdate | null {
   const body: BankDetailsUpdate = {
-    account_name: form.accountName.trim(),
-    account_iban: ibanAsTyped(form.accountIBAN.trim()),
-    bank_name: form.bankName.trim(),
-    bank_swift: form.swiftCode.trim(),
-    bank_country: form.bankCountry.trim(),
+    account_name: form.accountName,
+    account_iban: form.accountIBAN,
+    bank_name: form.bankName,
+    bank_swift: form.swiftCode,
+    bank_country: form.bankCountry,
   };
   return Object.values(body).every((v) => v !== '') ? body : null;
 }

@@ -21,8 +21,8 @@ export interface RedeemRewardsDispatchProps {
 export type RedeemRewardsProps = RedeemRewardsStateProps & RedeemRewardsDispatchProps;
 
 export class RedeemRewards extends BaseScreen<RedeemRewardsProps, RedeemRewardsState> {
-  // Its own key: an alert of the bank form opened above must not show here as well.
-  state: RedeemRewardsState = { listenerKey: 'redeemRewards', rewardsPoint: '' };
+  // The bank form's key: while the form is open above, both hosts hear its modals.
+  state: RedeemRewardsState = { listenerKey: 'addbankdetails', rewardsPoint: '' };
 
   componentDidUpdate(prevProps: RedeemRewardsProps): void {
     const key = this.state.listenerKey;
