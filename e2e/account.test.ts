@@ -200,6 +200,9 @@ describe('account', () => {
     await page.getByText('Please enter referral code').waitFor({ state: 'detached' });
     await page.getByPlaceholder('Enter Referral Code').fill(friendCode);
     await app.screenshot(page, 'account-referral-input');
+    // The order the page sends them in: both leave in one turn, so the server may take either first.
+    const sent: string[] = [];
+    page.on('request', (r) => sent.push(new URL(r.url()).pathname));
     await page.getByText('Apply', { exact: true }).click();
     await page.getByText('Referral code applied').waitFor(SHOWN);
     await page.getByText('Ok', { exact: true }).click();
@@ -207,8 +210,7 @@ describe('account', () => {
     await page.getByPlaceholder('Enter Referral Code').waitFor({ state: 'detached', timeout: 20_000 });
     assert.equal((await serverUser(app, token)).is_referral_applied, true);
     // The refresh, then the claim, one after the other after the code.
-    const paths = (await app.requests()).map((r) => r.path);
-    const after = paths.slice(paths.lastIndexOf('/v1/referral/apply-referral-code') + 1);
+    const after = sent.slice(sent.lastIndexOf('/v1/referral/apply-referral-code') + 1);
     assert.deepEqual(
       after.filter((p) => p === '/v1/auth/get-user-info' || p === '/v1/referral/add-referral-credits').slice(0, 2),
       ['/v1/auth/get-user-info', '/v1/referral/add-referral-credits'],
