@@ -1,8 +1,10 @@
 // `npm run bench`: figures about the production web build. No thresholds: the figures are for
 // comparing builds. `npm run bench -- --before DIR` measures another checkout (built, with its
 // own node_modules) the same way and prints both side by side; `--runs N` sets the repeats;
-// `--only js,load,chat,deck,server,stepup,growth` picks benchmarks (server: the local server under
-// many users; stepup: that load raised until it breaks; growth: the hot reads as accounts grow).
+// `--only js,load,chat,deck,server,stepup,growth,wal,heap` picks benchmarks (server: the local
+// server under many users; stepup: that load raised until it breaks; growth: the hot reads as
+// accounts grow; wal: the write-ahead log under writes at full speed; heap: the JS heap over
+// opening and closing a long conversation).
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Browser } from 'playwright-core';
@@ -16,6 +18,7 @@ import { discoverDeckRun } from './bench-deck-discover';
 import { coldLoad, SLOW_PHONE } from './bench-cold-load';
 import { loadBenchmark, stepUp } from './bench-load';
 import { growthBenchmark } from './bench-growth';
+import { walBenchmark } from './bench-wal';
 import { fileLimit } from './bench-server-process';
 import os from 'node:os';
 
@@ -35,7 +38,7 @@ interface Options {
   only?: string[];
 }
 
-const PARTS = ['js', 'load', 'chat', 'deck', 'server', 'stepup', 'growth'];
+const PARTS = ['js', 'load', 'chat', 'deck', 'server', 'stepup', 'growth', 'wal', 'heap'];
 
 function parseArgs(argv: string[]): Options {
   const opts: Options = { runs: 5 };
@@ -221,6 +224,21 @@ async function main(): Promise<void> {
       return f;
     });
     print('data growth, one request at a time (this tree)', sizes.map((n) => `${n} accounts`), bySize);
+  }
+  if (wanted('wal')) {
+    // AMORIA_WAL_SECONDS, AMORIA_WAL_WRITERS and AMORIA_WAL_READERS (phones, one connection each).
+    const f: Figures = new Map();
+    const wal = await walBenchmark(
+      {
+        seconds: Number(process.env.AMORIA_WAL_SECONDS ?? 10),
+        writers: Number(process.env.AMORIA_WAL_WRITERS ?? 64),
+        readers: Number(process.env.AMORIA_WAL_READERS ?? 16),
+        runs: serverRuns,
+      },
+      (line) => console.log(line),
+    );
+    for (const w of wal) for (const v of w.values) add(f, w.label, w.unit, v);
+    print('write-ahead log under writes at full speed, one connection per phone (this tree)', ['this'], [f]);
   }
   const browser = await launchBrowser();
   try {
