@@ -19,6 +19,7 @@ import { coldLoad, SLOW_PHONE } from './bench-cold-load';
 import { loadBenchmark, stepUp } from './bench-load';
 import { growthBenchmark } from './bench-growth';
 import { walBenchmark } from './bench-wal';
+import { heapBenchmark } from './bench-heap';
 import { fileLimit } from './bench-server-process';
 import os from 'node:os';
 
@@ -262,6 +263,16 @@ async function main(): Promise<void> {
       const r: Figures[] = [];
       for (const t of trees) r.push(await deck(t, browser, Math.max(2, Math.ceil(opts.runs / 2))));
       print('deck, 4x CPU, main-thread time from a trace', trees.map((t) => t.name), r);
+    }
+    if (wanted('heap')) {
+      const r: Figures[] = [];
+      for (const t of trees) {
+        const f: Figures = new Map();
+        const heap = await heapBenchmark(browser, t.dist, t.startServer, Math.max(2, Math.ceil(opts.runs / 2)), (line) => console.log(`${t.name}: ${line}`));
+        for (const h of heap) for (const v of h.values) add(f, `heap: ${h.label}`, h.unit, v);
+        r.push(f);
+      }
+      print('JS heap, 20 times opening and closing a 2,000-message conversation, after forced collections', trees.map((t) => t.name), r);
     }
   } finally {
     await browser.close().catch(() => undefined);
