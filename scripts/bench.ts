@@ -17,7 +17,7 @@ import { deckBenchmark } from './bench-deck';
 import { discoverDeckRun } from './bench-deck-discover';
 import { coldLoad, SLOW_PHONE } from './bench-cold-load';
 import { loadBenchmark, stepUp } from './bench-load';
-import { growthBenchmark } from './bench-growth';
+import { growthBenchmark, growthRatios } from './bench-growth';
 import { walBenchmark } from './bench-wal';
 import { heapBenchmark } from './bench-heap';
 import { fileLimit } from './bench-server-process';
@@ -225,6 +225,9 @@ async function main(): Promise<void> {
       return f;
     });
     print('data growth, one request at a time (this tree)', sizes.map((n) => `${n} accounts`), bySize);
+    const ratios: Figures = new Map();
+    for (const g of growthRatios(figures)) for (const v of g.values) add(ratios, g.label, '', v);
+    print('data growth, ratio of each p50 at the largest size to the smallest, run by run (this tree)', ['ratio'], [ratios]);
   }
   if (wanted('wal')) {
     // AMORIA_WAL_SECONDS, AMORIA_WAL_WRITERS and AMORIA_WAL_READERS (phones, one connection each).
