@@ -206,10 +206,14 @@ async function main(): Promise<void> {
         add(f, `${l.users} users: connections opened while polling`, '', l.opened);
         add(f, `${l.users} users: busiest client loop`, '%', l.clientBusy);
       }
+      // Every run has one, broken or not: the median over runs is never of a subset.
+      add(f, 'highest level held, users', '', step.levels.filter((l) => l.users !== step.breaking).at(-1)?.users ?? 0);
       if (step.breaking !== undefined) add(f, 'breaking level, users', '', step.breaking);
-      else add(f, `runs with no break up to ${levels.at(-1)} users`, '', 1);
+
       console.log(`step-up run ${r + 1}: ${step.breaking === undefined ? `no break up to ${levels.at(-1)} users` : `breaks at ${step.breaking} users (${step.reason})`}`);
     });
+    const unbroken = steps.filter((step) => step.breaking === undefined).length;
+    if (unbroken > 0) add(f, `over all runs: runs with no break up to ${levels.at(-1)} users`, '', unbroken);
     print(`server step-up, one connection per user, breaks at p99 above ${limitMs} ms or any failure (this tree)`, ['this'], [f]);
   }
   if (wanted('growth')) {
