@@ -18,7 +18,8 @@ export interface HeapFigure {
 }
 
 const MESSAGES = 2000;
-const CYCLES = 20;
+/** AMORIA_HEAP_CYCLES: more cycles show whether a growth levels off. */
+const CYCLES = Math.max(6, Number(process.env.AMORIA_HEAP_CYCLES ?? 20));
 /** Cycles before this one warm up and are left out of the line. */
 const FROM_CYCLE = 5;
 const NEWEST_TEXT = `Message ${MESSAGES}`;

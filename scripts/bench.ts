@@ -279,7 +279,7 @@ async function main(): Promise<void> {
         for (const h of heap) for (const v of h.values) add(f, `heap: ${h.label}`, h.unit, v);
         r.push(f);
       }
-      print('JS heap, 20 times opening and closing a 2,000-message conversation, after forced collections', trees.map((t) => t.name), r);
+      print(`JS heap, ${process.env.AMORIA_HEAP_CYCLES ?? 20} times opening and closing a 2,000-message conversation, after forced collections`, trees.map((t) => t.name), r);
     }
   } finally {
     await browser.close().catch(() => undefined);

@@ -173,12 +173,12 @@ describe('heapByConstructor', () => {
     nodes: [0, 40, 1, 1, 0, 24, 2, 1, 1, 32, 3, 2, 2, 100, 4, 3, 3, 64, 5, 4, 3, 8, 6, 0],
   };
 
-  it('groups objects by constructor, closures by name, the rest by node type, with count and own size', () => {
+  it('groups objects by constructor, closures by name, code and page objects by kind, the rest by node type, with count and own size', () => {
     expect(Object.fromEntries(heapByConstructor(snap))).toEqual({
       Message: { type: 'object', count: 2, bytes: 64 },
       'onPress (closure)': { type: 'closure', count: 1, bytes: 32 },
       '(code) system / Code': { type: 'code', count: 1, bytes: 100 },
-      '(native)': { type: 'native', count: 1, bytes: 64 },
+      '(native) HTMLDivElement': { type: 'native', count: 1, bytes: 64 },
       '(hidden)': { type: 'hidden', count: 1, bytes: 8 },
     });
   });

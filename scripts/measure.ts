@@ -176,7 +176,7 @@ export interface HeapGroup {
 
 /**
  * Count and own size of the snapshot's objects by constructor (closures by function name,
- * compiled code by its kind, the rest by node type).
+ * compiled code by its kind, page objects by their class, the rest by node type).
  */
 export function heapByConstructor(s: HeapSnapshot): Map<string, HeapGroup> {
   const fields = s.snapshot.meta.node_fields;
@@ -187,7 +187,7 @@ export function heapByConstructor(s: HeapSnapshot): Map<string, HeapGroup> {
   for (let i = 0; i < s.nodes.length; i += width) {
     const type = types[s.nodes[i + typeAt]];
     const name = s.strings[s.nodes[i + nameAt]];
-    const key = type === 'object' ? name : type === 'closure' ? `${name} (closure)` : type === 'code' ? `(code) ${name.slice(0, 40)}` : `(${type})`;
+    const key = type === 'object' ? name : type === 'closure' ? `${name} (closure)` : type === 'code' || type === 'native' ? `(${type}) ${name.slice(0, 40)}` : `(${type})`;
     const entry = out.get(key) ?? { type, count: 0, bytes: 0 };
     entry.count += 1;
     entry.bytes += s.nodes[i + sizeAt];
