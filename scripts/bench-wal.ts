@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
-import { connection, field, inBatches, round2, signUp, startServerProcess, type Account, type Answer } from './bench-server-process';
+import { connection, field, inBatches, percentileOfSorted, round2, signUp, startServerProcess, type Account, type Answer } from './bench-server-process';
 
 export interface WalSettings {
   seconds: number;
@@ -135,25 +135,46 @@ async function oneRun(settings: WalSettings) {
     await Promise.all(phones.map((p) => p.warm()));
     const wal = path.join(dataDir, 'amoria.sqlite-wal');
     const sampler = sampleFile(wal, SAMPLE_MS);
+    server.probe.start();
     const until = performance.now() + settings.seconds * 1000;
     let written = 0;
     let read = 0;
     let failed = 0;
+    const writeMs: number[] = [];
     const count = (r: Answer, ok: () => void) => (r.status === 200 ? ok() : (failed += 1));
     const t0 = performance.now();
     await Promise.all([
       ...writerPhones.map(async (phone, i) => {
         const others = users.filter((_, j) => j !== i);
-        for (let k = i; performance.now() < until; k++) count(await writes(phone, users[i], others, k), () => (written += 1));
+        for (let k = i; performance.now() < until; k++) {
+          const sent = performance.now();
+          const answer = await writes(phone, users[i], others, k);
+          writeMs.push(performance.now() - sent);
+          count(answer, () => (written += 1));
+        }
       }),
       ...readerPhones.map(async (phone, i) => {
         for (let k = i; performance.now() < until; k++) count(await reads(phone, users[i % users.length], k), () => (read += 1));
       }),
     ]);
     const elapsed = (performance.now() - t0) / 1000;
+    const probe = await server.probe.read();
     const sizes = await sampler.stop();
     const db = fs.statSync(path.join(dataDir, 'amoria.sqlite')).size;
-    return { largest: sizes.largest, last: sizes.last, samples: sizes.samples, db, writesPerSecond: written / elapsed, readsPerSecond: read / elapsed, failed };
+    writeMs.sort((a, b) => a - b);
+    return {
+      largest: sizes.largest,
+      last: sizes.last,
+      samples: sizes.samples,
+      db,
+      writesPerSecond: written / elapsed,
+      readsPerSecond: read / elapsed,
+      writeP50: percentileOfSorted(writeMs, 50),
+      writeP99: percentileOfSorted(writeMs, 99),
+      writeMax: writeMs.at(-1) ?? NaN,
+      probe,
+      failed,
+    };
   } finally {
     phones.forEach((p) => p.close());
     pool.close();
@@ -177,6 +198,12 @@ export async function walBenchmark(settings: WalSettings, log: (line: string) =>
     add('database file after the writes', 'MB', round2(run.db / MB));
     add('writes answered', '/s', Math.round(run.writesPerSecond));
     add('reads answered beside them', '/s', Math.round(run.readsPerSecond));
+    add('write answer time p50', 'ms', round2(run.writeP50));
+    add('write answer time p99', 'ms', round2(run.writeP99));
+    add('write answer time max', 'ms', round2(run.writeMax));
+    // A commit that waits for a checkpoint holds the server's one thread: its loop runs late.
+    add('server handling p99', 'ms', round2(run.probe.handlingP99));
+    add('server loop delay max', 'ms', round2(run.probe.delayMax));
     add('failed requests', '', run.failed);
   }
   return figures;
