@@ -133,7 +133,7 @@ export async function growthBenchmark(settings: GrowthSettings, log: (line: stri
         for (const e of await timeEndpoints(phone.call, viewer.token, list, settings.requests)) {
           at(`${e.name} p50`, 'ms').values.push(e.p50);
           at(`${e.name} p99`, 'ms').values.push(e.p99);
-          if (r === 0) at(`${e.name} answer`, 'KB').values.push(e.kb);
+          at(`${e.name} answer`, 'KB').values.push(e.kb);
           if (e.failed > 0) at(`${e.name} failed`, '').values.push(e.failed);
         }
       }
@@ -152,4 +152,22 @@ function folderBytes(dir: string): number {
     const p = path.join(dir, e.name);
     return s + (e.isDirectory() ? folderBytes(p) : fs.statSync(p).size);
   }, 0);
+}
+
+/**
+ * Each p50 at the largest size over the same at the smallest, run by run (run r at both sizes
+ * measured the same way): a flat endpoint stays near 1 as the accounts grow.
+ */
+export function growthRatios(figures: GrowthFigures): Array<{ label: string; values: number[] }> {
+  const sizes = [...new Set(figures.map((f) => f.size))].sort((a, b) => a - b);
+  if (sizes.length < 2) return [];
+  const [small, large] = [sizes[0], sizes[sizes.length - 1]];
+  return figures
+    .filter((f) => f.size === small && f.label.endsWith(' p50'))
+    .flatMap((f) => {
+      const at = figures.find((g) => g.size === large && g.label === f.label);
+      if (!at) return [];
+      const values = f.values.slice(0, at.values.length).map((v, r) => Math.round((at.values[r] / v) * 100) / 100);
+      return [{ label: `${f.label}, ${large} / ${small} accounts`, values }];
+    });
 }

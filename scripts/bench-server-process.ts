@@ -38,9 +38,8 @@ export function connection(origin: string, sockets = 1) {
   // Counted by socket: a request that waited for a busy one is not marked as reusing it.
   const seen = new WeakSet<object>();
   let opened = 0;
-  const call: Call = (op, body, token, headers = {}) =>
+  const send = (op: string, data: string | Buffer | undefined, type: string, token?: string, headers: Record<string, string> = {}) =>
     new Promise<Answer>((resolve, reject) => {
-      const data = body === undefined ? undefined : JSON.stringify(body);
       const req = http.request(
         {
           host: url.hostname,
@@ -51,7 +50,7 @@ export function connection(origin: string, sockets = 1) {
           headers: {
             commtext: COMMTEXT,
             ...(token ? { authorization: token } : {}),
-            ...(data !== undefined ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(data) } : {}),
+            ...(data !== undefined ? { 'content-type': type, 'content-length': Buffer.byteLength(data) } : {}),
             ...headers,
           },
         },
@@ -75,8 +74,19 @@ export function connection(origin: string, sockets = 1) {
       req.on('error', reject);
       req.end(data);
     });
+  const call: Call = (op, body, token, headers) => send(op, body === undefined ? undefined : JSON.stringify(body), 'application/json', token, headers);
   return {
     call,
+    /** A multipart form with one file, as the app's picture uploads send it. */
+    upload: (op: string, field: string, file: Buffer, token: string, headers?: Record<string, string>) => {
+      const boundary = `----amoria${Math.random().toString(36).slice(2)}`;
+      const form = Buffer.concat([
+        Buffer.from(`--${boundary}\r\ncontent-disposition: form-data; name="${field}"; filename="picture.png"\r\ncontent-type: image/png\r\n\r\n`),
+        file,
+        Buffer.from(`\r\n--${boundary}--\r\n`),
+      ]);
+      return send(op, form, `multipart/form-data; boundary=${boundary}`, token, headers);
+    },
     /** Connections opened so far. */
     opened: () => opened,
     /** Opens every connection at once, as a phone that has been running a while holds its own. */

@@ -1,8 +1,10 @@
 // `npm run bench`: figures about the production web build. No thresholds: the figures are for
 // comparing builds. `npm run bench -- --before DIR` measures another checkout (built, with its
 // own node_modules) the same way and prints both side by side; `--runs N` sets the repeats;
-// `--only js,load,chat,deck,server,stepup,growth` picks benchmarks (server: the local server under
-// many users; stepup: that load raised until it breaks; growth: the hot reads as accounts grow).
+// `--only js,load,chat,deck,server,stepup,growth,wal,heap` picks benchmarks (server: the local
+// server under many users; stepup: that load raised until it breaks; growth: the hot reads as
+// accounts grow; wal: the write-ahead log under writes at full speed; heap: the JS heap over
+// opening and closing a long conversation).
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Browser } from 'playwright-core';
@@ -15,7 +17,9 @@ import { deckBenchmark } from './bench-deck';
 import { discoverDeckRun } from './bench-deck-discover';
 import { coldLoad, SLOW_PHONE } from './bench-cold-load';
 import { loadBenchmark, stepUp } from './bench-load';
-import { growthBenchmark } from './bench-growth';
+import { growthBenchmark, growthRatios } from './bench-growth';
+import { walBenchmark } from './bench-wal';
+import { heapBenchmark } from './bench-heap';
 import { fileLimit } from './bench-server-process';
 import os from 'node:os';
 
@@ -35,7 +39,7 @@ interface Options {
   only?: string[];
 }
 
-const PARTS = ['js', 'load', 'chat', 'deck', 'server', 'stepup', 'growth'];
+const PARTS = ['js', 'load', 'chat', 'deck', 'server', 'stepup', 'growth', 'wal', 'heap'];
 
 function parseArgs(argv: string[]): Options {
   const opts: Options = { runs: 5 };
@@ -202,10 +206,14 @@ async function main(): Promise<void> {
         add(f, `${l.users} users: connections opened while polling`, '', l.opened);
         add(f, `${l.users} users: busiest client loop`, '%', l.clientBusy);
       }
+      // Every run has one, broken or not: the median over runs is never of a subset.
+      add(f, 'highest level held, users', '', step.levels.filter((l) => l.users !== step.breaking).at(-1)?.users ?? 0);
       if (step.breaking !== undefined) add(f, 'breaking level, users', '', step.breaking);
-      else add(f, `runs with no break up to ${levels.at(-1)} users`, '', 1);
+
       console.log(`step-up run ${r + 1}: ${step.breaking === undefined ? `no break up to ${levels.at(-1)} users` : `breaks at ${step.breaking} users (${step.reason})`}`);
     });
+    const unbroken = steps.filter((step) => step.breaking === undefined).length;
+    if (unbroken > 0) add(f, `over all runs: runs with no break up to ${levels.at(-1)} users`, '', unbroken);
     print(`server step-up, one connection per user, breaks at p99 above ${limitMs} ms or any failure (this tree)`, ['this'], [f]);
   }
   if (wanted('growth')) {
@@ -221,6 +229,24 @@ async function main(): Promise<void> {
       return f;
     });
     print('data growth, one request at a time (this tree)', sizes.map((n) => `${n} accounts`), bySize);
+    const ratios: Figures = new Map();
+    for (const g of growthRatios(figures)) for (const v of g.values) add(ratios, g.label, '', v);
+    print('data growth, ratio of each p50 at the largest size to the smallest, run by run (this tree)', ['ratio'], [ratios]);
+  }
+  if (wanted('wal')) {
+    // AMORIA_WAL_SECONDS, AMORIA_WAL_WRITERS and AMORIA_WAL_READERS (phones, one connection each).
+    const f: Figures = new Map();
+    const wal = await walBenchmark(
+      {
+        seconds: Number(process.env.AMORIA_WAL_SECONDS ?? 10),
+        writers: Number(process.env.AMORIA_WAL_WRITERS ?? 64),
+        readers: Number(process.env.AMORIA_WAL_READERS ?? 16),
+        runs: serverRuns,
+      },
+      (line) => console.log(line),
+    );
+    for (const w of wal) for (const v of w.values) add(f, w.label, w.unit, v);
+    print('write-ahead log under writes at full speed, one connection per phone (this tree)', ['this'], [f]);
   }
   const browser = await launchBrowser();
   try {
@@ -244,6 +270,16 @@ async function main(): Promise<void> {
       const r: Figures[] = [];
       for (const t of trees) r.push(await deck(t, browser, Math.max(2, Math.ceil(opts.runs / 2))));
       print('deck, 4x CPU, main-thread time from a trace', trees.map((t) => t.name), r);
+    }
+    if (wanted('heap')) {
+      const r: Figures[] = [];
+      for (const t of trees) {
+        const f: Figures = new Map();
+        const heap = await heapBenchmark(browser, t.dist, t.startServer, Math.max(2, Math.ceil(opts.runs / 2)), (line) => console.log(`${t.name}: ${line}`));
+        for (const h of heap) for (const v of h.values) add(f, `heap: ${h.label}`, h.unit, v);
+        r.push(f);
+      }
+      print(`JS heap, ${process.env.AMORIA_HEAP_CYCLES ?? 20} times opening and closing a 2,000-message conversation, after forced collections`, trees.map((t) => t.name), r);
     }
   } finally {
     await browser.close().catch(() => undefined);

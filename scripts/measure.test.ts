@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
-import { bundleSize, busyIn, frameBusy, initialScripts, median, pageScripts, percentile, refreshBusy, spread } from './measure';
+import { bundleSize, busyIn, frameBusy, heapByConstructor, initialScripts, median, pageScripts, percentile, refreshBusy, slope, spread, type HeapSnapshot } from './measure';
 
 describe('median', () => {
   it.each([
@@ -143,5 +143,43 @@ describe('main-thread time', () => {
 
   it('spread gives min, median and max of the runs', () => {
     expect(spread([30, 10, 20])).toEqual({ min: 10, median: 20, max: 30, runs: 3 });
+  });
+});
+
+describe('growth per cycle', () => {
+  it.each([
+    ['flat', [7, 7, 7, 7], 0],
+    ['a straight line', [5, 8, 11, 14, 17], 3],
+    ['a shrinking line', [10, 8, 6], -2],
+    // One high value in the middle moves the mean but not the line's slope.
+    ['a spike in the middle', [0, 0, 12, 0, 0], 0],
+    // The least-squares line (2 per step), not the last value less the first over the steps (2.5).
+    ['a jump at the end', [0, 0, 0, 0, 10], 2],
+  ])('of %s', (_name, values, expected) => {
+    expect(slope(values)).toBeCloseTo(expected, 9);
+  });
+
+  it('refuses a single value rather than printing NaN', () => {
+    expect(() => slope([3])).toThrow();
+  });
+});
+
+describe('heapByConstructor', () => {
+  // Fields in an order other than V8's usual one, so that offsets are read from the meta data.
+  const snap: HeapSnapshot = {
+    snapshot: { meta: { node_fields: ['name', 'self_size', 'id', 'type'], node_types: [['hidden', 'object', 'closure', 'code', 'native']] } },
+    strings: ['Message', 'onPress', 'system / Code', 'HTMLDivElement'],
+    // name, self_size, id, type
+    nodes: [0, 40, 1, 1, 0, 24, 2, 1, 1, 32, 3, 2, 2, 100, 4, 3, 3, 64, 5, 4, 3, 8, 6, 0],
+  };
+
+  it('groups objects by constructor, closures by name, code and page objects by kind, the rest by node type, with count and own size', () => {
+    expect(Object.fromEntries(heapByConstructor(snap))).toEqual({
+      Message: { type: 'object', count: 2, bytes: 64 },
+      'onPress (closure)': { type: 'closure', count: 1, bytes: 32 },
+      '(code) system / Code': { type: 'code', count: 1, bytes: 100 },
+      '(native) HTMLDivElement': { type: 'native', count: 1, bytes: 64 },
+      '(hidden)': { type: 'hidden', count: 1, bytes: 8 },
+    });
   });
 });

@@ -144,3 +144,54 @@ export function refreshBusy(tasks: readonly Span[], beginFrames: readonly number
   const starts = all.filter((s) => s >= from && s < to);
   return starts.map((s, i) => busyIn(tasks, s, Math.min(s + step, i + 1 < starts.length ? starts[i + 1] : to)));
 }
+
+/** Slope of the least-squares line through `values` at x = 0, 1, 2 …: growth per step. */
+export function slope(values: readonly number[]): number {
+  const n = values.length;
+  if (n < 2) throw new Error('a slope needs two values or more');
+  const meanX = (n - 1) / 2;
+  const meanY = values.reduce((s, v) => s + v, 0) / n;
+  let num = 0;
+  let den = 0;
+  values.forEach((v, x) => {
+    num += (x - meanX) * (v - meanY);
+    den += (x - meanX) ** 2;
+  });
+  return num / den;
+}
+
+/** The parts of a V8 heap snapshot (`HeapProfiler.takeHeapSnapshot`) that name and size its nodes. */
+export interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+  strings: string[];
+}
+
+/** One constructor's objects in a heap snapshot, with the snapshot's node type ("object", "code", "native" …). */
+export interface HeapGroup {
+  type: string;
+  count: number;
+  bytes: number;
+}
+
+/**
+ * Count and own size of the snapshot's objects by constructor (closures by function name,
+ * compiled code by its kind, page objects by their class, the rest by node type).
+ */
+export function heapByConstructor(s: HeapSnapshot): Map<string, HeapGroup> {
+  const fields = s.snapshot.meta.node_fields;
+  const width = fields.length;
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const types = s.snapshot.meta.node_types[0];
+  const out = new Map<string, HeapGroup>();
+  for (let i = 0; i < s.nodes.length; i += width) {
+    const type = types[s.nodes[i + typeAt]];
+    const name = s.strings[s.nodes[i + nameAt]];
+    const key = type === 'object' ? name : type === 'closure' ? `${name} (closure)` : type === 'code' || type === 'native' ? `(${type}) ${name.slice(0, 40)}` : `(${type})`;
+    const entry = out.get(key) ?? { type, count: 0, bytes: 0 };
+    entry.count += 1;
+    entry.bytes += s.nodes[i + sizeAt];
+    out.set(key, entry);
+  }
+  return out;
+}
