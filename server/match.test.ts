@@ -84,6 +84,14 @@ describe('discovery', () => {
     const world = (await srv.call('/v1/match/get-global-users', { token })).json.data;
     expect(world.length).toBeGreaterThanOrEqual(40);
     expect(ids(world)).not.toContain(user.uid);
+
+    // The record's counters are the lists' sizes; a like back makes one match.
+    await srv.call('/v1/match/users-like', { token, body: { like_id: someone } });
+    const stats = (await srv.call('/v1/auth/get-user-info', { token })).json.data.user.stats;
+    const people = srv.state.people;
+    expect(stats).toEqual({ visitors: people.visitorsOf(user.uid).length, likes: people.likersOf(user.uid).length, matched: 1 });
+    expect(people.matchesOf(user.uid)).toEqual([someone]);
+    expect(stats.likes).toBe(likes.length);
   });
 
   it.each([

@@ -272,6 +272,23 @@ export class PeopleStore {
     return rows.map((r) => r.uid);
   }
 
+  /** The sizes of `likersOf`, `matchesOf` and `visitorsOf`, counted in the index instead of read row by row. */
+  markCounts(uid: string): { likes: number; matched: number; visitors: number } {
+    const count = (sql: string) => (this.q(sql).get({ uid }) as { c: number }).c;
+    return {
+      likes: count(
+        "SELECT count(*) AS c FROM people p WHERE p.uid IN (SELECT src FROM marks INDEXED BY marks_dst WHERE kind IN ('likes', 'crushes') AND dst = @uid) AND p.uid <> @uid",
+      ),
+      matched: count(
+        `SELECT count(*) AS c FROM people p
+         WHERE p.uid IN (SELECT src FROM marks INDEXED BY marks_dst WHERE kind IN ('likes', 'crushes') AND dst = @uid)
+           AND p.uid IN (SELECT dst FROM marks WHERE kind IN ('likes', 'crushes') AND src = @uid)
+           AND p.uid <> @uid`,
+      ),
+      visitors: count('SELECT count(*) AS c FROM visits WHERE target = @uid'),
+    };
+  }
+
   visit(visitor: string, target: string): void {
     this.q(
       `INSERT INTO visits (target, visitor, seq) VALUES (@target, @visitor, (SELECT coalesce(max(seq), 0) + 1 FROM visits WHERE target = @target))

@@ -39,8 +39,7 @@ export class Views {
   }
 
   userRecord(p: Person, token: string) {
-    const likers = this.people.likersOf(p.uid);
-    const matches = this.people.matchesOf(p.uid);
+    const counts = this.people.markCounts(p.uid);
     return {
       token,
       uid: p.uid,
@@ -93,7 +92,7 @@ export class Views {
       is_referral_applied: p.is_referral_applied,
       is_referral_credit: p.is_referral_credit,
       device_id: p.device_id,
-      stats: { visitors: this.people.visitorsOf(p.uid).length, likes: likers.length, matched: matches.length },
+      stats: { visitors: counts.visitors, likes: counts.likes, matched: counts.matched },
     };
   }
 
