@@ -223,8 +223,9 @@ export class DiscoverScreen extends BaseScreen<DiscoverProps, DiscoverState> {
     }
   };
 
+  // Unchanged, the screen is not drawn again: each dislike would otherwise redraw it mid fly-out.
   getDataOnSwipe = (n: number): void => {
-    this.setState({ swipeData: n + 1 });
+    this.setState((s) => (s.swipeData === n + 1 ? null : { swipeData: n + 1 }));
   };
 
   /** Steps the deck back one card, whatever verdict that card had. */

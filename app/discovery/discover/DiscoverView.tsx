@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Dimensions, SafeAreaView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import AppTheme, { globalStyle } from '../../kit/AppTheme';
 import Gradient from '../../kit/Gradient';
@@ -59,17 +59,19 @@ const noView = <CrossIcon width={OVERLAY_ICON} height={OVERLAY_ICON} />;
 
 /** The Discover tab: header row, the deck (or its loader or error panel) and the pop-ups. */
 export default function DiscoverView(props: DiscoverViewProps) {
-  const { matchScreen } = props;
-  const renderCard = (card: DeckCard) => (
-    <CardView
-      card={card}
-      showAboutUser={props.showAboutUser}
-      clickOnCross={props.clickOnCross}
-      clickOnCrush={props.clickOnCrush}
-      clickOnHeart={props.clickOnHeart}
-    />
+  const { matchScreen, showAboutUser, clickOnCross, clickOnCrush, clickOnHeart, setUserInfo, openFilterScreen } = props;
+  // The deck draws a card again only when its drawing function changes: a new one on every
+  // drawing of the screen (the Undo button's appearance, a verdict) would redraw every card.
+  const renderCard = useCallback(
+    (card: DeckCard) => (
+      <CardView card={card} showAboutUser={showAboutUser} clickOnCross={clickOnCross} clickOnCrush={clickOnCrush} clickOnHeart={clickOnHeart} />
+    ),
+    [showAboutUser, clickOnCross, clickOnCrush, clickOnHeart],
   );
-  const renderNoMoreCards = () => <NoMoreCards setUserInfo={props.setUserInfo} openFilterScreen={props.openFilterScreen} />;
+  const renderNoMoreCards = useCallback(
+    () => <NoMoreCards setUserInfo={setUserInfo} openFilterScreen={openFilterScreen} />,
+    [setUserInfo, openFilterScreen],
+  );
 
   let content: React.ReactNode;
   if (matchScreen.showLoading) {
