@@ -13,6 +13,7 @@ import DiscoverView, { type DiscoverState } from './DiscoverView';
 import { initialUrl, launchRouteOf } from './launchUrl';
 import type { DeckCard } from './CardView';
 import type { UserRecord } from '../../core/reducers/authReducer';
+import { picturesAhead } from './picturesAhead';
 
 const IDLE: RequestStatus = { showLoading: false, hasError: false, error: '', msg: '' };
 
@@ -72,6 +73,7 @@ export class DiscoverScreen extends BaseScreen<DiscoverProps, DiscoverState> {
   // a conversation from here.
   private chatStartPending = false;
   private mounted = false;
+  private readonly fetchAhead = picturesAhead();
 
   static getDerivedStateFromProps(props: DiscoverProps, state: DiscoverState): Partial<DiscoverState> | null {
     if (props.matchList === state.deckSource) return null;
@@ -263,6 +265,10 @@ export class DiscoverScreen extends BaseScreen<DiscoverProps, DiscoverState> {
     this.props.navigation?.navigate('Near');
   };
 
+  cardRemoved = (index: number): void => {
+    this.fetchAhead(this.state.deckCards, index);
+  };
+
   swipeReference = (deck: SwipeDeck<DeckCard> | null): void => {
     this.swiper = deck;
   };
@@ -320,6 +326,7 @@ export class DiscoverScreen extends BaseScreen<DiscoverProps, DiscoverState> {
         openFilterScreen={this.openFilterScreen}
         setUserInfo={this.setUserInfo}
         swipeReference={this.swipeReference}
+        cardRemoved={this.cardRemoved}
         showMatchModel={this.showMatchModel}
         onModalShow={this.onModalShow}
         clickOnKeepPlaying={this.clickOnKeepPlaying}

@@ -13,6 +13,7 @@ import ReferEarnModal from '../ReferEarnModal';
 import SwipeDeck from '../SwipeDeck';
 import CardView, { cardPanel, type DeckCard } from './CardView';
 import NoMoreCards from './NoMoreCards';
+import { STACK_DEPTH } from './picturesAhead';
 import type { UserRecord } from '../../core/reducers/authReducer';
 
 export interface DiscoverState {
@@ -42,6 +43,8 @@ export interface DiscoverViewProps extends DiscoverState {
   openFilterScreen: () => void;
   setUserInfo: () => void;
   swipeReference: (deck: SwipeDeck<DeckCard> | null) => void;
+  /** A card has been judged and leaves the deck (its place in `deckCards`). */
+  cardRemoved?: (index: number) => void;
   showMatchModel: () => void;
   onModalShow: () => void;
   clickOnKeepPlaying: (card: DeckCard | '') => void;
@@ -93,7 +96,7 @@ export default function DiscoverView(props: DiscoverViewProps) {
           ref={props.swipeReference}
           cards={props.deckCards}
           stack
-          stackDepth={3}
+          stackDepth={STACK_DEPTH}
           stackOffsetY={20}
           loop={false}
           dragY={false}
@@ -108,6 +111,7 @@ export default function DiscoverView(props: DiscoverViewProps) {
           handleNope={props.swipeToLeft}
           renderCard={renderCard}
           renderNoMoreCards={renderNoMoreCards}
+          cardRemoved={props.cardRemoved}
         />
       </View>
     );
