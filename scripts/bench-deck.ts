@@ -201,9 +201,13 @@ export async function traceDrags(page: Page, plan: DragPlan, drags = DRAGS): Pro
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
+  // AMORIA_DECK_TRACE=<folder> keeps each run's trace there, with the JavaScript sampled (which
+  // slows the page: the figures of such a run are for finding causes, not for comparing).
+  const keep = process.env.AMORIA_DECK_TRACE;
+  const sampled = keep ? ['disabled-by-default-v8.cpu_profiler', 'blink.user_timing'] : [];
   await cdp.send('Tracing.start', {
     traceConfig: {
-      includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame'],
+      includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', ...sampled],
     },
     transferMode: 'ReportEvents',
   });
@@ -229,6 +233,10 @@ export async function traceDrags(page: Page, plan: DragPlan, drags = DRAGS): Pro
   await cdp.send('Tracing.end');
   await done;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  if (keep) {
+    fs.mkdirSync(keep, { recursive: true });
+    fs.writeFileSync(path.join(keep, `deck-${Date.now()}.json`), JSON.stringify({ traceEvents: events }));
+  }
   const { tasks, frames, beginFrames, drawn, dropped, phases } = readTrace(events);
   const drags_ = phases('drag');
   const flies = phases('fly');

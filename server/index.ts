@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { handlerFor, rememberedForm, type Ctx } from './handlers.ts';
 import { CORS_HEADERS, discardFiles, isMultipart, readJson, readMultipart, send, sendJson, type MultipartBody } from './http.ts';
 import { Faults, faultAnswer } from './faults.ts';
-import { portrait, giftPicture, lockedPicture } from './photos.ts';
+import { portrait, giftPicture, lockedPicture, renditionPath } from './photos.ts';
 import { BadPathError, endpointKey, matchRoute } from './routes.ts';
 import { handleCardSandbox } from './cardSandbox.ts';
 import { handleSandbox } from './sandbox.ts';
@@ -63,10 +63,14 @@ async function serveUpload(rt: ServerRuntime, pathname: string, res: ServerRespo
   });
   const stored = rt.state.uploads.upload(pathname);
   if (stored) {
-    const file = rt.state.uploads.uploadPath(pathname);
+    // A photo with a card-sized rendition is handed out at that size; the original stays stored.
+    const original = rt.state.uploads.uploadPath(pathname);
+    const rendition = fs.statSync(renditionPath(original), { throwIfNoEntry: false });
+    const file = rendition ? renditionPath(original) : original;
+    const size = rendition ? rendition.size : stored.size;
     const stream = fs.createReadStream(file);
     stream.once('open', () => {
-      res.writeHead(200, headers(stored.type, stored.size));
+      res.writeHead(200, headers(stored.type, size));
       stream.pipe(res);
     });
     stream.once('error', () => (res.headersSent ? res.destroy() : sendJson(res, 404, { msg: 'Not found' })));

@@ -18,6 +18,8 @@ import Discover from './index';
 import type { DiscoverScreen } from './DiscoverController';
 import { defaultAgeRange } from './discoverFilter';
 import { launchRouteOf } from './launchUrl';
+import SwipeDeck from '../SwipeDeck';
+import { Image } from 'react-native';
 
 // Under NODE_ENV "test" react-native-web swaps in mock animations; the deck's fly-outs chain
 // animations, which the mock does not run.
@@ -26,6 +28,17 @@ vi.hoisted(() => {
 });
 // Each test hands the screen a storage of its own.
 vi.mock('../../platform/storage', () => ({ deviceStorage: null }));
+// Counts the drawings of the deck's views, to see which ones a verdict draws again.
+const motion = vi.hoisted(() => ({ renders: 0 }));
+vi.mock('../MotionView', async (original) => {
+  const real = await original<typeof import('../MotionView')>();
+  const Real = real.default;
+  const Counted = React.forwardRef<unknown, React.ComponentProps<typeof Real>>(function Counted(props, ref) {
+    motion.renders += 1;
+    return <Real {...props} ref={ref} />;
+  });
+  return { ...real, default: Counted };
+});
 
 const person = (id: string, extra: Partial<DeckCard> = {}): DeckCard => ({
   enc_user_id: id,
@@ -291,6 +304,47 @@ describe('verdicts', () => {
     await flush(2000);
     expect(types(m.sent())).toEqual([T.MATCH_MARK_DISLIKE_REQUEST, T.ADD_DISLIKE_USERID]);
     expect(m.sent()[0].payload.object).toEqual({ dis_like_id: 'b' });
+  });
+});
+
+describe('drawing during a fly-out', () => {
+  it('a dislike, its answer and the Undo button it brings draw no card again; a second dislike draws nothing', async () => {
+    const m = await mount({ cards: [A, B, C, person('d'), person('e'), person('f')] });
+    await flush(2000);
+    const deckDrawings = vi.spyOn(SwipeDeck.prototype, 'render');
+    const answer = (id: string) =>
+      m.dispatch({ type: T.MATCH_MARK_DISLIKE_SUCCESS, payload: { data: {}, msg: '', markedUserId: id } });
+    for (const [card, screenDrawn] of [['a', true], ['b', false]] as const) {
+      motion.renders = 0;
+      deckDrawings.mockClear();
+      await drag(m.deck(), -80);
+      answer(card);
+      expect(screen.queryByLabelText('Undo')).not.toBeNull();
+      // The fly-out runs on values the views already follow; the deck catches up once it ends.
+      expect(motion.renders).toBe(0);
+      expect(deckDrawings.mock.calls.length > 0).toBe(screenDrawn);
+      await flush(2000);
+    }
+    expect(m.deck().getCurrentCard()).toBe(C);
+  });
+
+  it('fetches the pictures of the two cards the deck draws next as each card leaves, each once', async () => {
+    const prefetch = vi.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    const cards = ['a', 'b', 'c', 'd', 'e', 'f', 'g'].map((id) => person(id));
+    const m = await mount({ cards: [...cards, person('h', { pic_url: cards[5].pic_url })] });
+    await flush(2000);
+    // The stack shows three cards and holds the fourth ahead: those load as they are drawn.
+    expect(prefetch).not.toHaveBeenCalled();
+    const fetched = () => prefetch.mock.calls.map(([uri]) => uri);
+    await drag(m.deck(), -80);
+    expect(fetched()).toEqual([cards[4].pic_url, cards[5].pic_url]);
+    await flush(2000);
+    tapOnTopCard('Like');
+    expect(fetched()).toEqual([cards[4].pic_url, cards[5].pic_url, cards[6].pic_url]);
+    await flush(2000);
+    await drag(m.deck(), -80);
+    // The last card's picture is one already asked for.
+    expect(fetched()).toHaveLength(3);
   });
 });
 

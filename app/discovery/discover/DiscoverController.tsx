@@ -13,6 +13,7 @@ import DiscoverView, { type DiscoverState } from './DiscoverView';
 import { initialUrl, launchRouteOf } from './launchUrl';
 import type { DeckCard } from './CardView';
 import type { UserRecord } from '../../core/reducers/authReducer';
+import { picturesAhead } from './picturesAhead';
 
 const IDLE: RequestStatus = { showLoading: false, hasError: false, error: '', msg: '' };
 
@@ -72,6 +73,7 @@ export class DiscoverScreen extends BaseScreen<DiscoverProps, DiscoverState> {
   // a conversation from here.
   private chatStartPending = false;
   private mounted = false;
+  private readonly fetchAhead = picturesAhead();
 
   static getDerivedStateFromProps(props: DiscoverProps, state: DiscoverState): Partial<DiscoverState> | null {
     if (props.matchList === state.deckSource) return null;
@@ -223,8 +225,9 @@ export class DiscoverScreen extends BaseScreen<DiscoverProps, DiscoverState> {
     }
   };
 
+  // Unchanged, the screen is not drawn again: each dislike would otherwise redraw it mid fly-out.
   getDataOnSwipe = (n: number): void => {
-    this.setState({ swipeData: n + 1 });
+    this.setState((s) => (s.swipeData === n + 1 ? null : { swipeData: n + 1 }));
   };
 
   /** Steps the deck back one card, whatever verdict that card had. */
@@ -260,6 +263,10 @@ export class DiscoverScreen extends BaseScreen<DiscoverProps, DiscoverState> {
 
   setUserInfo = (): void => {
     this.props.navigation?.navigate('Near');
+  };
+
+  cardRemoved = (index: number): void => {
+    this.fetchAhead(this.state.deckCards, index);
   };
 
   swipeReference = (deck: SwipeDeck<DeckCard> | null): void => {
@@ -319,6 +326,7 @@ export class DiscoverScreen extends BaseScreen<DiscoverProps, DiscoverState> {
         openFilterScreen={this.openFilterScreen}
         setUserInfo={this.setUserInfo}
         swipeReference={this.swipeReference}
+        cardRemoved={this.cardRemoved}
         showMatchModel={this.showMatchModel}
         onModalShow={this.onModalShow}
         clickOnKeepPlaying={this.clickOnKeepPlaying}

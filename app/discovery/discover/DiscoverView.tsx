@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Dimensions, SafeAreaView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import AppTheme, { globalStyle } from '../../kit/AppTheme';
 import Gradient from '../../kit/Gradient';
@@ -13,6 +13,7 @@ import ReferEarnModal from '../ReferEarnModal';
 import SwipeDeck from '../SwipeDeck';
 import CardView, { cardPanel, type DeckCard } from './CardView';
 import NoMoreCards from './NoMoreCards';
+import { STACK_DEPTH } from './picturesAhead';
 import type { UserRecord } from '../../core/reducers/authReducer';
 
 export interface DiscoverState {
@@ -42,6 +43,8 @@ export interface DiscoverViewProps extends DiscoverState {
   openFilterScreen: () => void;
   setUserInfo: () => void;
   swipeReference: (deck: SwipeDeck<DeckCard> | null) => void;
+  /** A card has been judged and leaves the deck (its place in `deckCards`). */
+  cardRemoved?: (index: number) => void;
   showMatchModel: () => void;
   onModalShow: () => void;
   clickOnKeepPlaying: (card: DeckCard | '') => void;
@@ -59,17 +62,19 @@ const noView = <CrossIcon width={OVERLAY_ICON} height={OVERLAY_ICON} />;
 
 /** The Discover tab: header row, the deck (or its loader or error panel) and the pop-ups. */
 export default function DiscoverView(props: DiscoverViewProps) {
-  const { matchScreen } = props;
-  const renderCard = (card: DeckCard) => (
-    <CardView
-      card={card}
-      showAboutUser={props.showAboutUser}
-      clickOnCross={props.clickOnCross}
-      clickOnCrush={props.clickOnCrush}
-      clickOnHeart={props.clickOnHeart}
-    />
+  const { matchScreen, showAboutUser, clickOnCross, clickOnCrush, clickOnHeart, setUserInfo, openFilterScreen } = props;
+  // The deck draws a card again only when its drawing function changes: a new one on every
+  // drawing of the screen (the Undo button's appearance, a verdict) would redraw every card.
+  const renderCard = useCallback(
+    (card: DeckCard) => (
+      <CardView card={card} showAboutUser={showAboutUser} clickOnCross={clickOnCross} clickOnCrush={clickOnCrush} clickOnHeart={clickOnHeart} />
+    ),
+    [showAboutUser, clickOnCross, clickOnCrush, clickOnHeart],
   );
-  const renderNoMoreCards = () => <NoMoreCards setUserInfo={props.setUserInfo} openFilterScreen={props.openFilterScreen} />;
+  const renderNoMoreCards = useCallback(
+    () => <NoMoreCards setUserInfo={setUserInfo} openFilterScreen={openFilterScreen} />,
+    [setUserInfo, openFilterScreen],
+  );
 
   let content: React.ReactNode;
   if (matchScreen.showLoading) {
@@ -91,7 +96,7 @@ export default function DiscoverView(props: DiscoverViewProps) {
           ref={props.swipeReference}
           cards={props.deckCards}
           stack
-          stackDepth={3}
+          stackDepth={STACK_DEPTH}
           stackOffsetY={20}
           loop={false}
           dragY={false}
@@ -106,6 +111,7 @@ export default function DiscoverView(props: DiscoverViewProps) {
           handleNope={props.swipeToLeft}
           renderCard={renderCard}
           renderNoMoreCards={renderNoMoreCards}
+          cardRemoved={props.cardRemoved}
         />
       </View>
     );
