@@ -66,8 +66,8 @@ describe('an uploaded profile photo as the deck gets it', () => {
     ['a large PNG', 'png', picture('png', 3000, 2820), [1500, CARD_PICTURE.height]],
     // No larger than a card: served as it came.
     ['a card-sized JPEG', 'jpeg', picture('jpeg', 1000, 1200), null],
-    // Re-encoding would lose the turn the picture is shown with.
-    ['a large turned JPEG', 'jpeg', picture('jpeg', 2400, 3600, 6), null],
+    // Turned as its Exif says before it is scaled: shown 3600 x 2400.
+    ['a large turned JPEG', 'jpeg', picture('jpeg', 2400, 3600, 6), [2115, CARD_PICTURE.height]],
   ] as const)('%s', async (_, type, data, served) => {
     const { token } = await srv.signUp();
     const r = await srv.call('/v1/user/update-profile-pic', { token, rawBody: pictureForm('profilePhoto', data) });

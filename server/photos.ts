@@ -3,9 +3,12 @@
 // card-sized renditions of uploaded photos.
 import { avataaars } from '@dicebear/collection';
 import { createAvatar } from '@dicebear/core';
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
-import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
+import sharp, { type Sharp } from 'sharp';
 import type { Person } from './state.ts';
 
 type Rgb = [number, number, number];
@@ -106,81 +109,55 @@ export const CARD_PICTURE = { width: 1200, height: 1410 } as const;
 /** Where the card-sized rendition of the stored upload at `file` is kept, beside the original. */
 export const renditionPath = (file: string): string => `${file}.card`;
 
-/** The EXIF orientation of a JPEG (1 when it has none): a re-encoded picture would lose it. */
-function jpegOrientation(data: Buffer): number {
-  let at = 2;
-  while (at + 4 <= data.length && data[at] === 0xff) {
-    const marker = data[at + 1];
-    const length = data.readUInt16BE(at + 2);
-    if (marker === 0xda) break;
-    if (marker === 0xe1 && data.subarray(at + 4, at + 10).toString('latin1') === 'Exif\0\0') {
-      const tiff = at + 10;
-      const little = data.subarray(tiff, tiff + 2).toString('latin1') === 'II';
-      const u16 = (o: number) => (little ? data.readUInt16LE(o) : data.readUInt16BE(o));
-      const u32 = (o: number) => (little ? data.readUInt32LE(o) : data.readUInt32BE(o));
-      const ifd = tiff + u32(tiff + 4);
-      for (let i = 0, n = u16(ifd); i < n; i++) {
-        const entry = ifd + 2 + i * 12;
-        if (u16(entry) === 0x0112) return u16(entry + 8);
-      }
-      return 1;
-    }
-    at += 2 + length;
-  }
-  return 1;
-}
-
-/** `src` scaled by `s` (below 1), each pixel the mean of the source pixels it covers. */
-function shrink(src: { width: number; height: number; data: Uint8Array }, s: number) {
-  const width = Math.max(1, Math.round(src.width * s));
-  const height = Math.max(1, Math.round(src.height * s));
-  const data = Buffer.alloc(width * height * 4);
-  for (let y = 0; y < height; y++) {
-    const y0 = Math.floor((y * src.height) / height);
-    const y1 = Math.max(y0 + 1, Math.floor(((y + 1) * src.height) / height));
-    for (let x = 0; x < width; x++) {
-      const x0 = Math.floor((x * src.width) / width);
-      const x1 = Math.max(x0 + 1, Math.floor(((x + 1) * src.width) / width));
-      const sum = [0, 0, 0, 0];
-      for (let yy = y0; yy < y1; yy++) {
-        for (let xx = x0; xx < x1; xx++) {
-          const i = (yy * src.width + xx) * 4;
-          for (let c = 0; c < 4; c++) sum[c] += src.data[i + c];
-        }
-      }
-      const n = (y1 - y0) * (x1 - x0);
-      const o = (y * width + x) * 4;
-      for (let c = 0; c < 4; c++) data[o + c] = Math.round(sum[c] / n);
-    }
-  }
-  return { width, height, data };
-}
+const FORMATS: Record<string, (img: Sharp) => Sharp> = {
+  'image/jpeg': (img) => img.jpeg({ quality: 85 }),
+  'image/png': (img) => img.png(),
+  'image/webp': (img) => img.webp({ quality: 85 }),
+};
 
 /**
- * The picture at the size a card draws it (still covering `CARD_PICTURE`, in the same format),
- * or null when it is no larger than that or cannot be re-encoded as it is shown (a GIF or WebP,
- * a rotated JPEG, a picture the decoders refuse): the original is then served as it is.
+ * The picture at the size a card draws it (turned as its Exif says, still covering
+ * `CARD_PICTURE`, in the same format), or null when it is no larger than that or cannot be
+ * re-encoded as it is shown (a GIF, which may move; a picture the decoder refuses): the
+ * original is then served as it is. The work runs on the image library's own threads.
  */
-export function cardRendition(data: Buffer, type: string): Buffer | null {
+export async function cardRendition(file: string, type: string): Promise<Buffer | null> {
+  const format = FORMATS[type];
+  if (!format) return null;
   try {
-    if (type === 'image/jpeg') {
-      if (jpegOrientation(data) !== 1) return null;
-      const img = jpeg.decode(data, { useTArray: true, maxMemoryUsageInMB: 1024 });
-      const s = Math.max(CARD_PICTURE.width / img.width, CARD_PICTURE.height / img.height);
-      if (s >= 1) return null;
-      return Buffer.from(jpeg.encode(shrink(img, s), 85).data);
-    }
-    if (type === 'image/png') {
-      const img = PNG.sync.read(data);
-      const s = Math.max(CARD_PICTURE.width / img.width, CARD_PICTURE.height / img.height);
-      if (s >= 1) return null;
-      const out = shrink(img, s);
-      const png = new PNG({ width: out.width, height: out.height });
-      out.data.copy(png.data);
-      return PNG.sync.write(png);
-    }
+    const img = sharp(file, { failOn: 'error' }).rotate();
+    const meta = await img.metadata();
+    const turned = (meta.orientation ?? 1) >= 5;
+    const [width, height] = turned ? [meta.height, meta.width] : [meta.width, meta.height];
+    if (Math.max(CARD_PICTURE.width / width, CARD_PICTURE.height / height) >= 1) return null;
+    return await format(img.resize({ ...CARD_PICTURE, fit: 'outside' })).toBuffer();
   } catch {
     return null;
   }
-  return null;
+}
+
+const making = new Map<string, Promise<void>>();
+
+/**
+ * Starts the card rendition of the stored upload at `file`. It is written whole among the
+ * received files (`partDir`) before it takes its place, so a crash leaves the original served
+ * and the part removed at the next start.
+ */
+export function keepCardRendition(file: string, type: string, partDir: string): void {
+  const job = (async () => {
+    const rendition = await cardRendition(file, type);
+    if (!rendition) return;
+    const part = path.join(partDir, `card-${randomBytes(12).toString('hex')}`);
+    await fs.promises.mkdir(partDir, { recursive: true });
+    await fs.promises.writeFile(part, rendition);
+    await fs.promises.rename(part, renditionPath(file));
+  })()
+    .catch(() => {})
+    .finally(() => making.delete(file));
+  making.set(file, job);
+}
+
+/** Waits for a rendition of `file` still being made, so its first reader gets the card size. */
+export async function cardRenditionMade(file: string): Promise<void> {
+  await making.get(file);
 }

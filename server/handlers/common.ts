@@ -2,11 +2,10 @@
 // services use (the signed-in user, the person a call is about, e-mail addresses, uploads,
 // referral codes).
 import { randomBytes } from 'node:crypto';
-import fs from 'node:fs';
 import path from 'node:path';
 import type { MultipartBody } from '../http.ts';
 import { sniffImage } from '../http.ts';
-import { cardRendition, renditionPath } from '../photos.ts';
+import { keepCardRendition } from '../photos.ts';
 import { HttpError, type Person, type State } from '../state.ts';
 import { EMAIL_RE, record, text, type Rec } from '../validate.ts';
 
@@ -55,20 +54,10 @@ export function storeUpload(ctx: Ctx, form: MultipartBody | null, field: string,
   const ext = type.split('/')[1].replace('jpeg', 'jpg');
   const name = `/uploads/${folder}/${randomBytes(12).toString('hex')}.${ext}`;
   ctx.state.uploads.addUpload(name, { type, size: file.size, owner }, file.path);
-  if (folder === 'photos') keepCardRendition(ctx.state.uploads.uploadDir, ctx.state.uploads.uploadPath(name), type);
+  // A profile photo is what the deck's cards show, and a phone's photo is many times the pixels
+  // a card draws: a card-sized copy is made once, off the request's thread.
+  if (folder === 'photos') keepCardRendition(ctx.state.uploads.uploadPath(name), type, path.join(ctx.state.uploads.uploadDir, '.incoming'));
   return name;
-}
-
-// Made once, at upload: a profile photo is what the deck's cards show, and a phone's photo is
-// many times the pixels a card draws. Written whole among the received files before it is seen,
-// so a crash leaves the original served and its part removed at the next start.
-function keepCardRendition(uploadDir: string, file: string, type: string): void {
-  const rendition = cardRendition(fs.readFileSync(file), type);
-  if (!rendition) return;
-  const part = path.join(uploadDir, '.incoming', `card-${randomBytes(12).toString('hex')}`);
-  fs.mkdirSync(path.dirname(part), { recursive: true });
-  fs.writeFileSync(part, rendition);
-  fs.renameSync(part, renditionPath(file));
 }
 
 export function target(ctx: Ctx, o: Rec, key: string): Person {
