@@ -1,6 +1,8 @@
 // The conversation benchmark: a conversation of 2,000 messages opened in headless Chromium at
 // 1x and 4x CPU slowdown, a scripted scroll to its top, and the cost of one more message
-// arriving by polling.
+// arriving by polling. With AMORIA_CHAT_PROFILE=PREFIX each open's CPU profile is written to
+// PREFIX-<slowdown>x.cpuprofile (the last run of each slowdown; DevTools opens it).
+import { writeFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DEFAULT_COMMTEXT } from '../server/index';
 import type { startServer } from '../server/index';
@@ -26,6 +28,8 @@ declare global {
       counting: boolean;
       commits: { at: number; rows: number; mounted: number }[];
       answers: { at: number; text: string }[];
+      /** The event time of each pointerdown, on the page's clock. */
+      taps: number[];
     };
   }
 }
@@ -34,12 +38,15 @@ declare global {
  * Runs in the page before the app (kept as text: the page must not see the build tool's helpers).
  * A minimal React DevTools hook that, while counting, records each commit and how many
  * conversation rows it drew again (a memoised row that was skipped keeps its props object, a
- * drawn one gets a new one) and how many it drew for the first time, and the arrival time of each message-list answer (XHR or fetch).
+ * drawn one gets a new one) and how many it drew for the first time, the arrival time of each
+ * message-list answer (XHR or fetch), and the time of each pointerdown.
  */
 const INSTRUMENT_PAGE = `
 (function () {
-  var bench = { counting: false, commits: [], answers: [] };
+  var bench = { counting: false, commits: [], answers: [], taps: [] };
   window.__chatBench = bench;
+  // The tap as the page meets it: the input event's own time, before any handler runs.
+  window.addEventListener('pointerdown', function (e) { bench.taps.push(e.timeStamp); }, true);
   var lastProps = new Map();
   var renderers = new Map();
   function isRow(f) {
@@ -163,8 +170,17 @@ async function openConversation(browser: Browser, seeded: Seeded, slowdown: numb
   // The check below runs in the page's own world; the tool puts its helpers there on first use,
   // which at 4x took some 40 ms of the open. Done before the clock starts.
   await page.waitForFunction('true');
-  // Open: from the tap to the first frame in which the newest message shows inside the list.
-  const start = Number(await page.evaluate('performance.now()'));
+  const profiling = process.env.AMORIA_CHAT_PROFILE;
+  if (profiling) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+  }
+  // Open: from the tap to the first frame in which the newest message shows inside the list. The
+  // click call first scrolls, waits for the row to hold still over frames and hit-tests it, time no
+  // user meets: the headline counts from the pointerdown's own time, the call's start is kept beside it.
+  const clickAt = Number(await page.evaluate('performance.now()'));
+  await page.evaluate('window.__chatBench.taps.length = 0');
   await row.click();
   // Checked in every animation frame: the time of the first frame that finds it shown.
   const opened = await page.waitForFunction(
@@ -180,14 +196,36 @@ async function openConversation(browser: Browser, seeded: Seeded, slowdown: numb
     undefined,
     { timeout: 120_000, polling: 'raf' },
   );
-  const openMs = Number(await opened.jsonValue()) - start;
+  const shownAt = Number(await opened.jsonValue());
+  const taps = (await page.evaluate('window.__chatBench.taps.slice()')) as number[];
+  if (taps.length !== 1) throw new Error(`expected one pointerdown on the row, saw ${taps.length}`);
+  const start = taps[0];
   const answer = await page
     .waitForFunction(`(window.__chatBench.answers.find(function (a) { return a.at > ${start}; }) || { at: 0 }).at`, undefined, { timeout: 5000 })
     .catch(() => null);
   const answerAt = answer ? Number(await answer.jsonValue()) : NaN;
+  // When the message-list request left and its first byte came back, on the same clock.
+  const sent = (await page.evaluate(`(function (after) {
+    var e = performance.getEntriesByType('resource').find(function (r) {
+      return r.name.indexOf('/chat/get-chat-message-list') >= 0 && r.startTime > after;
+    });
+    return e ? { start: e.startTime, firstByte: e.responseStart } : null;
+  })(${start})`)) as { start: number; firstByte: number } | null;
+  if (profiling) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(`${profiling}-${slowdown}x.cpuprofile`, JSON.stringify(profile));
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const nodes = Number(await page.evaluate(`document.querySelector('[data-testid="message-list"]').querySelectorAll('*').length`));
-  return { page, openMs, answerMs: answerAt - start, nodes };
+  return {
+    page,
+    openMs: shownAt - start,
+    clickOpenMs: shownAt - clickAt,
+    answerMs: answerAt - start,
+    sentMs: sent ? sent.start - start : NaN,
+    firstByteMs: sent ? sent.firstByte - start : NaN,
+    nodes,
+  };
 }
 
 export async function runChatBenchmark(
@@ -216,17 +254,26 @@ export async function runChatBenchmark(
     const figures: ChatFigure[] = [];
     for (const slowdown of SLOWDOWNS) {
       const open: number[] = [];
+      const clickOpen: number[] = [];
       const nodes: number[] = [];
       const answers: number[] = [];
+      const sentAt: number[] = [];
+      const firstBytes: number[] = [];
       for (let r = 0; r < runs; r++) {
         const o = await openConversation(browser, seeded, slowdown);
         open.push(round(o.openMs));
+        clickOpen.push(round(o.clickOpenMs));
         answers.push(round(o.answerMs));
+        sentAt.push(round(o.sentMs));
+        firstBytes.push(round(o.firstByteMs));
         nodes.push(o.nodes);
         await o.page.close();
       }
-      figures.push({ label: `open ${MESSAGES} messages at ${slowdown}x CPU, tap to newest row shown`, values: open, unit: 'ms' });
-      figures.push({ label: `open at ${slowdown}x CPU, tap to the first messages' answer`, values: answers, unit: 'ms' });
+      figures.push({ label: `open ${MESSAGES} messages at ${slowdown}x CPU, tap (its pointerdown) to newest row shown`, values: open, unit: 'ms' });
+      figures.push({ label: `open at ${slowdown}x CPU, tap (its pointerdown) to the first messages' answer`, values: answers, unit: 'ms' });
+      figures.push({ label: `open at ${slowdown}x CPU, the bench's click call to newest row shown`, values: clickOpen, unit: 'ms' });
+      figures.push({ label: `open at ${slowdown}x CPU, tap to the messages' request sent`, values: sentAt, unit: 'ms' });
+      figures.push({ label: `open at ${slowdown}x CPU, tap to the answer's first byte`, values: firstBytes, unit: 'ms' });
       if (slowdown === 1) figures.push({ label: 'elements in the open list', values: nodes, unit: '' });
     }
 
