@@ -26,6 +26,8 @@ declare global {
   interface Window {
     __chatBench?: {
       counting: boolean;
+      /** Counting from now on, starting from the rows the last commit drew. */
+      startCounting(): void;
       commits: { at: number; rows: number; mounted: number }[];
       answers: { at: number; text: string }[];
       /** The event time of each pointerdown, on the page's clock. */
@@ -36,7 +38,7 @@ declare global {
 
 /**
  * Runs in the page before the app (kept as text: the page must not see the build tool's helpers).
- * A minimal React DevTools hook that, while counting, records each commit and how many
+ * A minimal React DevTools hook that, once counting, records each commit and how many
  * conversation rows it drew again (a memoised row that was skipped keeps its props object, a
  * drawn one gets a new one) and how many it drew for the first time, the arrival time of each
  * message-list answer (XHR or fetch), and the time of each pointerdown.
@@ -49,8 +51,24 @@ const INSTRUMENT_PAGE = `
   window.addEventListener('pointerdown', function (e) { bench.taps.push(e.timeStamp); }, true);
   var lastProps = new Map();
   var renderers = new Map();
+  var lastRoot = null;
   function isRow(f) {
     return typeof f.type === 'function' && f.type.displayName === 'MessageRow';
+  }
+  function walk(root) {
+    var rows = 0, mounted = 0, stack = [root.current];
+    while (stack.length) {
+      var f = stack.pop();
+      if (f.sibling) stack.push(f.sibling);
+      if (isRow(f)) {
+        if (!lastProps.has(f.key)) mounted += 1;
+        else if (lastProps.get(f.key) !== f.memoizedProps) rows += 1;
+        lastProps.set(f.key, f.memoizedProps);
+        continue;
+      }
+      if (f.child) stack.push(f.child);
+    }
+    return { rows: rows, mounted: mounted };
   }
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     renderers: renderers,
@@ -62,22 +80,18 @@ const INSTRUMENT_PAGE = `
     onCommitFiberUnmount: function () {},
     onPostCommitFiberRoot: function () {},
     onCommitFiberRoot: function (_id, root) {
-      // Rows are followed from the first commit on, so that counting starts from what is drawn.
+      // Walking the whole tree at every commit costs the page's own thread (some 8 ms of an open at
+      // 4x): only while counting. The commit before counting is kept to start from what is drawn.
+      lastRoot = root;
+      if (!bench.counting) return;
       var at = performance.now();
-      var rows = 0, mounted = 0, stack = [root.current];
-      while (stack.length) {
-        var f = stack.pop();
-        if (f.sibling) stack.push(f.sibling);
-        if (isRow(f)) {
-          if (!lastProps.has(f.key)) mounted += 1;
-          else if (lastProps.get(f.key) !== f.memoizedProps) rows += 1;
-          lastProps.set(f.key, f.memoizedProps);
-          continue;
-        }
-        if (f.child) stack.push(f.child);
-      }
-      if (bench.counting) bench.commits.push({ at: at, rows: rows, mounted: mounted });
+      var seen = walk(root);
+      bench.commits.push({ at: at, rows: seen.rows, mounted: seen.mounted });
     },
+  };
+  bench.startCounting = function () {
+    if (lastRoot) walk(lastRoot);
+    bench.counting = true;
   };
   var open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (method, url) {
@@ -173,7 +187,7 @@ async function openConversation(browser: Browser, seeded: Seeded, slowdown: numb
   const profiling = process.env.AMORIA_CHAT_PROFILE;
   if (profiling) {
     await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
     await cdp.send('Profiler.start');
   }
   // Open: from the tap to the first frame in which the newest message shows inside the list. The
@@ -301,7 +315,7 @@ async function scrollAndPoll(page: Page, seeded: Seeded) {
   // At the newest end, as opened: one new message, arriving by the next poll. (Measured before
   // the scroll: after a visit to the top the screen keeps its place instead of following.)
   await page.waitForTimeout(1500);
-  await page.evaluate(`window.__chatBench.counting = true`);
+  await page.evaluate(`window.__chatBench.startCounting()`);
   await page.waitForTimeout(1200); // a poll or two to settle what the counter has seen
   await page.evaluate(`window.__chatBench.commits.length = 0; window.__chatBench.answers.length = 0;`);
   const chats = await call<{ my_chat: { enc_user_id: string; enc_chat_id: string }[] }>(seeded.origin, '/v1/chat/get-chat-list', undefined, seeded.token);
