@@ -1,7 +1,8 @@
 // The conversation benchmark: a conversation of 2,000 messages opened in headless Chromium at
 // 1x and 4x CPU slowdown, a scripted scroll to its top, and the cost of one more message
 // arriving by polling. With AMORIA_CHAT_PROFILE=PREFIX each open's CPU profile is written to
-// PREFIX-<slowdown>x.cpuprofile (the last run of each slowdown; DevTools opens it).
+// PREFIX-<slowdown>x.cpuprofile (the last run of each slowdown; DevTools opens it); with
+// AMORIA_CHAT_TRACE=PREFIX a Performance trace of it to PREFIX-<slowdown>x.json.
 import { writeFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DEFAULT_COMMTEXT } from '../server/index';
@@ -185,6 +186,12 @@ async function openConversation(browser: Browser, seeded: Seeded, slowdown: numb
   // which at 4x took some 40 ms of the open. Done before the clock starts.
   await page.waitForFunction('true');
   const profiling = process.env.AMORIA_CHAT_PROFILE;
+  const tracing = process.env.AMORIA_CHAT_TRACE;
+  const traceEvents: unknown[] = [];
+  if (tracing) {
+    cdp.on('Tracing.dataCollected', (e: { value: unknown[] }) => void traceEvents.push(...e.value));
+    await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute', transferMode: 'ReportEvents' });
+  }
   if (profiling) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
@@ -225,6 +232,12 @@ async function openConversation(browser: Browser, seeded: Seeded, slowdown: numb
     });
     return e ? { start: e.startTime, firstByte: e.responseStart } : null;
   })(${start})`)) as { start: number; firstByte: number } | null;
+  if (tracing) {
+    const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+    await cdp.send('Tracing.end');
+    await done;
+    writeFileSync(`${tracing}-${slowdown}x.json`, JSON.stringify({ traceEvents, tapAt: start }));
+  }
   if (profiling) {
     const { profile } = await cdp.send('Profiler.stop');
     writeFileSync(`${profiling}-${slowdown}x.cpuprofile`, JSON.stringify(profile));
