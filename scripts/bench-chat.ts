@@ -1,9 +1,10 @@
 // The conversation benchmark: a conversation of 2,000 messages opened in headless Chromium at
 // 1x and 4x CPU slowdown, a scripted scroll to its top, and the cost of one more message
 // arriving by polling. With AMORIA_CHAT_PROFILE=PREFIX each open's CPU profile is written to
-// PREFIX-<slowdown>x.cpuprofile (the last run of each slowdown; DevTools opens it); with
-// AMORIA_CHAT_TRACE=PREFIX a Performance trace of it to PREFIX-<slowdown>x.json.
+// PREFIX-<checkout>-<slowdown>x.cpuprofile (the last run of each slowdown; DevTools opens it);
+// with AMORIA_CHAT_TRACE=PREFIX a Performance trace of it to PREFIX-<checkout>-<slowdown>x.json.
 import { writeFileSync } from 'node:fs';
+import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DEFAULT_COMMTEXT } from '../server/index';
 import type { startServer } from '../server/index';
@@ -156,6 +157,8 @@ interface Seeded {
    * hour, so the user signs in once and each later page starts signed in, as a returning user.
    */
   context?: BrowserContext;
+  /** The checkout measured, as the saved profiles and traces name it. */
+  tree: string;
 }
 
 async function openConversation(browser: Browser, seeded: Seeded, slowdown: number) {
@@ -236,11 +239,11 @@ async function openConversation(browser: Browser, seeded: Seeded, slowdown: numb
     const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
     await cdp.send('Tracing.end');
     await done;
-    writeFileSync(`${tracing}-${slowdown}x.json`, JSON.stringify({ traceEvents, tapAt: start }));
+    writeFileSync(`${tracing}-${seeded.tree}-${slowdown}x.json`, JSON.stringify({ traceEvents, tapAt: start }));
   }
   if (profiling) {
     const { profile } = await cdp.send('Profiler.stop');
-    writeFileSync(`${profiling}-${slowdown}x.cpuprofile`, JSON.stringify(profile));
+    writeFileSync(`${profiling}-${seeded.tree}-${slowdown}x.cpuprofile`, JSON.stringify(profile));
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const nodes = Number(await page.evaluate(`document.querySelector('[data-testid="message-list"]').querySelectorAll('*').length`));
@@ -276,7 +279,7 @@ export async function runChatBenchmark(
     await control('complete-profile', { userToken: user.token });
     const partner = server.state.demoPeople().find((p) => p.first_name)! as { uid: string; first_name: string };
     await control('seed-conversation', { userToken: user.token, partnerUid: partner.uid, count: MESSAGES, firstPage: MESSAGES });
-    const seeded: Seeded = { origin, email, lastCode, token: user.token, partner };
+    const seeded: Seeded = { origin, email, lastCode, token: user.token, partner, tree: path.basename(path.dirname(path.resolve(dist))) };
 
     const figures: ChatFigure[] = [];
     for (const slowdown of SLOWDOWNS) {
