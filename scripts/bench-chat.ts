@@ -1,6 +1,10 @@
 // The conversation benchmark: a conversation of 2,000 messages opened in headless Chromium at
 // 1x and 4x CPU slowdown, a scripted scroll to its top, and the cost of one more message
-// arriving by polling.
+// arriving by polling. With AMORIA_CHAT_PROFILE=PREFIX each open's CPU profile is written to
+// PREFIX-<checkout>-<slowdown>x.cpuprofile (the last run of each slowdown; DevTools opens it);
+// with AMORIA_CHAT_TRACE=PREFIX a Performance trace of it to PREFIX-<checkout>-<slowdown>x.json.
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DEFAULT_COMMTEXT } from '../server/index';
 import type { startServer } from '../server/index';
@@ -24,26 +28,49 @@ declare global {
   interface Window {
     __chatBench?: {
       counting: boolean;
+      /** Counting from now on, starting from the rows the last commit drew. */
+      startCounting(): void;
       commits: { at: number; rows: number; mounted: number }[];
       answers: { at: number; text: string }[];
+      /** The event time of each pointerdown, on the page's clock. */
+      taps: number[];
     };
   }
 }
 
 /**
  * Runs in the page before the app (kept as text: the page must not see the build tool's helpers).
- * A minimal React DevTools hook that, while counting, records each commit and how many
+ * A minimal React DevTools hook that, once counting, records each commit and how many
  * conversation rows it drew again (a memoised row that was skipped keeps its props object, a
- * drawn one gets a new one) and how many it drew for the first time, and the arrival time of each message-list answer (XHR or fetch).
+ * drawn one gets a new one) and how many it drew for the first time, the arrival time of each
+ * message-list answer (XHR or fetch), and the time of each pointerdown.
  */
 const INSTRUMENT_PAGE = `
 (function () {
-  var bench = { counting: false, commits: [], answers: [] };
+  var bench = { counting: false, commits: [], answers: [], taps: [] };
   window.__chatBench = bench;
+  // The tap as the page meets it: the input event's own time, before any handler runs.
+  window.addEventListener('pointerdown', function (e) { bench.taps.push(e.timeStamp); }, true);
   var lastProps = new Map();
   var renderers = new Map();
+  var lastRoot = null;
   function isRow(f) {
     return typeof f.type === 'function' && f.type.displayName === 'MessageRow';
+  }
+  function walk(root) {
+    var rows = 0, mounted = 0, stack = [root.current];
+    while (stack.length) {
+      var f = stack.pop();
+      if (f.sibling) stack.push(f.sibling);
+      if (isRow(f)) {
+        if (!lastProps.has(f.key)) mounted += 1;
+        else if (lastProps.get(f.key) !== f.memoizedProps) rows += 1;
+        lastProps.set(f.key, f.memoizedProps);
+        continue;
+      }
+      if (f.child) stack.push(f.child);
+    }
+    return { rows: rows, mounted: mounted };
   }
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     renderers: renderers,
@@ -55,22 +82,18 @@ const INSTRUMENT_PAGE = `
     onCommitFiberUnmount: function () {},
     onPostCommitFiberRoot: function () {},
     onCommitFiberRoot: function (_id, root) {
-      // Rows are followed from the first commit on, so that counting starts from what is drawn.
+      // Walking the whole tree at every commit costs the page's own thread (some 8 ms of an open at
+      // 4x): only while counting. The commit before counting is kept to start from what is drawn.
+      lastRoot = root;
+      if (!bench.counting) return;
       var at = performance.now();
-      var rows = 0, mounted = 0, stack = [root.current];
-      while (stack.length) {
-        var f = stack.pop();
-        if (f.sibling) stack.push(f.sibling);
-        if (isRow(f)) {
-          if (!lastProps.has(f.key)) mounted += 1;
-          else if (lastProps.get(f.key) !== f.memoizedProps) rows += 1;
-          lastProps.set(f.key, f.memoizedProps);
-          continue;
-        }
-        if (f.child) stack.push(f.child);
-      }
-      if (bench.counting) bench.commits.push({ at: at, rows: rows, mounted: mounted });
+      var seen = walk(root);
+      bench.commits.push({ at: at, rows: seen.rows, mounted: seen.mounted });
     },
+  };
+  bench.startCounting = function () {
+    if (lastRoot) walk(lastRoot);
+    bench.counting = true;
   };
   var open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (method, url) {
@@ -134,6 +157,8 @@ interface Seeded {
    * hour, so the user signs in once and each later page starts signed in, as a returning user.
    */
   context?: BrowserContext;
+  /** The checkout measured, as the saved profiles and traces name it. */
+  tree: string;
 }
 
 async function openConversation(browser: Browser, seeded: Seeded, slowdown: number) {
@@ -163,8 +188,23 @@ async function openConversation(browser: Browser, seeded: Seeded, slowdown: numb
   // The check below runs in the page's own world; the tool puts its helpers there on first use,
   // which at 4x took some 40 ms of the open. Done before the clock starts.
   await page.waitForFunction('true');
-  // Open: from the tap to the first frame in which the newest message shows inside the list.
-  const start = Number(await page.evaluate('performance.now()'));
+  const profiling = process.env.AMORIA_CHAT_PROFILE;
+  const tracing = process.env.AMORIA_CHAT_TRACE;
+  const traceEvents: unknown[] = [];
+  if (tracing) {
+    cdp.on('Tracing.dataCollected', (e: { value: unknown[] }) => void traceEvents.push(...e.value));
+    await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute', transferMode: 'ReportEvents' });
+  }
+  if (profiling) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+    await cdp.send('Profiler.start');
+  }
+  // Open: from the tap to the first frame in which the newest message shows inside the list. The
+  // click call first scrolls, waits for the row to hold still over frames and hit-tests it, time no
+  // user meets: the headline counts from the pointerdown's own time, the call's start is kept beside it.
+  const clickAt = Number(await page.evaluate('performance.now()'));
+  await page.evaluate('window.__chatBench.taps.length = 0');
   await row.click();
   // Checked in every animation frame: the time of the first frame that finds it shown.
   const opened = await page.waitForFunction(
@@ -180,14 +220,42 @@ async function openConversation(browser: Browser, seeded: Seeded, slowdown: numb
     undefined,
     { timeout: 120_000, polling: 'raf' },
   );
-  const openMs = Number(await opened.jsonValue()) - start;
+  const shownAt = Number(await opened.jsonValue());
+  const taps = (await page.evaluate('window.__chatBench.taps.slice()')) as number[];
+  if (taps.length !== 1) throw new Error(`expected one pointerdown on the row, saw ${taps.length}`);
+  const start = taps[0];
   const answer = await page
     .waitForFunction(`(window.__chatBench.answers.find(function (a) { return a.at > ${start}; }) || { at: 0 }).at`, undefined, { timeout: 5000 })
     .catch(() => null);
   const answerAt = answer ? Number(await answer.jsonValue()) : NaN;
+  // When the message-list request left and its first byte came back, on the same clock.
+  const sent = (await page.evaluate(`(function (after) {
+    var e = performance.getEntriesByType('resource').find(function (r) {
+      return r.name.indexOf('/chat/get-chat-message-list') >= 0 && r.startTime > after;
+    });
+    return e ? { start: e.startTime, firstByte: e.responseStart } : null;
+  })(${start})`)) as { start: number; firstByte: number } | null;
+  if (tracing) {
+    const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+    await cdp.send('Tracing.end');
+    await done;
+    writeFileSync(`${tracing}-${seeded.tree}-${slowdown}x.json`, JSON.stringify({ traceEvents, tapAt: start }));
+  }
+  if (profiling) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(`${profiling}-${seeded.tree}-${slowdown}x.cpuprofile`, JSON.stringify(profile));
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const nodes = Number(await page.evaluate(`document.querySelector('[data-testid="message-list"]').querySelectorAll('*').length`));
-  return { page, openMs, answerMs: answerAt - start, nodes };
+  return {
+    page,
+    openMs: shownAt - start,
+    clickOpenMs: shownAt - clickAt,
+    answerMs: answerAt - start,
+    sentMs: sent ? sent.start - start : NaN,
+    firstByteMs: sent ? sent.firstByte - start : NaN,
+    nodes,
+  };
 }
 
 export async function runChatBenchmark(
@@ -211,22 +279,31 @@ export async function runChatBenchmark(
     await control('complete-profile', { userToken: user.token });
     const partner = server.state.demoPeople().find((p) => p.first_name)! as { uid: string; first_name: string };
     await control('seed-conversation', { userToken: user.token, partnerUid: partner.uid, count: MESSAGES, firstPage: MESSAGES });
-    const seeded: Seeded = { origin, email, lastCode, token: user.token, partner };
+    const seeded: Seeded = { origin, email, lastCode, token: user.token, partner, tree: path.basename(path.dirname(path.resolve(dist))) };
 
     const figures: ChatFigure[] = [];
     for (const slowdown of SLOWDOWNS) {
       const open: number[] = [];
+      const clickOpen: number[] = [];
       const nodes: number[] = [];
       const answers: number[] = [];
+      const sentAt: number[] = [];
+      const firstBytes: number[] = [];
       for (let r = 0; r < runs; r++) {
         const o = await openConversation(browser, seeded, slowdown);
         open.push(round(o.openMs));
+        clickOpen.push(round(o.clickOpenMs));
         answers.push(round(o.answerMs));
+        sentAt.push(round(o.sentMs));
+        firstBytes.push(round(o.firstByteMs));
         nodes.push(o.nodes);
         await o.page.close();
       }
-      figures.push({ label: `open ${MESSAGES} messages at ${slowdown}x CPU, tap to newest row shown`, values: open, unit: 'ms' });
-      figures.push({ label: `open at ${slowdown}x CPU, tap to the first messages' answer`, values: answers, unit: 'ms' });
+      figures.push({ label: `open ${MESSAGES} messages at ${slowdown}x CPU, tap (its pointerdown) to newest row shown`, values: open, unit: 'ms' });
+      figures.push({ label: `open at ${slowdown}x CPU, tap (its pointerdown) to the first messages' answer`, values: answers, unit: 'ms' });
+      figures.push({ label: `open at ${slowdown}x CPU, the bench's click call to newest row shown`, values: clickOpen, unit: 'ms' });
+      figures.push({ label: `open at ${slowdown}x CPU, tap to the messages' request sent`, values: sentAt, unit: 'ms' });
+      figures.push({ label: `open at ${slowdown}x CPU, tap to the answer's first byte`, values: firstBytes, unit: 'ms' });
       if (slowdown === 1) figures.push({ label: 'elements in the open list', values: nodes, unit: '' });
     }
 
@@ -254,7 +331,7 @@ async function scrollAndPoll(page: Page, seeded: Seeded) {
   // At the newest end, as opened: one new message, arriving by the next poll. (Measured before
   // the scroll: after a visit to the top the screen keeps its place instead of following.)
   await page.waitForTimeout(1500);
-  await page.evaluate(`window.__chatBench.counting = true`);
+  await page.evaluate(`window.__chatBench.startCounting()`);
   await page.waitForTimeout(1200); // a poll or two to settle what the counter has seen
   await page.evaluate(`window.__chatBench.commits.length = 0; window.__chatBench.answers.length = 0;`);
   const chats = await call<{ my_chat: { enc_user_id: string; enc_chat_id: string }[] }>(seeded.origin, '/v1/chat/get-chat-list', undefined, seeded.token);

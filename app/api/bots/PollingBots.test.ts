@@ -277,6 +277,28 @@ describe('loops on fake time', () => {
     expect(closed.polls(T.CHAT_MESSAGE_DETAILS_REQUEST)).toEqual([]);
   });
 
+  // The screen starts the message loop once it has mounted; the navigation that opens it starts
+  // the loop first, so the first request does not wait for the screen's first drawing.
+  it.each([
+    ['a conversation opened', loose({ type: T.NAVIGATION_NAVIGATE, routeName: 'MessageDetail', params: { chatData: { enc_chat_id: 'c7', enc_user_id: 'p7' } } }), ['c7']],
+    ['another screen opened', loose({ type: T.NAVIGATION_NAVIGATE, routeName: 'GiftsList', params: { chatData: true } }), []],
+    ['a navigation back', loose({ type: T.NAVIGATION_BACK }), []],
+  ])('%s: the messages asked for within that dispatch', (_what, navigation, asked) => {
+    const { store, polls } = makeStore({ token: 'tok', chat: { current_chat_id: 'c1' } });
+    store.dispatch(navigation);
+    expect(polls().map((a) => [a.type, a.payload.object.chat_id])).toEqual(asked.map((c) => [T.CHAT_MESSAGE_DETAILS_REQUEST, c]));
+  });
+
+  it("a conversation's screen starting the loop after its navigation did adds no second loop", async () => {
+    const { store, polls } = makeStore({ token: 'tok' });
+    answerAtOnce(store);
+    store.dispatch(loose({ type: T.NAVIGATION_NAVIGATE, routeName: 'MessageDetail', params: { chatData: { enc_chat_id: 'c7', enc_user_id: 'p7' } } }));
+    store.dispatch({ type: T.INITIATE_CHAT_DETAILS_BOT });
+    await vi.advanceTimersByTimeAsync(10_000);
+    // One loop answered at once asks every 2 s: at its start and five times more.
+    expect(polls(T.CHAT_MESSAGE_DETAILS_REQUEST)).toHaveLength(6);
+  });
+
   it('a fault while dispatching one attempt does not end the loop or its watcher', async () => {
     const saga = createSagaMiddleware();
     let throws = 2;

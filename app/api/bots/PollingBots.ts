@@ -1,12 +1,16 @@
+import type { Action } from 'redux';
 import { eventChannel, type EventChannel } from 'redux-saga';
 import type { Task } from 'redux-saga';
 import { call, cancel, fork, put, select, take } from 'redux-saga/effects';
+import type { ActionPattern } from 'redux-saga/effects';
 import { OUTBOX_RESTORED } from '../../core/chat/outboxActions';
 import type { NavRoute, NavState } from '../../core/navigation/navState';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import type { BotState } from '../../core/reducers/botReducer';
 import { setGateClock } from '../../core/reducers/botReducer';
 import type { ChatState, QueuedMessage } from '../../core/reducers/chatReducer';
+import { navigateTarget } from '../../core/reducers/matchReducer';
+import type { AnyAction } from '../../core/types';
 
 /** Periods of the loops in milliseconds; a loop also waits more than its period after its own last answer. */
 export const BOT_PERIODS = { chatList: 2000, lastActivity: 2000, msgDetails: 1000 } as const;
@@ -172,11 +176,13 @@ export function* initiateMsgDetailsBot(): Generator {
   yield call(pollingLoop, BOT_PERIODS.msgDetails, msgDetailsJob, [...answersOf('CHAT_MESSAGE_DETAILS'), ...answersOf('SEND_MESSAGE')]);
 }
 
+type StartPattern = Extract<ActionPattern<AnyAction>, unknown[]>[number];
+
 /** One loop of a kind per session: a second start adds none; log-out ends it, the next session starts anew. */
-function* oneLoopPerSession(starts: string[], loop: () => Generator): Generator {
+function* oneLoopPerSession(starts: StartPattern[], loop: () => Generator): Generator {
   let running: Task | null = null;
   while (true) {
-    const action = (yield take([...starts, T.LOGOUT_USER])) as { type: string; payload?: { entries?: unknown[] } };
+    const action = (yield take<AnyAction>([...starts, T.LOGOUT_USER])) as { type: string; payload?: { entries?: unknown[] } };
     if (action.type === T.LOGOUT_USER) {
       if (running) yield cancel(running);
       running = null;
@@ -192,9 +198,18 @@ export function* chatListBot(): Generator {
   yield call(oneLoopPerSession, [T.INITIATE_CHAT_LIST_BOT], initiateChatListBot);
 }
 
+/**
+ * The navigation that opens a conversation: the screen starts the same loop once it has mounted,
+ * but drawing it first would hold the first request back by the whole first render.
+ */
+export const opensConversation = (action: Action): boolean =>
+  action.type === T.NAVIGATION_NAVIGATE && navigateTarget(action as AnyAction)?.routeName === 'MessageDetail';
+
 // Restored messages go out after a restart without waiting for their conversation to be opened.
+const detailsStarts: StartPattern[] = [T.INITIATE_CHAT_DETAILS_BOT, OUTBOX_RESTORED, opensConversation];
+
 export function* chatDetailsBot(): Generator {
-  yield call(oneLoopPerSession, [T.INITIATE_CHAT_DETAILS_BOT, OUTBOX_RESTORED], initiateMsgDetailsBot);
+  yield call(oneLoopPerSession, detailsStarts, initiateMsgDetailsBot);
 }
 
 export function* UpdateLastActivityBot(): Generator {

@@ -12,6 +12,7 @@ import type { QueuedMessage } from '../../core/reducers/chatReducer';
 import MessageDetailView, { type MessageDetailViewProps } from './MessageDetailView';
 import { chatMessage } from '../chatFixtures';
 import { MessageDetail } from './MessageDetailController';
+import { SfuiTextRegular } from '../../kit/SfuiText';
 
 const msg = chatMessage;
 
@@ -89,6 +90,33 @@ describe('MessageDetailView rows', () => {
     const row = screen.getByTestId(testId);
     expect(getComputedStyle(row).alignItems).toBe(align);
     expect(parts(row)).toEqual(['gift', 'text:Hi', 'picture', 'text:05 Mar,04:07 PM']);
+  });
+
+  // The rows draw their texts with styles of their own, made once: they must look as the kit's
+  // regular text draws them (face, size, colour, and the time on the message's side).
+  it.each([
+    ['own', 'me', 'message-own', 1, 'right'],
+    ['partner', 'p1', 'message-partner', 2, 'left'],
+  ] as const)('%s text and time look as the kit draws them', (_who, sender, testId, textColor, side) => {
+    const look = (el: Element) => {
+      const c = getComputedStyle(el);
+      return [c.fontFamily, c.fontSize, c.color, c.textAlign];
+    };
+    render(<MessageDetailView {...props({ messageList: [msg({ enc_sender_id: sender, message_text: 'Hi' })] })} />);
+    const texts = [...screen.getByTestId(testId).querySelectorAll('[dir="auto"]')];
+    const drawn = ['Hi', '05 Mar,04:07 PM'].map((t) => look(texts.find((el) => el.textContent === t)!));
+    const kit = render(
+      <>
+        <SfuiTextRegular fontSize={15} color={textColor}>
+          kit text
+        </SfuiTextRegular>
+        <SfuiTextRegular fontSize={12} color={8} style={{ textAlign: side }}>
+          kit time
+        </SfuiTextRegular>
+      </>,
+    );
+    const expected = ['kit text', 'kit time'].map((t) => look(kit.getByText(t)));
+    expect(drawn).toEqual(expected);
   });
 
   it.each([

@@ -1,11 +1,11 @@
 import React, { memo, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import AppIcon from '../../kit/AppIcon';
-import { colors } from '../../kit/AppTheme';
+import { colors, colorTypes } from '../../kit/AppTheme';
 import CachedImage from '../../kit/cache/CachedImage';
 import Gradient from '../../kit/Gradient';
 import { moderateScale } from '../../kit/Scaling';
-import { SfuiTextRegular } from '../../kit/SfuiText';
+import { FONT_FAMILIES, SfuiTextRegular } from '../../kit/SfuiText';
 import type { ChatMessage, QueuedMessage } from '../../core/reducers/chatReducer';
 import { formatMessageTime } from '../chatTime';
 import { isLocked } from '../conversation';
@@ -20,9 +20,7 @@ const BUBBLE_MAX_WIDTH = WINDOW.width - 2 * ROW_INSET - BUBBLE_SIDE_SPACE;
 function OwnBubble({ text }: { text: string }) {
   return (
     <Gradient colors={BRAND} {...ACROSS} style={[styles.bubble, styles.ownBubble]}>
-      <SfuiTextRegular fontSize={15} color={1}>
-        {text}
-      </SfuiTextRegular>
+      <Text style={texts.own}>{text}</Text>
     </Gradient>
   );
 }
@@ -58,9 +56,7 @@ function MessageRowBody({ message, index, own, busy, onOwnPicture, onPartnerPict
           <OwnBubble text={text} />
         ) : (
           <View style={[styles.bubble, styles.partnerBubble]}>
-            <SfuiTextRegular fontSize={15} color={2}>
-              {text}
-            </SfuiTextRegular>
+            <Text style={texts.partner}>{text}</Text>
           </View>
         )
       ) : null}
@@ -84,9 +80,7 @@ function MessageRowBody({ message, index, own, busy, onOwnPicture, onPartnerPict
           ) : null}
         </Pressable>
       ) : null}
-      <SfuiTextRegular fontSize={12} color={8} style={own ? styles.right : styles.left}>
-        {formatMessageTime(message.message_time_disp)}
-      </SfuiTextRegular>
+      <Text style={own ? texts.ownTime : texts.partnerTime}>{formatMessageTime(message.message_time_disp)}</Text>
     </View>
   );
 }
@@ -159,6 +153,16 @@ PendingRowBody.displayName = 'PendingRow';
 
 export const PendingRow = memo(PendingRowBody);
 
+// The kit's regular face, in styles made once: the kit's text component builds its styles afresh
+// at every drawing, and a conversation opens by drawing a screenful of rows at once.
+const REGULAR = FONT_FAMILIES[1];
+const texts = StyleSheet.create({
+  own: { fontFamily: REGULAR, fontSize: moderateScale(15), color: colorTypes[1] },
+  partner: { fontFamily: REGULAR, fontSize: moderateScale(15), color: colorTypes[2] },
+  ownTime: { fontFamily: REGULAR, fontSize: moderateScale(12), color: colorTypes[8], textAlign: 'right' },
+  partnerTime: { fontFamily: REGULAR, fontSize: moderateScale(12), color: colorTypes[8], textAlign: 'left' },
+});
+
 const styles = StyleSheet.create({
   row: { paddingHorizontal: ROW_INSET, paddingVertical: moderateScale(6) },
   ownRow: { alignItems: 'flex-end' },
@@ -187,6 +191,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: moderateScale(12),
     paddingVertical: moderateScale(6),
   },
-  right: { textAlign: 'right' },
-  left: { textAlign: 'left' },
 });
