@@ -18,7 +18,7 @@ export interface ChatFigure {
 
 const SLOWDOWNS = [1, 4];
 
-const MESSAGES = 2000;
+export const MESSAGES = 2000;
 const SCROLL_STEPS = 40;
 const NEW_TEXT = 'bench: one more message';
 // The newest seeded message (the server numbers them from 1).
@@ -122,7 +122,7 @@ const INSTRUMENT_PAGE = `
 })();
 `;
 
-async function call<T>(origin: string, path: string, body?: unknown, token?: string): Promise<T> {
+export async function call<T>(origin: string, path: string, body?: unknown, token?: string): Promise<T> {
   const headers: Record<string, string> = { Accept: 'application/json', commtext: DEFAULT_COMMTEXT };
   if (body !== undefined) headers['Content-Type'] = 'application/json';
   if (token) headers.authorization = token;
@@ -258,6 +258,23 @@ async function openConversation(browser: Browser, seeded: Seeded, slowdown: numb
   };
 }
 
+/**
+ * A signed-up user with a finished profile and a conversation of `MESSAGES` messages with a demo
+ * person, seeded through the test controls of the server at `origin`.
+ */
+export async function seedLongConversation(origin: string, server: { state: { demoPeople(): unknown[] } }, email: string) {
+  const lastCode = async () =>
+    String(((await (await fetch(`${origin}/__test/last-code?email=${encodeURIComponent(email)}`)).json()) as { data: { code: string } }).data.code);
+  const control = (p: string, body: unknown) =>
+    fetch(`${origin}/__test/${p}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  await call(origin, '/v1/auth/request-otp-email', { email });
+  const { user } = await call<{ user: { token: string } }>(origin, '/v1/auth/verify-otp-email', { email, otp: await lastCode() });
+  await control('complete-profile', { userToken: user.token });
+  const partner = (server.state.demoPeople() as { uid: string; first_name: string }[]).find((p) => p.first_name)!;
+  await control('seed-conversation', { userToken: user.token, partnerUid: partner.uid, count: MESSAGES, firstPage: MESSAGES });
+  return { lastCode, token: user.token, partner };
+}
+
 export async function runChatBenchmark(
   browser: Browser,
   dist: string,
@@ -269,17 +286,8 @@ export async function runChatBenchmark(
   const origin = server.url.replace(/\/+$/, '');
   try {
     const email = 'bench.chat@example.com';
-    const lastCode = async () =>
-      String(((await (await fetch(`${origin}/__test/last-code?email=${encodeURIComponent(email)}`)).json()) as { data: { code: string } }).data.code);
-    const control = (p: string, body: unknown) =>
-      fetch(`${origin}/__test/${p}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-
-    await call(origin, '/v1/auth/request-otp-email', { email });
-    const { user } = await call<{ user: { token: string } }>(origin, '/v1/auth/verify-otp-email', { email, otp: await lastCode() });
-    await control('complete-profile', { userToken: user.token });
-    const partner = server.state.demoPeople().find((p) => p.first_name)! as { uid: string; first_name: string };
-    await control('seed-conversation', { userToken: user.token, partnerUid: partner.uid, count: MESSAGES, firstPage: MESSAGES });
-    const seeded: Seeded = { origin, email, lastCode, token: user.token, partner, tree: path.basename(path.dirname(path.resolve(dist))) };
+    const { lastCode, token, partner } = await seedLongConversation(origin, server, email);
+    const seeded: Seeded = { origin, email, lastCode, token, partner, tree: path.basename(path.dirname(path.resolve(dist))) };
 
     const figures: ChatFigure[] = [];
     for (const slowdown of SLOWDOWNS) {

@@ -6,10 +6,10 @@
 // the app's JS objects and page objects; with AMORIA_HEAP_SNAPSHOTS=1 each run prints what grew
 // most, by constructor.
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { DEFAULT_COMMTEXT } from '../server/index';
 import type { startServer } from '../server/index';
 import { PHONE_VIEWPORT } from '../e2e/harness';
 import { heapByConstructor, slope, type HeapSnapshot } from './measure';
+import { MESSAGES, seedLongConversation } from './bench-chat';
 
 export interface HeapFigure {
   label: string;
@@ -17,22 +17,11 @@ export interface HeapFigure {
   values: number[];
 }
 
-const MESSAGES = 2000;
 /** AMORIA_HEAP_CYCLES: more cycles show whether a growth levels off. */
 const CYCLES = Math.max(6, Number(process.env.AMORIA_HEAP_CYCLES ?? 20));
 /** Cycles before this one warm up and are left out of the line. */
 const FROM_CYCLE = 5;
 const NEWEST_TEXT = `Message ${MESSAGES}`;
-
-async function call<T>(origin: string, path: string, body?: unknown, token?: string): Promise<T> {
-  const headers: Record<string, string> = { Accept: 'application/json', commtext: DEFAULT_COMMTEXT };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  if (token) headers.authorization = token;
-  const res = await fetch(`${origin}${path}`, { method: body === undefined ? 'GET' : 'POST', headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const json = (await res.json()) as { data: T; msg?: string };
-  if (res.status !== 200) throw new Error(`${path} answered ${res.status}: ${json.msg}`);
-  return json.data;
-}
 
 async function usedHeap(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -97,15 +86,7 @@ export async function heapBenchmark(browser: Browser, dist: string, start: typeo
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     const email = 'bench.heap@example.com';
-    const lastCode = async () =>
-      String(((await (await fetch(`${origin}/__test/last-code?email=${encodeURIComponent(email)}`)).json()) as { data: { code: string } }).data.code);
-    const control = (p: string, body: unknown) =>
-      fetch(`${origin}/__test/${p}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-    await call(origin, '/v1/auth/request-otp-email', { email });
-    const { user } = await call<{ user: { token: string } }>(origin, '/v1/auth/verify-otp-email', { email, otp: await lastCode() });
-    await control('complete-profile', { userToken: user.token });
-    const partner = server.state.demoPeople().find((p) => p.first_name)! as { uid: string; first_name: string };
-    await control('seed-conversation', { userToken: user.token, partnerUid: partner.uid, count: MESSAGES, firstPage: MESSAGES });
+    const { lastCode, partner } = await seedLongConversation(origin, server, email);
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 48.137, longitude: 11.575 });
 
