@@ -85,13 +85,21 @@ describe('discovery', () => {
     expect(world.length).toBeGreaterThanOrEqual(40);
     expect(ids(world)).not.toContain(user.uid);
 
-    // The record's counters are the lists' sizes; a like back makes one match.
+    // The record's counters are the lists' sizes; a like back makes one match; a like and a
+    // crush from one person count once.
     await srv.call('/v1/match/users-like', { token, body: { like_id: someone } });
+    const stranger = (await deck(token)).find((c) => !c.is_match);
+    await srv.call('/v1/match/users-like', { token, body: { like_id: stranger.enc_user_id } });
+    for (const mark of [{ path: 'users-like', like_id: user.uid }, { path: 'users-crush', crush_id: user.uid }]) {
+      const { path, ...body } = mark;
+      expect((await srv.call(`/v1/match/${path}`, { token: other.token, body })).status).toBe(200);
+    }
+    expect(srv.state.people.likersOf(user.uid)).toContain(other.user.uid);
     const stats = (await srv.call('/v1/auth/get-user-info', { token })).json.data.user.stats;
     const people = srv.state.people;
     expect(stats).toEqual({ visitors: people.visitorsOf(user.uid).length, likes: people.likersOf(user.uid).length, matched: 1 });
     expect(people.matchesOf(user.uid)).toEqual([someone]);
-    expect(stats.likes).toBe(likes.length);
+    expect(stats.likes).toBe(likes.length + 1);
   });
 
   it.each([

@@ -272,18 +272,22 @@ export class PeopleStore {
     return rows.map((r) => r.uid);
   }
 
-  /** The sizes of `likersOf`, `matchesOf` and `visitorsOf`, counted in the index instead of read row by row. */
+  /**
+   * The sizes of `likersOf`, `matchesOf` and `visitorsOf`, counted in the indexes: a like and a
+   * crush from one person count once, a match is found from the user's own (few) marks.
+   */
   markCounts(uid: string): { likes: number; matched: number; visitors: number } {
     const count = (sql: string) => (this.q(sql).get({ uid }) as { c: number }).c;
     return {
       likes: count(
-        "SELECT count(*) AS c FROM people p WHERE p.uid IN (SELECT src FROM marks INDEXED BY marks_dst WHERE kind IN ('likes', 'crushes') AND dst = @uid) AND p.uid <> @uid",
+        `SELECT count(*) + (SELECT count(*) FROM marks m INDEXED BY marks_dst WHERE kind = 'crushes' AND dst = @uid AND src <> @uid
+                   AND NOT EXISTS (SELECT 1 FROM marks WHERE kind = 'likes' AND src = m.src AND dst = @uid)) AS c
+         FROM marks INDEXED BY marks_dst WHERE kind = 'likes' AND dst = @uid AND src <> @uid`,
       ),
       matched: count(
-        `SELECT count(*) AS c FROM people p
-         WHERE p.uid IN (SELECT src FROM marks INDEXED BY marks_dst WHERE kind IN ('likes', 'crushes') AND dst = @uid)
-           AND p.uid IN (SELECT dst FROM marks WHERE kind IN ('likes', 'crushes') AND src = @uid)
-           AND p.uid <> @uid`,
+        `SELECT count(DISTINCT mine.dst) AS c FROM marks mine
+         WHERE mine.kind IN ('likes', 'crushes') AND mine.src = @uid AND mine.dst <> @uid
+           AND EXISTS (SELECT 1 FROM marks back WHERE back.kind IN ('likes', 'crushes') AND back.src = mine.dst AND back.dst = @uid)`,
       ),
       visitors: count('SELECT count(*) AS c FROM visits WHERE target = @uid'),
     };
