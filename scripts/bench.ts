@@ -209,7 +209,6 @@ async function main(): Promise<void> {
       // Every run has one, broken or not: the median over runs is never of a subset.
       add(f, 'highest level held, users', '', step.levels.filter((l) => l.users !== step.breaking).at(-1)?.users ?? 0);
       if (step.breaking !== undefined) add(f, 'breaking level, users', '', step.breaking);
-
       console.log(`step-up run ${r + 1}: ${step.breaking === undefined ? `no break up to ${levels.at(-1)} users` : `breaks at ${step.breaking} users (${step.reason})`}`);
     });
     const unbroken = steps.filter((step) => step.breaking === undefined).length;

@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { handlerFor, rememberedForm, type Ctx } from './handlers.ts';
 import { CORS_HEADERS, discardFiles, isMultipart, readJson, readMultipart, send, sendJson, type MultipartBody } from './http.ts';
 import { Faults, faultAnswer } from './faults.ts';
-import { portrait, giftPicture, lockedPicture, renditionPath, cardRenditionMade } from './photos.ts';
+import { portrait, giftPicture, lockedPicture, renditionPath, cardRenditionMade, RENDITION_FOLDER } from './photos.ts';
 import { BadPathError, endpointKey, matchRoute } from './routes.ts';
 import { handleCardSandbox } from './cardSandbox.ts';
 import { handleSandbox } from './sandbox.ts';
@@ -65,8 +65,10 @@ async function serveUpload(rt: ServerRuntime, pathname: string, res: ServerRespo
   if (stored) {
     // A photo with a card-sized rendition is handed out at that size; the original stays stored.
     const original = rt.state.uploads.uploadPath(pathname);
-    await cardRenditionMade(original);
-    const rendition = fs.statSync(renditionPath(original), { throwIfNoEntry: false });
+    // Only profile photos have one: other pictures are served without a look for it.
+    const photo = pathname.startsWith(`/uploads/${RENDITION_FOLDER}/`);
+    if (photo) await cardRenditionMade(original);
+    const rendition = photo ? await fs.promises.stat(renditionPath(original)).catch(() => null) : null;
     const file = rendition ? renditionPath(original) : original;
     const size = rendition ? rendition.size : stored.size;
     const stream = fs.createReadStream(file);

@@ -106,6 +106,9 @@ export function lockedPicture(): Buffer {
  */
 export const CARD_PICTURE = { width: 1200, height: 1410 } as const;
 
+/** The uploads folder whose pictures (profile photos) get card-sized renditions. */
+export const RENDITION_FOLDER = 'photos';
+
 /** Where the card-sized rendition of the stored upload at `file` is kept, beside the original. */
 export const renditionPath = (file: string): string => `${file}.card`;
 

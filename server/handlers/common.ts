@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import type { MultipartBody } from '../http.ts';
 import { sniffImage } from '../http.ts';
-import { keepCardRendition } from '../photos.ts';
+import { keepCardRendition, RENDITION_FOLDER } from '../photos.ts';
 import { HttpError, type Person, type State } from '../state.ts';
 import { EMAIL_RE, record, text, type Rec } from '../validate.ts';
 
@@ -56,7 +56,7 @@ export function storeUpload(ctx: Ctx, form: MultipartBody | null, field: string,
   ctx.state.uploads.addUpload(name, { type, size: file.size, owner }, file.path);
   // A profile photo is what the deck's cards show, and a phone's photo is many times the pixels
   // a card draws: a card-sized copy is made once, off the request's thread.
-  if (folder === 'photos') keepCardRendition(ctx.state.uploads.uploadPath(name), type, path.join(ctx.state.uploads.uploadDir, '.incoming'));
+  if (folder === RENDITION_FOLDER) keepCardRendition(ctx.state.uploads.uploadPath(name), type, path.join(ctx.state.uploads.uploadDir, '.incoming'));
   return name;
 }
 
