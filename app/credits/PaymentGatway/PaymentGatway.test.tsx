@@ -112,13 +112,15 @@ describe('credit plans and card payment', () => {
     t.stop();
   });
 
-  it('leaving before the form opens cancels it, and a token after leaving is ignored', async () => {
+  it('a form due after the user has left still opens, and its token still leads to the settlement', async () => {
+    card.open.mockResolvedValue(TOKEN);
     const early = setup();
     fireEvent.click(screen.getByText('Continue'));
     early.dispatch({ type: T.INITIATE_PAYMENT_SUCCESS, payload: { data: ORDER, msg: '' } });
     early.stop();
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(card.open).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(card.open).toHaveBeenCalledTimes(1);
+    expect(early.moves.map((m) => [m.kind, m.route])).toEqual([['reset', 'SettlePayment']]);
 
     let give: (v: unknown) => void = () => undefined;
     card.open.mockReturnValue(new Promise((resolve) => (give = resolve)));
@@ -126,11 +128,10 @@ describe('credit plans and card payment', () => {
     fireEvent.click(screen.getByText('Continue'));
     late.dispatch({ type: T.INITIATE_PAYMENT_SUCCESS, payload: { data: ORDER, msg: '' } });
     await vi.advanceTimersByTimeAsync(1000);
-    expect(card.open).toHaveBeenCalledTimes(1);
     late.stop();
     give(TOKEN);
     await vi.advanceTimersByTimeAsync(0);
-    expect(late.moves).toEqual([]);
+    expect(late.moves.map((m) => [m.kind, m.route])).toEqual([['reset', 'SettlePayment']]);
   });
 
   it('shows a refused start, opens nothing for a start it did not send, and stays after a closed form', async () => {

@@ -48,7 +48,6 @@ interface State extends PaymentGatwayParams {
 
 export class PaymentGatway extends BaseScreen<Props, State, 'PaymentGatway'> {
   private cardTimer: ReturnType<typeof setTimeout> | null = null;
-  private gone = false;
   /** Set while this screen's own purchase start is out, so an answer to an earlier visit's start opens nothing. */
   private awaitingStart = false;
   /**
@@ -75,12 +74,6 @@ export class PaymentGatway extends BaseScreen<Props, State, 'PaymentGatway'> {
 
   componentDidMount(): void {
     this.props.creditPlanListRq(this.props.user?.token);
-  }
-
-  componentWillUnmount(): void {
-    this.gone = true;
-    if (this.cardTimer) clearTimeout(this.cardTimer);
-    this.cardTimer = null;
   }
 
   componentDidUpdate(prev: Props): void {
@@ -122,11 +115,12 @@ export class PaymentGatway extends BaseScreen<Props, State, 'PaymentGatway'> {
     const payId = pg.pay_id;
     const name = `${buyer?.first_name ?? ''} ${buyer?.last_name ?? ''}`;
     if (this.cardTimer) clearTimeout(this.cardTimer);
+    // Left running when the screen closes: a card entered after leaving still settles its purchase.
     this.cardTimer = setTimeout(() => {
       this.cardTimer = null;
       cardForm.open({}).then(
         (result: CardTokenRecord) => {
-          if (this.gone || !result) return;
+          if (!result) return;
           this.makeNavigationAction(0, [
             navigate('SettlePayment', { amount: this.state.passAmount, name, sendGift: this.state.sendGift, result, pay_id: payId }),
           ]);
