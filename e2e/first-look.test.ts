@@ -153,7 +153,7 @@ describe('first look', () => {
     await page.context().close();
   });
 
-  it("the bank form's IBAN placeholder fits its field; the redeem screen breaks the IBAN between groups", async () => {
+  it("the bank form's IBAN placeholder fits its field; the redeem screen shows the IBAN as saved", async () => {
     const { page, token } = await onTabs(app, PHONE);
     await navigateInPage(page, 'AddBankDetail');
     const iban = page.getByLabel('Account IBAN');
@@ -180,21 +180,10 @@ describe('first look', () => {
     const value = page.getByText(/MT84/);
     await value.waitFor(SHOWN);
     await settle(page);
-    const split = await value.evaluate((el) => {
-      const node = el.firstChild as Text;
-      const text = node.data;
-      const groups: string[] = [];
-      for (const m of text.matchAll(/[A-Z0-9]+/g)) {
-        const range = document.createRange();
-        range.setStart(node, m.index!);
-        range.setEnd(node, m.index! + m[0].length);
-        const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
-        if (tops.size > 1) groups.push(m[0]);
-      }
-      return { text, groups };
-    });
-    assert.deepEqual(split.groups, [], `groups cut across lines in ${JSON.stringify(split.text)}`);
-    assert.equal(split.text.replace(/[:\s]/g, ''), number);
+    // Shown as saved, whole and inside the window.
+    assert.equal(await value.textContent(), `:  ${number}`);
+    const shown = await boxOf(value);
+    assert.ok(shown.x >= 0 && shown.x + shown.width <= PHONE.width, `the IBAN runs off screen: ${JSON.stringify(shown)}`);
     await app.screenshot(page, 'first-look-redeem-rewards');
     await page.context().close();
   });

@@ -26,6 +26,12 @@ describe('redeeming rewards', () => {
     t.stop();
   });
 
+  it.each(['MT84MALT011000012345MTLCAST001S', 'de89 3704 0044 0532 0130 00'])('shows the saved IBAN %j exactly as saved, after a colon and two spaces', (iban) => {
+    const t = renderEarningsScreen(RedeemRewards, 'addbankdetails', { user: { rewards: 2400, bank_details: { ...BANK, account_iban: iban } } });
+    expect(screen.getByText(`:  ${iban}`, { normalizer: (s) => s })).toBeTruthy();
+    t.stop();
+  });
+
   it('refuses an empty field on the bank form\'s key and sends any amount exactly as typed', () => {
     const t = open(2400);
     amount('');

@@ -27,11 +27,6 @@ export interface RedeemRewardsViewProps extends RedeemRewardsState {
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
-/** An IBAN in its printed form, groups of four: a line then breaks between groups, not inside one. */
-export function printedIban(v: unknown): string {
-  return text(v).replace(/\s+/g, '').replace(/(.{4})(?=.)/g, '$1 ');
-}
-
 const ROWS: ReadonlyArray<[label: string, field: string]> = [
   ['Account Name', 'account_name'],
   ['Account IBAN', 'account_iban'],
@@ -74,7 +69,7 @@ export default function RedeemRewardsView(props: RedeemRewardsViewProps) {
               {label}
             </SfuiTextRegular>
             <SfuiTextRegular color={2} fontSize={14} style={styles.rowValue}>
-              {`:  ${field === 'account_iban' ? printedIban(bank[field]) : text(bank[field])}`}
+              {`:  ${text(bank[field])}`}
             </SfuiTextRegular>
           </View>
         ))}
