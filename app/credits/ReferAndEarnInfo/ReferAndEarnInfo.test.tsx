@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import React from 'react';
 import { describe, expect, it } from 'vitest';
+import { recordingNavigation } from '../../core/testing/screenHarness';
 import { renderEarningsScreen } from '../screenTesting';
 import ReferAndEarnInfo from './index';
 
@@ -12,5 +14,13 @@ describe('refer-and-earn information', () => {
     expect(t.moves).toEqual(['reset:MainNav@0']);
     expect(t.actions).toEqual([]);
     t.stop();
+  });
+
+  it('needs no store: it reads nothing from one', () => {
+    const resets: string[] = [];
+    const navigation = recordingNavigation(undefined, { reset: (routes) => void resets.push(routes.map((r) => r.routeName).join(',')) });
+    render(<ReferAndEarnInfo navigation={navigation} />);
+    fireEvent.click(screen.getByRole('button', { name: 'SKIP' }));
+    expect(resets).toEqual(['MainNav']);
   });
 });

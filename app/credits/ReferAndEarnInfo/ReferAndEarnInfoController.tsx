@@ -2,7 +2,6 @@ import React from 'react';
 import BaseScreen from '../../core/BaseScreen';
 import { navigate } from '../../core/navigation/NavigationActions';
 import ReferAndEarnInfoView from './ReferAndEarnInfoView';
-import type { NoProps } from '../../core/types';
 
 export class ReferAndEarnInfo extends BaseScreen {
   navigateToMainScreen = (): void => {
@@ -12,12 +11,4 @@ export class ReferAndEarnInfo extends BaseScreen {
   render(): React.ReactNode {
     return <ReferAndEarnInfoView navigateToMainScreen={this.navigateToMainScreen} />;
   }
-}
-
-export function mapStateToProps(): NoProps {
-  return {};
-}
-
-export function mapDispatchToProps(): NoProps {
-  return {};
 }

@@ -1,4 +1,2 @@
-import { connect } from 'react-redux';
-import { ReferAndEarnInfo, mapDispatchToProps, mapStateToProps } from './ReferAndEarnInfoController';
-
-export default connect(mapStateToProps, mapDispatchToProps)(ReferAndEarnInfo);
+// Reads nothing from the store, so it is not connected to it.
+export { ReferAndEarnInfo as default } from './ReferAndEarnInfoController';
