@@ -53,6 +53,14 @@ describe('sending a gift', () => {
     t.stop();
   });
 
+  it('holds the screen under the loading modal while its gift is out', () => {
+    const t = setup(100, true, inConversation);
+    send();
+    expect(t.loadingShown()).toBe(1);
+    expect(t.moves).toEqual([]);
+    t.stop();
+  });
+
   it('from a profile sends without a conversation and opens the Message tab; the place needs both parts', () => {
     const t = setup(150, false, onProfile);
     expect(screen.getByText('Pia')).toBeTruthy();
