@@ -9,6 +9,8 @@ import PaymentGatway from './index';
 
 const card = vi.hoisted(() => ({ setOptions: vi.fn(), open: vi.fn() }));
 vi.mock('../../platform/cardForm', () => ({ cardForm: card, CardFormHost: () => null }));
+const links = vi.hoisted(() => ({ canOpenURL: vi.fn(async (_: string) => true), openURL: vi.fn(async (_: string) => undefined) }));
+vi.mock('../../platform/linking', () => ({ linking: links }));
 
 const PLANS = [
   { enc_credit_plan_id: 'plan1', amount: 4.99, credits: 100, description: 'Starter', discount_percentage: null },
@@ -31,6 +33,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   card.setOptions.mockReset();
   card.open.mockReset();
+  links.canOpenURL.mockClear();
+  links.openURL.mockClear();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -50,6 +54,30 @@ describe('credit plans and card payment', () => {
       { credit_id: 'plan1', gift_id: null, send_user_id: null, message_text: null },
       { credit_id: 'plan3', gift_id: null, send_user_id: null, message_text: null },
     ]);
+    t.stop();
+  });
+
+  it('shows only the loader while the plans load, then each plan with its credits and description', () => {
+    const t = renderCredits((navigation) => <PaymentGatway navigation={navigation} />, 'paymentGatway', undefined, [signedInAs({})]);
+    expect(screen.getByTestId('fetching-loader')).toBeTruthy();
+    expect(screen.queryByText('Continue')).toBeNull();
+    t.dispatch({ type: T.CREDIT_PLAN_LIST_SUCCESS, payload: { data: PLANS, msg: '' } });
+    expect(screen.queryByTestId('fetching-loader')).toBeNull();
+    // The radio glyph is a private-use character of the icon font.
+    expect(screen.getAllByRole('radio').map((r) => r.textContent?.replace(/[\uE000-\uF8FF]/g, ''))).toEqual(['100 creditsStarter', '250 creditsPopularSave-0%', '600 creditsBestSave-35%']);
+    t.stop();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('the terms link opens the terms page when the platform can open it (%j)', async (can, opened) => {
+    links.canOpenURL.mockResolvedValueOnce(can);
+    const t = setup();
+    fireEvent.click(screen.getByRole('link', { name: 'Terms and Conditions' }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(links.canOpenURL.mock.calls).toEqual([[expect.stringMatching(/\/terms-conditions$/)]]);
+    expect(links.openURL.mock.calls).toEqual(Array(opened).fill([links.canOpenURL.mock.calls[0][0]]));
     t.stop();
   });
 
