@@ -37,6 +37,17 @@ describe('credits wallet', () => {
     t.stop();
   });
 
+  it('shows the loader in place of the summary while the history loads', () => {
+    const t = setup();
+    // The FAQ below has a loader of its own.
+    t.dispatch({ type: T.FAQ_LIST_SUCCESS, payload: { data: { faq: [] }, msg: '' } });
+    expect(screen.getByTestId('fetching-loader')).toBeTruthy();
+    t.dispatch(page(1, rows(1)));
+    expect(screen.queryByTestId('fetching-loader')).toBeNull();
+    expect(labels()).toEqual(['Row 1']);
+    t.stop();
+  });
+
   it('an empty history shows no heading, so the full history cannot be opened from here', () => {
     const t = setup();
     t.dispatch(page(1, []));

@@ -27,6 +27,14 @@ describe('payment settlement', () => {
     t.stop();
   });
 
+  it('shows the loader while the settlement is out, and only then', () => {
+    const t = setup();
+    expect(screen.getByTestId('fetching-loader')).toBeTruthy();
+    t.dispatch({ type: T.SETTLE_PAYMENT_FAILURE, error: 'Your card could not be charged' });
+    expect(screen.queryByTestId('fetching-loader')).toBeNull();
+    t.stop();
+  });
+
   it('after a refusal shows "Hey!" and "Try Again", which sends the same record again', () => {
     const t = setup();
     expect(screen.queryByText('Try Again')).toBeNull();
@@ -74,6 +82,11 @@ describe('payment success', () => {
     expect(screen.getByText(name)).toBeTruthy();
     expect(screen.getByText(band)).toBeTruthy();
     expect(screen.getByText(middle, { normalizer: (s) => s })).toBeTruthy();
+  });
+
+  it('says the payment went through', () => {
+    open({ name: 'A', passAmount: 1 });
+    expect(screen.getByText('Payment Successful!')).toBeTruthy();
   });
 
   it('PROCEED starts a fresh signed-in stack', () => {
