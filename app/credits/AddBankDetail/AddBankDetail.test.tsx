@@ -38,6 +38,13 @@ describe('bank details form', () => {
     t.stop();
   });
 
+  it('the country picker offers "India" then "US"', () => {
+    const t = renderEarningsScreen(AddBankDetail, 'addbankdetails', { user: { bank_details: null } });
+    fireEvent.click(screen.getByRole('button', { name: 'Bank Country: Select Country' }));
+    expect(screen.getAllByRole('radio').map((r) => r.textContent)).toEqual(['India', 'US']);
+    t.stop();
+  });
+
   it('the name fields keep the keyboard\'s own capitals, not a capital for every word', () => {
     const t = renderEarningsScreen(AddBankDetail, 'addbankdetails', { user: { bank_details: null } });
     for (const label of ['Account Name', 'Bank Name']) {

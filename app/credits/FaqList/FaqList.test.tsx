@@ -1,7 +1,11 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
 import React from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+
+vi.mock('react-native', async (original) => (await import('../../core/testing/pullToRefresh')).withPullButton(await original()));
+
+import { refreshTurning } from '../../core/testing/pullToRefresh';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import { renderCredits, signedInAs } from '../creditsTesting';
 import ConnectedFaqList from './index';
@@ -39,6 +43,22 @@ describe('FAQ list', () => {
     expect(screen.getByRole('button', { name: 'One?' })).toBeTruthy();
     expect(t.alerts()).toEqual([]);
     expect(screen.queryByText('Click to Load More')).toBeNull();
+    t.stop();
+  });
+
+  it('a pull asks again with the entries left on screen; its spinner stops with a failure and the open entry stays open', () => {
+    const t = renderCredits(() => <ConnectedFaqList />, 'faq', undefined, [signedInAs({})]);
+    const pull = () => screen.getByRole('button', { name: 'Pull to refresh' });
+    t.dispatch(answer([entry('a', 'One?'), entry('b', 'Two?')]));
+    press('Two?');
+    fireEvent.click(pull());
+    expect(t.requests(T.FAQ_LIST_REQUEST)).toHaveLength(2);
+    expect(refreshTurning(pull())).toBe(true);
+    expect(screen.queryByTestId('fetching-loader')).toBeNull();
+    expect(openAnswers()).toEqual(['Answer to Two?']);
+    t.dispatch({ type: T.FAQ_LIST_FAILURE, error: 'down' });
+    expect(refreshTurning(pull())).toBe(false);
+    expect(openAnswers()).toEqual(['Answer to Two?']);
     t.stop();
   });
 });

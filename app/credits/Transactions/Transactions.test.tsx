@@ -38,6 +38,20 @@ describe.each([
     t.stop();
   });
 
+  it('while the next page loads the rows stay and the foot shows the loader in place of the control', () => {
+    const t = setup();
+    t.dispatch(answer(1, rows(1, 10)));
+    expect(screen.queryAllByTestId('fetching-loader')).toHaveLength(0);
+    fireEvent.click(more()!);
+    expect(shown()).toBe(10);
+    expect(more()).toBeNull();
+    expect(screen.getAllByTestId('fetching-loader')).toHaveLength(1);
+    t.dispatch(answer(2, rows(11, 3)));
+    expect(screen.queryAllByTestId('fetching-loader')).toHaveLength(0);
+    expect(shown()).toBe(13);
+    t.stop();
+  });
+
   it('an empty history says so; a failed page keeps the rows and empties the foot until a refresh', () => {
     const t = setup();
     t.dispatch(answer(1, []));
