@@ -1,6 +1,10 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+
+vi.mock('react-native', async (original) => (await import('../../core/testing/pullToRefresh')).withPullButton(await original()));
+
+import { refreshTurning } from '../../core/testing/pullToRefresh';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import { renderEarningsScreen } from '../screenTesting';
 import HowToEarn from './index';
@@ -50,6 +54,21 @@ describe('how to earn', () => {
     expect(screen.queryByText('Click to Load More')).toBeNull();
     t.dispatch({ type: T.HOW_TO_EARN_FAILURE, error: 'x' });
     expect(screen.getByText('Click to Load More')).toBeTruthy();
+    t.stop();
+  });
+
+  it('a pull keeps the content on the page, and a failed one stops the indicator and leaves it as it was', () => {
+    const t = renderEarningsScreen(HowToEarn, 'howToEarn');
+    const pull = () => screen.getByRole('button', { name: 'Pull to refresh' });
+    t.dispatch(answer({ title: 'T', sub_title: 'S', earn_section: sections(2) }));
+    fireEvent.click(pull());
+    expect(t.requests(T.HOW_TO_EARN_REQUEST)).toHaveLength(2);
+    expect(refreshTurning(pull())).toBe(true);
+    expect(screen.queryByTestId('fetching-loader')).toBeNull();
+    expect(screen.getByText('Way 2')).toBeTruthy();
+    t.dispatch({ type: T.HOW_TO_EARN_FAILURE, error: 'x' });
+    expect(refreshTurning(pull())).toBe(false);
+    expect(screen.getByText('Way 2')).toBeTruthy();
     t.stop();
   });
 });

@@ -1,6 +1,10 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+
+vi.mock('react-native', async (original) => (await import('../../core/testing/pullToRefresh')).withPullButton(await original()));
+
+import { refreshTurning } from '../../core/testing/pullToRefresh';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import NetworkEarningDetails from '../NetworkEarningDetails';
 import { renderEarningsScreen } from '../screenTesting';
@@ -13,6 +17,9 @@ const list = (data: object) => ({ type: T.NETWORK_LIST_CREDIT_SUCCESS, payload: 
 describe('network earnings list', () => {
   it.each([
     ['zero figures', { total_earnings: 0, users_count: '0', users: [ANN] }, false, 1],
+    ['zero figures as texts', { total_earnings: '0.00', users_count: 0, users: [] }, false, 1],
+    ['nothing earned yet from referred accounts', { total_earnings: 0, users_count: 3, users: [ANN] }, true, 0],
+    ['earnings without accounts', { total_earnings: 90, users_count: 0, users: [] }, true, 1],
     ['no answer yet', null, false, 1],
     ['figures without members', { total_earnings: 90, users_count: 2, users: [] }, true, 1],
     ['figures and members', { total_earnings: 90, users_count: 2, last_redeem_date_txt: '01 Dec, 2026', users: [ANN, BO] }, true, 0],
@@ -35,6 +42,23 @@ describe('network earnings list', () => {
     expect(screen.getByText('90')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: /Bo/ }));
     expect(t.moves).toEqual([['push:NetworkEarningDetails', { item: BO }]]);
+    t.stop();
+  });
+});
+
+describe('network earnings pull', () => {
+  it('a pull covers the page with the loader until the answer, then stops the indicator, after a failure too', () => {
+    const t = renderEarningsScreen(NetworkEarningList, 'none');
+    const pull = () => screen.getByRole('button', { name: 'Pull to refresh' });
+    t.dispatch(list({ total_earnings: 90, users_count: 2, users: [ANN] }));
+    fireEvent.click(pull());
+    expect(t.requests(T.NETWORK_LIST_CREDIT_REQUEST)).toHaveLength(2);
+    expect(refreshTurning(pull())).toBe(true);
+    expect(screen.getByTestId('fetching-loader')).toBeTruthy();
+    expect(screen.queryByText('accounts')).toBeNull();
+    t.dispatch({ type: T.NETWORK_LIST_CREDIT_FAILURE, error: 'down' });
+    expect(refreshTurning(pull())).toBe(false);
+    expect(screen.getByText('accounts')).toBeTruthy();
     t.stop();
   });
 });
