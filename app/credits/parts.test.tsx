@@ -2,6 +2,7 @@
 import { render, screen } from '@testing-library/react';
 import React from 'react';
 import { describe, expect, it } from 'vitest';
+import type { CreditTransaction } from '../api/records';
 import { glyphFor } from '../kit/AppIcon';
 import { TransactionRow, type RowPicture } from './parts';
 
@@ -15,14 +16,16 @@ describe('a wallet row', () => {
     [{ oper: 'credit', source_wallet: 'reward' }, GREEN, 'gift'],
     [{ oper: 'Credit', source_wallet: 'Credit' }, BLACK, 'gift'],
   ])('%j is drawn in %s with the %s glyph', (fields, colour, glyph) => {
-    render(<TransactionRow row={{ ...fields, label: 'Bought', sub_label: 'today', credits: '-5.50' }} picture="glyph" />);
+    render(<TransactionRow row={{ ...fields, label: 'Bought', sub_label: 'today', credits: -5.5 }} picture="glyph" />);
     expect(getComputedStyle(screen.getByText('Bought')).color).toBe(colour);
-    expect(getComputedStyle(screen.getByText('-5.50')).color).toBe(colour);
+    expect(getComputedStyle(screen.getByText('-5.5')).color).toBe(colour);
     expect(screen.getByText(glyphFor(glyph))).toBeTruthy();
   });
 
   it.each<[RowPicture]>([['glyph'], ['wallet']])('with the %s picture shows the amount as sent and an absent label as empty', (picture) => {
-    render(<TransactionRow row={{ oper: 'debit', source_wallet: 'credit', sub_label: 'today', credits: 1000 }} picture={picture} />);
+    // A row as the server may send it, without a label.
+    const row = { oper: 'debit', source_wallet: 'credit', sub_label: 'today', credits: 1000 } as unknown as CreditTransaction;
+    render(<TransactionRow row={row} picture={picture} />);
     expect(screen.getByText('1000')).toBeTruthy();
     expect(screen.getByText('today')).toBeTruthy();
   });
