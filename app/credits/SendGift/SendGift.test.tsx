@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
 import React from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import type { LooseAction } from '../../core/testing/looseAction';
 import { renderCredits, signedInAs } from '../creditsTesting';
@@ -101,6 +101,29 @@ describe('sending a gift', () => {
     send();
     expect(again.requests(T.SEND_MESSAGE_REQUEST)[0].payload.idempotencyKey).not.toEqual(keys[0]);
     again.stop();
+  });
+
+  it('the message box follows the height of its content, however tall it grows', () => {
+    let content = 45;
+    // jsdom lays nothing out: the text area's content height is set by hand.
+    Object.defineProperty(HTMLTextAreaElement.prototype, 'scrollHeight', { configurable: true, get: () => content });
+    const t = setup(100, true, inConversation);
+    onTestFinished(() => {
+      t.stop();
+      delete (HTMLTextAreaElement.prototype as { scrollHeight?: number }).scrollHeight;
+    });
+    const input = screen.getByLabelText('Gift message');
+    const boxHeights = () => {
+      const heights: string[] = [];
+      for (let e = input.parentElement; e; e = e.parentElement) if (e.style.height) heights.push(e.style.height);
+      return heights;
+    };
+    expect(boxHeights()).toContain('45px');
+    for (const h of [120, 900]) {
+      content = h;
+      type(`${h}`);
+      expect(boxHeights()).toContain(`${h}px`);
+    }
   });
 
   it('without a recipient record shows "User", age 30 and no place', () => {
