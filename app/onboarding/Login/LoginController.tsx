@@ -188,11 +188,9 @@ export class Login extends BaseScreen<LoginProps, LoginState> {
       const result = await d.facebook.logInWithPermissions(['public_profile', 'email']);
       if (result.isCancelled) return;
       const current = await d.facebook.getCurrentAccessToken();
-      // A log-in without a token (iOS's limited log-in, tracking not allowed) cannot sign in.
-      if (!current?.accessToken) {
-        showHeyAlert(this.state.listenerKey, FALLBACK_ERROR);
-        return;
-      }
+      // A log-in without a token (iOS's limited log-in, tracking not allowed) has no Graph profile
+      // to read; like every provider-side failure it shows nothing.
+      if (!current?.accessToken) return;
       await this.initUser(current.accessToken);
     } catch (e) {
       console.log('facebook login', e instanceof Error ? e.message : e);
