@@ -153,6 +153,7 @@ describe('social log-in screen', () => {
   });
 
   it('hides the loading layer and stays, without a message, when a 200 answer signs nobody in', async () => {
+    const quiet = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const log = modalLog(['login']);
     const t = setup();
     t.dispatch({ type: T.INITIATE_DEVICE_ID, payload: { deviceId: 'push-1' } });
@@ -163,6 +164,7 @@ describe('social log-in screen', () => {
     expect(t.alerts()).toEqual([]);
     expect(t.moves).toEqual([]);
     expect(t.requests(T.INITIATE_DEVICE_ID_REQUEST)).toEqual([]);
+    quiet.mockRestore();
     log.stop();
     t.stop();
   });
@@ -209,6 +211,22 @@ describe('social log-in screen', () => {
       fireEvent.click(screen.getByText('Terms and Conditions'));
     });
     expect(t.deps.linking.openURL).toHaveBeenCalledWith(expect.stringMatching(/^https?:\/\/.+\/terms-conditions$/));
+    t.stop();
+  });
+
+  it.each([
+    ['cannot open the page', async () => false],
+    ['fails to answer', async () => Promise.reject(new Error('no browser'))],
+  ])('shows nothing when the platform %s', async (_name, canOpenURL) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const t = setup(fakeDeps({ linking: { canOpenURL: vi.fn(canOpenURL), openURL: vi.fn(async () => true) } }));
+    await act(async () => {
+      fireEvent.click(screen.getByText('Terms and Conditions'));
+    });
+    expect(t.deps.linking.openURL).not.toHaveBeenCalled();
+    expect(t.alerts()).toEqual([]);
+    expect(t.moves).toEqual([]);
+    log.mockRestore();
     t.stop();
   });
 });

@@ -99,6 +99,7 @@ describe('e-mail log-in', () => {
   });
 
   it('hides the loading layer and stays in the code stage, without a message, when a 200 answer brings no signed-in user', async () => {
+    const quiet = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const log = modalLog(['email_login_popup']);
     const t = setup();
     await toCodeStage(t);
@@ -112,6 +113,7 @@ describe('e-mail log-in', () => {
     expect(t.alerts()).toEqual([]);
     expect(t.moves).toEqual([]);
     expect(screen.getByTestId('email-otp')).toBeTruthy();
+    quiet.mockRestore();
     log.stop();
     t.stop();
   });
