@@ -209,19 +209,9 @@ describe('splash start-up', () => {
     }
   });
 
-  it('a refused token ends the restored session and tells the log-in screen why', async () => {
-    const { actions, resets, store } = setup({ session: session({ token: 'expired', step: ALL_STEPS }) });
-    await waitFor(() => expect(types(actions)).toContain(T.USER_INFO_REQUEST));
-    act(() => {
-      store.dispatch({ type: T.USER_INFO_FAILURE, error: 'Your session has expired', meta: { status: 401 } });
-    });
-    await waitFor(() => expect(resets).toEqual([{ route: 'Login', params: {} }]));
-    expect(actions.find((a) => a.type === T.LOGOUT_USER)?.payload).toEqual({ endedText: 'Your session has expired' });
-    expect(store.getState().session.endedText).toBe('Your session has expired');
-  });
-
-  // 5xx, a reset connection, an unreadable answer, a time-out: Login without a message; the session is not ended.
+  // An expired token, a 5xx, a reset connection, an unreadable answer, a time-out: Login without a message; the session is not ended.
   it.each([
+    [{ type: T.USER_INFO_FAILURE, error: 'Your session has expired', meta: { status: 401 } }],
     [{ type: T.USER_INFO_FAILURE, error: 'Injected failure (503)', meta: { status: 503 } }],
     [{ type: T.USER_INFO_FAILURE, error: 'socket hang up' }],
     [{ type: T.USER_INFO_FAILURE, error: 'The server did not answer in time, try again' }],
