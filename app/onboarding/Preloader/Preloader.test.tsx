@@ -310,6 +310,16 @@ describe('splash start-up', () => {
     expect(actions.filter((a) => a.type === T.INITIATE_DEVICE_ID).map((a) => a.payload)).toEqual([{ deviceId: 'push-1' }]);
   });
 
+  it('asks for the user without any location prompt or position read when the user has not shared a location', async () => {
+    const location = { promptEnable: vi.fn(async () => 'already-enabled' as const), getCurrentPosition: vi.fn(async () => ({ coords: { latitude: 1, longitude: 2 } })) };
+    const { actions } = setup({ session: session({ token: 'tok', step: ALL_STEPS }), deps: { location } });
+    await waitFor(() => expect(types(actions)).toContain(T.USER_INFO_REQUEST));
+    await act(async () => undefined);
+    expect(location.promptEnable).not.toHaveBeenCalled();
+    expect(location.getCurrentPosition).not.toHaveBeenCalled();
+    expect(types(actions)).not.toContain(T.UPDATE_LOCATION_REQUEST);
+  });
+
   it('grows the progress bar by ten for the missing session and for the version answer: 90, 100, 110', async () => {
     const { resets, versionAnswer, view } = setup();
     const bar = () => (view.getByRole('progressbar', { name: 'Start-up progress' }) as HTMLElement).style.width;
