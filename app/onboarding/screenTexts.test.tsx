@@ -5,6 +5,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ActionTypes } from '../core/ActionTypes';
 import type { AnyRouteHandle } from '../core/navigation/navigationHandle';
 import AppUpdate from './AppUpdate';
 import Login from './Login';
@@ -131,6 +132,22 @@ describe('text fields', () => {
     step(DateOfBirthStep)();
     expect(['DD', 'MM', 'YYYY'].map((p) => field(p).maxLength)).toEqual([2, 2, 4]);
     expect(document.activeElement).toBe(field('DD'));
+  });
+
+  it('e-mail log-in: the code field takes at most four characters', () => {
+    const t = renderScreen((n) => <LoginEmail navigation={n} />, 'texts');
+    t.dispatch({ type: ActionTypes.LOGIN_EMAIL_REQUEST, payload: { object: { email: 'a@b.co' } } });
+    t.dispatch({ type: ActionTypes.LOGIN_EMAIL_SUCCESS, payload: { data: {}, msg: 'sent' } });
+    expect(screen.getByText('ENTER OTP RECEIVED ON EMAIL')).toBeTruthy();
+    expect((screen.getByLabelText('OTP received on email') as HTMLInputElement).maxLength).toBe(4);
+    t.stop();
+  });
+
+  it('name step: both names start with a capital', () => {
+    step(NameStep)();
+    for (const label of ['First Name', 'Last Name']) {
+      expect((screen.getByLabelText(label) as HTMLInputElement).getAttribute('autocapitalize'), label).toBe('sentences');
+    }
   });
 
   it('e-mail step: no automatic capitals', () => {
