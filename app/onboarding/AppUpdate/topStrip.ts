@@ -1,2 +1,2 @@
-// Room for the status bar, which iOS draws over the screen.
+// Android and the web keep the status bar off the screen: no strip.
 export const TOP_STRIP = 0;

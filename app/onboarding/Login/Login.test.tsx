@@ -6,6 +6,7 @@ import { ActionTypes as T } from '../../core/ActionTypes';
 import { sessionEnded } from '../../core/session/sessionBoundary';
 import { Settings } from '../../core/Settings';
 import { rejecting, watchUnhandledRejections } from '../../core/testing/rejections';
+import { modalLog } from '../../core/testing/screenHarness';
 import { NEW_USER_STEPS, renderScreen } from '../signInTesting';
 import Login from './index';
 import type { LoginDeps } from './LoginController';
@@ -151,12 +152,20 @@ describe('social log-in screen', () => {
     t.stop();
   });
 
-  it('alerts instead of moving on when a 200 answer signs nobody in', () => {
+  it('hides the loading layer and stays, without a message, when a 200 answer signs nobody in', async () => {
+    const quiet = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = modalLog(['login']);
     const t = setup();
+    t.dispatch({ type: T.INITIATE_DEVICE_ID, payload: { deviceId: 'push-1' } });
     t.dispatch({ type: T.VK_LOGIN_REQUEST, payload: {} });
     t.dispatch({ type: T.VK_LOGIN_SUCCESS, payload: { data: { first_name: 'X', token: '' }, msg: 'Your account is blocked' } });
-    expect(t.alerts()).toEqual(['Hey!|Your account is blocked']);
+    await act(async () => undefined);
+    expect(log.modals.filter(([, m]) => m.type === 'loading').map(([, m]) => m.modal?.visible)).toEqual([true, false]);
+    expect(t.alerts()).toEqual([]);
     expect(t.moves).toEqual([]);
+    expect(t.requests(T.INITIATE_DEVICE_ID_REQUEST)).toEqual([]);
+    quiet.mockRestore();
+    log.stop();
     t.stop();
   });
 
@@ -202,6 +211,22 @@ describe('social log-in screen', () => {
       fireEvent.click(screen.getByText('Terms and Conditions'));
     });
     expect(t.deps.linking.openURL).toHaveBeenCalledWith(expect.stringMatching(/^https?:\/\/.+\/terms-conditions$/));
+    t.stop();
+  });
+
+  it.each([
+    ['cannot open the page', async () => false],
+    ['fails to answer', async () => Promise.reject(new Error('no browser'))],
+  ])('shows nothing when the platform %s', async (_name, canOpenURL) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const t = setup(fakeDeps({ linking: { canOpenURL: vi.fn(canOpenURL), openURL: vi.fn(async () => true) } }));
+    await act(async () => {
+      fireEvent.click(screen.getByText('Terms and Conditions'));
+    });
+    expect(t.deps.linking.openURL).not.toHaveBeenCalled();
+    expect(t.alerts()).toEqual([]);
+    expect(t.moves).toEqual([]);
+    log.mockRestore();
     t.stop();
   });
 });

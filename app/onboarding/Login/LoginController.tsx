@@ -16,7 +16,7 @@ import { push as devicePush, type PushIds, type PushService } from '../../platfo
 import { vk as deviceVk, type VkSignIn } from '../../platform/vk';
 import { startPushService } from '../pushStart';
 import { readReferralData, type ReferralLinkParams } from '../referralData';
-import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, signedInUser, statusChange } from '../../core/requestStatus';
+import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../core/requestStatus';
 import { completeSignIn } from '../signInCompletion';
 import { GOOGLE_WEB_CLIENT_ID, LOGIN_LOADING_DELAY_MS, LOGIN_PUSH_APP_ID, PLATFORM, type SignInPlatform } from '../signInPlatform';
 import { SESSION_END_SHOWN } from '../../core/session/sessionBoundary';
@@ -145,7 +145,7 @@ export class Login extends BaseScreen<LoginProps, LoginState> {
     for (const [k, change] of changes) {
       if (change === 'success') {
         hideLoading(key);
-        this.onSignedIn(this.props[k]);
+        this.onSignedIn();
         return;
       }
       if (change === 'failure') {
@@ -167,13 +167,10 @@ export class Login extends BaseScreen<LoginProps, LoginState> {
     }, this.deps.loadingDelayMs);
   }
 
-  private onSignedIn(status: RequestStatus): void {
-    const user = signedInUser(this.props.auth);
-    if (!user) {
-      // A 200 answer that signed nobody in must not leave the user waiting on nothing.
-      showHeyAlert(this.state.listenerKey, status.msg || FALLBACK_ERROR);
-      return;
-    }
+  private onSignedIn(): void {
+    // An answer without a token leaves the signed-out record in place: the rule then finds no
+    // steps and the user stays here, without a message.
+    const user = this.props.auth.user;
     void completeSignIn(
       { screen: 'Login', platform: this.deps.platform, user, pushId: this.props.auth.deviceID, referralData: this.state.referralData },
       {
@@ -191,11 +188,9 @@ export class Login extends BaseScreen<LoginProps, LoginState> {
       const result = await d.facebook.logInWithPermissions(['public_profile', 'email']);
       if (result.isCancelled) return;
       const current = await d.facebook.getCurrentAccessToken();
-      // A log-in without a token (iOS's limited log-in, tracking not allowed) cannot sign in.
-      if (!current?.accessToken) {
-        showHeyAlert(this.state.listenerKey, FALLBACK_ERROR);
-        return;
-      }
+      // A log-in without a token (iOS's limited log-in, tracking not allowed) has no Graph profile
+      // to read; like every provider-side failure it shows nothing.
+      if (!current?.accessToken) return;
       await this.initUser(current.accessToken);
     } catch (e) {
       console.log('facebook login', e instanceof Error ? e.message : e);

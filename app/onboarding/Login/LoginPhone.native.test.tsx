@@ -118,12 +118,13 @@ describe('log-in over the phone SDKs', () => {
     t.stop();
   });
 
-  it("Facebook's limited log-in (iOS, tracking not allowed) yields no token: the failure alert, no request", async () => {
+  it("Facebook's limited log-in (iOS, tracking not allowed) yields no token: nothing visible, no request", async () => {
     sdk.logInWithPermissions.mockResolvedValue({ isCancelled: false, grantedPermissions: ['public_profile'] });
     sdk.getCurrentAccessToken.mockResolvedValue(null);
     const t = setup();
     await tap('Facebook', 3000);
-    expect(t.alerts()).toEqual(['Hey!|Something went wrong, try again']);
+    expect(t.alerts()).toEqual([]);
+    expect(t.loadingShown()).toBe(0);
     expect(t.requests(T.FACEBOOK_LOGIN_REQUEST)).toEqual([]);
     t.stop();
   });

@@ -98,7 +98,9 @@ describe('e-mail log-in', () => {
     t.stop();
   });
 
-  it('alerts with the server message when a 200 answer brings no signed-in user', async () => {
+  it('hides the loading layer and stays in the code stage, without a message, when a 200 answer brings no signed-in user', async () => {
+    const quiet = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = modalLog(['email_login_popup']);
     const t = setup();
     await toCodeStage(t);
     typeOtp('1234');
@@ -106,8 +108,13 @@ describe('e-mail log-in', () => {
     t.dispatch({ type: T.VERIFY_EMAIL_LOGIN_SUCCESS, payload: { data: { first_name: 'A' }, msg: 'Account under review' } });
     t.dispatch({ type: T.VERIFY_EMAIL_LOGIN_REQUEST, payload: { object: {} } });
     t.dispatch({ type: T.VERIFY_EMAIL_LOGIN_SUCCESS, payload: { data: null, msg: '' } });
-    expect(t.alerts()).toEqual(['Hey!|Account under review', 'Hey!|Something went wrong, try again']);
+    await act(async () => undefined);
+    expect(log.modals.filter(([, m]) => m.type === 'loading').map(([, m]) => m.modal?.visible)).toEqual([true, false, true, false, true, false]);
+    expect(t.alerts()).toEqual([]);
     expect(t.moves).toEqual([]);
+    expect(screen.getByTestId('email-otp')).toBeTruthy();
+    quiet.mockRestore();
+    log.stop();
     t.stop();
   });
 

@@ -9,7 +9,7 @@ import type { AppDispatch } from '../../core/types';
 import type { RootState } from '../../core/reducers';
 import { permissions as devicePermissions, type PermissionService } from '../../platform/permissions';
 import { readReferralData, type ReferralLinkParams } from '../referralData';
-import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, signedInUser, statusChange } from '../../core/requestStatus';
+import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../core/requestStatus';
 import { completeSignIn } from '../signInCompletion';
 import { PLATFORM, type SignInPlatform } from '../signInPlatform';
 import LoginEmailView from './LoginEmailView';
@@ -109,12 +109,9 @@ export class LoginEmail extends BaseScreen<LoginEmailProps, LoginEmailState> {
   }
 
   private onSignedIn(): void {
-    const user = signedInUser(this.props.auth);
-    if (!user) {
-      // A 200 answer that signed nobody in must not leave the user waiting on nothing.
-      showHeyAlert(this.state.listenerKey, this.props.verifyEmailScreen.msg || FALLBACK_ERROR);
-      return;
-    }
+    // An answer without a token leaves the signed-out record in place: the rule then finds no
+    // steps and the user stays here, without a message.
+    const user = this.props.auth.user;
     void completeSignIn(
       { screen: 'LoginEmail', platform: this.deps.platform, user, pushId: this.props.auth.deviceID, referralData: this.state.referralData },
       {

@@ -5,7 +5,7 @@ import { AppButton } from '../../kit/buttons';
 import { AppModal } from '../../kit/modal';
 import { moderateScale } from '../../kit/Scaling';
 import { SfuiTextMedium } from '../../kit/SfuiText';
-import { EMAIL_FIELD_PROPS } from './emailFieldProps';
+import { EMAIL_FIELD_PROPS } from '../emailFieldProps';
 
 export interface LoginEmailViewProps {
   listenerKey: string;

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes as T } from '../../core/ActionTypes';
+import { AppConfig } from '../../core/AppConfig';
 import type { NavigationHandle } from '../../core/navigation/navigationHandle';
 import { rootReducer } from '../../core/reducers';
 import { initialAuthState, type AuthState } from '../../core/reducers/authReducer';
@@ -68,7 +69,8 @@ function setup(opts: { session?: AuthState | null; deps?: Partial<PreloaderDeps>
     act(() => {
       store.dispatch({ type: T.CHECK_APP_UPDATE_SUCCESS, payload: { data: { version }, msg: 'App info' } });
     });
-  return { store, actions, resets, view, deps, versionAnswer, ids: (userId: string) => act(() => idsListener?.(({ userId }))) };
+  const bar = () => (view.getByRole('progressbar', { name: 'Start-up progress' }) as HTMLElement).style.width;
+  return { store, actions, resets, view, deps, versionAnswer, bar, ids: (userId: string) => act(() => idsListener?.(({ userId }))) };
 }
 
 const types = (actions: LooseAction[]) => actions.map((a) => a.type);
@@ -96,10 +98,10 @@ describe('splash version rule', () => {
     ['', false],
     [null, false],
   ])('server version %j forces an update: %s', async (androidVer, forced) => {
-    const { resets, versionAnswer } = setup();
+    const { resets, versionAnswer, bar } = setup();
     versionAnswer({ androidVer, iosVer: 9, androidUpdateLink: 'https://store.test/amoria', iosUpdateLink: 'https://ios.test' });
-    await new Promise((r) => setTimeout(r, 300));
-    await waitFor(() => expect(resets.length).toBe(1));
+    // Both the version answer and the session check have been taken in once the bar is full.
+    await waitFor(() => expect(bar()).toBe('110%'));
     expect(resets[0]).toEqual(forced ? { route: 'AppUpdate', params: { updateLink: 'https://store.test/amoria' } } : { route: 'Login', params: {} });
   });
 
@@ -133,7 +135,8 @@ describe('splash version rule', () => {
     act(() => {
       store.dispatch({ type: T.USER_INFO_SUCCESS, payload: { data: user, msg: '' } });
     });
-    await new Promise((r) => setTimeout(r, 50));
+    // The answer's reaction and the routing it allows both ran inside that act.
+    await act(async () => undefined);
     expect(resets.map((r) => r.route)).toEqual(['AppUpdate']);
   });
 });
@@ -206,19 +209,9 @@ describe('splash start-up', () => {
     }
   });
 
-  it('a refused token ends the restored session and tells the log-in screen why', async () => {
-    const { actions, resets, store } = setup({ session: session({ token: 'expired', step: ALL_STEPS }) });
-    await waitFor(() => expect(types(actions)).toContain(T.USER_INFO_REQUEST));
-    act(() => {
-      store.dispatch({ type: T.USER_INFO_FAILURE, error: 'Your session has expired', meta: { status: 401 } });
-    });
-    await waitFor(() => expect(resets).toEqual([{ route: 'Login', params: {} }]));
-    expect(actions.find((a) => a.type === T.LOGOUT_USER)?.payload).toEqual({ endedText: 'Your session has expired' });
-    expect(store.getState().session.endedText).toBe('Your session has expired');
-  });
-
-  // 5xx, a reset connection, an unreadable answer, a time-out: Login without a message; the session is not ended.
+  // An expired token, a 5xx, a reset connection, an unreadable answer, a time-out: Login without a message; the session is not ended.
   it.each([
+    [{ type: T.USER_INFO_FAILURE, error: 'Your session has expired', meta: { status: 401 } }],
     [{ type: T.USER_INFO_FAILURE, error: 'Injected failure (503)', meta: { status: 503 } }],
     [{ type: T.USER_INFO_FAILURE, error: 'socket hang up' }],
     [{ type: T.USER_INFO_FAILURE, error: 'The server did not answer in time, try again' }],
@@ -267,6 +260,7 @@ describe('splash start-up', () => {
     const cases = [
       ['android', 'already-enabled', { latitude: 52.5, longitude: 13.4 }, true, true, true],
       ['android', 'already-enabled', { latitude: 0, longitude: 13.4 }, false, true, true],
+      ['android', 'enabled', { latitude: 52.5, longitude: 0 }, false, true, true],
       ['android', 'refused', { latitude: 52.5, longitude: 13.4 }, false, true, false],
       // iOS has no switch-on prompt; whatever it would answer, the position is read.
       ['ios', 'unavailable', { latitude: 52.5, longitude: 13.4 }, true, false, true],
@@ -275,14 +269,55 @@ describe('splash start-up', () => {
       const location = { promptEnable: vi.fn(async () => answer), getCurrentPosition: vi.fn(async () => ({ coords })) };
       const { actions, view } = setup({ session: session(user), deps: { location, platform } });
       await waitFor(() => expect(types(actions)).toContain(T.USER_INFO_REQUEST));
-      await new Promise((r) => setTimeout(r, 20));
+      await waitFor(() => expect(read ? location.getCurrentPosition : location.promptEnable).toHaveBeenCalled());
+      await act(async () => undefined);
       const label = `${platform} ${answer} ${JSON.stringify(coords)}`;
       const update = actions.find((a) => a.type === T.UPDATE_LOCATION_REQUEST);
       expect(update?.payload, label).toEqual(sent ? { object: { lat: 52.5, lng: 13.4 }, token: 'tok' } : undefined);
       expect(types(actions).indexOf(T.USER_INFO_REQUEST), label).toBeLessThan(sent ? types(actions).indexOf(T.UPDATE_LOCATION_REQUEST) : Infinity);
       expect({ prompted: location.promptEnable.mock.calls.length > 0, read: location.getCurrentPosition.mock.calls.length > 0 }, label).toEqual({ prompted, read });
+      if (prompted) expect(location.promptEnable, label).toHaveBeenCalledWith({ interval: 200, fastInterval: 200 });
+      if (read) expect(location.getCurrentPosition, label).toHaveBeenCalledWith({ enableHighAccuracy: false, timeout: 200000, maximumAge: 1000 });
       view.unmount();
     }
+  });
+
+  it("checks the server's origin with a 5000 ms time-out and reads the session 250 ms after the answer", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      let answer: (reachable: boolean) => void = () => undefined;
+      const reachable = vi.fn((_url: string, _ms: number) => new Promise<boolean>((resolve) => (answer = resolve)));
+      const readSession = vi.fn(async () => null);
+      setup({ deps: { reachable, readSession } });
+      expect(reachable).toHaveBeenCalledWith(AppConfig.WEB_URL, 5000);
+      vi.advanceTimersByTime(1000);
+      expect(readSession).not.toHaveBeenCalled();
+      await act(async () => answer(true));
+      vi.advanceTimersByTime(249);
+      expect(readSession).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(readSession).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('stops listening to the push ids when it leaves', () => {
+    const { view, actions, ids } = setup();
+    ids('push-1');
+    view.unmount();
+    ids('push-2');
+    expect(actions.filter((a) => a.type === T.INITIATE_DEVICE_ID).map((a) => a.payload)).toEqual([{ deviceId: 'push-1' }]);
+  });
+
+  it('asks for the user without any location prompt or position read when the user has not shared a location', async () => {
+    const location = { promptEnable: vi.fn(async () => 'already-enabled' as const), getCurrentPosition: vi.fn(async () => ({ coords: { latitude: 1, longitude: 2 } })) };
+    const { actions } = setup({ session: session({ token: 'tok', step: ALL_STEPS }), deps: { location } });
+    await waitFor(() => expect(types(actions)).toContain(T.USER_INFO_REQUEST));
+    await act(async () => undefined);
+    expect(location.promptEnable).not.toHaveBeenCalled();
+    expect(location.getCurrentPosition).not.toHaveBeenCalled();
+    expect(types(actions)).not.toContain(T.UPDATE_LOCATION_REQUEST);
   });
 
   it('grows the progress bar by ten for the missing session and for the version answer: 90, 100, 110', async () => {

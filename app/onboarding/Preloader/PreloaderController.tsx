@@ -8,7 +8,6 @@ import { prefetchSignedInStart } from '../../core/navigation/signedInStart';
 import { checkReachability, connectionChange } from '../../core/offline';
 import type { AuthState } from '../../core/reducers/authReducer';
 import type { PreloaderStatus } from '../../core/reducers/screensReducer';
-import { sessionEnded } from '../../core/session/sessionBoundary';
 import { readStoredSession } from '../../core/session/sessionStorage';
 import type { AppDispatch } from '../../core/types';
 import type { RootState } from '../../core/reducers';
@@ -63,8 +62,6 @@ export interface PreloaderDispatchProps {
   getAppVersionRq(): void;
   updateLastActivityRq(): void;
   initiateChatListBot(): void;
-  /** Ends the restored session the server refused, so the log-in screen can say why. */
-  endRefusedSession(text: string): void;
 }
 
 export type PreloaderProps = PreloaderStateProps & PreloaderDispatchProps & { deps?: PreloaderDeps };
@@ -260,9 +257,10 @@ export class Preloader extends BaseScreen<PreloaderProps, PreloaderState> {
     if (this.routed || this.sentToUpdate || s.needAppUpdate || !s.isInfoChecked || !s.isLoginChecked) return;
     this.routed = true;
     try {
-      const { auth, preloader } = this.props;
+      const { auth } = this.props;
+      // A refused or failed user read, an expired token included, leads to the log-in screen
+      // without a word, and the stored session stays on the device.
       if (!auth.isLoggedIn) {
-        if (preloader.refusedText !== undefined) this.props.endRefusedSession(preloader.refusedText);
         this.makeNavigationAction(0, [navigate('Login', {})]);
         return;
       }
@@ -309,6 +307,5 @@ export function mapDispatchToProps(dispatch: AppDispatch): PreloaderDispatchProp
     getAppVersionRq: () => dispatch({ type: T.CHECK_APP_UPDATE_REQUEST }),
     updateLastActivityRq: () => dispatch({ type: T.INITIATE_UPDATE_LAST_ACTIVITY_BOT }),
     initiateChatListBot: () => dispatch({ type: T.INITIATE_CHAT_LIST_BOT }),
-    endRefusedSession: (text) => dispatch(sessionEnded(text)),
   };
 }

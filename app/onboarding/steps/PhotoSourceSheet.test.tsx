@@ -20,6 +20,13 @@ describe('PhotoSourceSheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('closes on a tap on the backdrop', () => {
+    const onClose = vi.fn();
+    render(<PhotoSourceSheet visible rows={[]} onClose={onClose} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it('lists the rows in order and runs the tapped one', () => {
     const library = vi.fn();
     const camera = vi.fn();

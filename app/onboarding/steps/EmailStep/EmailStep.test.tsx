@@ -14,6 +14,7 @@ describe('e-mail step', () => {
     ['no domain', 'anna@', false],
     ['no dot', 'anna@mail', false],
     ['a space', 'an na@mail.com', false],
+    ['a trailing blank', 'anna@mail.com ', false],
     ['plain', 'anna@mail.com', true],
     ['capitals', 'Anna.Smith@Mail.COM', true],
   ])('%s address', (_name, address, accepted) => {

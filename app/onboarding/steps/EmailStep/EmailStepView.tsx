@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import AppTextInput from '../../../kit/AppTextInput';
 import { colors } from '../../../kit/AppTheme';
 import { moderateScale } from '../../../kit/Scaling';
+import { EMAIL_FIELD_PROPS } from '../../emailFieldProps';
 import { validateEmail } from '../InputValidators';
 import { ContinueButton, StepLayout } from '../StepParts';
 
@@ -30,7 +31,7 @@ export default function EmailView({
           testID="email-input"
           placeholder="Your email is"
           placeholderColor={colors.silver_two}
-          keyboardType="email-address"
+          {...EMAIL_FIELD_PROPS}
           fontSize={20}
           autoCapitalize="none"
           value={email}

@@ -45,6 +45,7 @@ describe('location step', () => {
     platform.getCurrentPosition.mockResolvedValue(position);
     const h = renderStep(LocationStep, { user: userUpTo('location'), listenerKey: 'location' });
     await allow(h);
+    expect(platform.promptEnable).toHaveBeenCalledWith({ interval: 200, fastInterval: 200 });
     expect(platform.getCurrentPosition).toHaveBeenCalledWith({ enableHighAccuracy: false, timeout: 200000, maximumAge: 1000 });
     expect(loadingShown(h)).toBe(true);
     expect(sent(h)).toEqual(record ? [{ object: record, token: 'tok-1' }] : []);

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { fireEvent } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ActionTypes } from '../../../core/ActionTypes';
 import NameStep from './index';
@@ -31,6 +32,13 @@ describe('name step', () => {
     press(h.view, 'Continue');
     expect(sent(h)).toEqual(expected ? [expected] : []);
     expect(h.alerts()).toEqual([]);
+  });
+
+  it("the first name's return key moves the focus to the last name", () => {
+    const h = open();
+    h.view.getByTestId('first-name').focus();
+    fireEvent.keyDown(h.view.getByTestId('first-name'), { key: 'Enter' });
+    expect(document.activeElement).toBe(h.view.getByTestId('last-name'));
   });
 
   it('shows the gradient button only while both names hold three characters or more', () => {

@@ -2,6 +2,7 @@
 import { act, fireEvent } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../../core/ActionTypes';
+import { moderateScale } from '../../../kit/Scaling';
 import ProfilePictureStep from './index';
 import { NO_PICTURE_TEXT } from './ProfilePictureStepController';
 import { fakePicker, formParts, picture, queued } from '../testing/fakePicker';
@@ -83,6 +84,19 @@ describe('profile picture step', () => {
     h.succeed('UPDATE_PROFILE_PICTURE', userUpTo('relation'));
     expect(h.navigation.navigate).toHaveBeenCalledTimes(1);
     expect(h.modals.length).toBe(modalsBefore);
+  });
+
+  it('draws the picture area, empty or filled, in design sizes scaled to the window', async () => {
+    expect(moderateScale(330)).not.toBe(330);
+    const h = open();
+    const px = (n: number) => `${n}px`;
+    const box = h.view.getByTestId('add-picture').parentElement!;
+    const area = [px(moderateScale(330)), px(moderateScale(16))];
+    expect([box.style.height, box.style.borderTopLeftRadius]).toEqual(area);
+    queued.push(picture('me'));
+    await choose(h, 'Choose from library');
+    const chosen = h.view.getByTestId('chosen-picture');
+    expect([chosen.style.height, chosen.style.borderTopLeftRadius]).toEqual(area);
   });
 
   it('shows a refused upload and keeps the picture for another try', async () => {

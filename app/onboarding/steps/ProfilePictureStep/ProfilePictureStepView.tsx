@@ -19,7 +19,11 @@ export interface ProfilePictureState {
 export type ProfilePictureViewProps = ProfilePictureState & { showAddPictureModel: () => void; closeSheet: () => void; clickingOnContinue: () => void };
 
 export default function ProfilePictureView(props: ProfilePictureViewProps) {
-  const area = { width: Dimensions.get('window').width - 100, height: 330, borderRadius: 16 };
+  const area = {
+    width: Dimensions.get('window').width - moderateScale(100),
+    height: moderateScale(330),
+    borderRadius: moderateScale(16),
+  };
   return (
     <>
       <StepLayout
@@ -53,9 +57,9 @@ const styles = StyleSheet.create({
   empty: { backgroundColor: colors.white_eighteen, alignItems: 'center', justifyContent: 'center' },
   plusWrap: { marginTop: moderateScale(40) },
   plus: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
+    width: moderateScale(60),
+    height: moderateScale(60),
+    borderRadius: moderateScale(30),
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
