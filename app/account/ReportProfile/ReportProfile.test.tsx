@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import { registerEveryRoute } from '../../core/navigation/registerEveryRoute';
 import { renderStep, userUpTo } from '../../onboarding/steps/testing/stepHarness';
+import { glyphFor } from '../../kit/AppIcon';
 import ReportProfile from './index';
 import { REPORTED_TEXT } from './ReportProfileController';
 
@@ -46,6 +47,17 @@ describe('reporting a user', () => {
     fireEvent.click(screen.getByRole('checkbox', { name: 'Block this user' }));
     fireEvent.click(reportButton());
     expect(reports(h).map((a) => a.payload)).toEqual([{ markReport: { report_id: 'usr_9', remark: 'Fake profile' }, token: 'tok-1' }]);
+    h.view.unmount();
+  });
+
+  it('the box shows the ticked mark only while ticked', () => {
+    const h = setup();
+    const box = () => screen.getByRole('checkbox', { name: 'Block this user' }).textContent;
+    expect(box()).toBe(`${glyphFor('unChecked')}Block this user`);
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Block this user' }));
+    expect(box()).toBe(`${glyphFor('checked')}Block this user`);
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Block this user' }));
+    expect(box()).toBe(`${glyphFor('unChecked')}Block this user`);
     h.view.unmount();
   });
 
