@@ -34,6 +34,17 @@ describe('reporting a user', () => {
     h.view.unmount();
   });
 
+  it('draws the inline loader in place of the form while the reasons load', () => {
+    const h = renderStep(ReportProfile, { user: userUpTo(null), listenerKey: 'reportProfile' });
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.queryByText('Report')).toBeNull();
+    expect(h.modals).toEqual([]);
+    h.succeed('REPORTS_LIST', REASONS as never);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('radio', { name: 'Spam' })).toBeTruthy();
+    h.view.unmount();
+  });
+
   it('"Report" stays inert until a reason is chosen, then sends only the id and the reason', () => {
     const h = setup();
     fireEvent.click(reportButton());
