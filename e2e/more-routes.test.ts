@@ -107,7 +107,7 @@ describe('routes no control opens yet', () => {
     await page.getByText('RESEND', { exact: true }).click();
     await page.waitForFunction(() => true);
     const asked = (await app.requests()).filter((r) => r.path === '/v1/auth/request-otp-email');
-    assert.equal(asked.length, 2, 'RESEND asked for no new code');
+    assert.equal(asked.length, 1, 'RESEND, a label, asked for a new code');
     await typeCode(page, await app.lastEmailCode(email));
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
     await page.getByRole('tab').first().waitFor(SHOWN);

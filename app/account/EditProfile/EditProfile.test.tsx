@@ -101,10 +101,39 @@ describe('profile editing hub', () => {
     h.view.unmount();
   });
 
+  it('shows each other-info value beside its own label', () => {
+    const { h } = setup({ dob_disp: '01 Jan 1990', gender_display: 'Woman', joined_date: '12 Mar 2024', loc_city: 'Munich', loc_country: 'Germany' });
+    const beside = (label: string) => screen.getByText(label, { exact: true }).parentElement!.textContent;
+    expect(['Birthday', 'Gender', 'Joined Date', 'Current Location'].map(beside)).toEqual([
+      'Birthday01 Jan 1990',
+      'GenderWoman',
+      'Joined Date12 Mar 2024',
+      'Current LocationMunich,Germany',
+    ]);
+    h.view.unmount();
+  });
+
+  it('draws the default picture while a page loads and on a page without one', () => {
+    const { h } = setup({ photos: [{ thumb: { url: 'https://p/1.jpg' } }, { large: {} }] });
+    const img = (name: string) => (screen.getByRole('img', { name }) as HTMLImageElement).getAttribute('src');
+    // Pictures never load here, so the first page stays on its loading picture.
+    expect([img('Photo 1 of 2'), img('Photo 2 of 2')]).toEqual([expect.stringMatching(/default-image/), expect.stringMatching(/default-image/)]);
+    h.view.unmount();
+  });
+
   it('pages: one default page without a photo list, none for an empty list, one per photo', () => {
     expect(pagerPhotos({})).toEqual([null]);
     expect(pagerPhotos({ photos: [] })).toEqual([]);
     expect(pagerPhotos({ photos: [{ thumb: { url: 'https://p/1' } }, {}] })).toEqual(['https://p/1', null]);
+  });
+
+  it('holds the screen under the loading modal while the link is fetched, and frees it after a refusal', () => {
+    const { h } = setup(FILLED);
+    fireEvent.click(screen.getByText('Share Your Profile'));
+    expect(h.modals.at(-1)).toMatchObject({ type: 'loading', modal: { visible: true, isDismissable: false } });
+    h.fail('SHARE_SELF_PROFILE', 'refused');
+    expect(h.modals.at(-1)).toMatchObject({ type: 'loading', modal: { visible: false } });
+    h.view.unmount();
   });
 
   it('"Share Your Profile" opens the share screen after its own success only', () => {

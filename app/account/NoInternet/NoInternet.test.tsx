@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderStep } from '../../onboarding/steps/testing/stepHarness';
 import NoInternet from './index';
@@ -20,6 +20,17 @@ describe('offline placeholder', () => {
     await check.answer(connected);
     expect(h.navigation.goBack).toHaveBeenCalledTimes(backs);
     expect(h.state().network.isConnected).toBe(connected);
+    h.view.unmount();
+  });
+
+  it('is one red panel without text or control', async () => {
+    const check = heldCheck();
+    const h = renderStep(NoInternet, { user: {}, listenerKey: 'x', props: { reachable: check.reachable } });
+    const panel = screen.getByRole('img', { name: 'No internet connection' });
+    expect(getComputedStyle(panel).backgroundColor).toBe('rgb(255, 0, 0)');
+    expect(h.view.container.textContent).toBe('');
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    await check.answer(false);
     h.view.unmount();
   });
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import { renderStep, userUpTo } from '../../onboarding/steps/testing/stepHarness';
@@ -37,7 +37,10 @@ beforeEach(() => {
   needUpdate.mockResolvedValue({});
   openURL.mockClear();
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe('Profile tab', () => {
   it('draws the card, the counters (absent, zero and empty as 0) and the version footer', () => {
@@ -50,6 +53,16 @@ describe('Profile tab', () => {
     expect(screen.getByTestId('cached-image-placeholder')).toBeTruthy();
     expect(screen.getByText('Version 2.7.0')).toBeTruthy();
     expect(screen.queryByText('New update available')).toBeNull();
+    h.view.unmount();
+  });
+
+  it('shows the first photo in the card, not a later one', async () => {
+    // Held answers: only the address asked for matters here.
+    const fetch = vi.fn((_url: string) => new Promise<Response>(() => {}));
+    vi.stubGlobal('fetch', fetch);
+    const { h } = setup({ photos: [{ thumb: { url: 'https://pics.test/first.jpg' } }, { thumb: { url: 'https://pics.test/second.jpg' } }] });
+    await waitFor(() => expect(fetch).toHaveBeenCalled());
+    expect(fetch.mock.calls.map(([url]) => String(url))).toEqual(['https://pics.test/first.jpg']);
     h.view.unmount();
   });
 
@@ -104,6 +117,7 @@ describe('Profile tab', () => {
     press('Apply Referral Code');
     const input = screen.getByPlaceholderText('Enter Referral Code') as HTMLInputElement;
     expect(input.maxLength).toBe(20);
+    expect(input.getAttribute('autocapitalize')).toBe('none');
     fireEvent.click(screen.getByText('Apply'));
     expect(h.alerts()).toEqual(['Hey!|Please enter referral code']);
     expect(h.requests()).toEqual([]);

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import { registerEveryRoute } from '../../core/navigation/registerEveryRoute';
 import { renderStep, userUpTo } from '../../onboarding/steps/testing/stepHarness';
+import { glyphFor } from '../../kit/AppIcon';
 import ReportProfile from './index';
 import { REPORTED_TEXT } from './ReportProfileController';
 
@@ -33,6 +34,17 @@ describe('reporting a user', () => {
     h.view.unmount();
   });
 
+  it('draws the inline loader in place of the form while the reasons load', () => {
+    const h = renderStep(ReportProfile, { user: userUpTo(null), listenerKey: 'reportProfile' });
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.queryByText('Report')).toBeNull();
+    expect(h.modals).toEqual([]);
+    h.succeed('REPORTS_LIST', REASONS as never);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('radio', { name: 'Spam' })).toBeTruthy();
+    h.view.unmount();
+  });
+
   it('"Report" stays inert until a reason is chosen, then sends only the id and the reason', () => {
     const h = setup();
     fireEvent.click(reportButton());
@@ -46,6 +58,17 @@ describe('reporting a user', () => {
     fireEvent.click(screen.getByRole('checkbox', { name: 'Block this user' }));
     fireEvent.click(reportButton());
     expect(reports(h).map((a) => a.payload)).toEqual([{ markReport: { report_id: 'usr_9', remark: 'Fake profile' }, token: 'tok-1' }]);
+    h.view.unmount();
+  });
+
+  it('the box shows the ticked mark only while ticked', () => {
+    const h = setup();
+    const box = () => screen.getByRole('checkbox', { name: 'Block this user' }).textContent;
+    expect(box()).toBe(`${glyphFor('unChecked')}Block this user`);
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Block this user' }));
+    expect(box()).toBe(`${glyphFor('checked')}Block this user`);
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Block this user' }));
+    expect(box()).toBe(`${glyphFor('unChecked')}Block this user`);
     h.view.unmount();
   });
 

@@ -4,6 +4,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../core/AppConfig';
 import { addListener } from '../../kit/eventBus';
 import ShareProfile from './index';
 import { messengerAddress } from './ShareProfileController';
@@ -57,14 +58,11 @@ describe('ShareProfile', () => {
     done();
   });
 
-  it('Messenger gets the link inside its own address, encoded so it cannot add parameters', async () => {
-    expect(messengerAddress('https://a.test/p?x=1&app_id=evil', '42')).toBe(
-      'fb-messenger://share?link=https%3A%2F%2Fa.test%2Fp%3Fx%3D1%26app_id%3Devil&app_id=42',
-    );
+  it('Messenger gets the link inside its own address unchanged, not encoded', async () => {
+    expect(messengerAddress('https://a.test/profile?enc_user_id=u1', '42')).toBe('fb-messenger://share?link=https://a.test/profile?enc_user_id=u1&app_id=42');
     const { toasts, done } = mount();
     await tap('Messenger');
-    const address = String((platform.openURL.mock.calls as unknown[][])[0][0]);
-    expect(new URL(address.replace('fb-messenger://', 'https://x/')).searchParams.get('link')).toBe(LINK.url);
+    expect(platform.openURL.mock.calls).toEqual([[`fb-messenger://share?link=${LINK.url}&app_id=${AppConfig.FACEBOOK_APP_ID}`]]);
     expect(toasts).toEqual([]);
     platform.canOpenURL.mockResolvedValueOnce(false);
     await tap('Messenger');

@@ -19,12 +19,9 @@ interface ShareProfileProps {
   shareProfileData: ShareLink;
 }
 
-/**
- * Messenger's share address. The link is encoded: as sent it could add parameters of its own
- * (another app id, say) to the address.
- */
+/** Messenger's share address, with the profile link in it as the server gave it. */
 export function messengerAddress(url: string, appId: string): string {
-  return `fb-messenger://share?link=${encodeURIComponent(url)}&app_id=${encodeURIComponent(appId)}`;
+  return `fb-messenger://share?link=${url}&app_id=${appId}`;
 }
 
 /** Hands the last fetched profile link to Messenger, WhatsApp, the clipboard or the share sheet. */

@@ -48,6 +48,19 @@ describe('photo slots', () => {
     expect(sent[0].payload.token).toBe('tok-1');
   });
 
+  it.each([
+    ['Choose from library', 'openPicker', 'openCamera'],
+    ['Take a photo', 'openCamera', 'openPicker'],
+  ] as const)('"%s" asks the %s source alone', async (row, used, unused) => {
+    fakePicker.openPicker.mockClear();
+    fakePicker.openCamera.mockClear();
+    const h = open(photos(1));
+    queued.push(picture('new'));
+    await pickFor(h, 3, row);
+    expect([fakePicker[used].mock.calls.length, fakePicker[unused].mock.calls.length]).toEqual([1, 0]);
+    expect(h.view.queryByTestId('source-sheet')).toBeNull();
+  });
+
   it('uses the camera with the same crop, front facing', async () => {
     const h = open(photos(1));
     queued.push(picture('selfie'));

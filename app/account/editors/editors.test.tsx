@@ -25,15 +25,16 @@ const value = () => screen.getByTestId('editor-value').textContent;
 const drag = (name: string, to: number) => fireEvent.change(screen.getByLabelText(name), { target: { value: String(to) } });
 
 const SLIDERS = [
-  { Screen: EnterHeight, key: 'enterHeight', family: 'SAVE_HEIGHT', field: 'height', name: 'Height in centimetres', min: 122, max: 230,
+  { Screen: EnterHeight, title: "What's your height?", key: 'enterHeight', family: 'SAVE_HEIGHT', field: 'height', name: 'Height in centimetres', min: 122, max: 230,
     start: '122 cm(4 ft)', moves: [[170, '170 cm(5 ft 7 in)'], [183, '183 cm(6 ft)'], [230, '230 cm(7 ft 7 in)']] },
-  { Screen: EnterWeight, key: 'enterWeight', family: 'SAVE_WEIGHT', field: 'weight', name: 'Weight in kilograms', min: 30, max: 200,
+  { Screen: EnterWeight, title: "What's your weight?", key: 'enterWeight', family: 'SAVE_WEIGHT', field: 'weight', name: 'Weight in kilograms', min: 30, max: 200,
     start: '30Kg', moves: [[72, '72Kg'], [200, '200Kg']] },
 ] as const;
 
-describe.each(SLIDERS)('$family editor', ({ Screen, key, family, field, name, min, max, start, moves }) => {
+describe.each(SLIDERS)('$family editor', ({ Screen, title, key, family, field, name, min, max, start, moves }) => {
   it('starts at the range start without a stored value, and an untouched "Update" sends it', () => {
     const h = renderStep(Screen, { user: userUpTo(null), listenerKey: key });
+    expect(screen.getByText(title)).toBeTruthy();
     expect(value()).toBe(start);
     const slider = screen.getByLabelText(name) as HTMLInputElement;
     expect([slider.min, slider.max]).toEqual([String(min), String(max)]);
@@ -81,7 +82,9 @@ describe.each(SLIDERS)('$family editor', ({ Screen, key, family, field, name, mi
 describe('bio editor', () => {
   it('"Submit" sends only a non-empty text, exactly as typed', () => {
     const h = renderStep(EnterBio, { user: userUpTo(null), listenerKey: 'enterBio' });
+    expect(screen.getByText('Write about yourself...')).toBeTruthy();
     const input = screen.getByPlaceholderText('About me...');
+    expect(input.getAttribute('autocapitalize')).toBe('none');
     fireEvent.click(screen.getByText('Submit'));
     expect(h.requests()).toEqual([]);
     fireEvent.change(input, { target: { value: 'x' } });

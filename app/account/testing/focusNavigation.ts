@@ -2,17 +2,19 @@ import { vi } from 'vitest';
 
 /** A navigation handle whose focus listeners the test fires itself. */
 export function focusNavigation(routeName = 'Profile') {
-  const listeners: Array<() => void> = [];
+  const listeners: Array<{ event: string; fn: () => void }> = [];
   return {
     state: { key: `${routeName}-1`, routeName },
     dispatch: vi.fn(),
     navigate: vi.fn(),
     goBack: vi.fn(),
     isFocused: () => true,
-    addListener: (_event: string, fn: () => void) => {
-      listeners.push(fn);
-      return { remove: () => void listeners.splice(listeners.indexOf(fn), 1) };
+    addListener: (event: string, fn: () => void) => {
+      const sub = { event, fn };
+      listeners.push(sub);
+      return { remove: () => void listeners.splice(listeners.indexOf(sub), 1) };
     },
-    focus: () => listeners.forEach((fn) => fn()),
+    /** The screen is about to come into focus: only its 'willFocus' listeners hear it. */
+    focus: () => listeners.filter((l) => l.event === 'willFocus').forEach((l) => l.fn()),
   };
 }

@@ -20,12 +20,10 @@ export interface EmailCodeRecord {
 export interface EmailCodeStateProps {
   auth: AuthState;
   screen: RequestStatus;
-  resendScreen: RequestStatus;
 }
 
 export interface EmailCodeDispatchProps {
   verifyEmailRequest(record: EmailCodeRecord, token: string | undefined): void;
-  resendEmailRequest(record: { email: string }): void;
 }
 
 export type EmailCodeProps = EmailCodeStateProps & EmailCodeDispatchProps;
@@ -57,11 +55,8 @@ export class EmailCode extends BaseScreen<EmailCodeProps, EmailCodeState, 'Email
     try {
       const key = this.state.listenerKey;
       const verify = statusChange(prev.screen, this.props.screen);
-      const resend = statusChange(prev.resendScreen, this.props.resendScreen);
-      if (verify === 'loading' || resend === 'loading') {
-        if (!prev.screen?.showLoading && !prev.resendScreen?.showLoading) {
-          modalHandler.showModal(key, { type: 'loading', modal: { isDismissable: true } });
-        }
+      if (verify === 'loading') {
+        if (!prev.screen?.showLoading) modalHandler.showModal(key, { type: 'loading', modal: { isDismissable: true } });
         return;
       }
       if (verify === 'success') {
@@ -72,11 +67,6 @@ export class EmailCode extends BaseScreen<EmailCodeProps, EmailCodeState, 'Email
       } else if (verify === 'failure') {
         hideLoading(key);
         showHeyAlert(key, this.props.screen.error || FALLBACK_ERROR);
-      } else if (resend === 'success') {
-        hideLoading(key);
-      } else if (resend === 'failure') {
-        hideLoading(key);
-        showHeyAlert(key, this.props.resendScreen.error || FALLBACK_ERROR);
       }
     } catch (e) {
       console.log('emailCode reaction', e);
@@ -118,10 +108,6 @@ export class EmailCode extends BaseScreen<EmailCodeProps, EmailCodeState, 'Email
     }
   };
 
-  clickOnResend = (): void => {
-    this.props.resendEmailRequest({ email: this.state.email });
-  };
-
   navigateBack = (): void => {
     this.props.navigation?.goBack();
   };
@@ -133,19 +119,17 @@ export class EmailCode extends BaseScreen<EmailCodeProps, EmailCodeState, 'Email
         setInput={this.setInput}
         getTextinputFocus={this.getTextinputFocus}
         onVerifyOtpClick={this.onVerifyOtpClick}
-        clickOnResend={this.clickOnResend}
       />
     );
   }
 }
 
 export function mapStateToProps(state: RootState): EmailCodeStateProps {
-  return { auth: state.auth, screen: state.screens.emailOTPScreen.verify, resendScreen: state.screens.emailOTPScreen.resend };
+  return { auth: state.auth, screen: state.screens.emailOTPScreen.verify };
 }
 
 export function mapDispatchToProps(dispatch: AppDispatch): EmailCodeDispatchProps {
   return {
     verifyEmailRequest: (verifyEmail, token) => dispatch({ type: T.VERIFY_EMAIL_REQUEST, payload: { verifyEmail, token } }),
-    resendEmailRequest: (resendEmail) => dispatch({ type: T.RESEND_EMAIL_REQUEST, payload: { resendEmail } }),
   };
 }

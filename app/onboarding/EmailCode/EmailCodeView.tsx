@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import AppIcon from '../../kit/AppIcon';
 import type { TextInputHandle } from '../../kit/AppTextInput';
 import { colors } from '../../kit/AppTheme';
@@ -17,7 +17,6 @@ export interface EmailCodeViewProps {
   setInput(box: CodeBox, input: TextInputHandle | null): void;
   getTextinputFocus(box: CodeBox, next: CodeBox, text: string): void;
   onVerifyOtpClick(): void;
-  clickOnResend(): void;
 }
 
 export default function EmailCodeView(props: EmailCodeViewProps) {
@@ -43,12 +42,11 @@ export default function EmailCodeView(props: EmailCodeViewProps) {
         <SfuiTextRegular fontSize={15} color={12} style={styles.sentText}>
           Code sent on above mail address
         </SfuiTextRegular>
+        {/* Only a label: nothing sends the code again. */}
         {props.lastBoxTouched ? null : (
-          <Pressable accessibilityRole="button" onPress={props.clickOnResend} hitSlop={8}>
-            <SfuiTextRegular fontSize={15} color={12}>
-              RESEND
-            </SfuiTextRegular>
-          </Pressable>
+          <SfuiTextRegular fontSize={15} color={12}>
+            RESEND
+          </SfuiTextRegular>
         )}
       </View>
     </StepLayout>

@@ -34,6 +34,15 @@ describe('phone-number entry', () => {
     h.view.unmount();
   });
 
+  it('asks for digits and says what Continue will do', () => {
+    const h = renderStep(EnterMobile, { user: SIGNED_OUT, listenerKey: 'enter_Mobile' });
+    expect(screen.getByLabelText('Phone number').getAttribute('inputmode')).toBe('numeric');
+    expect(
+      screen.getByText('When you tap "Continue", we will send a verification code. The verified phone number can be used to log in.'),
+    ).toBeTruthy();
+    h.view.unmount();
+  });
+
   it('opens the country picker from the country box', () => {
     const h = renderStep(EnterMobile, { user: SIGNED_OUT, listenerKey: 'enter_Mobile' });
     fireEvent.click(screen.getByRole('button', { name: /Country code IN \+91/ }));
@@ -52,6 +61,7 @@ describe('country picker', () => {
     const h = renderStep(CountryCode, { user: SIGNED_OUT, listenerKey: 'countryCode' });
     expect(h.requests().map((a) => a.type)).toEqual([T.COUNTRY_CODE_LIST_REQUEST]);
     h.dispatch({ type: T.COUNTRY_CODE_LIST_SUCCESS, payload: { data: LIST, msg: '' } });
+    expect(screen.getByPlaceholderText('Search')).toBe(screen.getByLabelText('Search'));
     typeInto(screen.getByLabelText('Search'), '44');
     expect(screen.queryByText('India(IN)')).toBeNull();
     typeInto(screen.getByLabelText('Search'), 'zz');
@@ -128,6 +138,20 @@ describe('phone code screen', () => {
       act(() => void vi.advanceTimersByTime(1000));
     }
     expect(shown).toEqual(['00:03', '00:02', '00:01', 'RESEND']);
+    h.view.unmount();
+  });
+
+  it('shows the number with its dialling code, and sends both records with their fields in order', () => {
+    const h = renderStep(EnterOtp, { user: SIGNED_OUT, listenerKey: 'enterOtp', params: { mobile: '9876543210' } });
+    expect(screen.getByText('+91 9876543210')).toBeTruthy();
+    boxes().forEach((box, i) => typeInto(box, String(i + 1)));
+    fireEvent.click(screen.getByText('Continue'));
+    act(() => void vi.advanceTimersByTime(60_000));
+    fireEvent.click(screen.getByText('RESEND'));
+    expect(h.requests().map((a) => Object.keys(a.payload.verifyObj ?? a.payload.resendObj))).toEqual([
+      ['mobile', 'tel_code', 'otp'],
+      ['tel_code', 'mobile'],
+    ]);
     h.view.unmount();
   });
 

@@ -26,6 +26,19 @@ describe('walkthrough', () => {
   });
 
   it.each([
+    ['You are set!', '24px', ['App is designed to find match for you.']],
+    ['You are safe', '24px', ['People only see your initials,', 'never your full name']],
+    ['App gives you control', '22px', ['Simple left to dismiss and right to', 'connect with only those you like']],
+  ])('the page "%s" has its first line at %s and then its further lines', (title, size, lines) => {
+    const h = renderStep(Walkthrough, { user: userUpTo('location'), listenerKey: 'none' });
+    const first = h.view.getByText(title);
+    expect(getComputedStyle(first).fontSize).toBe(size);
+    const page = first.parentElement!;
+    expect([...page.children].map((c) => c.textContent)).toEqual([title, ...lines]);
+    h.view.unmount();
+  });
+
+  it.each([
     ['the second page', 1, 1],
     ['past the last page', 40, 2],
     ['before the first page', -2, 0],
