@@ -10,7 +10,7 @@ import type { AppDispatch } from '../../core/types';
 import { permissions as devicePermissions, type PermissionService } from '../../platform/permissions';
 import { CodeBoxFocus, codeComplete, codeOf, type CodeBox, type CodeTexts } from '../phone/CodeBoxes';
 import { RESEND_AFTER_SECONDS } from '../phone/countdown';
-import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, signedInUser, statusChange } from '../../core/requestStatus';
+import { FALLBACK_ERROR, hideLoading, showHeyAlert, showLoading, statusChange } from '../../core/requestStatus';
 import { completeSignIn } from '../signInCompletion';
 import { PLATFORM, type SignInPlatform } from '../signInPlatform';
 import EnterOtpView from './EnterOtpView';
@@ -113,12 +113,9 @@ export class EnterOtp extends BaseScreen<EnterOtpProps, EnterOtpState, 'EnterOtp
   }
 
   private onSignedIn(): void {
-    const user = signedInUser(this.props.auth);
-    if (!user) {
-      // A 200 that signed nobody in must not leave the user waiting on nothing.
-      showHeyAlert(this.state.listenerKey, this.props.verifyScreen.msg || FALLBACK_ERROR);
-      return;
-    }
+    // An answer without a token leaves the signed-out record in place: the rule then finds no
+    // steps and the user stays here, without a message.
+    const user = this.props.auth.user;
     void completeSignIn(
       { screen: 'EnterOtp', platform: this.deps.platform, user, pushId: this.props.auth.deviceID, referralData: {} },
       {

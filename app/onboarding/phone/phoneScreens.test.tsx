@@ -155,6 +155,19 @@ describe('phone code screen', () => {
     h.view.unmount();
   });
 
+  it('a 200 answer that signs nobody in hides the loading layer and stays, without a message', async () => {
+    const h = renderStep(EnterOtp, { user: SIGNED_OUT, listenerKey: 'enterOtp', params: { mobile: '9876543210' } });
+    boxes().forEach((box, i) => typeInto(box, String(i + 1)));
+    fireEvent.click(screen.getByText('Continue'));
+    h.dispatch({ type: T.VERIFY_OTP_SUCCESS, payload: { data: { first_name: 'A' }, msg: 'Account under review' } });
+    await act(async () => undefined);
+    expect(h.modals.filter((m) => m.type === 'loading').map((m) => m.modal?.visible)).toEqual([true, false]);
+    expect(h.alerts()).toEqual([]);
+    expect(h.resets()).toEqual([]);
+    expect(screen.getByText('+91 9876543210')).toBeTruthy();
+    h.view.unmount();
+  });
+
   it('sends the boxes in order only when all four hold a character', () => {
     const h = renderStep(EnterOtp, { user: SIGNED_OUT, listenerKey: 'enterOtp', params: { mobile: '9876543210' } });
     const [a, b, c, d] = boxes();
