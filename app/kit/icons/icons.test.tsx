@@ -121,6 +121,56 @@ describe('paints', () => {
   });
 });
 
+describe('masked icons', () => {
+  type Paint = string | { from: string; to: string; stops: string[] };
+  /** The base outline's paint and rule, what the mask lets through (once per painting) and the group's shift. */
+  const maskedPaint = (el: React.ReactElement) => {
+    const { container } = canvas(el);
+    const group = [...container.querySelectorAll('g[fill="none"]')].find((g) => g.querySelector(':scope > g[mask]'))!;
+    const base = group.querySelector(':scope > path')!;
+    const paint = (fill: string): Paint => {
+      const id = /^url\(#(.+)\)$/.exec(fill)?.[1];
+      if (!id) return fill;
+      const grad = container.querySelector(`[id="${id}"]`)!;
+      const at = (a: string) => grad.getAttribute(a);
+      return {
+        from: `${at('x1')} ${at('y1')}`,
+        to: `${at('x2')} ${at('y2')}`,
+        stops: [...grad.querySelectorAll('stop')].map(
+          (s) => `${s.getAttribute('stop-color')} ${s.getAttribute('offset')}` + (s.getAttribute('stop-opacity') === '1' ? '' : ` @${s.getAttribute('stop-opacity')}`),
+        ),
+      };
+    };
+    return {
+      base: base.getAttribute('fill'),
+      // A path without its own rule takes the group's.
+      rule: base.getAttribute('fill-rule') ?? group.getAttribute('fill-rule'),
+      visible: [...group.querySelectorAll(':scope > g[mask] > rect')].map((r) => paint(r.getAttribute('fill')!)),
+      shift: group.getAttribute('transform'),
+    };
+  };
+  const brand = { from: '74.813% 26.478%', to: '0% 77.242%', stops: ['#FF8960 0%', '#FF62A5 100%'] };
+  const star = (stops: string[]) => ({ from: '124.319% -1.152%', to: '-15.707% 111.925%', stops });
+  const undo = { from: '-59.492% 109.47%', to: '124.129% 12.116%', stops: ['#FEE140 0% @0.788', '#F05522 100%'] };
+  const bubble = star(['#1162D7 0%', '#78F3E3 66.199%', '#52E5BB 100%']);
+
+  // name, base colour, base rule, visible fill per painting, group shift
+  it.each<[keyof typeof Kit, string, string, Paint[], string | null]>([
+    ['FilterIcon', '#fff', 'nonzero', ['#fff'], null],
+    ['CrossIcon', '#000', 'nonzero', ['#C1C0C9'], null],
+    ['DislikedCrossIcon', '#fff', 'nonzero', ['#fff', '#fff'], null],
+    ['StarIcon', '#000', 'nonzero', [star(['#00CA9D 0%', '#AEEFAA 68.674%', '#FBFFC1 100%'])], 'translate(-4 -2.6)'],
+    ['FavouriteStarGreyIcon', '#000', 'nonzero', [star(['#D3D3D3 0%', '#BDBDBD 68.674%', '#9E9E9E 100%'])], 'translate(-4 -2.6)'],
+    ['UndoIcon', '#FFF', 'evenodd', [undo, undo], 'translate(-5 -4.8)'],
+    ['EditPencilIcon', 'transparent', 'nonzero', [brand], 'translate(1 1)'],
+    ['EyeIcon', '#000', 'nonzero', ['#fff'], null],
+    ['ChatBubbleIcon', '#000', 'nonzero', [bubble, bubble], 'translate(21 19)'],
+  ])('%s: base %s (%s) under its visible fill', (name, base, rule, visible, shift) => {
+    const Icon = Kit[name] as Drawing;
+    expect(maskedPaint(<Icon />)).toEqual({ base, rule, visible, shift });
+  });
+});
+
 describe('the match band', () => {
   /** The vertical extent of an absolute path of M/L/C/V/H commands. */
   const yRange = (d: string): [number, number] => {
