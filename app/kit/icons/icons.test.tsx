@@ -165,6 +165,7 @@ describe('masked icons', () => {
     ['EditPencilIcon', 'transparent', 'nonzero', [brand], 'translate(1 1)'],
     ['EyeIcon', '#000', 'nonzero', ['#fff'], null],
     ['ChatBubbleIcon', '#000', 'nonzero', [bubble, bubble], 'translate(21 19)'],
+    ['FlameIcon', '#9B9B9B', 'evenodd', ['#fff'], null],
   ])('%s: base %s (%s) under its visible fill', (name, base, rule, visible, shift) => {
     const Icon = Kit[name] as Drawing;
     expect(maskedPaint(<Icon />)).toEqual({ base, rule, visible, shift });
