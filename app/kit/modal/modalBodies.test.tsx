@@ -11,6 +11,7 @@ vi.hoisted(() => {
 
 import AlertView from './AlertView';
 import CancelRemarkView from './CancelRemarkView';
+import LoadingView from './LoadingView';
 import PermissionView from './PermissionView';
 
 const DARK_GREY = 'rgb(38, 38, 40)';
@@ -103,5 +104,19 @@ describe('permission body', () => {
     expectLook(text('We need it for your photos'), { fontFamily: 'SFUIText-Regular', fontSize: '15px', color: GREYISH_BROWN });
     expectLook(text('Skip'), { fontSize: '15px', color: 'rgb(193, 192, 201)', marginTop: '20px', marginBottom: '20px' });
     expectLook(screen.getByTestId('modal-permission'), { borderTopLeftRadius: '16px', paddingTop: '20px' });
+  });
+});
+
+describe('loading body', () => {
+  it.each([
+    ['by default a large melon spinner', {}, '36px', 'rgb(255, 137, 96)'],
+    ['the size and colour it is given', { size: 'small' as const, indicatorColor: '#4a90e2' }, '20px', 'rgb(74, 144, 226)'],
+  ])('draws %s', (_case, props, side, stroke) => {
+    render(<LoadingView {...props} />);
+    const spinner = screen.getByRole('progressbar', { name: 'Loading' });
+    expectLook(spinner.firstElementChild as HTMLElement, { width: side, height: side });
+    const circles = [...spinner.querySelectorAll('circle')];
+    expect(circles.length).toBeGreaterThan(0);
+    for (const circle of circles) expect(getComputedStyle(circle).stroke || circle.getAttribute('stroke')).toBe(stroke);
   });
 });
