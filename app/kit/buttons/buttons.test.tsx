@@ -109,6 +109,11 @@ describe('AppButton', () => {
     expect(bodyOf(plain).style.height).toBe('50px');
   });
 
+  it('outlines 1 wide and pads both sides by default', () => {
+    const body = bodyOf(render(<AppButton text="Skip" outline />).getByText('Skip'));
+    expect([body.style.borderTopWidth, body.style.paddingLeft, body.style.paddingRight]).toEqual(['1px', '20px', '20px']);
+  });
+
   it('is the default export of the button index', () => {
     expect(ButtonsDefault).toBe(AppButton);
   });
@@ -134,6 +139,12 @@ describe('GradientButton', () => {
   ])('%s', (_label, props, height) => {
     const label = render(<GradientButton text="Go" {...props} />).getByText('Go');
     expect(bodyOf(label).style.height).toBe(height);
+  });
+
+  it('sits in a raised, rounded shell 5 above what follows', () => {
+    const shell = getComputedStyle(bodyOf(render(<GradientButton text="Continue" />).getByText('Continue')).parentElement!);
+    expect([shell.marginBottom, shell.borderTopLeftRadius]).toEqual(['5px', '22px']);
+    expect(shell.boxShadow).not.toBe('');
   });
 
   it('draws a white label at 17 whatever AppButton-style props it gets, and reports taps', () => {
