@@ -13,6 +13,8 @@ vi.mock('../../platform/fileSystem', async () => {
 import { getDownloadingImage, setDownloadingImage } from '../../core/downloadingImage';
 import CachedImage from './CachedImage';
 import CacheManager from './CacheManager';
+import { AppIconGlyphMap } from '../AppIcon';
+import { moderateScale } from '../Scaling';
 
 let release: (() => void) | null = null;
 const fetchMock = vi.fn(async (url: string) => {
@@ -45,6 +47,13 @@ describe('CachedImage', () => {
     expect(screen.getByTestId('cached-image-placeholder')).toBeTruthy();
     expect(fetchMock).not.toHaveBeenCalled();
     expect(getDownloadingImage()).toBe(true);
+  });
+
+  it.each([10, 50])('draws the placeholder\'s gift glyph in warm grey at the scaled icon size %i', (iconSize) => {
+    render(<CachedImage uri="" iconSize={iconSize} />);
+    const glyph = screen.getByText(AppIconGlyphMap.gift);
+    expect(glyph.style.color).toBe('rgb(155, 155, 155)');
+    expect(parseFloat(glyph.style.fontSize)).toBeCloseTo(moderateScale(iconSize));
   });
 
   it('shows the grey gift box until the file is there, then the file; keeps it while a new address loads', async () => {
