@@ -261,6 +261,17 @@ describe('AppModal records and bodies', () => {
     show('credits', { type: 'alert', alert: { message: 'fine again' } });
     expect(screen.getByText('fine again')).toBeTruthy();
   });
+
+  it('draws nothing, not even the backdrop, in a pass whose body fails, and comes back with the next event', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<AppModal listenerKey="settlePayment" />);
+    show('settlePayment', { type: 'alert', modal: { isDismissable: false }, alert: { message: 'broken', buttons: 'not a list' as never } });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(backdrop()).toHaveLength(0);
+    show('settlePayment', { type: 'alert', alert: { message: 'fine again' } });
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(screen.getByText('fine again')).toBeTruthy();
+  });
 });
 
 describe('AppModal drawing that arrives after the screen', () => {
