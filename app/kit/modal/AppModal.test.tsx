@@ -253,6 +253,18 @@ describe('AppModal records and bodies', () => {
     expect(submit).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['Other', true],
+    ['Others', false],
+    ['other', false],
+    ['Other ', false],
+  ])('opens the remark field for the option %j: %s', (option, opens) => {
+    render(<AppModal listenerKey="shareProfile" />);
+    show('shareProfile', { type: 'cancelRemark', cancelRemark: { options: ['Spam', option] } });
+    act(() => fireEvent.click(screen.getAllByRole('radio')[1]));
+    expect(!!screen.queryByPlaceholderText('Enter reason')).toBe(opens);
+  });
+
   it('logs a body that fails to draw under "err" and recovers on the next event', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     render(<AppModal listenerKey="credits" />);
