@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import React from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
@@ -116,6 +116,39 @@ describe('AppButton', () => {
 
   it('is the default export of the button index', () => {
     expect(ButtonsDefault).toBe(AppButton);
+  });
+});
+
+describe('pressed feedback', () => {
+  /** The touchable's drawn style while a press is held down. */
+  function whilePressed(el: React.ReactElement) {
+    vi.useFakeTimers();
+    try {
+      const button = render(el).getAllByRole('button').at(-1)!;
+      act(() => void fireEvent.mouseDown(button, { button: 0 }));
+      act(() => void vi.advanceTimersByTime(300));
+      const { opacity, backgroundColor } = button.style;
+      // Let go, so that the next press is not refused while this one still holds the responder.
+      act(() => void fireEvent.mouseUp(button, { button: 0 }));
+      return { opacity, backgroundColor };
+    } finally {
+      vi.useRealTimers();
+    }
+  }
+
+  it.each([
+    ['an AppButton fades to 0.95', <AppButton key="a" text="A" />, '0.95'],
+    ['an AppButton fades to its activeOpacity', <AppButton key="b" text="B" activeOpacity={0.5} />, '0.5'],
+    ['a GradientButton fades to 0.95', <GradientButton key="c" text="C" />, '0.95'],
+  ])('%s', (_case, el, opacity) => {
+    expect(whilePressed(el).opacity).toBe(opacity);
+  });
+
+  it('shows no feedback for type 2 and the light grey underlay for other types', () => {
+    const onPress = () => {};
+    expect(whilePressed(<AppButton text="Still" buttonType={2} onPress={onPress} />)).toEqual({ opacity: '', backgroundColor: '' });
+    expect(whilePressed(<AppButton text="Lit" buttonType={3} onPress={onPress} />).backgroundColor).toBe('rgb(230, 230, 230)');
+    expect(whilePressed(<AppButton text="Red" buttonType={3} underlayColor="#fc3850" onPress={onPress} />).backgroundColor).toBe('rgb(252, 56, 80)');
   });
 });
 
