@@ -172,6 +172,48 @@ describe('masked icons', () => {
   });
 });
 
+describe('placed drawings', () => {
+  /** The named attributes of the first element the selector finds, and the stops of the gradient it is filled with. */
+  const placed = (el: React.ReactElement, selector: string, names: string[]) => {
+    const { container } = canvas(el);
+    const shape = container.querySelector(selector)!;
+    const id = /^url\(#(.+)\)$/.exec(shape.getAttribute('fill') ?? '')?.[1];
+    const grad = id ? container.querySelector(`[id="${id}"]`) : null;
+    return {
+      ...Object.fromEntries(names.map((n) => [n, shape.getAttribute(n)])),
+      gradient: grad && [
+        `${grad.getAttribute('x1')} ${grad.getAttribute('y1')} → ${grad.getAttribute('x2')} ${grad.getAttribute('y2')}`,
+        ...[...grad.querySelectorAll('stop')].map((s) => `${s.getAttribute('stop-color')} ${s.getAttribute('offset')}`),
+      ],
+    };
+  };
+  const BRAND = ['#FF8960 0%', '#FF62A5 100%'];
+
+  it.each<[string, React.ReactElement, string, Record<string, string>, string[] | null]>([
+    ['the heart, shifted up into its box', <Kit.HeartIcon />, 'path', { transform: 'translate(-3 -4)', 'fill-rule': 'evenodd' }, ['74.813% 30.235% → 0% 72.891%', '#EF1818 0%', '#FF62A5 100%']],
+    ['the cupid, mirrored to aim right', <Kit.CrushIcon />, 'path', { transform: 'matrix(-1 0 0 1 30 0)', 'fill-rule': 'evenodd' }, ['74.813% 26.478% → 0% 77.242%', ...BRAND]],
+    ['the white cupid', <Kit.CrushFigureIcon />, 'path', { transform: 'matrix(-1 0 0 1 30 0)' }, ['74.813% 26.478% → 0% 77.242%', '#FFFFFF 0%', '#FFFFFF 100%']],
+    ['the selected tab, orange at the upper right', <Kit.MessageTabIconActive />, 'g[mask] > rect', {}, ['74.813% 26.478% → 0% 77.242%', ...BRAND]],
+    ['the dome', <Kit.ReferEllipseArt />, 'ellipse', { cx: '184', cy: '140.5', rx: '219', ry: '106.5', transform: 'translate(-33 -95)' }, ['0% 38.176% → 100% 61.824%', '#FF61A3 0%', '#9648F2 60.638%', '#5A52F2 100%']],
+    ['the refer picture, seen through its window', <Kit.ReferEarnArt />, 'image', { x: '26', y: '233', width: '325.5', height: '217', transform: 'translate(-47 -291)' }, null],
+    ['the faint sunburst', <Kit.MatchRaysArt />, 'g[opacity]', { opacity: '0.1' }, null],
+  ])('%s', (_what, el, selector, attrs, gradient) => {
+    expect(placed(el, selector, Object.keys(attrs))).toEqual({ ...attrs, gradient });
+  });
+
+  it.each(Object.entries(tabShapes))('the %s tab fills its shape by its own rule and masks it even-odd', (tab, shape) => {
+    const cap = tab[0].toUpperCase() + tab.slice(1);
+    const Icon = Kit[`${cap}TabIcon` as keyof typeof Kit] as Drawing;
+    const { container } = canvas(<Icon />);
+    expect(container.querySelector('mask path')!.getAttribute('fill-rule')).toBe('evenodd');
+    const base = container.querySelector('g[fill="none"] > path')!;
+    expect([base.getAttribute('fill'), base.getAttribute('fill-rule')]).toEqual([shape.base, shape.rule]);
+    expect([shape.base, shape.rule]).toEqual(
+      { near: ['#000', 'nonzero'], discover: ['#9B9B9B', 'evenodd'], favourite: ['#000', 'nonzero'], message: ['#000', 'nonzero'], profile: ['#9B9B9B', 'evenodd'] }[tab],
+    );
+  });
+});
+
 describe('the match band', () => {
   /** The vertical extent of an absolute path of M/L/C/V/H commands. */
   const yRange = (d: string): [number, number] => {
