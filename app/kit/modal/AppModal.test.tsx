@@ -160,6 +160,18 @@ describe('AppModal dismiss rules', () => {
   });
 });
 
+describe('AppModal backdrop', () => {
+  // The tests run the animation library's instant stand-in, so only the end of each fade shows here.
+  it.each([
+    ['the default 0.8', {}, 0.8],
+    ['the 0.4 it is given', { backdropOpacity: 0.4 }, 0.4],
+  ])('darkens to %s', (_case, modal, opacity) => {
+    render(<AppModal listenerKey="referNEarn" />);
+    show('referNEarn', { type: 'alert', alert: { message: 'Invite' }, modal });
+    expect(Number(backdrop()[0].parentElement!.style.opacity)).toBeCloseTo(opacity);
+  });
+});
+
 describe('AppModal records and bodies', () => {
   it('a hide naming the alert type keeps that type with an empty alert; a bare hide goes back to loading', () => {
     const host = React.createRef<AppModal>();
