@@ -72,6 +72,17 @@ describe('CachedImage', () => {
     expect(getDownloadingImage()).toBe(false);
   });
 
+  it('sizes the placeholder by placeholderStyle, then the picture by imageStyle with the other properties', async () => {
+    const a = 'http://pics.test/rose.png';
+    render(<CachedImage uri={a} iconSize={50} placeholderStyle={{ width: 70, height: 70 }} imageStyle={{ width: 70, height: 70 }} accessibilityLabel="Rose" />);
+    const box = screen.getByTestId('cached-image-placeholder');
+    expect([box.style.width, box.style.height]).toEqual(['70px', '70px']);
+    await letGo();
+    await waitFor(() => expect(shownSrc()).toBe(fileOf(a)));
+    const picture = screen.getByLabelText('Rose');
+    expect([picture.style.width, picture.style.height]).toEqual(['70px', '70px']);
+  });
+
   it('cancels its entry when it leaves the screen, yet the download still fills the cache', async () => {
     const c = 'http://pics.test/c.png';
     const view = render(<CachedImage uri={c} />);

@@ -67,6 +67,12 @@ describe('search bar', () => {
     expectLook(screen.getByTestId('search-left').parentElement!, { paddingLeft: '10px', paddingRight: '10px' });
     expectLook(screen.getByTestId('search-right').parentElement!, { paddingRight: '15px' });
   });
+  it('without an icon shows a count pill 7 before the input, its white count inset 8 at the sides and 1 above and below', () => {
+    render(<SearchInputBar leftText={25} placeholder="Search tags" />);
+    const count = screen.getByText('25');
+    expectLook(count, { color: WHITE, fontSize: '17px', paddingLeft: '8px', paddingRight: '8px', paddingTop: '1px', paddingBottom: '1px' });
+    expectLook(screen.getByTestId('search-count-pill'), { marginRight: '7px', borderTopLeftRadius: '10px' });
+  });
 });
 
 describe('user tile, badge and photos', () => {
