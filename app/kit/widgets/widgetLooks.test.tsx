@@ -85,6 +85,17 @@ describe('user tile, badge and photos', () => {
     expect(tileStops).toEqual(['rgba(0, 0, 0, 0.01)', 'rgba(0, 0, 0, 0.30)']);
   });
 
+  it('puts the green online dot 12 across, 10 in from the top left corner', () => {
+    render(<UserTile name="Ana" item={{ online_disp: true }} />);
+    expectLook(screen.getByTestId('user-tile-online'), { position: 'absolute', left: '10px', top: '10px', width: '12px', height: '12px', borderTopLeftRadius: '6px' });
+  });
+
+  it('rounds the badge by 9.5 around an inset of 7 at the sides and 1 above and below', () => {
+    render(<GenderAgeBadge genderIcon="female" age={22} />);
+    expectLook(screen.getByTestId('gender-age-badge'), { borderTopLeftRadius: '9.5px' });
+    expectLook(screen.getByText('22').parentElement!, { paddingLeft: '7px', paddingRight: '7px', paddingTop: '1px', paddingBottom: '1px', alignItems: 'center' });
+  });
+
   it('writes the age at 10 beside a gender glyph at 12, both white', () => {
     render(<GenderAgeBadge genderIcon="male" age={31} />);
     expectLook(screen.getByText('31'), { fontSize: '10px', color: WHITE });
