@@ -46,6 +46,24 @@ describe('colours', () => {
     expect(bad).toEqual([]);
   });
 
+  // Most of these show only on one screen or in one state; a changed value there would pass unseen.
+  it('holds the 47 named colours, in their order', () => {
+    expect(Object.entries(colors)).toEqual([
+      ['white', '#ffffff'], ['bluish', '#2672cb'], ['lightish_red', '#fc3850'], ['white_ten', '#f8f8f8'],
+      ['white_eleven', '#fafafa'], ['white_nine', '#e6e6e6'], ['white_thirteen', '#f9f9f9'], ['white_fourteen', '#efefef'],
+      ['white_fifteen', '#e5e5e5'], ['white_sixteen', '#f2f2f2'], ['white_eighteen', '#e9e9e9'], ['silver_two', '#c1c0c9'],
+      ['dark_grey', '#262628'], ['melon', '#ff8960'], ['light_melon', '#ff9d7c'], ['dark_melon', '#f2683a'],
+      ['warm_grey', '#9b9b9b'], ['white_twelve', '#f7f7f7'], ['loginColor1', 'rgba(0, 0, 0, 0.06)'], ['loginColor2', 'rgba(0, 0, 0, 0.66)'],
+      ['black', '#000000'], ['greyish_brown', '#4a4a4a'], ['pale_grey_two', '#dad9e2'], ['apple_green', '#7ed321'],
+      ['silver', '#c2c4ca'], ['tomato_three', '#ed4a47'], ['tomato', '#f05522'], ['aqua_marine', '#50e3c2'],
+      ['vivid_purple', '#8A2BE2'], ['dark_sky_blue', '#4a90e2'], ['white_seventeen', '#f6f6f6'], ['bubble_gum_pink_three', '#ff61a3'],
+      ['bubble_gum_pink_bg', '#ff93b9'], ['bubble_gum_pink_text', '#f2417f'], ['bubble_gum_pink', '#ff62a5'], ['bubble_gum_pink_two', '#ff689a'],
+      ['lighter_purple', '#9648f2'], ['purpleish_blue', '#5a52f2'], ['marigold_two', '#ffc700'], ['overlay_white_back', 'rgba(255, 255, 255, 0.9)'],
+      ['formal_blue', '#2a70ba'], ['light_formal_blue', '#89c0f9'], ['lightish_blue', '#3a63ff'], ['robins_egg', '#62f9ff'],
+      ['whats_app', '#5CC354'], ['facebook', '#1777F2'], ['gmail', '#D54B3C'],
+    ]);
+  });
+
   it.each([
     [1, colors.white],
     [2, colors.dark_grey],

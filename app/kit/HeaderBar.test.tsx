@@ -68,6 +68,27 @@ describe('HeaderBar', () => {
     expect(queryByLabelText('Profile photo')).toBeNull();
   });
 
+  it('draws a raised bar 55 high: the back glyph in a 40 by 30 box 16 from the left, a round photo 34 across, a dark grey title', () => {
+    const { getByLabelText, getByText } = render(<HeaderBar title="Anna" hasUserImage uri="http://127.0.0.1/p.jpg" />);
+    const back = getByLabelText('Back');
+    const left = back.parentElement!;
+    const bar = left.parentElement!;
+    const drawn = (el: Element, ...keys: (keyof CSSStyleDeclaration)[]) => keys.map((k) => getComputedStyle(el)[k]);
+    expect(drawn(back, 'width', 'height')).toEqual(['40px', '30px']);
+    expect(drawn(left, 'position', 'left')).toEqual(['absolute', '16px']);
+    expect(drawn(bar, 'height')).toEqual(['55px']);
+    expect(getComputedStyle(bar.parentElement!).boxShadow).toMatch(/^0px 2px /);
+    expect(drawn(getByLabelText('Profile photo').firstElementChild!, 'width', 'height', 'borderTopLeftRadius')).toEqual(['34px', '34px', '17px']);
+    expect(getByText('Anna').style.color).toBe('rgb(38, 38, 40)');
+  });
+
+  it('fits the logo whole into 120 by 40', () => {
+    const { getByLabelText } = render(<HeaderBar />);
+    const picture = getByLabelText('Amoria');
+    expect([getComputedStyle(picture).width, getComputedStyle(picture).height]).toEqual(['120px', '40px']);
+    expect(getComputedStyle(picture.firstElementChild!).backgroundSize).toBe('contain');
+  });
+
   it('adds no status-bar inset in the browser', () => {
     const { container } = render(<HeaderBar />);
     const padded = [...container.querySelectorAll<HTMLElement>('div')].filter((d) => getComputedStyle(d).paddingTop === '20px');

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import React from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
@@ -109,8 +109,46 @@ describe('AppButton', () => {
     expect(bodyOf(plain).style.height).toBe('50px');
   });
 
+  it('outlines 1 wide and pads both sides by default', () => {
+    const body = bodyOf(render(<AppButton text="Skip" outline />).getByText('Skip'));
+    expect([body.style.borderTopWidth, body.style.paddingLeft, body.style.paddingRight]).toEqual(['1px', '20px', '20px']);
+  });
+
   it('is the default export of the button index', () => {
     expect(ButtonsDefault).toBe(AppButton);
+  });
+});
+
+describe('pressed feedback', () => {
+  /** The touchable's drawn style while a press is held down. */
+  function whilePressed(el: React.ReactElement) {
+    vi.useFakeTimers();
+    try {
+      const button = render(el).getAllByRole('button').at(-1)!;
+      act(() => void fireEvent.mouseDown(button, { button: 0 }));
+      act(() => void vi.advanceTimersByTime(300));
+      const { opacity, backgroundColor } = button.style;
+      // Let go, so that the next press is not refused while this one still holds the responder.
+      act(() => void fireEvent.mouseUp(button, { button: 0 }));
+      return { opacity, backgroundColor };
+    } finally {
+      vi.useRealTimers();
+    }
+  }
+
+  it.each([
+    ['an AppButton fades to 0.95', <AppButton key="a" text="A" />, '0.95'],
+    ['an AppButton fades to its activeOpacity', <AppButton key="b" text="B" activeOpacity={0.5} />, '0.5'],
+    ['a GradientButton fades to 0.95', <GradientButton key="c" text="C" />, '0.95'],
+  ])('%s', (_case, el, opacity) => {
+    expect(whilePressed(el).opacity).toBe(opacity);
+  });
+
+  it('shows no feedback for type 2 and the light grey underlay for other types', () => {
+    const onPress = () => {};
+    expect(whilePressed(<AppButton text="Still" buttonType={2} onPress={onPress} />)).toEqual({ opacity: '', backgroundColor: '' });
+    expect(whilePressed(<AppButton text="Lit" buttonType={3} onPress={onPress} />).backgroundColor).toBe('rgb(230, 230, 230)');
+    expect(whilePressed(<AppButton text="Red" buttonType={3} underlayColor="#fc3850" onPress={onPress} />).backgroundColor).toBe('rgb(252, 56, 80)');
   });
 });
 
@@ -134,6 +172,12 @@ describe('GradientButton', () => {
   ])('%s', (_label, props, height) => {
     const label = render(<GradientButton text="Go" {...props} />).getByText('Go');
     expect(bodyOf(label).style.height).toBe(height);
+  });
+
+  it('sits in a raised, rounded shell 5 above what follows', () => {
+    const shell = getComputedStyle(bodyOf(render(<GradientButton text="Continue" />).getByText('Continue')).parentElement!);
+    expect([shell.marginBottom, shell.borderTopLeftRadius]).toEqual(['5px', '22px']);
+    expect(shell.boxShadow).not.toBe('');
   });
 
   it('draws a white label at 17 whatever AppButton-style props it gets, and reports taps', () => {

@@ -13,6 +13,8 @@ vi.mock('../../platform/fileSystem', async () => {
 import { getDownloadingImage, setDownloadingImage } from '../../core/downloadingImage';
 import CachedImage from './CachedImage';
 import CacheManager from './CacheManager';
+import { AppIconGlyphMap } from '../AppIcon';
+import { moderateScale } from '../Scaling';
 
 let release: (() => void) | null = null;
 const fetchMock = vi.fn(async (url: string) => {
@@ -47,6 +49,13 @@ describe('CachedImage', () => {
     expect(getDownloadingImage()).toBe(true);
   });
 
+  it.each([10, 50])('draws the placeholder\'s gift glyph in warm grey at the scaled icon size %i', (iconSize) => {
+    render(<CachedImage uri="" iconSize={iconSize} />);
+    const glyph = screen.getByText(AppIconGlyphMap.gift);
+    expect(glyph.style.color).toBe('rgb(155, 155, 155)');
+    expect(parseFloat(glyph.style.fontSize)).toBeCloseTo(moderateScale(iconSize));
+  });
+
   it('shows the grey gift box until the file is there, then the file; keeps it while a new address loads', async () => {
     const a = 'http://pics.test/a.png';
     const b = 'http://pics.test/b.png';
@@ -61,6 +70,17 @@ describe('CachedImage', () => {
     await letGo();
     await waitFor(() => expect(shownSrc()).toBe(fileOf(b)));
     expect(getDownloadingImage()).toBe(false);
+  });
+
+  it('sizes the placeholder by placeholderStyle, then the picture by imageStyle with the other properties', async () => {
+    const a = 'http://pics.test/rose.png';
+    render(<CachedImage uri={a} iconSize={50} placeholderStyle={{ width: 70, height: 70 }} imageStyle={{ width: 70, height: 70 }} accessibilityLabel="Rose" />);
+    const box = screen.getByTestId('cached-image-placeholder');
+    expect([box.style.width, box.style.height]).toEqual(['70px', '70px']);
+    await letGo();
+    await waitFor(() => expect(shownSrc()).toBe(fileOf(a)));
+    const picture = screen.getByLabelText('Rose');
+    expect([picture.style.width, picture.style.height]).toEqual(['70px', '70px']);
   });
 
   it('cancels its entry when it leaves the screen, yet the download still fills the cache', async () => {

@@ -152,6 +152,25 @@ describe('picture lookups over the local server', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(400);
   });
 
+  it('hands a freed lock to a waiting lookup at its next 200 ms check, not before', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      setDownloadingImage(true);
+      const pending = lookupImage(`${base}/pics/turn.png`);
+      vi.advanceTimersByTime(250);
+      setDownloadingImage(false);
+      vi.advanceTimersByTime(149);
+      expect(getDownloadingImage()).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(getDownloadingImage()).toBe(true);
+      vi.useRealTimers();
+      expect(await pending).not.toBeNull();
+      expect(getDownloadingImage()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('does nothing for an empty address', async () => {
     setDownloadingImage(true);
     expect(await lookupImage('')).toBeNull();

@@ -12,7 +12,7 @@ export default function FlameIcon(props: IconProps) {
       <Defs>
         <GlyphMask id={ids.mask} d={FLAME_OUTLINE} />
       </Defs>
-      <MaskedGlyph d={FLAME_OUTLINE} maskId={ids.mask} base="#9B9B9B" visible="#fff" />
+      <MaskedGlyph d={FLAME_OUTLINE} maskId={ids.mask} base="#9B9B9B" baseRule="evenodd" visible="#fff" />
     </Svg>
   );
 }

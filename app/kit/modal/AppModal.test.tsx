@@ -160,6 +160,18 @@ describe('AppModal dismiss rules', () => {
   });
 });
 
+describe('AppModal backdrop', () => {
+  // The tests run the animation library's instant stand-in, so only the end of each fade shows here.
+  it.each([
+    ['the default 0.8', {}, 0.8],
+    ['the 0.4 it is given', { backdropOpacity: 0.4 }, 0.4],
+  ])('darkens to %s', (_case, modal, opacity) => {
+    render(<AppModal listenerKey="referNEarn" />);
+    show('referNEarn', { type: 'alert', alert: { message: 'Invite' }, modal });
+    expect(Number(backdrop()[0].parentElement!.style.opacity)).toBeCloseTo(opacity);
+  });
+});
+
 describe('AppModal records and bodies', () => {
   it('a hide naming the alert type keeps that type with an empty alert; a bare hide goes back to loading', () => {
     const host = React.createRef<AppModal>();
@@ -253,12 +265,35 @@ describe('AppModal records and bodies', () => {
     expect(submit).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['Other', true],
+    ['Others', false],
+    ['other', false],
+    ['Other ', false],
+  ])('opens the remark field for the option %j: %s', (option, opens) => {
+    render(<AppModal listenerKey="shareProfile" />);
+    show('shareProfile', { type: 'cancelRemark', cancelRemark: { options: ['Spam', option] } });
+    act(() => fireEvent.click(screen.getAllByRole('radio')[1]));
+    expect(!!screen.queryByPlaceholderText('Enter reason')).toBe(opens);
+  });
+
   it('logs a body that fails to draw under "err" and recovers on the next event', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     render(<AppModal listenerKey="credits" />);
     show('credits', { type: 'alert', alert: { message: 'broken', buttons: 'not a list' as never } });
     expect(error.mock.calls.some((c) => c[0] === 'err')).toBe(true);
     show('credits', { type: 'alert', alert: { message: 'fine again' } });
+    expect(screen.getByText('fine again')).toBeTruthy();
+  });
+
+  it('draws nothing, not even the backdrop, in a pass whose body fails, and comes back with the next event', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<AppModal listenerKey="settlePayment" />);
+    show('settlePayment', { type: 'alert', modal: { isDismissable: false }, alert: { message: 'broken', buttons: 'not a list' as never } });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(backdrop()).toHaveLength(0);
+    show('settlePayment', { type: 'alert', alert: { message: 'fine again' } });
+    expect(screen.getByRole('dialog')).toBeTruthy();
     expect(screen.getByText('fine again')).toBeTruthy();
   });
 });

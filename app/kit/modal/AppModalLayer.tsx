@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { lazyScreen } from '../../core/navigation/lazyScreen';
 import AlertView from './AlertView';
 import CancelRemarkView from './CancelRemarkView';
@@ -18,13 +18,14 @@ export interface AppModalLayerProps {
   onBackdropPress(): void;
 }
 
-class BodyBoundary extends React.Component<{ children?: React.ReactNode }, { failed: boolean }> {
+class BodyBoundary extends React.Component<{ children?: React.ReactNode; onFail(): void }, { failed: boolean }> {
   state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
   }
   componentDidCatch(error: unknown) {
     console.error('err', error);
+    this.props.onFail();
   }
   render() {
     return this.state.failed ? null : this.props.children;
@@ -48,6 +49,10 @@ function Body({ listenerKey, record, onBackdropPress }: Omit<AppModalLayerProps,
 
 /** What the modal host draws: the layer and the body its record names. */
 export default function AppModalLayer({ listenerKey, record, generation, label, onBackdropPress }: AppModalLayerProps) {
+  // A pass whose body fails draws nothing at all: a bare dark backdrop that may not be
+  // dismissable would leave the screen under it out of reach.
+  const [failedGeneration, setFailedGeneration] = useState<number | null>(null);
+  if (failedGeneration === generation) return null;
   const { modal } = record;
   return (
     <ModalLayer
@@ -61,7 +66,7 @@ export default function AppModalLayer({ listenerKey, record, generation, label, 
       onBackdropPress={onBackdropPress}
       style={modal.style}
     >
-      <BodyBoundary key={generation}>
+      <BodyBoundary key={generation} onFail={() => setFailedGeneration(generation)}>
         <Body listenerKey={listenerKey} record={record} onBackdropPress={onBackdropPress} />
       </BodyBoundary>
     </ModalLayer>
