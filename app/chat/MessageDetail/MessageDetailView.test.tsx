@@ -8,6 +8,18 @@ vi.hoisted(() => {
   Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 680 });
 });
 
+// Every dialog layer the screen draws, by its name: a sheet never opened must not be among them.
+const layersDrawn = vi.hoisted(() => [] as string[]);
+vi.mock('../../kit/modal/ModalLayer', async (importReal) => {
+  const real = await importReal<typeof import('../../kit/modal/ModalLayer')>();
+  const { createElement } = await import('react');
+  function RecordedLayer(p: import('../../kit/modal/ModalLayer').ModalLayerProps) {
+    layersDrawn.push(p.label);
+    return createElement(real.default, p);
+  }
+  return { ...real, default: RecordedLayer };
+});
+
 import type { QueuedMessage } from '../../core/reducers/chatReducer';
 import MessageDetailView, { type MessageDetailViewProps } from './MessageDetailView';
 import { chatMessage } from '../chatFixtures';
@@ -210,5 +222,25 @@ describe('message list', () => {
     const scroller = scrollViewRefs.mock.calls.map(([s]) => s).filter(Boolean).at(-1);
     expect(typeof scroller.scrollToEnd).toBe('function');
     expect(typeof scroller.scrollTo).toBe('function');
+  });
+});
+
+describe('sheets', () => {
+  it.each([
+    ['the attach sheet', 'Attach', { isModalVisible: true }, () => screen.queryByRole('button', { name: 'Send a gift' })],
+    ['the credits box', 'Send a picture', { showPictureModal: true }, () => screen.queryByPlaceholderText('Enter credits for this picture')],
+    ['the picture viewer', 'Picture', { showImagePicker: true, selectedImage: [{ url: 'https://example.com/p.jpg' }] }, () => screen.queryByRole('button', { name: 'Close picture' })],
+  ])('%s is drawn from its first opening on, and closes again', (_name, label, open, part) => {
+    layersDrawn.length = 0;
+    const view = render(<MessageDetailView {...props()} />);
+    view.rerender(<MessageDetailView {...props({ currentMessage: 'typing' })} />);
+    expect(layersDrawn).not.toContain(label);
+
+    view.rerender(<MessageDetailView {...props(open)} />);
+    expect(part()).not.toBeNull();
+    view.rerender(<MessageDetailView {...props()} />);
+    expect(part()).toBeNull();
+    view.rerender(<MessageDetailView {...props(open)} />);
+    expect(part()).not.toBeNull();
   });
 });
