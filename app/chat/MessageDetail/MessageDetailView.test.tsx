@@ -197,6 +197,30 @@ describe('footer', () => {
   });
 });
 
+describe('footer growth on the web', () => {
+  it('the opening does not lay the screen out to measure the empty input; the first change measures it', () => {
+    let reads = 0;
+    const own = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollHeight')!;
+    Object.defineProperty(HTMLTextAreaElement.prototype, 'scrollHeight', {
+      configurable: true,
+      get() {
+        reads += 1;
+        return 90;
+      },
+    });
+    try {
+      const changeTextHeight = vi.fn();
+      render(<MessageDetailView {...props({ changeTextHeight })} />);
+      expect(reads).toBe(0);
+      act(() => void fireEvent.change(screen.getByPlaceholderText('Type a message...'), { target: { value: 'one\ntwo' } }));
+      expect(changeTextHeight).toHaveBeenLastCalledWith(expect.objectContaining({ nativeEvent: { contentSize: expect.objectContaining({ height: 90 }) } }));
+    } finally {
+      delete (HTMLTextAreaElement.prototype as { scrollHeight?: number }).scrollHeight;
+      expect(Object.getOwnPropertyDescriptor(Element.prototype, 'scrollHeight')).toEqual(own);
+    }
+  });
+});
+
 describe('message list', () => {
   const long = (n: number) =>
     Array.from({ length: n }, (_, i) => msg({ enc_message_id: `m${i}`, enc_sender_id: i % 2 ? 'me' : 'p1', message_text: `text ${i}` }));
