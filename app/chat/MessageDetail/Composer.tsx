@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View, type TextInputContentSizeChangeEvent } from 'react-native';
 import AppIcon from '../../kit/AppIcon';
 import AppTextInput from '../../kit/AppTextInput';
@@ -21,7 +21,7 @@ export interface ComposerProps {
 }
 
 /** The footer: the paper clip, the growing input and the send button. */
-export function Composer(props: ComposerProps) {
+function ComposerBody(props: ComposerProps) {
   const { currentMessage, height } = props;
   // A flex item's height can give way to its basis; the minimum holds in every layout.
   const inputHeight = Math.max(INPUT_MIN_HEIGHT, height);
@@ -55,6 +55,9 @@ export function Composer(props: ComposerProps) {
     </View>
   );
 }
+
+// Not drawn again when messages come in: only its own inputs change it.
+export const Composer = memo(ComposerBody);
 
 const styles = StyleSheet.create({
   footer: {
