@@ -15,6 +15,7 @@ import type { ChatMessage, QueuedMessage } from '../../core/reducers/chatReducer
 import { LIST_BOTTOM_SPACE } from '../chatPlatform';
 import { isOwnMessage } from '../conversation';
 import { useUpsideDownKeys } from '../upsideDownKeys';
+import { WINDOW } from './conversationLook';
 import { MessageRow, PendingRow } from './MessageRows';
 
 type ListRow = ChatMessage | QueuedMessage;
@@ -38,9 +39,13 @@ export interface ConversationScroller {
   scrollTo(options: { x?: number; y?: number; animated?: boolean }): void;
 }
 
-// The first window just fills a phone screen with one-line messages; rows further up are drawn
-// as they come near.
-const INITIAL_ROWS = 12;
+// The first window fills the room between the header bar and the composer with one-line
+// messages, the shortest rows, and one more (11 on a 360x740 screen); rows further up are drawn
+// as they come near, a batch at a time.
+const HEADER_BAR = moderateScale(55);
+const ONE_LINE_ROW = moderateScale(66);
+const INITIAL_ROWS = Math.ceil((WINDOW.height - HEADER_BAR - LIST_BOTTOM_SPACE) / ONE_LINE_ROW) + 1;
+const BATCH_ROWS = 12;
 const LIST_WINDOW = 7;
 
 export interface MessageListProps {
@@ -159,7 +164,7 @@ export function MessageList(props: MessageListProps) {
         keyExtractor={rowKey}
         renderItem={renderRow}
         initialNumToRender={INITIAL_ROWS}
-        maxToRenderPerBatch={INITIAL_ROWS}
+        maxToRenderPerBatch={BATCH_ROWS}
         windowSize={LIST_WINDOW}
         style={styles.list}
         contentContainerStyle={styles.listContent}
