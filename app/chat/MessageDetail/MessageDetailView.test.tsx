@@ -240,6 +240,16 @@ describe('message list', () => {
     expect(screen.queryByText('text 0')).toBeNull();
   });
 
+  it('an empty conversation takes its first rows, and the controller its scroller, when they come', () => {
+    const scrollViewRefs = vi.fn();
+    const view = render(<MessageDetailView {...props({ scrollViewRefs })} />);
+    expect(scrollViewRefs.mock.calls.filter(([s]) => s)).toEqual([]);
+    view.rerender(<MessageDetailView {...props({ messageList: long(3), scrollViewRefs })} />);
+    expect(screen.getByTestId('message-list').textContent).toContain('text 2');
+    const scroller = scrollViewRefs.mock.calls.at(-1)?.[0];
+    expect(typeof scroller?.scrollToEnd).toBe('function');
+  });
+
   it('hands the controller a scroller it can send to the end or to an offset', () => {
     const scrollViewRefs = vi.fn();
     render(<MessageDetailView {...props({ messageList: long(3), scrollViewRefs })} />);

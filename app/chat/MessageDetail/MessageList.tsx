@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo, useRef } from 'react';
 import {
   FlatList,
+  ScrollView,
   StyleSheet,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
@@ -31,6 +32,12 @@ function newestFirst(loaded: readonly ChatMessage[], pending: readonly QueuedMes
   for (let p = pending.length - 1; p >= 0; p--) rows[i++] = pending[p];
   for (let m = loaded.length - 1; m >= 0; m--) rows[i++] = loaded[m];
   return rows;
+}
+
+// Upside down, the offset from the top of the column is the distance to the end of the scroll.
+function offsetFromTop(e: NativeSyntheticEvent<NativeScrollEvent>): number {
+  const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+  return Math.max(0, Math.round(contentSize.height - layoutMeasurement.height - contentOffset.y));
 }
 
 /** What the controller scrolls: the end is the newest message, offsets count from the top. */
@@ -72,11 +79,31 @@ export interface MessageListProps {
 
 /** The conversation's column, drawn upside down, and the loader of older messages over it. */
 export function MessageList(props: MessageListProps) {
-  const { messageList, offline_chat, user, onScrollListScreen, stopBottomScrolling, imgScreen, uploadImagedata, imageIndex } = props;
+  const { messageList, offline_chat, onScrollListScreen } = props;
+  const rows = useMemo(() => newestFirst(messageList, offline_chat), [messageList, offline_chat]);
+  return (
+    <>
+      {/* The list comes with its first rows: an empty one laid out, measured and drawn again while
+          the messages were on their way held up drawing them. Until then a bare scroll view. */}
+      {rows.length > 0 ? (
+        <Column {...props} rows={rows} />
+      ) : (
+        <ScrollView style={styles.list} onScroll={(e) => props.onContentOffsetChanged(offsetFromTop(e))} scrollEventThrottle={16} testID="message-list" />
+      )}
+      {onScrollListScreen.showLoading ? (
+        <Elevated elevation={2} style={styles.topLoader} testID="older-loader">
+          <FetchingLoader />
+        </Elevated>
+      ) : null}
+    </>
+  );
+}
+
+function Column(props: MessageListProps & { rows: ListRow[] }) {
+  const { rows, messageList, offline_chat, user, stopBottomScrolling, imgScreen, uploadImagedata, imageIndex } = props;
   const afterChange = stopBottomScrolling ? props.setScrollPosition : props.setScrollToBottom;
   const pendingPicture = typeof uploadImagedata?.url === 'string' ? uploadImagedata.url : '';
 
-  const rows = useMemo(() => newestFirst(messageList, offline_chat), [messageList, offline_chat]);
   const loadedCount = messageList.length;
   const pendingCount = offline_chat.length;
   const uid = user?.uid;
@@ -135,10 +162,7 @@ export function MessageList(props: MessageListProps) {
     [scrollViewRefs, scroller],
   );
   useUpsideDownKeys(useCallback(() => list.current?.getScrollableNode(), []));
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    props.onContentOffsetChanged(Math.max(0, Math.round(contentSize.height - layoutMeasurement.height - contentOffset.y)));
-  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => props.onContentOffsetChanged(offsetFromTop(e));
   const onLayout = (e: LayoutChangeEvent) => {
     size.current.visible = e.nativeEvent.layout.height;
     afterChange();
@@ -156,8 +180,7 @@ export function MessageList(props: MessageListProps) {
   };
 
   return (
-    <>
-      <FlatList
+    <FlatList
         ref={listRef}
         data={rows}
         inverted
@@ -178,12 +201,6 @@ export function MessageList(props: MessageListProps) {
         onLayout={onLayout}
         testID="message-list"
       />
-      {onScrollListScreen.showLoading ? (
-        <Elevated elevation={2} style={styles.topLoader} testID="older-loader">
-          <FetchingLoader />
-        </Elevated>
-      ) : null}
-    </>
   );
 }
 
