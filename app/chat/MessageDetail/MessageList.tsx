@@ -88,7 +88,12 @@ export function MessageList(props: MessageListProps) {
       {rows.length > 0 ? (
         <Column {...props} rows={rows} />
       ) : (
-        <ScrollView style={styles.list} onScroll={(e) => props.onContentOffsetChanged(offsetFromTop(e))} scrollEventThrottle={16} testID="message-list" />
+        <ScrollView
+          style={styles.list}
+          onScroll={(e) => props.onContentOffsetChanged(offsetFromTop(e))}
+          scrollEventThrottle={16}
+          testID="message-list"
+        />
       )}
       {onScrollListScreen.showLoading ? (
         <Elevated elevation={2} style={styles.topLoader} testID="older-loader">
@@ -181,26 +186,26 @@ function Column(props: MessageListProps & { rows: ListRow[] }) {
 
   return (
     <FlatList
-        ref={listRef}
-        data={rows}
-        inverted
-        keyExtractor={rowKey}
-        renderItem={renderRow}
-        initialNumToRender={INITIAL_ROWS}
-        maxToRenderPerBatch={BATCH_ROWS}
-        windowSize={LIST_WINDOW}
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="always"
-        // A conversation of plain text has nothing else to focus: the keyboard scrolls it here.
-        focusable
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onContentSizeChange={onContentSizeChange}
-        onLayout={onLayout}
-        testID="message-list"
-      />
+      ref={listRef}
+      data={rows}
+      inverted
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+      initialNumToRender={INITIAL_ROWS}
+      maxToRenderPerBatch={BATCH_ROWS}
+      windowSize={LIST_WINDOW}
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="always"
+      // A conversation of plain text has nothing else to focus: the keyboard scrolls it here.
+      focusable
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onContentSizeChange={onContentSizeChange}
+      onLayout={onLayout}
+      testID="message-list"
+    />
   );
 }
 
