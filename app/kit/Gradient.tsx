@@ -6,7 +6,7 @@ import type { GradientProps } from './gradientTypes';
 export type { GradientPoint, GradientProps } from './gradientTypes';
 
 /** A view filled with a linear gradient, drawn with vector graphics so it works on every platform. */
-export function Gradient({ colors, locations, start, end, ...frame }: GradientProps) {
+export function Gradient({ colors, locations, start, end, asBackground: _web, ...frame }: GradientProps) {
   const { id, stops, ...axis } = useGradientGeometry({ colors, locations, start, end });
   return (
     <GradientFrame

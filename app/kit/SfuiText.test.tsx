@@ -10,7 +10,7 @@ vi.hoisted(() => {
   Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 680 });
 });
 
-import { SfuiTextBold, SfuiTextLight, SfuiTextMedium, SfuiTextRegular, SfuiTextSemibold } from './SfuiText';
+import { FONT_FAMILIES, SfuiText, SfuiTextBold, SfuiTextLight, SfuiTextMedium, SfuiTextRegular, SfuiTextSemibold } from './SfuiText';
 
 function drawn(ui: React.ReactElement) {
   const { container } = render(ui);
@@ -89,5 +89,47 @@ describe('SfuiText content', () => {
     ['a list of texts and elements', ['a', <Text key="b">b</Text>], 'ab'],
   ])('children: %s', (_label, children, shown) => {
     expect(drawn(<SfuiTextRegular>{children as React.ReactNode}</SfuiTextRegular>).textContent).toBe(shown);
+  });
+});
+
+describe('SfuiText styles, made once per look', () => {
+  const colours: [number | string | undefined, string][] = [
+    [undefined, 'rgb(255, 255, 255)'],
+    [12, 'rgb(255, 137, 96)'],
+    [18, ''],
+    ['#000000', 'rgb(0, 0, 0)'],
+  ];
+  const looks = [undefined, 1, 2, 3, 4, 5].flatMap((fontType) =>
+    [undefined, 0, 17].flatMap((fontSize) =>
+      [false, true].flatMap((isItalic) => colours.map(([color, css]) => ({ fontType, fontSize, isItalic, color, css }))),
+    ),
+  );
+
+  it('every face, size, slant and colour draws its own, whatever was drawn before or beside it', () => {
+    for (const order of [looks, [...looks].reverse()]) {
+      const { container, unmount } = render(
+        <>
+          {order.map((l, i) => (
+            <SfuiText key={i} fontType={l.fontType} fontSize={l.fontSize} isItalic={l.isItalic} color={l.color}>
+              {`look ${looks.indexOf(l)}`}
+            </SfuiText>
+          ))}
+        </>,
+      );
+      const drawnLooks = [...container.children].map((el) => {
+        const { style } = el as HTMLElement;
+        return { text: el.textContent, family: style.fontFamily, size: style.fontSize, slant: style.fontStyle, colour: style.color };
+      });
+      expect(drawnLooks).toEqual(
+        order.map((l) => ({
+          text: `look ${looks.indexOf(l)}`,
+          family: (l.fontType !== undefined && FONT_FAMILIES[l.fontType]) || '',
+          size: `${l.fontSize ?? 0}px`,
+          slant: l.isItalic ? 'italic' : '',
+          colour: l.css,
+        })),
+      );
+      unmount();
+    }
   });
 });

@@ -44,26 +44,42 @@ function content(children: React.ReactNode, maxLetters: unknown): React.ReactNod
   return children;
 }
 
-export function SfuiText({ children, fontType, fontSize, color, isItalic, maxLetters, style, ...rest }: SfuiTextProps) {
+// One style object per face, size, slant and colour, made once: a fresh array of fresh objects at
+// every drawing cost the web library a pass over each of them for every text on a screen.
+const faceStyles = new Map<string, TextStyle>();
+
+function faceStyle(fontType: number | undefined, fontSize: number | undefined, isItalic: boolean | undefined, color: unknown): TextStyle {
   const fontFamily = (fontType !== undefined && FONT_FAMILIES[fontType]) || '';
-  const styles: StyleProp<TextStyle>[] = [
-    { fontFamily },
-    { fontSize: moderateScale(fontSize ?? 0) },
-  ];
-  if (isItalic === true) styles.push({ fontStyle: 'italic' });
+  const size = moderateScale(fontSize ?? 0);
+  const italic = isItalic === true;
   const resolved = textColor(color);
-  if (resolved !== undefined) styles.push({ color: resolved });
-  if (style) styles.push(style);
+  const key = `${fontFamily}|${size}|${italic ? 1 : 0}|${resolved === undefined ? '' : `#${resolved}`}`;
+  let style = faceStyles.get(key);
+  if (!style) {
+    style = {
+      fontFamily,
+      fontSize: size,
+      ...(italic ? { fontStyle: 'italic' as const } : null),
+      ...(resolved !== undefined ? { color: resolved } : null),
+    };
+    faceStyles.set(key, style);
+  }
+  return style;
+}
+
+export function SfuiText({ children, fontType, fontSize, color, isItalic, maxLetters, style, ...rest }: SfuiTextProps) {
+  const face = faceStyle(fontType, fontSize, isItalic, color);
   return (
-    <Text {...rest} style={styles}>
+    <Text {...rest} style={style ? [face, style] : face}>
       {content(children, maxLetters)}
     </Text>
   );
 }
 
 function variant(fontType: number, defaultSize: number, displayName: string) {
+  // Drawn as the text itself, without a component of its own in between.
   function Variant({ fontType: _ignored, fontSize, ...rest }: SfuiTextProps) {
-    return <SfuiText {...rest} fontType={fontType} fontSize={fontSize ? fontSize : defaultSize} />;
+    return SfuiText({ ...rest, fontType, fontSize: fontSize ? fontSize : defaultSize });
   }
   Variant.displayName = displayName;
   return Variant;

@@ -15,4 +15,11 @@ export interface GradientProps extends ViewProps {
   end?: GradientPoint;
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
+  /**
+   * On the web, a gradient along one axis is drawn as the box's own background instead of vector
+   * elements: one element instead of eight, for a gradient drawn many times over (the
+   * conversation's bubbles). The same colours at the same places; any other axis keeps the
+   * vector drawing. Phones always draw vectors.
+   */
+  asBackground?: boolean;
 }

@@ -26,6 +26,8 @@ export function AttachSheet({ visible, onClose, onGift, onCamera }: AttachSheetP
       animationInTiming={300}
       animationOutTiming={300}
       useNativeDriver
+      // Mounted by its first opening: it fades in then too.
+      appear
       onBackdropPress={onClose}
     >
       <View style={styles.bottom} pointerEvents="box-none">

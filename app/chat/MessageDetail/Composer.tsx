@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View, type TextInputContentSizeChangeEvent } from 'react-native';
 import AppIcon from '../../kit/AppIcon';
 import AppTextInput from '../../kit/AppTextInput';
@@ -6,6 +6,7 @@ import { colors } from '../../kit/AppTheme';
 import { moderateScale } from '../../kit/Scaling';
 import { INPUT_LINES } from '../chatPlatform';
 import { SendIcon, SendIconDisabled } from '../SendIcons';
+import { useInputGrowth } from './inputGrowth';
 
 const INPUT_MIN_HEIGHT = 35;
 
@@ -20,10 +21,11 @@ export interface ComposerProps {
 }
 
 /** The footer: the paper clip, the growing input and the send button. */
-export function Composer(props: ComposerProps) {
+function ComposerBody(props: ComposerProps) {
   const { currentMessage, height } = props;
   // A flex item's height can give way to its basis; the minimum holds in every layout.
   const inputHeight = Math.max(INPUT_MIN_HEIGHT, height);
+  const growth = useInputGrowth(props.changeTextHeight, props.getMessageText);
   return (
     <View style={styles.footer}>
       <AppIcon name="attach" size={20} color={colors.warm_grey} onPress={props.openAttachModal} accessibilityRole="button" accessibilityLabel="Attach" style={styles.attach} />
@@ -35,8 +37,8 @@ export function Composer(props: ComposerProps) {
           numberOfLines={INPUT_LINES}
           keyboardType="email-address"
           value={currentMessage}
-          onChangeText={props.getMessageText}
-          onContentSizeChange={props.changeTextHeight}
+          onChangeText={growth.onChangeText}
+          onContentSizeChange={growth.onContentSizeChange}
           style={{ flex: 0, height: inputHeight, minHeight: inputHeight }}
           testID="message-input"
         />
@@ -53,6 +55,9 @@ export function Composer(props: ComposerProps) {
     </View>
   );
 }
+
+// Not drawn again when messages come in: only its own inputs change it.
+export const Composer = memo(ComposerBody);
 
 const styles = StyleSheet.create({
   footer: {

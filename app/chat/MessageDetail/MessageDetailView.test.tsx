@@ -8,6 +8,18 @@ vi.hoisted(() => {
   Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 680 });
 });
 
+// Every dialog layer the screen draws, by its name: a sheet never opened must not be among them.
+const layersDrawn = vi.hoisted(() => [] as string[]);
+vi.mock('../../kit/modal/ModalLayer', async (importReal) => {
+  const real = await importReal<typeof import('../../kit/modal/ModalLayer')>();
+  const { createElement } = await import('react');
+  function RecordedLayer(p: import('../../kit/modal/ModalLayer').ModalLayerProps) {
+    layersDrawn.push(p.label);
+    return createElement(real.default, p);
+  }
+  return { ...real, default: RecordedLayer };
+});
+
 import type { QueuedMessage } from '../../core/reducers/chatReducer';
 import MessageDetailView, { type MessageDetailViewProps } from './MessageDetailView';
 import { chatMessage } from '../chatFixtures';
@@ -185,6 +197,30 @@ describe('footer', () => {
   });
 });
 
+describe('footer growth on the web', () => {
+  it('the opening does not lay the screen out to measure the empty input; the first change measures it', () => {
+    let reads = 0;
+    const own = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollHeight')!;
+    Object.defineProperty(HTMLTextAreaElement.prototype, 'scrollHeight', {
+      configurable: true,
+      get() {
+        reads += 1;
+        return 90;
+      },
+    });
+    try {
+      const changeTextHeight = vi.fn();
+      render(<MessageDetailView {...props({ changeTextHeight })} />);
+      expect(reads).toBe(0);
+      act(() => void fireEvent.change(screen.getByPlaceholderText('Type a message...'), { target: { value: 'one\ntwo' } }));
+      expect(changeTextHeight).toHaveBeenLastCalledWith(expect.objectContaining({ nativeEvent: { contentSize: expect.objectContaining({ height: 90 }) } }));
+    } finally {
+      delete (HTMLTextAreaElement.prototype as { scrollHeight?: number }).scrollHeight;
+      expect(Object.getOwnPropertyDescriptor(Element.prototype, 'scrollHeight')).toEqual(own);
+    }
+  });
+});
+
 describe('message list', () => {
   const long = (n: number) =>
     Array.from({ length: n }, (_, i) => msg({ enc_message_id: `m${i}`, enc_sender_id: i % 2 ? 'me' : 'p1', message_text: `text ${i}` }));
@@ -204,11 +240,41 @@ describe('message list', () => {
     expect(screen.queryByText('text 0')).toBeNull();
   });
 
+  it('an empty conversation takes its first rows, and the controller its scroller, when they come', () => {
+    const scrollViewRefs = vi.fn();
+    const view = render(<MessageDetailView {...props({ scrollViewRefs })} />);
+    expect(scrollViewRefs.mock.calls.filter(([s]) => s)).toEqual([]);
+    view.rerender(<MessageDetailView {...props({ messageList: long(3), scrollViewRefs })} />);
+    expect(screen.getByTestId('message-list').textContent).toContain('text 2');
+    const scroller = scrollViewRefs.mock.calls.at(-1)?.[0];
+    expect(typeof scroller?.scrollToEnd).toBe('function');
+  });
+
   it('hands the controller a scroller it can send to the end or to an offset', () => {
     const scrollViewRefs = vi.fn();
     render(<MessageDetailView {...props({ messageList: long(3), scrollViewRefs })} />);
     const scroller = scrollViewRefs.mock.calls.map(([s]) => s).filter(Boolean).at(-1);
     expect(typeof scroller.scrollToEnd).toBe('function');
     expect(typeof scroller.scrollTo).toBe('function');
+  });
+});
+
+describe('sheets', () => {
+  it.each([
+    ['the attach sheet', 'Attach', { isModalVisible: true }, () => screen.queryByRole('button', { name: 'Send a gift' })],
+    ['the credits box', 'Send a picture', { showPictureModal: true }, () => screen.queryByPlaceholderText('Enter credits for this picture')],
+    ['the picture viewer', 'Picture', { showImagePicker: true, selectedImage: [{ url: 'https://example.com/p.jpg' }] }, () => screen.queryByRole('button', { name: 'Close picture' })],
+  ])('%s is drawn from its first opening on, and closes again', (_name, label, open, part) => {
+    layersDrawn.length = 0;
+    const view = render(<MessageDetailView {...props()} />);
+    view.rerender(<MessageDetailView {...props({ currentMessage: 'typing' })} />);
+    expect(layersDrawn).not.toContain(label);
+
+    view.rerender(<MessageDetailView {...props(open)} />);
+    expect(part()).not.toBeNull();
+    view.rerender(<MessageDetailView {...props()} />);
+    expect(part()).toBeNull();
+    view.rerender(<MessageDetailView {...props(open)} />);
+    expect(part()).not.toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { SafeAreaView, type TextInputContentSizeChangeEvent } from 'react-native';
 import AppTheme from '../../kit/AppTheme';
 import { AppModal } from '../../kit/modal';
@@ -65,10 +65,24 @@ export interface MessageDetailViewProps extends MessageDetailState, MessageDetai
 }
 
 /**
+ * True from a sheet's first opening on: a sheet never opened is not drawn at all, and one that
+ * was stays, so that it fades out as it closes. A conversation opens by drawing the whole screen
+ * at once, and most are left without opening any sheet.
+ */
+function useOpenedOnce(visible: boolean): boolean {
+  const [opened, setOpened] = useState(visible);
+  if (visible && !opened) setOpened(true);
+  return opened || visible;
+}
+
+/**
  * The conversation: the message list, the composer and the sheets of the picture and gift roads.
  * Its header bar is drawn by the navigator (`MessageDetailHeaderHoc` in `kit/ScreenHeaders`).
  */
 export default function MessageDetailView(props: MessageDetailViewProps) {
+  const attachOpened = useOpenedOnce(props.isModalVisible);
+  const creditsOpened = useOpenedOnce(props.showPictureModal);
+  const viewerOpened = useOpenedOnce(props.showImagePicker);
   return (
     <SafeAreaView style={AppTheme.globalStyle.safeArea}>
       <MessageList
@@ -97,29 +111,33 @@ export default function MessageDetailView(props: MessageDetailViewProps) {
         changeTextHeight={props.changeTextHeight}
         clickOnSend={props.clickOnSend}
       />
-      <AttachSheet
-        visible={props.isModalVisible}
-        onClose={props.openAttachModal}
-        onGift={props.sendGiftOption}
-        onCamera={props.openPictureModal}
-      />
-      <CreditsBox
-        visible={props.showPictureModal}
-        uploading={props.uploadImgScreen.showLoading}
-        imageUrl={props.imageUrl}
-        canSubmit={props.canSubmitPicture}
-        onPickArea={props.showAddPictureModel}
-        onCredits={(text) => props.updateState({ imageCredits: text })}
-        onSubmit={() => props.clickOnSend('pic')}
-        onCancel={props.hidePictureModal}
-      />
+      {attachOpened ? (
+        <AttachSheet
+          visible={props.isModalVisible}
+          onClose={props.openAttachModal}
+          onGift={props.sendGiftOption}
+          onCamera={props.openPictureModal}
+        />
+      ) : null}
+      {creditsOpened ? (
+        <CreditsBox
+          visible={props.showPictureModal}
+          uploading={props.uploadImgScreen.showLoading}
+          imageUrl={props.imageUrl}
+          canSubmit={props.canSubmitPicture}
+          onPickArea={props.showAddPictureModel}
+          onCredits={(text) => props.updateState({ imageCredits: text })}
+          onSubmit={() => props.clickOnSend('pic')}
+          onCancel={props.hidePictureModal}
+        />
+      ) : null}
       <PhotoSourceSheet
         visible={props.showPickerModal}
         rows={props.option}
         onClose={() => props.updateState({ showPickerModal: false })}
         fadeMs={300}
       />
-      <PictureViewer visible={props.showImagePicker} images={props.selectedImage} onClose={props.hideImagePicker} />
+      {viewerOpened ? <PictureViewer visible={props.showImagePicker} images={props.selectedImage} onClose={props.hideImagePicker} /> : null}
       <AppModal listenerKey={props.listenerKey} />
     </SafeAreaView>
   );

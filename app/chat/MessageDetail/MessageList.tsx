@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo, useRef } from 'react';
 import {
   FlatList,
+  ScrollView,
   StyleSheet,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
@@ -15,6 +16,7 @@ import type { ChatMessage, QueuedMessage } from '../../core/reducers/chatReducer
 import { LIST_BOTTOM_SPACE } from '../chatPlatform';
 import { isOwnMessage } from '../conversation';
 import { useUpsideDownKeys } from '../upsideDownKeys';
+import { WINDOW } from './conversationLook';
 import { MessageRow, PendingRow } from './MessageRows';
 
 type ListRow = ChatMessage | QueuedMessage;
@@ -32,15 +34,25 @@ function newestFirst(loaded: readonly ChatMessage[], pending: readonly QueuedMes
   return rows;
 }
 
+// Upside down, the offset from the top of the column is the distance to the end of the scroll.
+function offsetFromTop(e: NativeSyntheticEvent<NativeScrollEvent>): number {
+  const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+  return Math.max(0, Math.round(contentSize.height - layoutMeasurement.height - contentOffset.y));
+}
+
 /** What the controller scrolls: the end is the newest message, offsets count from the top. */
 export interface ConversationScroller {
   scrollToEnd(options?: { animated?: boolean }): void;
   scrollTo(options: { x?: number; y?: number; animated?: boolean }): void;
 }
 
-// The first window just fills a phone screen with one-line messages; rows further up are drawn
-// as they come near.
-const INITIAL_ROWS = 12;
+// The first window fills the room between the header bar and the composer with one-line
+// messages, the shortest rows, and one more (11 on a 360x740 screen); rows further up are drawn
+// as they come near, a batch at a time.
+const HEADER_BAR = moderateScale(55);
+const ONE_LINE_ROW = moderateScale(66);
+const INITIAL_ROWS = Math.ceil((WINDOW.height - HEADER_BAR - LIST_BOTTOM_SPACE) / ONE_LINE_ROW) + 1;
+const BATCH_ROWS = 12;
 const LIST_WINDOW = 7;
 
 export interface MessageListProps {
@@ -67,11 +79,36 @@ export interface MessageListProps {
 
 /** The conversation's column, drawn upside down, and the loader of older messages over it. */
 export function MessageList(props: MessageListProps) {
-  const { messageList, offline_chat, user, onScrollListScreen, stopBottomScrolling, imgScreen, uploadImagedata, imageIndex } = props;
+  const { messageList, offline_chat, onScrollListScreen } = props;
+  const rows = useMemo(() => newestFirst(messageList, offline_chat), [messageList, offline_chat]);
+  return (
+    <>
+      {/* The list comes with its first rows: an empty one laid out, measured and drawn again while
+          the messages were on their way held up drawing them. Until then a bare scroll view. */}
+      {rows.length > 0 ? (
+        <Column {...props} rows={rows} />
+      ) : (
+        <ScrollView
+          style={styles.list}
+          onScroll={(e) => props.onContentOffsetChanged(offsetFromTop(e))}
+          scrollEventThrottle={16}
+          testID="message-list"
+        />
+      )}
+      {onScrollListScreen.showLoading ? (
+        <Elevated elevation={2} style={styles.topLoader} testID="older-loader">
+          <FetchingLoader />
+        </Elevated>
+      ) : null}
+    </>
+  );
+}
+
+function Column(props: MessageListProps & { rows: ListRow[] }) {
+  const { rows, messageList, offline_chat, user, stopBottomScrolling, imgScreen, uploadImagedata, imageIndex } = props;
   const afterChange = stopBottomScrolling ? props.setScrollPosition : props.setScrollToBottom;
   const pendingPicture = typeof uploadImagedata?.url === 'string' ? uploadImagedata.url : '';
 
-  const rows = useMemo(() => newestFirst(messageList, offline_chat), [messageList, offline_chat]);
   const loadedCount = messageList.length;
   const pendingCount = offline_chat.length;
   const uid = user?.uid;
@@ -130,10 +167,7 @@ export function MessageList(props: MessageListProps) {
     [scrollViewRefs, scroller],
   );
   useUpsideDownKeys(useCallback(() => list.current?.getScrollableNode(), []));
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    props.onContentOffsetChanged(Math.max(0, Math.round(contentSize.height - layoutMeasurement.height - contentOffset.y)));
-  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => props.onContentOffsetChanged(offsetFromTop(e));
   const onLayout = (e: LayoutChangeEvent) => {
     size.current.visible = e.nativeEvent.layout.height;
     afterChange();
@@ -151,34 +185,27 @@ export function MessageList(props: MessageListProps) {
   };
 
   return (
-    <>
-      <FlatList
-        ref={listRef}
-        data={rows}
-        inverted
-        keyExtractor={rowKey}
-        renderItem={renderRow}
-        initialNumToRender={INITIAL_ROWS}
-        maxToRenderPerBatch={INITIAL_ROWS}
-        windowSize={LIST_WINDOW}
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="always"
-        // A conversation of plain text has nothing else to focus: the keyboard scrolls it here.
-        focusable
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onContentSizeChange={onContentSizeChange}
-        onLayout={onLayout}
-        testID="message-list"
-      />
-      {onScrollListScreen.showLoading ? (
-        <Elevated elevation={2} style={styles.topLoader} testID="older-loader">
-          <FetchingLoader />
-        </Elevated>
-      ) : null}
-    </>
+    <FlatList
+      ref={listRef}
+      data={rows}
+      inverted
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+      initialNumToRender={INITIAL_ROWS}
+      maxToRenderPerBatch={BATCH_ROWS}
+      windowSize={LIST_WINDOW}
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="always"
+      // A conversation of plain text has nothing else to focus: the keyboard scrolls it here.
+      focusable
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onContentSizeChange={onContentSizeChange}
+      onLayout={onLayout}
+      testID="message-list"
+    />
   );
 }
 

@@ -19,7 +19,8 @@ const BUBBLE_MAX_WIDTH = WINDOW.width - 2 * ROW_INSET - BUBBLE_SIDE_SPACE;
 
 function OwnBubble({ text }: { text: string }) {
   return (
-    <Gradient colors={BRAND} {...ACROSS} style={[styles.bubble, styles.ownBubble]}>
+    // A screenful of these opens every conversation: on the web each is one element, not eight.
+    <Gradient colors={BRAND} {...ACROSS} asBackground style={[styles.bubble, styles.ownBubble]}>
       <Text style={texts.own}>{text}</Text>
     </Gradient>
   );

@@ -33,6 +33,8 @@ export function CreditsBox({ visible, uploading, imageUrl, canSubmit, onPickArea
       animationInTiming={300}
       animationOutTiming={300}
       useNativeDriver
+      // Mounted by its first opening: it fades in then too.
+      appear
       onBackdropPress={() => {}}
     >
       <View style={styles.creditsPanel} testID="credits-box">
@@ -93,6 +95,8 @@ export function PictureViewer({ visible, images, onClose }: PictureViewerProps) 
       animationInTiming={400}
       animationOutTiming={400}
       useNativeDriver
+      // Mounted by its first opening: it fades in then too.
+      appear
       onBackdropPress={onClose}
     >
       <View style={styles.viewer} pointerEvents="box-none" testID="picture-viewer">

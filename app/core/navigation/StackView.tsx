@@ -2,7 +2,7 @@ import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { makeNavigation, useNavigationRuntime, type NavigationRuntime } from './navigationHandle';
 import type { NavRoute, NavState } from './navState';
-import { outOfReach } from './outOfReach';
+import { outOfReach, REACH_AFTER_SLIDE } from './outOfReach';
 import type { StackNavOptions, StackRouteTable } from './routeTypes';
 import { MotionCard, useStackMotion } from './stackMotion';
 
@@ -16,6 +16,10 @@ function isPrefix(short: NavRoute[], long: NavRoute[]): boolean {
   return short.length <= long.length && short.every((r, i) => r.key === long[i].key);
 }
 
+function isPush(prev: NavState, next: NavState): boolean {
+  return next.index > prev.index && isPrefix(prev.routes.slice(0, prev.index + 1), next.routes);
+}
+
 /**
  * Draws a stack from its navigation state: every route's card stays mounted, the top one
  * slides in from the right; a popped card slides out before it unmounts.
@@ -27,16 +31,27 @@ export default function StackView({ state, routes, options }: Props) {
   // Routes drawn: the state's, plus popped ones until their slide-out ends.
   const [shown, setShown] = useState<NavRoute[]>(state.routes);
   const last = useRef<NavState>(state);
+  // The card a push is covering, until the new card is in place (browsers: `REACH_AFTER_SLIDE`).
+  // Taking a card out of reach restyles every element in it there, which held up drawing the card
+  // that comes in; meanwhile a bare pane over it takes its taps. Set in the drawing that pushes,
+  // so the covered card's reach never flips there and back.
+  const [covering, setCovering] = useState<{ state: NavState; key: string | null }>({ state, key: null });
+  if (covering.state !== state) {
+    const prev = covering.state;
+    setCovering({ state, key: REACH_AFTER_SLIDE && isPush(prev, state) ? prev.routes[prev.index].key : null });
+  }
 
   useLayoutEffect(() => {
     const prev = last.current;
     last.current = state;
     if (prev === state) return;
-    const pushed = state.index > prev.index && isPrefix(prev.routes.slice(0, prev.index + 1), state.routes);
+    const pushed = isPush(prev, state);
     const popped = state.index < prev.index && isPrefix(state.routes, prev.routes);
     if (pushed) {
       setShown(state.routes);
-      motion.slide(state.index, prev.index);
+      motion.slide(state.index, prev.index, () => {
+        setCovering((c) => (c.state === state ? { state, key: null } : c));
+      });
     } else if (popped) {
       setShown(prev.routes.map((r, i) => state.routes[i] ?? r));
       motion.slide(state.index, undefined, (finished) => {
@@ -60,21 +75,26 @@ export default function StackView({ state, routes, options }: Props) {
 
   return (
     <View style={styles.stack} onLayout={onLayout}>
-      {cards.map((route, i) => (
-        <MotionCard
-          key={route.key}
-          motion={motion}
-          index={i}
-          width={width}
-          pointerEvents={i === top ? 'auto' : 'none'}
-          // Covered cards stay mounted but out of reach, as on the phones' stacks.
-          aria-hidden={i !== top}
-          ref={outOfReach(i !== top)}
-          style={[StyleSheet.absoluteFill, options.cardStyle]}
-        >
-          <Card route={route} routes={routes} runtime={runtime} />
-        </MotionCard>
-      ))}
+      {cards.map((route, i) => {
+        const beingCovered = route.key === covering.key && i !== top;
+        const outOfTheWay = i !== top && !beingCovered;
+        return (
+          <MotionCard
+            key={route.key}
+            motion={motion}
+            index={i}
+            width={width}
+            pointerEvents={outOfTheWay ? 'none' : 'auto'}
+            // Covered cards stay mounted but out of reach, as on the phones' stacks.
+            aria-hidden={outOfTheWay}
+            ref={outOfReach(outOfTheWay)}
+            style={[StyleSheet.absoluteFill, options.cardStyle]}
+          >
+            <Card route={route} routes={routes} runtime={runtime} />
+            {beingCovered ? <View style={StyleSheet.absoluteFill} testID="stack-covering-pane" /> : null}
+          </MotionCard>
+        );
+      })}
     </View>
   );
 }

@@ -2,3 +2,6 @@
 export function outOfReach(_covered: boolean): undefined {
   return undefined;
 }
+
+/** Phones take a covered card out of reach at once. */
+export const REACH_AFTER_SLIDE = false;

@@ -7,3 +7,9 @@ export function outOfReach(covered: boolean): (node: unknown) => void {
     if (node && typeof node === 'object' && 'inert' in node) (node as { inert: boolean }).inert = covered;
   };
 }
+
+/**
+ * Browsers restyle every element of a card whose reach changes (pointer events and inertness pass
+ * down the tree), so a card a push covers keeps its reach until the new card is in place.
+ */
+export const REACH_AFTER_SLIDE = true;
