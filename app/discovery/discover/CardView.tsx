@@ -1,12 +1,13 @@
 import React, { memo } from 'react';
-import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import AppTheme from '../../kit/AppTheme';
-import Elevated from '../../kit/Elevated';
-import { CrossIcon, CrushIcon, HeartIcon } from '../../kit/icons';
 import { moderateScale } from '../../kit/Scaling';
 import { SfuiTextBold, SfuiTextRegular } from '../../kit/SfuiText';
 import { GenderAgeBadge, ImageCard } from '../../kit/widgets';
 import type { MatchedPerson } from '../MatchModal';
+import CardTap from './CardTap';
+import { CRUSH_FACE, DISLIKE_FACE, LIKE_FACE } from './cardFaces';
+import { ROUND } from './cardFaceStyle';
 
 /** One person of the deck, as the server suggests them; the match pop-up shows it whole. */
 export interface DeckCard extends MatchedPerson {
@@ -41,13 +42,13 @@ function CardView({ card, showAboutUser, clickOnCross, clickOnCrush, clickOnHear
   return (
     <View style={styles.card} testID={`deck-card-${card.enc_user_id}`}>
       <ImageCard uri={card.pic_url ?? undefined} onPress={() => showAboutUser(card)} />
-      <TouchableOpacity activeOpacity={0.9} style={styles.nameBlock} onPress={() => showAboutUser(card)}>
+      <CardTap activeOpacity={0.9} style={styles.nameBlock} onPress={() => showAboutUser(card)}>
         <View style={styles.nameRow}>
           <SfuiTextBold fontSize={24} color={6}>{`${card.public_name ?? ''}  `}</SfuiTextBold>
           <GenderAgeBadge genderIcon={card.gender} age={card.age} />
         </View>
         <SfuiTextRegular fontSize={15} color={4}>{`${card.loc_city ?? ''}, ${card.loc_country ?? ''}`}</SfuiTextRegular>
-      </TouchableOpacity>
+      </CardTap>
       <View style={styles.buttons} pointerEvents="box-none">
         <RoundButton label="Dislike" onPress={() => clickOnCross(card, 1)} face={DISLIKE_FACE} />
         <RoundButton label="Crush" onPress={() => clickOnCrush(card)} face={CRUSH_FACE} />
@@ -59,13 +60,12 @@ function CardView({ card, showAboutUser, clickOnCross, clickOnCrush, clickOnHear
 
 function RoundButton({ label, onPress, face }: { label: string; onPress: () => void; face: React.ReactElement }) {
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+    <CardTap accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
       {face}
-    </TouchableOpacity>
+    </CardTap>
   );
 }
 
-const ROUND = moderateScale(55);
 // The button row's lower edge sits this far above the end of the name block, over the photo.
 const BUTTONS_LIFT = 0.09 * H;
 
@@ -79,26 +79,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  round: {
-    width: ROUND,
-    height: ROUND,
-    borderRadius: ROUND / 2,
-    backgroundColor: AppTheme.colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: moderateScale(8),
-  },
 });
-
-// The buttons' faces are the same on every card: drawn once, they are not drawn again when a deck
-// view moves on to another person.
-const faceOf = (icon: React.ReactElement) => (
-  <Elevated elevation={10} style={styles.round}>
-    {icon}
-  </Elevated>
-);
-const DISLIKE_FACE = faceOf(<CrossIcon width={25} height={25} />);
-const CRUSH_FACE = faceOf(<CrushIcon />);
-const LIKE_FACE = faceOf(<HeartIcon width={25} height={25} />);
 
 export default memo(CardView);

@@ -225,9 +225,11 @@ export class DiscoverScreen extends BaseScreen<DiscoverProps, DiscoverState> {
     }
   };
 
-  // Unchanged, the screen is not drawn again: each dislike would otherwise redraw it mid fly-out.
+  // Unchanged, the screen is not drawn again, nor is React asked to: each dislike would otherwise
+  // redraw it, or walk the tree down to it, in the release that starts the fly-out. Every change
+  // of the mark comes from a press or a release, after React has drawn the one before.
   getDataOnSwipe = (n: number): void => {
-    this.setState((s) => (s.swipeData === n + 1 ? null : { swipeData: n + 1 }));
+    if (this.state.swipeData !== n + 1) this.setState({ swipeData: n + 1 });
   };
 
   /** Steps the deck back one card, whatever verdict that card had. */

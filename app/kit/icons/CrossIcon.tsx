@@ -20,5 +20,7 @@ export function makeCrossIcon(paint: { base: string; visible: string; twice?: bo
   };
 }
 
-const CrossIcon = makeCrossIcon({ base: '#000', visible: '#C1C0C9' });
+/** The grey cross's paint, also drawn as a picture on the web's deck cards. */
+export const CROSS_PAINT = { base: '#000', visible: '#C1C0C9' };
+const CrossIcon = makeCrossIcon(CROSS_PAINT);
 export default CrossIcon;

@@ -6,6 +6,13 @@ import { useLocalIds, withDefaults, type IconProps } from './svgProps';
 
 type Stop = { offset: string; color: string };
 
+/** The cupid's gradient axis, in fractions of its box; also drawn as a picture on the web's deck cards. */
+export const CUPID_AXIS: Record<'from' | 'to', [string, string]> = { from: ['74.813%', '26.478%'], to: ['0%', '77.242%'] };
+export const CRUSH_STOPS: Stop[] = [
+  { offset: '0%', color: '#FF8960' },
+  { offset: '100%', color: '#FF62A5' },
+];
+
 /** The mirrored cupid of the crush action; the gradient one and the white figure differ only in their stops. */
 export function makeCupidIcon(stops: Stop[]) {
   return function Cupid(props: IconProps) {
@@ -13,7 +20,7 @@ export function makeCupidIcon(stops: Stop[]) {
     return (
       <Svg {...withDefaults({ width: 25, height: 25, viewBox: '0 0 30 30' }, props)}>
         <Defs>
-          <Grad id={ids.grad} from={['74.813%', '26.478%']} to={['0%', '77.242%']} stops={stops} />
+          <Grad id={ids.grad} from={CUPID_AXIS.from} to={CUPID_AXIS.to} stops={stops} />
         </Defs>
         <Path d={CUPID_OUTLINE} transform="matrix(-1 0 0 1 30 0)" fillRule="evenodd" fill={`url(#${ids.grad})`} />
       </Svg>
@@ -21,8 +28,5 @@ export function makeCupidIcon(stops: Stop[]) {
   };
 }
 
-const CrushIcon = makeCupidIcon([
-  { offset: '0%', color: '#FF8960' },
-  { offset: '100%', color: '#FF62A5' },
-]);
+const CrushIcon = makeCupidIcon(CRUSH_STOPS);
 export default CrushIcon;
