@@ -146,6 +146,27 @@ describe('stack and tab views', () => {
     }
   });
 
+  it('draw the selected tab with its active icon and the others with their grey ones', async () => {
+    const kept = Object.entries(MainTabs).map(([name, entry]) => [name, entry.activeIcon, entry.icon] as const);
+    for (const [name, entry] of Object.entries(MainTabs)) {
+      entry.activeIcon = () => <Text>{`active ${name}`}</Text>;
+      entry.icon = () => <Text>{`grey ${name}`}</Text>;
+    }
+    try {
+      register(MainTabs, 'Message');
+      mount([signIn]);
+      // The bar draws both icons of a tab and fades between them: only the visible one counts.
+      const visible = (el: HTMLElement | null): boolean => !el || (getComputedStyle(el).opacity !== '0' && visible(el.parentElement));
+      const drawn = () => screen.getAllByText(/^(active|grey) /).filter(visible).map((el) => el.textContent);
+      expect(new Set(drawn())).toEqual(new Set(['grey Near', 'active Discover', 'grey Favourite', 'grey Message', 'grey Profile']));
+      act(() => void fireEvent.click(screen.getAllByRole('tab')[3]));
+      // The bar fades the icons over: wait for the fade itself to end.
+      await waitFor(() => expect(new Set(drawn())).toEqual(new Set(['grey Near', 'grey Discover', 'grey Favourite', 'active Message', 'grey Profile'])));
+    } finally {
+      for (const [name, activeIcon, icon] of kept) Object.assign(MainTabs[name], { activeIcon, icon });
+    }
+  });
+
   it('a press on a tab whose screen has not landed selects nothing', () => {
     const { nav } = mount([signIn]);
     act(() => void fireEvent.click(screen.getAllByRole('tab')[0]));
