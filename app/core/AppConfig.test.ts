@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, tabBarOptions, validateEmail } from './AppConfig';
+import { AppInfo } from './AppInfo';
 
 describe('validateEmail', () => {
   it.each([
@@ -56,5 +59,18 @@ describe('AppConfig', () => {
   it("tab bar: the theme's white under a melon indicator, never the tab library's stock colour", () => {
     expect(tabBarOptions.style.backgroundColor).toBe('#ffffff');
     expect(tabBarOptions.indicatorStyle.backgroundColor).toBe('#ff8960');
+  });
+});
+
+describe('AppInfo', () => {
+  const read = (rel: string) => readFileSync(path.resolve(__dirname, '../..', rel), 'utf8');
+
+  // A name the phones do not start leaves them on a blank screen with "has not been registered".
+  it.each([
+    ['Android', 'android/app/src/main/java/com/amoria/MainActivity.kt', /getMainComponentName\(\): String = "([^"]+)"/],
+    ['iOS', 'ios/Amoria/SceneDelegate.swift', /withModuleName: "([^"]+)"/],
+  ])('registers the root component under the name %s starts', (_platform, file, pattern) => {
+    expect(AppInfo.name).toBe('Amoria');
+    expect(read(file).match(pattern)?.[1]).toBe(AppInfo.name);
   });
 });

@@ -26,4 +26,18 @@ describe('AppRoot', () => {
     render(<AppRoot />);
     expect(screen.getByText('online=true')).toBeTruthy();
   });
+
+  it('fills the screen', () => {
+    const { container } = render(<AppRoot />);
+    const root = container.firstElementChild as HTMLElement;
+    expect([getComputedStyle(root).flexGrow, getComputedStyle(root).flexShrink]).toEqual(['1', '1']);
+  });
+
+  // iOS keeps its window size when the keyboard opens, so the root pads itself; Android resizes.
+  it.each([
+    ['iOS', () => import('./keyboardBehavior.ios'), 'padding'],
+    ['Android', () => import('./keyboardBehavior'), undefined],
+  ])('keeps inputs clear of the keyboard on %s with the behaviour %s', async (_platform, load, behaviour) => {
+    expect((await load()).keyboardBehavior).toBe(behaviour);
+  });
 });

@@ -8,6 +8,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pressBackButton, subscribeBackButton } from '../../platform/backButton';
 import { setUpdateService, SyncStatus, upToDateService, type UpdateService } from '../../platform/updates';
 import type { ProgressCallback, StatusCallback } from '../../platform/updateService';
+import { colorTypes, colors } from '../../kit/AppTheme';
+import { moderateScale } from '../../kit/Scaling';
 import { ActionTypes } from '../ActionTypes';
 import { looseNavigate as navigate, looseReducer, type LooseAction } from '../testing/looseAction';
 import AppNavigator from './AppNavigator';
@@ -18,6 +20,12 @@ import { useWillFocus, type NavigationHandle } from './navigationHandle';
 import { navigationMiddleware } from './navigationMiddleware';
 import { createNavReducer, type NavRoute, type NavState } from './navState';
 import { MAIN_NAV_ROUTE_NAMES, MAIN_TAB_NAMES, ROOT_ROUTE_NAMES } from './routeNames';
+
+// A phone-sized window before any module reads it: the strips and the download track take its width once.
+vi.hoisted(() => {
+  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 360 });
+  Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 740 });
+});
 
 vi.mock('./RootRoutes', () => import('./testTables').then((t) => t.blankRootRoutes()));
 vi.mock('./MainNavRoutes', () => import('./testTables').then((t) => t.blankMainNavRoutes()));
@@ -298,6 +306,52 @@ describe('connectivity banners', () => {
     expect(screen.getByText('Back online')).toBeTruthy();
     act(() => void vi.advanceTimersByTime(1999));
     expect(screen.getByText('Back online')).toBeTruthy();
+  });
+});
+
+describe('look of the overlays', () => {
+  const rgb = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+    return `rgb(${r}, ${g}, ${b})`;
+  };
+  const styleOf = (el: Element | null) => getComputedStyle(el as HTMLElement);
+  const boxOf = (text: string) => styleOf(screen.getByText(text).parentElement);
+  const width = 360;
+
+  it.each([
+    ['offline', [offline], 'Please check your network connection', rgb(colors.black)],
+    ['back online', [offline, online], 'Back online', 'rgb(0, 128, 0)'],
+  ])('the %s strip lies across the window at its bottom with its text in colour 1, size 12', (_name, steps, text, background) => {
+    const { dispatch } = setup();
+    steps.forEach(dispatch);
+    const strip = boxOf(text);
+    expect([strip.backgroundColor, strip.position, strip.bottom, strip.width]).toEqual([background, 'absolute', '0px', `${width}px`]);
+    const label = styleOf(screen.getByText(text));
+    expect([label.color, parseFloat(label.fontSize)]).toEqual([rgb(colorTypes[1]!), moderateScale(12)]);
+  });
+
+  it('offline, a grey veil covers the whole window', () => {
+    const { dispatch } = setup();
+    dispatch(offline);
+    const veil = styleOf(screen.getByTestId('offline-veil'));
+    expect([veil.backgroundColor, veil.top, veil.bottom, veil.left, veil.right]).toEqual(['rgba(0, 0, 0, 0.4)', '0px', '0px', '0px', '0px']);
+  });
+
+  it('the download card shows a melon track 0.8 of the window wide, filled for the percent done', () => {
+    const calls: { onProgress?: ProgressCallback }[] = [];
+    setUpdateService({ sync: (_o, _s, onProgress) => (calls.push({ onProgress }), new Promise(() => undefined)) });
+    setup();
+    act(() => calls[0].onProgress!({ receivedBytes: 300, totalBytes: 1200 }));
+    expect(styleOf(screen.getByTestId('update-progress')).backgroundColor).toBe('rgba(0, 0, 0, 0.4)');
+    const title = styleOf(screen.getByText('Downloading Application Update'));
+    expect([title.color, parseFloat(title.fontSize)]).toEqual([rgb(colorTypes[2]!), moderateScale(15)]);
+    const figures = styleOf(screen.getByText('25%'));
+    expect([figures.color, parseFloat(figures.fontSize)]).toEqual([rgb(colorTypes[12]!), moderateScale(14)]);
+    const fillEl = screen.getByTestId('update-progress-fill');
+    const track = styleOf(fillEl.parentElement);
+    const fill = styleOf(fillEl);
+    expect([parseFloat(track.width), track.borderTopColor, fill.backgroundColor]).toEqual([width * 0.8, rgb(colors.melon), rgb(colors.melon)]);
+    expect(parseFloat(fill.width)).toBeCloseTo(width * 0.8 * 0.25);
   });
 });
 

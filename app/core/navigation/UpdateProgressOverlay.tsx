@@ -25,7 +25,7 @@ export default function UpdateProgressOverlay({ perVal, receivedBytes, totalByte
           Downloading Application Update
         </SfuiTextRegular>
         <View style={styles.track}>
-          <View style={[styles.fill, { width: (trackWidth * fill) / 100 }]} />
+          <View testID="update-progress-fill" style={[styles.fill, { width: (trackWidth * fill) / 100 }]} />
         </View>
         <View style={styles.figures}>
           <SfuiTextRegular color={12} fontSize={14}>{`${Math.round(perVal)}%`}</SfuiTextRegular>

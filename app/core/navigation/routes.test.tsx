@@ -11,12 +11,13 @@ import AppNavigator from './AppNavigator';
 import MainNavRoutes from './MainNavRoutes';
 import MainTabs from './MainTabs';
 import { loadHeaders } from './lazyHeaders';
-import { reset } from './NavigationActions';
+import { back, reset } from './NavigationActions';
 import { navigationMiddleware } from './navigationMiddleware';
 import type { NavRoute, NavState } from './navState';
 import RootRoutes from './RootRoutes';
 import { MAIN_NAV_ROUTE_NAMES, MAIN_TAB_NAMES, ROOT_ROUTE_NAMES } from './routeNames';
 import { cardOffset, transitionEasing } from './transition';
+import { moderateScale } from '../../kit/Scaling';
 
 vi.mock('./RootRoutes', () => import('./testTables').then((t) => t.blankRootRoutes()));
 vi.mock('./MainNavRoutes', async () => {
@@ -116,6 +117,54 @@ describe('stack and tab views', () => {
     expect(tabIndex()).toBe(2);
     expect(screen.getByText('screen Favourite')).toBeTruthy();
     expect(screen.queryByText('screen Message')).not.toBeNull();
+  });
+
+  it('draw the tab bar on white_ten, moderateScale(55) high', () => {
+    mount([signIn]);
+    let bar: HTMLElement | null = screen.getAllByRole('tab')[0];
+    while (bar && getComputedStyle(bar).height === 'auto') bar = bar.parentElement;
+    expect(bar && [getComputedStyle(bar).backgroundColor, getComputedStyle(bar).height]).toEqual(['rgb(248, 248, 248)', `${moderateScale(55)}px`]);
+  });
+
+  it('slide a card for 400 ms on a white background: a closed screen stays drawn until its slide has run', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      register(MainNavRoutes, 'LikesScreen');
+      const { dispatch } = mount([signIn]);
+      dispatch(navigate('LikesScreen', { label: 'mine' }));
+      act(() => void vi.advanceTimersByTime(400));
+      let card: HTMLElement | null = screen.getByText('screen LikesScreen mine');
+      while (card && !card.getAttribute('style')?.includes('translateX')) card = card.parentElement;
+      expect(card && getComputedStyle(card).backgroundColor).toBe('rgb(255, 255, 255)');
+      dispatch(back());
+      act(() => void vi.advanceTimersByTime(399));
+      expect(screen.queryByText('screen LikesScreen mine')).not.toBeNull();
+      act(() => void vi.advanceTimersByTime(1));
+      expect(screen.queryByText('screen LikesScreen mine')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('draw the selected tab with its active icon and the others with their grey ones', async () => {
+    const kept = Object.entries(MainTabs).map(([name, entry]) => [name, entry.activeIcon, entry.icon] as const);
+    for (const [name, entry] of Object.entries(MainTabs)) {
+      entry.activeIcon = () => <Text>{`active ${name}`}</Text>;
+      entry.icon = () => <Text>{`grey ${name}`}</Text>;
+    }
+    try {
+      register(MainTabs, 'Message');
+      mount([signIn]);
+      // The bar draws both icons of a tab and fades between them: only the visible one counts.
+      const visible = (el: HTMLElement | null): boolean => !el || (getComputedStyle(el).opacity !== '0' && visible(el.parentElement));
+      const drawn = () => screen.getAllByText(/^(active|grey) /).filter(visible).map((el) => el.textContent);
+      expect(new Set(drawn())).toEqual(new Set(['grey Near', 'active Discover', 'grey Favourite', 'grey Message', 'grey Profile']));
+      act(() => void fireEvent.click(screen.getAllByRole('tab')[3]));
+      // The bar fades the icons over: wait for the fade itself to end.
+      await waitFor(() => expect(new Set(drawn())).toEqual(new Set(['grey Near', 'grey Discover', 'grey Favourite', 'active Message', 'grey Profile'])));
+    } finally {
+      for (const [name, activeIcon, icon] of kept) Object.assign(MainTabs[name], { activeIcon, icon });
+    }
   });
 
   it('a press on a tab whose screen has not landed selects nothing', () => {

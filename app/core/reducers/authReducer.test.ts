@@ -143,6 +143,18 @@ describe('other session fields', () => {
     expect(next).toMatchObject({ isLogoutOper: false, isLoggedIn: true, user: { token: 'fresh' } });
   });
 
+  it.each([
+    ['9876543210', true],
+    ['6000000000', true],
+    ['5876543210', false],
+    ['987654321', false],
+    ['98765432101', false],
+  ])('starts on India, whose pattern takes %s: %s', (digits, matches) => {
+    const { countryObj } = authReducer(undefined, { type: '@@INIT' });
+    expect([countryObj.code, countryObj.tel_code]).toEqual(['IN', '+91']);
+    expect(new RegExp(countryObj.tel_regex).test(digits)).toBe(matches);
+  });
+
   it('copies only the three dialling members of a chosen country', () => {
     const next = authReducer(initialAuthState, {
       type: T.SET_COUNTRY_CODE,
