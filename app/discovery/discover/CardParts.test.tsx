@@ -93,8 +93,8 @@ describe('GenderAgeBadge on the web', () => {
     ['female', c.bubble_gum_pink, c.melon],
   ])('"%s" runs from %s at the left to %s at the right', (gender, from, to) => {
     render(<GenderAgeBadge genderIcon={gender} age={31} />);
-    const fill = screen.getByTestId('gender-age-badge').style.backgroundImage.replace(/\s+/g, '');
-    expect(fill).toBe(`linear-gradient(toright,${rgb(from)},${rgb(to)})`);
+    const fill = getComputedStyle(screen.getByTestId('gender-age-badge')).backgroundImage.replace(/\s+/g, '');
+    expect(fill).toBe(`linear-gradient(toright,${rgb(from)}0%,${rgb(to)}100%)`);
   });
 });
 

@@ -106,14 +106,17 @@ describe('user tile, badge and photos', () => {
   it.each([
     ['the match pop-up photo', () => <RoundProfilePhoto uri="http://127.0.0.1/a.jpg" />, 'round-profile-photo', { width: '132px', height: '132px', borderTopLeftRadius: '66px', borderTopWidth: '3px', borderTopColor: WHITE }],
     ['the conversation row photo', () => <ChatAvatar uri="http://127.0.0.1/a.jpg" />, 'chat-avatar', { width: '60px', height: '60px', borderTopLeftRadius: '30px' }],
-    ['the deck card photo', () => <ImageCard uri="http://127.0.0.1/a.jpg" />, 'image-card', { height: `${0.75 * 0.67 * 680}px` }],
   ])('sizes %s', (_case, make, testId, look) => {
     render(make());
     expectLook(screen.getByTestId(testId).firstElementChild!, look);
   });
 
-  it('shows the default picture while the deck card photo loads', () => {
+  // On the web the deck card's photo is one element: the photo and the default picture are its
+  // background layers.
+  it('sizes the deck card photo, with the default picture beneath while it loads', () => {
     render(<ImageCard uri="http://127.0.0.1/a.jpg" />);
-    expect(screen.getByTestId('image-card').innerHTML).toContain('default-image');
+    const photo = screen.getByTestId('image-card');
+    expectLook(photo, { height: `${0.75 * 0.67 * 680}px` });
+    expect(photo.style.backgroundImage).toMatch(/^url\("?http:\/\/127\.0\.0\.1\/a\.jpg"?\), url\(.+default-image/);
   });
 });
