@@ -38,7 +38,7 @@ describe('StackView in the browser', () => {
   beforeEach(() => void vi.useFakeTimers());
   afterEach(() => void vi.useRealTimers());
 
-  it('a push leaves the covered card untouched until the new card is in place, then takes it out of reach', () => {
+  it('a push hides the covered card from assistive technology at once and takes it out of reach once the new card is in place', () => {
     const view = render(stack(one));
     let cardRoot = screen.getByRole('button', { name: 'Open the list' });
     while (!cardRoot.getAttribute('style')?.includes('translateX')) cardRoot = cardRoot.parentElement!;
@@ -46,15 +46,16 @@ describe('StackView in the browser', () => {
     touched.observe(cardRoot, { attributes: true });
 
     view.rerender(stack(two));
-    expect(touched.takeRecords()).toEqual([]);
+    // Only the attribute no style reads changes in the push's own drawing.
+    expect(touched.takeRecords().map((r) => r.attributeName)).toEqual(['aria-hidden']);
+    expect(screen.queryByRole('button', { name: 'Open the list' })).toBeNull();
     // Still on the page while the new card slides over it, with a pane that takes its taps.
-    expect(screen.getByRole('button', { name: 'Open the list' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Open the list', hidden: true })).toBeTruthy();
     expect(screen.getByTestId('stack-covering-pane')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     expect(pressed).toHaveBeenLastCalledWith('Send');
 
     act(() => void vi.advanceTimersByTime(TRANSITION_DURATION));
-    expect(screen.queryByRole('button', { name: 'Open the list' })).toBeNull();
     expect(screen.queryByTestId('stack-covering-pane')).toBeNull();
     expect(cardRoot.getAttribute('aria-hidden')).toBe('true');
   });

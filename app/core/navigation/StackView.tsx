@@ -85,8 +85,10 @@ export default function StackView({ state, routes, options }: Props) {
             index={i}
             width={width}
             pointerEvents={outOfTheWay ? 'none' : 'auto'}
-            // Covered cards stay mounted but out of reach, as on the phones' stacks.
-            aria-hidden={outOfTheWay}
+            // Covered cards stay mounted but out of reach, as on the phones' stacks; hidden from
+            // assistive technology at once (an attribute no style reads), out of pointer and
+            // keyboard reach once the slide ends.
+            aria-hidden={i !== top}
             ref={outOfReach(outOfTheWay)}
             style={[StyleSheet.absoluteFill, options.cardStyle]}
           >
