@@ -1,7 +1,7 @@
 import React, { forwardRef, useCallback, useLayoutEffect, useRef } from 'react';
 import { Animated, View, type PanResponderCallbacks, type ViewProps } from 'react-native';
 import { useGesture } from './motionGesture.web';
-import { hidingKey, keyframesOf, positionsAt, readingsWith } from './motionKeyframes.web';
+import { hidingKey, keptKeyframesOf, positionsAt, readingsWith, type PlanMemo } from './motionKeyframes.web';
 import { endingInPlace, later, now, runs, viewsOf, type Run } from './motionRuns.web';
 import { movingStyle, split, styleOf, type Readable } from './motionValues.web';
 
@@ -40,6 +40,7 @@ const MotionView = forwardRef<unknown, MotionViewProps>(function MotionView({ st
   // offset of a horizontal-only drag) costs no reading of the interpolations.
   const inputs = useRef<number[] | null>(null);
   const playing = useRef<Animation | null>(null);
+  const plans = useRef<PlanMemo>(new Map());
 
   const stopPlaying = () => {
     playing.current?.cancel();
@@ -56,8 +57,7 @@ const MotionView = forwardRef<unknown, MotionViewProps>(function MotionView({ st
     let style: Record<string, string>;
     if (running.length > 0 && endingInPlace && playing.current) return;
     if (running.length > 0) {
-      const from = now();
-      const plan = keyframesOf(latest.current, running, from);
+      const { plan, from } = keptKeyframesOf(latest.current, running, now(), driverList.current, plans.current);
       if (plan) {
         inputs.current = null;
         const hide = hidingKey();
