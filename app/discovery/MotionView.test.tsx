@@ -187,6 +187,33 @@ describe('the same spring started again', () => {
   });
 });
 
+describe('a pointer crossing between the views of one deck', () => {
+  it.each([
+    ['from one card to the next goes no further than the cards', 'second', 0],
+    ['into the deck from outside reaches the page as before', 'outside', 1],
+  ] as const)('%s', (_case, from, heard) => {
+    const over = vi.fn();
+    const out = vi.fn();
+    const x = new Animated.Value(0);
+    render(
+      <div onMouseOver={over} onPointerOut={out}>
+        <span data-testid="outside" />
+        <div>
+          <MotionView drivers={[x]} testID="first" style={{ transform: [{ translateX: x }] }}>
+            <View testID="first-face" />
+          </MotionView>
+          <MotionView drivers={[x]} testID="second" style={{ transform: [{ translateX: x }] }} />
+        </div>
+      </div>,
+    );
+    const other = screen.getByTestId(from);
+    const face = screen.getByTestId('first-face');
+    face.dispatchEvent(new MouseEvent('mouseover', { bubbles: true, relatedTarget: other }));
+    other.dispatchEvent(new MouseEvent('pointerout', { bubbles: true, relatedTarget: face }));
+    expect([over.mock.calls.length, out.mock.calls.length]).toEqual([heard, heard]);
+  });
+});
+
 describe('a fully transparent view', () => {
   afterEach(() => vi.unstubAllGlobals());
 

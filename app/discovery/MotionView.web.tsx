@@ -24,9 +24,34 @@ export type MotionViewProps = Animated.AnimatedProps<ViewProps> & {
   children?: React.ReactNode;
 };
 
+const CROSSINGS = ['pointerover', 'pointerout', 'mouseover', 'mouseout'] as const;
+
+/**
+ * A pointer that crosses from one part of the deck to another (a card leaves from under it, the
+ * next one is there) goes no further than the view: nothing in the deck hovers, and React would
+ * otherwise walk both parts' trees for enter and leave handlers at every card change. A crossing
+ * into or out of the deck goes on as before.
+ */
+function useInnerCrossingsKept(element: React.RefObject<HTMLElement | null>): void {
+  useLayoutEffect(() => {
+    const el = element.current;
+    if (!el) return;
+    const keep = (e: Event) => {
+      const deck = el.parentElement;
+      const other = (e as MouseEvent).relatedTarget;
+      if (deck && other instanceof Node && deck.contains(other)) e.stopPropagation();
+    };
+    for (const type of CROSSINGS) el.addEventListener(type, keep, { passive: true });
+    return () => {
+      for (const type of CROSSINGS) el.removeEventListener(type, keep);
+    };
+  }, [element]);
+}
+
 const MotionView = forwardRef<unknown, MotionViewProps>(function MotionView({ style, drivers, gesture, ...rest }, ref) {
   const element = useRef<HTMLElement | null>(null);
   useGesture(element, gesture);
+  useInnerCrossingsKept(element);
   const parts = split(style);
   const latest = useRef(parts);
   latest.current = parts;
