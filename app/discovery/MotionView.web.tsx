@@ -154,6 +154,12 @@ const MotionView = forwardRef<unknown, MotionViewProps>(function MotionView({ st
     // The owner keeps each list of drivers as one array: a new array means new drivers.
   }, [drivers, update]);
 
+  // Each view on its own layer: a drag's move, written on the element, then reaches only the
+  // compositor, without painting or layering the page again at every move.
+  useLayoutEffect(() => {
+    if (element.current) element.current.style.willChange = 'transform, opacity';
+  }, []);
+
   useLayoutEffect(() => stopPlaying, []);
 
   const setRef = useCallback(
