@@ -9,7 +9,7 @@ vi.hoisted(() => {
 import React from 'react';
 import { Animated, Pressable, View, type PanResponderCallbacks, type PanResponderGestureState } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import MotionView, { decay, sequence, timing } from './MotionView';
+import MotionView, { decay, sequence, spring, timing } from './MotionView';
 import PhoneMotionView from './MotionView.tsx';
 import { curveAt, decayCurve, timingCurve } from './motionCurves';
 
@@ -148,6 +148,69 @@ describe('a curve carried by the easing', () => {
     const play = playWith(supported, style);
     expect(play.frames.length).toBe(curve.length);
     expect(play.options.easing).toBe('linear');
+  });
+});
+
+describe('the same spring started again', () => {
+  // A stack view: its place (still) and the entrance (running) set where it stands.
+  const stacked = (place: Animated.Value, enter: Animated.Value, step: number) => {
+    const from = Animated.add(place, Animated.subtract(1, enter));
+    return {
+      opacity: from.interpolate({ inputRange: [0, 4], outputRange: [1, 0.25], extrapolate: 'clamp' }),
+      transform: [{ translateY: from.interpolate({ inputRange: [0, 4], outputRange: [step, 5 * step], extrapolate: 'clamp' }) }],
+    };
+  };
+  const enterOnce = (enter: Animated.Value) => {
+    act(() => enter.setValue(0));
+    act(() => spring(enter, { toValue: 1, friction: 8, restDisplacementThreshold: 0.02, restSpeedThreshold: 0.02 }).start());
+    act(() => void vi.advanceTimersByTime(5000));
+    return plays[plays.length - 1];
+  };
+
+  it('plays the same keyframes from the same start, and new ones once a still driver or the style differs', () => {
+    const place = new Animated.Value(1);
+    const enter = new Animated.Value(1);
+    const drivers = [place, enter];
+    const view = (step: number) => <MotionView drivers={drivers} testID="stacked" style={stacked(place, enter, step)} />;
+    const { rerender } = render(view(20));
+    const first = enterOnce(enter);
+    expect(enterOnce(enter).frames).toEqual(first.frames);
+    act(() => place.setValue(2));
+    const further = enterOnce(enter);
+    expect(further.frames[0]).not.toEqual(first.frames[0]);
+    act(() => place.setValue(1));
+    rerender(view(25));
+    const restyled = enterOnce(enter);
+    expect(restyled.frames[restyled.frames.length - 1]).not.toEqual(first.frames[first.frames.length - 1]);
+    // Each played from its own start, for the whole curve.
+    for (const p of [further, restyled]) expect(Number(p.options.duration)).toBeCloseTo(Number(first.options.duration), 6);
+  });
+});
+
+describe('a pointer crossing between the views of one deck', () => {
+  it.each([
+    ['from one card to the next goes no further than the cards', 'second', 0],
+    ['into the deck from outside reaches the page as before', 'outside', 1],
+  ] as const)('%s', (_case, from, heard) => {
+    const over = vi.fn();
+    const out = vi.fn();
+    const x = new Animated.Value(0);
+    render(
+      <div onMouseOver={over} onPointerOut={out}>
+        <span data-testid="outside" />
+        <div>
+          <MotionView drivers={[x]} testID="first" style={{ transform: [{ translateX: x }] }}>
+            <View testID="first-face" />
+          </MotionView>
+          <MotionView drivers={[x]} testID="second" style={{ transform: [{ translateX: x }] }} />
+        </div>
+      </div>,
+    );
+    const other = screen.getByTestId(from);
+    const face = screen.getByTestId('first-face');
+    face.dispatchEvent(new MouseEvent('mouseover', { bubbles: true, relatedTarget: other }));
+    other.dispatchEvent(new MouseEvent('pointerout', { bubbles: true, relatedTarget: face }));
+    expect([over.mock.calls.length, out.mock.calls.length]).toEqual([heard, heard]);
   });
 });
 

@@ -1,7 +1,7 @@
 import React, { forwardRef, useCallback, useLayoutEffect, useRef } from 'react';
 import { Animated, View, type PanResponderCallbacks, type ViewProps } from 'react-native';
 import { useGesture } from './motionGesture.web';
-import { hidingKey, keyframesOf, positionsAt, readingsWith } from './motionKeyframes.web';
+import { hidingKey, keptKeyframesOf, positionsAt, readingsWith, type PlanMemo } from './motionKeyframes.web';
 import { endingInPlace, later, now, runs, viewsOf, type Run } from './motionRuns.web';
 import { movingStyle, split, styleOf, type Readable } from './motionValues.web';
 
@@ -24,9 +24,34 @@ export type MotionViewProps = Animated.AnimatedProps<ViewProps> & {
   children?: React.ReactNode;
 };
 
+const CROSSINGS = ['pointerover', 'pointerout', 'mouseover', 'mouseout'] as const;
+
+/**
+ * A pointer that crosses from one part of the deck to another (a card leaves from under it, the
+ * next one is there) goes no further than the view: nothing in the deck hovers, and React would
+ * otherwise walk both parts' trees for enter and leave handlers at every card change. A crossing
+ * into or out of the deck goes on as before.
+ */
+function useInnerCrossingsKept(element: React.RefObject<HTMLElement | null>): void {
+  useLayoutEffect(() => {
+    const el = element.current;
+    if (!el) return;
+    const keep = (e: Event) => {
+      const deck = el.parentElement;
+      const other = (e as MouseEvent).relatedTarget;
+      if (deck && other instanceof Node && deck.contains(other)) e.stopPropagation();
+    };
+    for (const type of CROSSINGS) el.addEventListener(type, keep, { passive: true });
+    return () => {
+      for (const type of CROSSINGS) el.removeEventListener(type, keep);
+    };
+  }, [element]);
+}
+
 const MotionView = forwardRef<unknown, MotionViewProps>(function MotionView({ style, drivers, gesture, ...rest }, ref) {
   const element = useRef<HTMLElement | null>(null);
   useGesture(element, gesture);
+  useInnerCrossingsKept(element);
   const parts = split(style);
   const latest = useRef(parts);
   latest.current = parts;
@@ -40,6 +65,7 @@ const MotionView = forwardRef<unknown, MotionViewProps>(function MotionView({ st
   // offset of a horizontal-only drag) costs no reading of the interpolations.
   const inputs = useRef<number[] | null>(null);
   const playing = useRef<Animation | null>(null);
+  const plans = useRef<PlanMemo>(new Map());
 
   const stopPlaying = () => {
     playing.current?.cancel();
@@ -56,8 +82,7 @@ const MotionView = forwardRef<unknown, MotionViewProps>(function MotionView({ st
     let style: Record<string, string>;
     if (running.length > 0 && endingInPlace && playing.current) return;
     if (running.length > 0) {
-      const from = now();
-      const plan = keyframesOf(latest.current, running, from);
+      const { plan, from } = keptKeyframesOf(latest.current, running, now(), driverList.current, plans.current);
       if (plan) {
         inputs.current = null;
         const hide = hidingKey();
@@ -128,6 +153,12 @@ const MotionView = forwardRef<unknown, MotionViewProps>(function MotionView({ st
     };
     // The owner keeps each list of drivers as one array: a new array means new drivers.
   }, [drivers, update]);
+
+  // Each view on its own layer: a drag's move, written on the element, then reaches only the
+  // compositor, without painting or layering the page again at every move.
+  useLayoutEffect(() => {
+    if (element.current) element.current.style.willChange = 'transform, opacity';
+  }, []);
 
   useLayoutEffect(() => stopPlaying, []);
 

@@ -21,7 +21,7 @@ export function readingsWith(parts: Parts, running: Array<[Animated.Value, Run]>
   }
 }
 
-interface Plan {
+export interface Plan {
   frames: Keyframe[];
   duration: number;
   easing: string;
@@ -44,6 +44,53 @@ export function keyframesOf(parts: Parts, running: Array<[Animated.Value, Run]>,
     return { duration, easing: eased, frames: [{ ...styleOf(parts, samples[0]), offset: 0 }, { ...styleOf(parts, last), offset: 1 }] };
   }
   return { duration, easing: 'linear', frames: samples.map((r, i) => ({ ...styleOf(parts, r), offset: offsets[i] })) };
+}
+
+const curveIds = new WeakMap<object, number>();
+let curveCount = 0;
+function curveId(curve: object): number {
+  let id = curveIds.get(curve);
+  if (id === undefined) {
+    curveCount += 1;
+    id = curveCount;
+    curveIds.set(curve, id);
+  }
+  return id;
+}
+
+/** A view's plans kept for reuse, each with the moving parts it was read from. */
+export type PlanMemo = Map<string, { nodes: unknown[]; plan: Plan | null }>;
+const PLANS_KEPT = 8;
+// Planned from the curves' start, a plan shows at every moment what one planned later would (the
+// browser plays it from that start); within a frame of the start it is planned so and kept, and
+// the same curves started again from the same still drivers (every entrance) play it again.
+const KEPT_WITHIN_MS = FRAME_MS;
+
+/**
+ * `keyframesOf`, reused when the view's moving parts, its drivers' readings and the running curves
+ * are those of a plan made before: a card change then plans nothing. Gives the plan and the time
+ * it starts at.
+ */
+export function keptKeyframesOf(
+  parts: Parts,
+  running: Array<[Animated.Value, Run]>,
+  from: number,
+  drivers: readonly Animated.Value[],
+  memo: PlanMemo,
+): { plan: Plan | null; from: number } {
+  const start = Math.max(...running.map(([, r]) => r.startedAt));
+  if (from - start > KEPT_WITHIN_MS) return { plan: keyframesOf(parts, running, from), from };
+  const still = drivers.map((d) => (d as unknown as { __getValue(): number }).__getValue());
+  const key = `${running.map(([, r]) => `${curveId(r.curve)}@${Math.round((start - r.startedAt) * 1000)}`).join(' ')}|${still.join(' ')}`;
+  const nodes: unknown[] = [];
+  for (const [k, node] of parts.moving) nodes.push(k, node);
+  for (const [k, v] of parts.transform ?? []) nodes.push(k, v);
+  const had = memo.get(key);
+  if (had && had.nodes.length === nodes.length && had.nodes.every((n, i) => n === nodes[i])) return { plan: had.plan, from: start };
+  const plan = keyframesOf(parts, running, start);
+  if (memo.size >= PLANS_KEPT) memo.clear();
+  memo.set(key, { nodes, plan });
+  return { plan, from: start };
 }
 
 /** A question to the browser's CSS, asked once per CSS object: the answer does not change, and asking costs a parse. */

@@ -186,10 +186,26 @@ export function decay(value: Animated.Value | Animated.ValueXY, config: DeckDeca
   );
 }
 
+// Springs of the deck start again and again from the same place (every entrance from 0): the same
+// curve object then lets a view reuse the keyframes it planned for it (motionKeyframes.web.ts).
+const springCurves = new Map<string, Curve>();
+const SPRING_CURVES_KEPT = 32;
+
+function keptSpringCurve(from: number, config: DeckSpringConfig, toValue: number): Curve {
+  const key = [from, toValue, config.friction, config.tension, config.restDisplacementThreshold, config.restSpeedThreshold].join(' ');
+  let curve = springCurves.get(key);
+  if (!curve) {
+    if (springCurves.size >= SPRING_CURVES_KEPT) springCurves.clear();
+    curve = springCurve(from, { ...config, toValue });
+    springCurves.set(key, curve);
+  }
+  return curve;
+}
+
 /** A spring, as `Animated.spring`. */
 export function spring(value: Animated.Value | Animated.ValueXY, config: DeckSpringConfig): Animated.CompositeAnimation {
   if (!compositorAvailable()) return Animated.spring(value, { ...config, useNativeDriver: false });
-  return curveAnimation(value, (axis) => (from) => springCurve(from, { ...config, toValue: axisOf(config.toValue, axis) }));
+  return curveAnimation(value, (axis) => (from) => keptSpringCurve(from, config, axisOf(config.toValue, axis)));
 }
 
 /** A timed animation with the library's default easing, as `Animated.timing`. */

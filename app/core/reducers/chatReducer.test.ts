@@ -80,6 +80,29 @@ describe('loading messages', () => {
     const data = { my_chat: [{ enc_chat_id: 'c1' }], other_chat: [] };
     expect(run([{ type: T.GET_CHAT_LIST_SUCCESS, payload: { data } }]).chatListData).toBe(data);
   });
+
+  describe('a poll answer against the list held', () => {
+    const held = { my_chat: [{ enc_chat_id: 'c1', unread: 0, last: { text: 'hi', at: [1, 2] } }], other_chat: [] };
+    const list = (data: unknown) => ({ type: T.GET_CHAT_LIST_SUCCESS, payload: { data } });
+    const start = run([list(held)]);
+
+    it('that repeats it keeps the same state, so nothing is drawn again', () => {
+      expect(chatReducer(start, list(structuredClone(held)) as never)).toBe(start);
+    });
+
+    it.each([
+      ['a changed count', { ...held, my_chat: [{ ...held.my_chat[0], unread: 1 }] }],
+      ['a changed nested text', { ...held, my_chat: [{ ...held.my_chat[0], last: { text: 'ho', at: [1, 2] } }] }],
+      ['a changed nested list', { ...held, my_chat: [{ ...held.my_chat[0], last: { text: 'hi', at: [1] } }] }],
+      ['one more conversation', { ...held, other_chat: [{ enc_chat_id: 'c2' }] }],
+      ['a field gone', { my_chat: held.my_chat }],
+      ['a field swapped for another', { my_chat: held.my_chat, others: [] }],
+      ['a null in place of a list', { ...held, other_chat: null }],
+      ['a record in place of a list', { ...held, other_chat: {} }],
+    ])('with %s takes the answer', (_what, data) => {
+      expect(chatReducer(start, list(data) as never).chatListData).toBe(data);
+    });
+  });
 });
 
 describe('outbox', () => {

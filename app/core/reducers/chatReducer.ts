@@ -2,6 +2,7 @@ import { ActionTypes as T } from '../ActionTypes';
 import type { SuccessPayloadOf } from '../actions/requestActions';
 import type { AnyAction } from '../types';
 import { navigateTarget } from './matchReducer';
+import { sameData } from './sameData';
 import { OUTBOX_DELETE, OUTBOX_RESTORED, OUTBOX_RETRY, type QueuedMessage, type QueueMessagePayload } from '../chat/outboxActions';
 
 export interface ChatMessage {
@@ -144,8 +145,10 @@ export function chatReducer(state: ChatState = initialChatState, action: AnyActi
   switch (action.type) {
     case T.INITIATE_SET_CHAT:
       return queueEntry(state, action.payload);
-    case T.GET_CHAT_LIST_SUCCESS:
-      return isRecord(action.payload?.data) ? { ...state, chatListData: action.payload.data } : state;
+    case T.GET_CHAT_LIST_SUCCESS: {
+      const data = action.payload?.data;
+      return isRecord(data) && !sameData(data, state.chatListData) ? { ...state, chatListData: data } : state;
+    }
     case T.CHAT_MESSAGE_DETAILS_SUCCESS: {
       const list = messagesOf(action.payload?.data);
       if (!list || forOtherConversation(state, action.payload) || beforeOpening(state, action.payload)) return state;
